@@ -1,0 +1,39 @@
+import type { Platform } from '../../src/platform/host_transport';
+
+/** What the page address sets, e.g. `?environment=2&platform=ios&insetTop=44`. */
+export interface PageOptions {
+  platform: Platform;
+  version: string;
+  environment: string;
+  gid: string | null;
+  /** Raw configuration text that replaces the built one (to try bad answers). */
+  rawConfig: string | null;
+  /** How the config call fails instead of answering: "platform", "notImplemented" or "noAnswer". */
+  configFailure: 'platform' | 'notImplemented' | 'noAnswer' | null;
+  insetTop: number;
+  insetBottom: number;
+  textScale: number;
+}
+
+function numberParam(params: URLSearchParams, key: string, fallback: number): number {
+  const text = params.get(key);
+  if (text === null || text.trim() === '') return fallback;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+export function readPageOptions(search: string): PageOptions {
+  const params = new URLSearchParams(search);
+  const failure = params.get('configFailure');
+  return {
+    platform: params.get('platform') === 'ios' ? 'ios' : 'android',
+    version: params.get('version') ?? '1.0.0',
+    environment: params.get('environment') ?? '0',
+    gid: params.get('gid') ?? 'devhost-gid',
+    rawConfig: params.get('config'),
+    configFailure: failure === 'platform' || failure === 'notImplemented' || failure === 'noAnswer' ? failure : null,
+    insetTop: numberParam(params, 'insetTop', 20),
+    insetBottom: numberParam(params, 'insetBottom', 0),
+    textScale: numberParam(params, 'textScale', 1),
+  };
+}

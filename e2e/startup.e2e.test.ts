@@ -1,0 +1,93 @@
+import { readdir, readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, screenshot } from './app_page';
+import { buildApp } from './build_app';
+import { launch } from './launch';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('start-up on the dev host', () => {
+  it('asks the host for the configuration, locks portrait and shows the first screen', async () => {
+    const { page, context, errors } = await openApp(browser, '?environment=2&platform=android');
+    await page.getByText('/', { exact: true }).waitFor();
+    const host = await page.evaluate(() => {
+      const devhost = window.__devhost!;
+      return {
+        calls: devhost.host.calls.map((c) => `${c.channel} ${c.method}`),
+        orientations: devhost.chrome.orientations,
+        statusBar: devhost.chrome.statusBar,
+      };
+    });
+    expect(host.calls).toContain('app.zelvora/config init');
+    expect(host.orientations).toEqual(['portraitUp', 'portraitDown']);
+    expect(host.statusBar).toEqual({ color: 0, iconBrightness: null });
+    expect(errors).toEqual([]);
+    await screenshot(page, 'startup-home');
+    await context.close();
+  });
+
+  it('leaves the status bar alone on iOS', async () => {
+    const { page, context } = await openApp(browser, '?platform=ios');
+    await page.getByText('/', { exact: true }).waitFor();
+    expect(await page.evaluate(() => window.__devhost!.chrome.statusBar)).toBeNull();
+    await context.close();
+  });
+
+  it.each([
+    ['a text that is not JSON', '?config=not%20json', 'init json decode error: not json'],
+    ['a JSON list', '?config=%5B1%5D', 'init json decode error: [1]'],
+    ['a platform failure', '?configFailure=platform', 'init json decode error: null'],
+    ['no handler', '?configFailure=notImplemented', 'init json decode error: null'],
+  ])('starts after %s and queues the decode error', async (_case, query, queued) => {
+    const { page, context, logs } = await openApp(browser, query);
+    await page.getByText('/', { exact: true }).waitFor();
+    expect(logs.some((line) => line.includes(queued))).toBe(false); // queued, not printed by a hook
+    await context.close();
+  });
+
+  it('starts after the host never answers', async () => {
+    const { page, context } = await openApp(browser, '?configFailure=noAnswer');
+    const started = Date.now();
+    await page.getByText('/', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
+    await context.close();
+  });
+
+  it('shows the error view in place of a view whose build fails and reports it once', async () => {
+    const { page, context, logs } = await openApp(browser, '?route=/test/crash');
+    await page.getByText('页面出错，请稍后再试').waitFor();
+    await screenshot(page, 'startup-error-view');
+    const reports = logs.filter((line) => line.includes('deliberate render failure') && line.startsWith('Zelvora '));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^Zelvora errorView: error=/);
+    await context.close();
+  });
+});
+
+describe('production bundle', () => {
+  it('holds no dev-host module', async () => {
+    const outDir = await buildApp('production');
+    try {
+      const files = (await readdir(join(outDir, 'assets'), { recursive: true })).filter((f) => f.endsWith('.js'));
+      expect(files.length).toBeGreaterThan(0);
+      for (const file of files) {
+        const text = await readFile(join(outDir, 'assets', file), 'utf8');
+        expect(text).not.toContain('__devhost');
+        expect(text).not.toContain('/__demo');
+        expect(text).not.toContain('PageTestCrash');
+      }
+      const html = await readFile(join(outDir, 'index.html'), 'utf8');
+      expect(html).not.toContain('devhost');
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,66 @@
+import { createTransport } from '@sentry/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../config/app_config';
+import { Sentry } from './sentry';
+
+type Item = Record<string, unknown>;
+
+/** A transport that keeps the event items instead of sending them. */
+function capturingTransport(events: Item[]) {
+  return (options: Parameters<typeof createTransport>[0]) =>
+    createTransport(options, (request) => {
+      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+      const lines = body.split('\n').filter(Boolean).map((l) => JSON.parse(l) as Item);
+      for (let i = 1; i < lines.length; i += 2) if (lines[i].type === 'event') events.push(lines[i + 1]);
+      return Promise.resolve({ statusCode: 200 });
+    });
+}
+
+const DSN = 'https://publickey@crash.zelvora.test/1';
+
+beforeEach(() => {
+  Sentry.resetForTests();
+  AppConfig.resetForTests();
+});
+
+describe('Sentry', () => {
+  it('sends release, environment and user id and nothing personal', async () => {
+    const events: Item[] = [];
+    new Sentry(AppConfig.fromJson({ version: '1.2.3', environment: 2, gid: 'gid-9' }), capturingTransport(events), DSN);
+    await Sentry.client!.capture(new TypeError('boom'));
+    expect(events).toHaveLength(1);
+    const event = events[0];
+    expect(event).toMatchObject({ release: '1.2.3', environment: '2', user: { id: 'gid-9' } });
+    expect(event.exception).toMatchObject({ values: [{ type: 'TypeError', value: 'boom' }] });
+    for (const key of ['breadcrumbs', 'tags', 'extra', 'server_name', 'logger', 'request']) expect(event).not.toHaveProperty(key);
+    expect(Object.keys(event.user as object)).toEqual(['id']);
+  });
+
+  it('reports a text with its stack-trace text, and an empty user id without gid', async () => {
+    const events: Item[] = [];
+    new Sentry(AppConfig.fromJson({ version: '0.9.0', environment: 0 }), capturingTransport(events), DSN);
+    await Sentry.client!.capture('init json decode error: null', 'ConfigBridge.init');
+    expect(events[0]).toMatchObject({
+      user: { id: '' },
+      exception: { values: [{ type: 'string', value: 'init json decode error: null', stacktrace: { frames: [{ function: 'ConfigBridge.init' }] } }] },
+    });
+  });
+
+  it('keeps the first client when a second is made', async () => {
+    const events: Item[] = [];
+    new Sentry(AppConfig.fromJson({ version: 'first', environment: '1', gid: 'a' }), capturingTransport(events), DSN);
+    const first = Sentry.client;
+    AppConfig.resetForTests();
+    new Sentry(AppConfig.fromJson({ version: 'second', environment: '2', gid: 'b' }), capturingTransport([]), DSN);
+    expect(Sentry.client).toBe(first);
+    await Sentry.client!.capture(new Error('x'));
+    expect(events[0]).toMatchObject({ release: 'first', environment: '1', user: { id: 'a' } });
+  });
+
+  it('without a DSN captures as a no-op', async () => {
+    const events: Item[] = [];
+    new Sentry(AppConfig.fromJson({ version: '1' }), capturingTransport(events), '');
+    await expect(Sentry.client!.capture(new Error('quiet'))).resolves.toBeUndefined();
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import {
+  BrowserClient,
+  Scope,
+  defaultStackParser,
+  makeFetchTransport,
+  type BrowserOptions,
+  type Event,
+  type StackFrame,
+} from '@sentry/browser';
+import type { AppConfig } from '../config/app_config';
+import { settings } from '../config/settings';
+
+type TransportFactory = NonNullable<BrowserOptions['transport']>;
+
+export interface CrashReporter {
+  /** Sends one event; the stack trace is an Error's stack text or any text that stands for one. */
+  capture(exception: unknown, stackTrace?: unknown): Promise<void>;
+}
+
+function stackText(exception: unknown, stackTrace: unknown): string {
+  if (typeof stackTrace === 'string') return stackTrace;
+  if (stackTrace instanceof Error && stackTrace.stack) return stackTrace.stack;
+  if (exception instanceof Error && exception.stack) return exception.stack;
+  return '';
+}
+
+function framesOf(text: string): StackFrame[] {
+  if (text === '') return [];
+  const frames = defaultStackParser(text);
+  return frames.length > 0 ? frames : [{ function: text, in_app: true }];
+}
+
+/** Builds the event from the exception alone: no breadcrumbs, tags, extras or personal data. */
+export function buildCrashEvent(exception: unknown, stackTrace?: unknown): Event {
+  const frames = framesOf(stackText(exception, stackTrace));
+  return {
+    level: 'error',
+    exception: {
+      values: [
+        {
+          type: exception instanceof Error ? exception.name : typeof exception,
+          value: exception instanceof Error ? exception.message : String(exception),
+          ...(frames.length > 0 ? { stacktrace: { frames } } : {}),
+        },
+      ],
+    },
+  };
+}
+
+class SentryReporter implements CrashReporter {
+  private readonly scope = new Scope();
+
+  constructor(private readonly client: BrowserClient, userId: string) {
+    this.scope.setClient(client);
+    this.scope.setUser({ id: userId });
+    client.init();
+  }
+
+  async capture(exception: unknown, stackTrace?: unknown): Promise<void> {
+    this.scope.captureEvent(buildCrashEvent(exception, stackTrace), { originalException: exception });
+    await this.client.flush(5000);
+  }
+}
+
+/** Holder of the app's one crash-report client; the first configuration wins. */
+export class Sentry {
+  static client: CrashReporter | null = null;
+
+  constructor(config: AppConfig, transport: TransportFactory = makeFetchTransport, dsn: string = settings.sentryDsn) {
+    if (Sentry.client) return;
+    const client = new BrowserClient({
+      dsn: dsn === '' ? undefined : dsn,
+      enabled: dsn !== '',
+      release: config.version ?? undefined,
+      environment: config.environment ?? undefined,
+      transport,
+      stackParser: defaultStackParser,
+      integrations: [],
+      dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
+      maxBreadcrumbs: 0,
+      sendClientReports: false,
+    });
+    Sentry.client = new SentryReporter(client, config.gid ?? '');
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    Sentry.client = null;
+  }
+}

@@ -1,0 +1,115 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from './config/app_config';
+import { reportHookError, resetErrorReportingForTests } from './foundation/error_reporting';
+import { Sentry, type CrashReporter } from './foundation/sentry';
+import { CONFIG_TIMEOUT_MS, main } from './main';
+import { installFakeHost, type FakeAnswer, type FakeHost } from './test/fake_host';
+
+let fake: FakeHost;
+let reports: [unknown, unknown][];
+let container: HTMLElement;
+
+beforeEach(() => {
+  AppConfig.resetForTests();
+  Sentry.resetForTests();
+  resetErrorReportingForTests();
+  reports = [];
+  const reporter: CrashReporter = {
+    capture: (exception, stackTrace) => {
+      reports.push([exception, stackTrace]);
+      return Promise.resolve();
+    },
+  };
+  Sentry.client = reporter; // the first client wins, so start-up keeps this one
+  fake = installFakeHost();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
+  container = document.createElement('div');
+  document.body.append(container);
+});
+
+afterEach(() => {
+  container.remove();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function answerConfig(answer: FakeAnswer) {
+  fake.handle('/config', () => answer);
+}
+
+async function start() {
+  await act(() => main(container));
+}
+
+describe('start-up', () => {
+  it('takes the host configuration and queues nothing', async () => {
+    answerConfig({ result: JSON.stringify({ version: '3.1.0', environment: 2, gid: 'g' }) });
+    await start();
+    expect(AppConfig.instance).toMatchObject({ version: '3.1.0', environment: '2', gid: 'g' });
+    expect(reports).toEqual([]);
+    expect(screen.getByText('/')).toBeInTheDocument();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['not JSON', { result: 'oops{' }, 'init json decode error: oops{'],
+    ['a list', { result: '[1,2]' }, 'init json decode error: [1,2]'],
+    ['a numeric version', { result: '{"version":3}' }, 'init json decode error: {"version":3}'],
+    ['a platform failure', { error: { code: 'x' } }, 'init json decode error: null'],
+    ['no handler', 'notImplemented', 'init json decode error: null'],
+  ])('falls back after %s and reports why', async (_case, answer, exception) => {
+    answerConfig(answer);
+    await start();
+    expect(AppConfig.instance).toMatchObject({ version: '0.9.0', environment: '0', gid: null });
+    expect(reports).toEqual([[exception, 'ConfigBridge.init']]);
+  });
+
+  it('falls back when the host never answers', async () => {
+    vi.useFakeTimers();
+    answerConfig('noAnswer');
+    const started = main(container);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(CONFIG_TIMEOUT_MS);
+      await started;
+    });
+    expect(AppConfig.instance?.version).toBe('0.9.0');
+    expect(reports).toEqual([['init json decode error: null', 'ConfigBridge.init']]);
+  });
+
+  it('reports errors caught before the answer after the root is attached, in queue order', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    fake.handle('/config', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const started = main(container);
+    const early = new Error('early');
+    reportHookError('frameworkError', early, 'stack');
+    expect(reports).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Zelvora frameworkError: error=Error: early, stackTrace=stack$/));
+    await act(async () => {
+      answer({ result: 'bad' });
+      await started;
+    });
+    expect(reports).toEqual([
+      [early, 'stack'],
+      ['init json decode error: bad', 'ConfigBridge.init'],
+    ]);
+    reportHookError('frameworkError', 'later', null);
+    expect(reports.at(-1)).toEqual(['later', null]);
+  });
+
+  it('asks for portrait, and for a transparent status bar on Android only', async () => {
+    answerConfig({ result: '{}' });
+    await start();
+    const methods = fake.calls.map((c) => `${c.channel.split('/')[1]} ${c.method} ${JSON.stringify(c.args)}`);
+    expect(methods).toContain('system_chrome setPreferredOrientations ["portraitUp","portraitDown"]');
+    expect(methods).toContain('system_chrome setStatusBarStyle {"color":0,"iconBrightness":null}');
+  });
+
+  it('keeps the status bar on iOS', async () => {
+    fake = installFakeHost('ios');
+    answerConfig({ result: '{}' });
+    await start();
+    expect(fake.calls.map((c) => c.method)).not.toContain('setStatusBarStyle');
+  });
+});

@@ -1,0 +1,79 @@
+import { createRoot, type RootOptions } from 'react-dom/client';
+import { App } from './app';
+import { AppConfig, AppConfigError } from './config/app_config';
+import {
+  flushPendingErrors,
+  handleZoneError,
+  queuePendingError,
+  reportHookError,
+  stackTraceOf,
+} from './foundation/error_reporting';
+import { Sentry } from './foundation/sentry';
+import { ConfigBridge } from './plugin/config_bridge';
+import { isAndroid } from './platform/device';
+import { SystemChrome } from './platform/system_chrome';
+import { warmupFlare } from './widgets/warmup_flare';
+
+/** How long start-up waits for the host's configuration before it takes the fallback. */
+export const CONFIG_TIMEOUT_MS = 3000;
+
+const FALLBACK_CONFIG = { version: '0.9.0', environment: 0 } as const;
+
+function configWithTimeout(): Promise<string | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), CONFIG_TIMEOUT_MS);
+    ConfigBridge.init().then(
+      (text) => {
+        clearTimeout(timer);
+        resolve(text);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
+/** Decodes the host's answer into the configuration, or takes the fallback and queues why. */
+export function configure(text: string | null): AppConfig {
+  try {
+    if (text === null) throw new AppConfigError('no configuration');
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new AppConfigError('not an object');
+    return AppConfig.fromJson(json as Record<string, unknown>);
+  } catch {
+    const config = AppConfig.fromJson(FALLBACK_CONFIG);
+    queuePendingError({ exception: `init json decode error: ${text ?? 'null'}`, stackTrace: 'ConfigBridge.init' });
+    return config;
+  }
+}
+
+const rootOptions: RootOptions = {
+  onUncaughtError: (error, info) => reportHookError('frameworkError', error, stackTraceOf(error, info.componentStack)),
+  onRecoverableError: (error, info) => reportHookError('frameworkError', error, stackTraceOf(error, info.componentStack)),
+  onCaughtError: (error, info) => reportHookError('errorView', error, stackTraceOf(error, info.componentStack)),
+};
+
+function installGuardedZone(): void {
+  window.addEventListener('error', (event) => {
+    void handleZoneError(event.error ?? event.message, stackTraceOf(event.error)).catch(() => undefined);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    void handleZoneError(event.reason, stackTraceOf(event.reason)).catch(() => undefined);
+  });
+}
+
+/** Start-up: returns once the configuration request is under way. */
+export function main(container: HTMLElement): Promise<void> {
+  void warmupFlare().catch(() => undefined);
+  void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  installGuardedZone();
+  return configWithTimeout().then((text) => {
+    const config = configure(text);
+    new Sentry(config);
+    createRoot(container, rootOptions).render(<App config={config} />);
+    if (isAndroid()) void SystemChrome.setStatusBarStyle({ color: 0x00000000 });
+    flushPendingErrors();
+  });
+}

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, type FakeHost } from '../test/fake_host';
+import { EventChannel, MethodChannel, MissingPluginException, PlatformException, channelName } from './channels';
+import type { HostValue } from './host_transport';
+
+let fake: FakeHost;
+beforeEach(() => {
+  fake = installFakeHost();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('MethodChannel: app to host', () => {
+  it('names channels by the prefix setting', () => {
+    expect(channelName('/config')).toBe('app.zelvora/config');
+  });
+
+  it('resolves results, and tells platform failures from missing handlers', async () => {
+    fake.handle('/demo', (method, args) => {
+      if (method === 'echo') return { result: args };
+      if (method === 'fail') return { error: { code: '42', message: 'broken', details: { a: 1 } } };
+      return 'notImplemented';
+    });
+    const channel = new MethodChannel(channelName('/demo'));
+    await expect(channel.invokeMethod('echo', { n: [1, 'x', null] })).resolves.toEqual({ n: [1, 'x', null] });
+    const failure = await channel.invokeMethod('fail').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PlatformException);
+    expect(failure).toMatchObject({ code: '42', platformMessage: 'broken', details: { a: 1 } });
+    await expect(channel.invokeMethod('other')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(new MethodChannel(channelName('/nothing')).invokeMethod('x')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('matches answers to their own calls when they arrive out of order', async () => {
+    const resolvers: ((answer: { result: HostValue }) => void)[] = [];
+    fake.handle('/slow', () => new Promise((resolve) => resolvers.push(resolve)));
+    const channel = new MethodChannel(channelName('/slow'));
+    const first = channel.invokeMethod('a');
+    const second = channel.invokeMethod('b');
+    await vi.waitFor(() => expect(resolvers).toHaveLength(2));
+    resolvers[1]({ result: 'second' });
+    resolvers[0]({ result: 'first' });
+    await expect(first).resolves.toBe('first');
+    await expect(second).resolves.toBe('second');
+  });
+
+  it('ignores malformed and unmatched frames', async () => {
+    fake.handle('/demo', () => ({ result: 1 }));
+    const channel = new MethodChannel(channelName('/demo'));
+    fake.host.onFrame?.('not json');
+    fake.host.onFrame?.(JSON.stringify({ t: 'result', id: 999_999, value: 1 }));
+    fake.host.onFrame?.(JSON.stringify({ t: 'bogus' }));
+    await expect(channel.invokeMethod('x')).resolves.toBe(1);
+  });
+});
+
+describe('MethodChannel: host to app', () => {
+  it('answers the host with the handler result, its failure, or not implemented', async () => {
+    const channel = new MethodChannel(channelName('/im'));
+    channel.setMethodCallHandler((method, args) => {
+      if (method === 'ok') return { got: args };
+      if (method === 'platform') throw new PlatformException('7', 'no');
+      if (method === 'missing') throw new MissingPluginException(channel.name, method);
+      throw new Error('boom');
+    });
+    expect(await fake.callApp('/im', 'ok', 5)).toMatchObject({ t: 'result', value: { got: 5 } });
+    expect(await fake.callApp('/im', 'platform')).toMatchObject({ t: 'error', code: '7', message: 'no' });
+    expect(await fake.callApp('/im', 'missing')).toMatchObject({ t: 'notImplemented' });
+    expect(await fake.callApp('/im', 'other')).toMatchObject({ t: 'error', message: 'Error: boom' });
+    expect(await fake.callApp('/unknown', 'x')).toMatchObject({ t: 'notImplemented' });
+  });
+});
+
+describe('EventChannel', () => {
+  it('delivers events, errors and the end of a stream; cancel tells the host', () => {
+    const channel = new EventChannel(channelName('/notification'));
+    const seen: string[] = [];
+    const sub = channel.receiveBroadcastStream({
+      onEvent: (v) => seen.push(`event ${JSON.stringify(v)}`),
+      onError: (e) => seen.push(`error ${e.code}`),
+      onDone: () => seen.push('done'),
+    });
+    expect(fake.sent.at(-1)).toEqual({ t: 'listen', channel: channel.name, args: null });
+    fake.deliver({ t: 'event', channel: channel.name, value: { a: 1 } });
+    fake.deliver({ t: 'eventError', channel: channel.name, code: 'x', message: null, details: null });
+    fake.deliver({ t: 'event', channel: 'app.zelvora/other', value: 1 });
+    sub.cancel();
+    expect(fake.sent.at(-1)).toEqual({ t: 'cancel', channel: channel.name });
+    fake.deliver({ t: 'event', channel: channel.name, value: 2 });
+    expect(seen).toEqual(['event {"a":1}', 'error x']);
+
+    const again = channel.receiveBroadcastStream({ onEvent: () => undefined, onDone: () => seen.push('done') });
+    fake.deliver({ t: 'eventEnd', channel: channel.name });
+    expect(seen.at(-1)).toBe('done');
+    again.cancel(); // an ended stream sends no cancel
+    expect(fake.sent.at(-1)).toEqual({ t: 'listen', channel: channel.name, args: null });
+  });
+});

@@ -1,0 +1,14 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __DEV_PAGES__: 'true' },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/test/setup.ts'],
+    reporters: ['default', ['./summary-reporter.ts', { label: 'unit' }]],
+    env: { TZ: 'Asia/Shanghai' },
+  },
+});
