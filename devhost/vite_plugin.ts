@@ -1,9 +1,15 @@
-import type { Plugin } from 'vite';
+import type { Logger, Plugin } from 'vite';
 import { createDemoBackend, demoMiddleware } from './backend/demo_backend.ts';
+import { DEMO_ACCOUNTS, SMS_CODE } from './backend/world/world.ts';
+
+function announceDemoLogin(logger: Logger): void {
+  const phones = DEMO_ACCOUNTS.map((account) => `${account.phone} (${account.name})`).join(', ');
+  logger.info(`  demo login: SMS code ${SMS_CODE} for any phone; registered: ${phones}; other numbers register anew`);
+}
 
 /** Puts the simulated shell before the app and mounts the demo backend in dev and preview. */
 export function devhostPlugin(): Plugin {
-  const backend = createDemoBackend();
+  const { backend } = createDemoBackend();
   return {
     name: 'zelvora-devhost',
     transformIndexHtml: {
@@ -11,9 +17,11 @@ export function devhostPlugin(): Plugin {
       handler: () => [{ tag: 'script', attrs: { type: 'module', src: '/devhost/browser/install.ts' }, injectTo: 'head' }],
     },
     configureServer(server) {
+      announceDemoLogin(server.config.logger);
       server.middlewares.use(demoMiddleware(backend));
     },
     configurePreviewServer(server) {
+      announceDemoLogin(server.config.logger);
       server.middlewares.use(demoMiddleware(backend));
     },
   };

@@ -1,17 +1,65 @@
-import type { AppConfig } from './config/app_config';
-import { ErrorBoundary } from './foundation/error_boundary';
-import { PageTestCrash } from './pages/test/page_test_crash';
-import { devInitialRoute } from './pages/test/dev_initial_route';
-import { InterimPage } from './routes/interim_page';
+import { useEffect, useState } from 'react';
+import { Api } from './api/api';
+import { AppConfig } from './config/app_config';
+import { installBackAction, NavigatorView } from './platform/navigator';
+import { provide, ProvidedObjects, StoreProvider } from './platform/provider';
+import { createAppNavigator } from './routes/app_navigator';
+import { StoreAccount } from './store/store_account';
+import { StoreChat } from './store/store_chat';
+import { StoreExplore } from './store/store_explore';
+import { StoreGlobal } from './store/store_global';
+import { StoreMatches } from './store/store_matches';
+import { StoreNotificationSetting } from './store/store_notification_setting';
+import { StoreProfile } from './store/store_profile';
+import { StoreRegister } from './store/store_register';
+import { StoreReport } from './store/store_report';
+import { ToastHost } from './widgets/toast';
 
 export interface AppProps {
   config: AppConfig;
 }
 
-/** The root of the view tree. */
-export function App(_props: AppProps) {
-  const route = devInitialRoute() ?? '/';
+/** The server client and the nine stores, in the order they are provided, with their references. */
+export function createRootObjects(config: AppConfig): ProvidedObjects {
+  const api = new Api(AppConfig.getHost());
+  const global = new StoreGlobal();
+  global.api = api;
+  global.version = config.version ?? '';
+  const explore = new StoreExplore();
+  explore.api = api;
+  explore.globalStore = global;
+  const account = new StoreAccount();
+  account.api = api;
+  account.globalStore = global;
+  const profile = new StoreProfile();
+  profile.api = api;
+  profile.account = account;
+  const others = [new StoreRegister(), new StoreMatches(), new StoreChat(), new StoreNotificationSetting(), new StoreReport()];
+  for (const store of others) store.api = api;
+  return provide(new ProvidedObjects(api, [global, explore, account, profile, ...others]));
+}
+
+/** The root of the view tree: the server client and the stores, then the navigator app. */
+export function App({ config }: AppProps) {
+  // IM receive handler: `IMBridge.receiveMessage()` is called here, on every build of the root,
+  // once src/plugin/im_bridge.ts exists.
+  const [objects] = useState(() => createRootObjects(config));
   return (
-    <ErrorBoundary>{__DEV_PAGES__ && route === '/test/crash' ? <PageTestCrash /> : <InterimPage name={route} />}</ErrorBoundary>
+    <StoreProvider objects={objects}>
+      <Main />
+    </StoreProvider>
+  );
+}
+
+/** The navigator app inside the toast host, with the system back action. */
+export function Main() {
+  const [navigator] = useState(createAppNavigator);
+  useEffect(() => installBackAction(navigator), [navigator]);
+  return (
+    <ToastHost>
+      <div lang="zh-CN" style={{ position: 'absolute', inset: 0 }}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </ToastHost>
   );
 }

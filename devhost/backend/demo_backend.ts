@@ -1,23 +1,23 @@
 /**
  * The demo backend: answers the app API ("zelvora/…") and the account service ("account/…")
- * under /__demo/<family>/<path> with the response envelope. State lives in memory per run.
+ * under /__demo/<family>/<path> with the response envelope, the dev host's IM service under
+ * /__demo/im/…, test controls under /__demo/control/… and generated pictures under /__demo/media/….
+ * State lives in memory per run.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { fail, ok, type Envelope } from './envelope.ts';
-
-export type Family = 'zelvora' | 'account';
-
-export interface DemoRequest {
-  family: Family;
-  /** The path after the family word, e.g. "/init.json". */
-  path: string;
-  method: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-}
-
-export type RouteHandler = (request: DemoRequest) => Envelope | Promise<Envelope>;
+import { DemoError } from './demo_error.ts';
+import { fail, type Envelope } from './envelope.ts';
+import { isJsonObject, type Json } from './json.ts';
+import { mediaSvg } from './media_route.ts';
+import { FAMILIES, type DemoRequest, type Family, type RouteHandler } from './request.ts';
+import { registerAccountRoutes } from './routes/account.ts';
+import { registerControlRoutes } from './routes/control.ts';
+import { registerImRoutes } from './routes/im.ts';
+import { registerInitRoutes } from './routes/init.ts';
+import { registerMatchRoutes } from './routes/match.ts';
+import { registerUserRoutes } from './routes/user.ts';
+import { DemoRuntime, type RuntimeOptions } from './runtime.ts';
+import { MEDIA_PREFIX, originOf } from './world/media_paths.ts';
 
 export const DEMO_PREFIX = '/__demo';
 
@@ -35,9 +35,18 @@ export class DemoBackend {
     try {
       return await handler(request);
     } catch (error) {
+      if (error instanceof DemoError) return fail(uri, error.code, error.message);
       return fail(uri, 500, error instanceof Error ? error.message : String(error));
     }
   }
+}
+
+/** Picture paths are stored without origin; answers carry absolute addresses of the page's origin. */
+export function withMediaOrigin(value: Json, origin: string): Json {
+  if (typeof value === 'string') return value.startsWith(MEDIA_PREFIX) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => withMediaOrigin(item, origin));
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withMediaOrigin(item, origin)]));
+  return value;
 }
 
 const MAX_BODY = 1 << 20;
@@ -64,7 +73,7 @@ function parseBody(text: string, contentType: string): Record<string, unknown> {
   if (text === '') return {};
   if (contentType.includes('application/json')) {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return isJsonObject(value) ? value : {};
   }
   return Object.fromEntries(new URLSearchParams(text));
 }
@@ -76,30 +85,48 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+function sendMedia(res: ServerResponse, path: string): void {
+  const svg = mediaSvg(path);
+  if (svg === null) {
+    res.statusCode = 404;
+    res.end();
+    return;
+  }
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'image/svg+xml');
+  res.setHeader('Cache-Control', 'public, max-age=86400');
+  res.end(svg);
+}
+
+function isFamily(word: string): word is Family {
+  return (FAMILIES as readonly string[]).includes(word);
+}
+
 /** Connect-style middleware for Vite's dev and preview servers. */
 export function demoMiddleware(backend: DemoBackend) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
     const url = new URL(req.url ?? '/', 'http://demo.local');
+    if (url.pathname.startsWith(MEDIA_PREFIX)) return sendMedia(res, url.pathname.slice(MEDIA_PREFIX.length));
     if (!url.pathname.startsWith(`${DEMO_PREFIX}/`)) return next();
     const rest = url.pathname.slice(DEMO_PREFIX.length + 1);
     const slash = rest.indexOf('/');
     const family = slash < 0 ? rest : rest.slice(0, slash);
     const path = slash < 0 ? '/' : rest.slice(slash);
-    if (family !== 'zelvora' && family !== 'account') {
+    if (!isFamily(family)) {
       send(res, 404, fail(rest, 404, 'unknown service'));
       return;
     }
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(req.headers)) if (typeof value === 'string') headers[key] = value;
     readBody(req)
       .then(async (text) => {
         let body: Record<string, unknown>;
         try {
-          body = parseBody(text, String(req.headers['content-type'] ?? ''));
+          body = parseBody(text, headers['content-type'] ?? '');
         } catch {
           send(res, 200, fail(`${family}${path}`, 400, '请求格式错误'));
           return;
         }
-        const headers: Record<string, string> = {};
-        for (const [key, value] of Object.entries(req.headers)) if (typeof value === 'string') headers[key] = value;
         const envelope = await backend.dispatch({
           family,
           path,
@@ -108,15 +135,21 @@ export function demoMiddleware(backend: DemoBackend) {
           body,
           headers,
         });
-        send(res, 200, envelope);
+        send(res, 200, { ...envelope, response: withMediaOrigin((envelope.response ?? null) as Json, originOf(headers)) });
       })
       .catch((error: unknown) => send(res, 200, fail(`${family}${path}`, 400, String(error))));
   };
 }
 
-/** The backend with its seeded routes. */
-export function createDemoBackend(): DemoBackend {
+/** The backend with the routes of every area over one resettable world. */
+export function createDemoBackend(options: RuntimeOptions = {}): { backend: DemoBackend; runtime: DemoRuntime } {
   const backend = new DemoBackend();
-  backend.route('zelvora', '/ping.json', (request) => ok(`zelvora${request.path}`, { pong: true }));
-  return backend;
+  const runtime = new DemoRuntime(options);
+  registerAccountRoutes(backend, runtime);
+  registerUserRoutes(backend, runtime);
+  registerInitRoutes(backend, runtime);
+  registerMatchRoutes(backend, runtime);
+  registerImRoutes(backend, runtime);
+  registerControlRoutes(backend, runtime);
+  return { backend, runtime };
 }

@@ -48,6 +48,8 @@ export class DevHost {
   readonly calls: RecordedCall[] = [];
   /** Frames the host received that were not calls (listen, cancel, answers), for tests. */
   readonly frames: AppToHostFrame[] = [];
+  /** Calls the host made to the app ("receiveMessage" on "/im"), for tests. */
+  readonly hostCalls: (RecordedCall & { readonly id: number })[] = [];
   private readonly handlers = new Map<string, DevHandler>();
   private readonly scripted: { suffix: string; method: string; outcome: ScriptedOutcome }[] = [];
   private readonly streamStarts = new Map<string, StreamStart>();
@@ -93,9 +95,11 @@ export class DevHost {
   /** Calls the app's handler of a channel, as the shell would. */
   callApp(suffix: string, method: string, args: HostValue = null): Promise<HostValue> {
     const id = this.nextAppCallId++;
+    const channel = DevHost.channel(suffix);
+    this.hostCalls.push({ id, channel, method, args, at: Date.now() });
     return new Promise((resolve, reject) => {
       this.appCalls.set(id, { resolve, reject });
-      this.deliver({ t: 'invoke', id, channel: DevHost.channel(suffix), method, args });
+      this.deliver({ t: 'invoke', id, channel, method, args });
     });
   }
 

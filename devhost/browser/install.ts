@@ -1,17 +1,30 @@
 /**
  * Installs the simulated shell before the app starts (dev server and devhost builds only).
- * Tests reach it as `window.__devhost`.
+ * Tests reach it as `window.__devhost`:
+ *
+ *   host                      the DevHost: `calls` / `callsOf(suffix, method?)` (app → host),
+ *                             `hostCalls` (host → app), `frames`, `scriptNext`, `callApp`, `emit`
+ *   failNext(suffix, method, code, message?)   the next such call fails with a platform error
+ *   notImplementedNext(suffix, method)         … is answered "not implemented"
+ *   neverAnswerNext(suffix, method)            … is never answered
+ *                             (method "*" matches any method of the channel)
+ *   deliverMessage(fromUid, content)  a message from that user to the signed-in one, through the
+ *                             demo IM service; it reaches the app as "receiveMessage" on "/im"
+ *   receiveMessage(text)      calls the app's "receiveMessage" at once with this raw argument
+ *   setPermission(name, granted)      "camera" | "photoLibrary" | "location"
+ *   resetBackend()            reseeds the demo world and signs the shell out
+ *   session                   the login the shell keeps ("/account"), its token, the user info
+ *   notification.emit(name, data)   an event of the "/notification" stream, e.g. "push" {url};
+ *                             a location-permission answer is followed by "locationState"
+ *   backAction.back()         one system back action to the app (also Escape, browser back)
+ *   secureStorage, permissions, settingsOpened, chrome, options
+ *
+ * Channels are installed in shell.ts.
+ *
+ * Demo login: SMS code 123456; 13800000001 and 13800000002 are registered, other numbers register.
  */
-import { installConfigChannel } from './channels/config';
-import { installSystemChromeChannel, type ChromeState } from './channels/system_chrome';
-import { DevHost } from './dev_host';
-import { readPageOptions, type PageOptions } from './page_options';
-
-export interface DevhostGlobal {
-  readonly host: DevHost;
-  readonly options: PageOptions;
-  readonly chrome: ChromeState;
-}
+import { readPageOptions } from './page_options';
+import { createDevhost, type DevhostGlobal } from './shell';
 
 declare global {
   interface Window {
@@ -19,14 +32,6 @@ declare global {
   }
 }
 
-const options = readPageOptions(window.location.search);
-const host = new DevHost({
-  platform: options.platform,
-  safeArea: { top: options.insetTop, bottom: options.insetBottom },
-  textScaleFactor: options.textScale,
-});
-installConfigChannel(host, options);
-const chrome = installSystemChromeChannel(host);
-
-window.zelvoraHost = host.host;
-window.__devhost = { host, options, chrome };
+const devhost = createDevhost(readPageOptions(window.location.search));
+window.zelvoraHost = devhost.host.host;
+window.__devhost = devhost;

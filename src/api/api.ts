@@ -1,6 +1,133 @@
+import { format } from 'date-fns';
 import type { ServerBases } from '../config/settings';
+import { localDateFromSecondsText } from '../foundation/date_utils';
+import { debugPrint } from '../foundation/logger';
+import { getServerTimestamp, setServerTimestamp } from '../foundation/server_timestamp';
+import { toHostValue } from '../plugin/host_codec';
+import { Toast } from '../widgets/toast';
+import { httpProxyChannel } from './http_proxy_channel';
+import { HttpResponse, NETWORK_FAILURE_MESSAGE } from './http_response';
+import { RequestDiagnostics, type ProxyMethod } from './request_diagnostics';
 
-/** The server client: builds each request's address from the environment's base addresses. */
+/** Request data: values the channel codec carries; top-level nulls are sent as "". */
+export type ApiData = Record<string, unknown>;
+export type ApiHeaders = Record<string, unknown>;
+
+/** A path that is no full address and begins with no word of the host map. */
+export class UnknownServerPathError extends Error {
+  override readonly name = 'UnknownServerPathError';
+}
+
+/** The response body could not be read as an envelope. */
+export class ResponseFormatError extends Error {
+  override readonly name = 'ResponseFormatError';
+}
+
+function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  throw new ResponseFormatError(`expected the body as text, got ${body === null ? 'null' : typeof body}`);
+}
+
+function decodeJson(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    // The parser's message quotes the body, which may hold credentials.
+    throw new ResponseFormatError('the body is not JSON');
+  }
+}
+
+/** The server client: every request goes through the host's HTTP proxy channel. */
 export class Api {
   constructor(readonly host: ServerBases) {}
+
+  /** The last non-empty server timestamp (seconds since the epoch as text); "" until one arrives. */
+  static get serverTimestamp(): string {
+    return getServerTimestamp();
+  }
+
+  /** The held server timestamp as a local "yyyy-MM-dd HH:mm:ss.SSS"; "" while none is held. */
+  static get serverTimestampFormat(): string {
+    const date = localDateFromSecondsText(getServerTimestamp());
+    return date === null ? '' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  }
+
+  /** Stores a response's timestamp; null or "" change nothing, a non-decimal text fails. */
+  static updateServerTimestamp(timestamp: string | null | undefined): void {
+    if (timestamp === null || timestamp === undefined || timestamp === '') return;
+    if (!setServerTimestamp(timestamp)) throw new ResponseFormatError('meta.timestamp is not a decimal integer');
+    debugPrint(`updateServerTimestamp: serverTimestamp=${timestamp} ${Api.serverTimestampFormat}`);
+  }
+
+  /** Replaces every top-level null (or undefined) of the map itself by ""; nested values stay. */
+  static cleanNull<T extends ApiData>(map: T): T;
+  static cleanNull(map: null | undefined): null;
+  static cleanNull<T extends ApiData>(map: T | null | undefined): T | null {
+    if (map === null || map === undefined) return null;
+    const entries: Record<string, unknown> = map;
+    for (const key of Object.keys(entries)) {
+      if (entries[key] === null || entries[key] === undefined) entries[key] = '';
+    }
+    return map;
+  }
+
+  /** The full address of a path: a full address stays, else the matching word becomes its base. */
+  matchUrl(path: string): string {
+    if (path.startsWith('http')) return path;
+    let matched: [word: string, base: string] | null = null;
+    for (const [word, base] of Object.entries(this.host)) {
+      if (path.startsWith(word)) matched = [word, base];
+    }
+    if (matched === null) {
+      const message = `${path} not match ${JSON.stringify(this.host)}`;
+      debugPrint(message);
+      throw new UnknownServerPathError(message);
+    }
+    const [word, base] = matched;
+    return base + path.slice(word.length);
+  }
+
+  get(path: string, data?: ApiData | null, headers?: ApiHeaders | null, silent?: boolean | null): Promise<HttpResponse> {
+    return this.request('get', path, data, headers, silent);
+  }
+
+  post(path: string, data?: ApiData | null, headers?: ApiHeaders | null, silent?: boolean | null): Promise<HttpResponse> {
+    return this.request('post', path, data, headers, silent);
+  }
+
+  private isAccountRequest(path: string, url: string): boolean {
+    return path.startsWith('account/') || url.startsWith(this.host.account);
+  }
+
+  /**
+   * One proxied request. It fails only when the address cannot be built; every other failure
+   * completes with the made-up envelope of code -1 and, unless silent, a toast.
+   */
+  private async request(
+    method: ProxyMethod,
+    path: string,
+    data: ApiData | null | undefined,
+    headers: ApiHeaders | null | undefined,
+    silent: boolean | null | undefined,
+  ): Promise<HttpResponse> {
+    const url = this.matchUrl(path);
+    const diagnostics = new RequestDiagnostics(method, url, this.isAccountRequest(path, url));
+    diagnostics.request(data, headers);
+    try {
+      const args = {
+        path: url,
+        data: toHostValue(Api.cleanNull(data ?? {})),
+        headers: headers === null || headers === undefined ? null : toHostValue(headers),
+      };
+      const body = bodyText(await httpProxyChannel.invokeMethod(method, args));
+      diagnostics.response(body);
+      const envelope = HttpResponse.fromJson(decodeJson(body));
+      Api.updateServerTimestamp(envelope.meta.timestamp ?? '');
+      return envelope;
+    } catch (error) {
+      diagnostics.failure(error);
+      if (silent !== true) Toast.show({ text: NETWORK_FAILURE_MESSAGE });
+      return HttpResponse.networkFailure(path);
+    }
+  }
 }

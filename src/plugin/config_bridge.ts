@@ -1,20 +1,12 @@
-import { MethodChannel, PlatformException, channelName } from '../platform/channels';
-import { debugPrint } from '../foundation/logger';
+import { MethodChannel, channelName } from '../platform/channels';
+import { printingPlatformFailure } from './platform_failure';
 
 const channel = new MethodChannel(channelName('/config'));
 
 export const ConfigBridge = {
   /** The host's configuration text; null after a platform failure. Other failures reject. */
   async init(): Promise<string | null> {
-    try {
-      const value = await channel.invokeMethod('init');
-      return typeof value === 'string' ? value : value === null ? null : JSON.stringify(value);
-    } catch (error) {
-      if (error instanceof PlatformException) {
-        debugPrint(`ConfigBridge init:${error.toString()}`);
-        return null;
-      }
-      throw error;
-    }
+    const value = await printingPlatformFailure('ConfigBridge init:', () => channel.invokeMethod('init'));
+    return typeof value === 'string' ? value : value === null ? null : JSON.stringify(value);
   },
 };

@@ -2,19 +2,23 @@ import type { CSSProperties } from 'react';
 import { iconfontGlyphs } from './iconfont';
 import { argbToCss } from '../foundation/color';
 
+/** The colour icons take when their owner gives none. */
+export const DEFAULT_ICON_COLOR = 0xdd000000;
+
 export interface IconProps {
   /** Code point of the glyph in "Iconfont". */
   codePoint: number;
   /** Size in logical pixels (square). */
   size: number;
   /** Colour as 0xAARRGGBB. */
-  color: number;
+  color?: number;
   style?: CSSProperties;
 }
 
 /** One glyph of the icon font, drawn as an inline SVG. Unknown code points draw nothing. */
-export function Icon({ codePoint, size, color, style }: IconProps) {
-  const path = iconfontGlyphs[codePoint];
+export function Icon({ codePoint, size, color = DEFAULT_ICON_COLOR, style }: IconProps) {
+  const glyph = iconfontGlyphs[codePoint];
+  const paint = argbToCss(color);
   return (
     <svg
       width={size}
@@ -24,7 +28,10 @@ export function Icon({ codePoint, size, color, style }: IconProps) {
       data-icon={codePoint.toString(16)}
       style={{ display: 'block', flexShrink: 0, ...style }}
     >
-      {path ? <path d={path} fill={argbToCss(color)} fillRule="evenodd" /> : null}
+      {glyph?.fill ? <path d={glyph.fill} fill={paint} fillRule="evenodd" /> : null}
+      {glyph?.stroke ? (
+        <path d={glyph.stroke} fill="none" stroke={paint} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      ) : null}
     </svg>
   );
 }

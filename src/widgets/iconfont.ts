@@ -1,9 +1,63 @@
 /**
- * Our own glyphs for the icon font "Iconfont", keyed by code point. Each glyph is drawn on a
- * 24 × 24 grid and filled with the icon's colour (even-odd rule).
+ * Our own glyphs for the icon font "Iconfont", keyed by code point, drawn on a 24 × 24 grid in the
+ * icon's colour: `fill` paths filled (even-odd rule), `stroke` paths drawn as 2-unit round lines.
  */
-export const iconfontGlyphs: Readonly<Record<number, string>> = {
+export interface IconGlyph {
+  readonly fill?: string;
+  readonly stroke?: string;
+}
+
+const circle = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
+
+export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
+  // picture failed to load: a frame with hills and a sun
+  0xe902: { stroke: `M4 5h16v14H4Z M4 16l5-5 4 4 2-2 5 5 ${circle(15.5, 9, 1.5)}` },
+  // back arrow
+  0xe904: { stroke: 'M15 5l-7 7 7 7' },
+  // right chevron
+  0xe906: { stroke: 'M9 5l7 7-7 7' },
+  // check mark
+  0xe90a: { stroke: 'M6 12.5l4 4 8-9' },
+  // cross
+  0xe90b: { stroke: 'M7.5 7.5l9 9M16.5 7.5l-9 9' },
+  // purpose: a cup
+  0xe90c: { stroke: 'M5 9h11v5a5 5 0 0 1-5 5h-1a5 5 0 0 1-5-5Z M16 10h1.5a2.5 2.5 0 0 1 0 5H16 M8 3v3M11 3v3M14 3v3' },
+  // purpose: a heart
+  0xe913: { fill: 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z' },
+  // purpose: two speech bubbles
+  0xe91e: { stroke: 'M3 5h11v7H8l-3 3v-3H3Z M17 9h4v7h-2v3l-3-3h-5v-2' },
+  // purpose: a star
+  0xe921: { fill: 'M12 3l2.7 5.6 6.1.8-4.5 4.3 1.1 6.1L12 16.9l-5.4 2.9 1.1-6.1-4.5-4.3 6.1-.8Z' },
+  // search
+  0xe92b: { stroke: `${circle(10.5, 10.5, 6)} M15 15l5 5` },
+  // water bearer
+  0xe936: { stroke: 'M3 10l3-3 3 3 3-3 3 3 3-3 3 3 M3 17l3-3 3 3 3-3 3 3 3-3 3 3' },
+  // ram
+  0xe937: { stroke: 'M12 21V10c0-4-2-6-4.5-6S4 6 4 8s1.5 3 3 3 M12 10c0-4 2-6 4.5-6S20 6 20 8s-1.5 3-3 3' },
+  // crab
+  0xe938: { stroke: `M5 9c2-3 6-4 9-4s5 1 6 2 M19 15c-2 3-6 4-9 4s-5-1-6-2 ${circle(7, 9.5, 2.5)} ${circle(17, 14.5, 2.5)}` },
+  // sea goat
+  0xe939: { stroke: `M3 6l3 9 3-9v10c0 2 1 4 3 4 ${circle(15, 16, 3)}` },
+  // twins
+  0xe93a: { stroke: 'M5 4c4 1.5 10 1.5 14 0 M5 20c4-1.5 10-1.5 14 0 M9 5v14 M15 5v14' },
+  // lion
+  0xe93b: { stroke: `${circle(7, 16, 3)} M10 16c0-3-2-5-2-8a4 4 0 0 1 8 0c0 4-3 6-3 9a2.5 2.5 0 0 0 5 0` },
+  // scales
+  0xe93c: { stroke: 'M3 20h18 M3 16h5.5a4 4 0 1 1 7 0H21' },
+  // fishes
+  0xe93d: { stroke: 'M6 3c4 5 4 13 0 18 M18 3c-4 5-4 13 0 18 M6 12h12' },
+  // archer
+  0xe93e: { stroke: 'M5 19L19 5 M12 5h7v7 M7 11l6 6' },
+  // scorpion
+  0xe93f: { stroke: 'M3 6v12 M3 8a2.5 2.5 0 0 1 5 0v10 M8 8a2.5 2.5 0 0 1 5 0v10h6 M17 16l2 2-2 2' },
+  // bull
+  0xe940: { stroke: `${circle(12, 15, 5)} M4 3c0 4 3.5 7 8 7s8-3 8-7` },
+  // maiden
+  0xe941: { stroke: 'M3 6v12 M3 8a2.5 2.5 0 0 1 5 0v10 M8 8a2.5 2.5 0 0 1 5 0v8c0 2 2 4 5 4 M13 13c2-2 6-2 6 1s-3 4-6 5' },
   // page failed: a sheet with a folded corner and a cross
-  0xe94e:
-    'M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm0 2v16h12V9h-5V4H6Zm3.3 7.3 1.4-1.4 1.3 1.3 1.3-1.3 1.4 1.4-1.3 1.3 1.3 1.3-1.4 1.4-1.3-1.3-1.3 1.3-1.4-1.4 1.3-1.3-1.3-1.3Z',
+  0xe94e: {
+    fill: 'M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm0 2v16h12V9h-5V4H6Zm3.3 7.3 1.4-1.4 1.3 1.3 1.3-1.3 1.4 1.4-1.3 1.3 1.3 1.3-1.4 1.4-1.3-1.3-1.3 1.3-1.4-1.4 1.3-1.3-1.3-1.3Z',
+  },
+  // exclamation mark
+  0xe953: { fill: `M10.8 5h2.4l-.4 9.5h-1.6Z ${circle(12, 17.8, 1.4)}` },
 };

@@ -1,0 +1,306 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDemoBackend, demoMiddleware } from './demo_backend.ts';
+import type { JsonObject } from './json.ts';
+import { payload, testBackend } from './test_client.ts';
+import { DAILY_SWIPES, DEMO_ACCOUNTS } from './world/world.ts';
+
+const [woman, man] = DEMO_ACCOUNTS;
+const NEW_PHONE = '13912345678';
+
+const registration = {
+  screen_name: '新朋友',
+  birthday: String(Math.floor(Date.UTC(2000, 4, 1) / 1000)),
+  gender: 1,
+  avatar: JSON.stringify({ type: 1, content: 'https://cdn.example.test/a.jpg', width: 600, height: 600 }),
+  inv_code: '',
+  location: JSON.stringify({ live_city_code: '310100' }),
+  industry: '互联网',
+  profession: '程序员',
+  school: 'S001',
+  company: '',
+};
+
+describe('phone login', () => {
+  it('signs a known number in to its profile', async () => {
+    const { call, signIn } = testBackend();
+    expect((await call('zelvora', '/user/check_by_phone.json', { data: { country_code: '86', phone: woman.phone } })).response).toEqual({ check: 1 });
+    const code = await call('account', '/common/login_verify_code.json', { data: { phone: woman.phone, phone_cc: '86', captcha: '' } });
+    expect(code.meta.code).toBe(0);
+    const { uid, token } = await signIn(woman.phone);
+    expect(uid).toBe(woman.uid);
+    const info = await call('zelvora', '/user/info.json', { method: 'GET', token });
+    expect(info.meta.code).toBe(200);
+    expect(payload<JsonObject>(info)).toMatchObject({ uid: woman.uid, screen_name: woman.name, gender: 2 });
+  });
+
+  it('leads a new number through registration', async () => {
+    const { call, signIn } = testBackend();
+    expect(payload<JsonObject>(await call('zelvora', '/user/check_by_phone.json', { data: { phone: NEW_PHONE } })).check).toBe(0);
+    const { token } = await signIn(NEW_PHONE);
+    expect((await call('zelvora', '/user/info.json', { method: 'GET', token })).meta.code).toBe(0);
+
+    const registered = await call('zelvora', '/user/regist.json', { data: registration, token });
+    expect(registered.meta.code).toBe(200);
+    const info = await call('zelvora', '/user/info.json', { method: 'GET', token });
+    expect(info.meta.code).toBe(200);
+    expect(payload<JsonObject>(info)).toMatchObject({ screen_name: '新朋友', avatar: 'https://cdn.example.test/a.jpg', school: 'S001' });
+    expect(payload<JsonObject>(await call('zelvora', '/user/check_by_phone.json', { data: { phone: NEW_PHONE } })).check).toBe(1);
+    // The same account signs in again to the same user.
+    expect((await signIn(NEW_PHONE)).uid).toBe(payload<JsonObject>(info).uid);
+  });
+
+  it.each([
+    ['a wrong SMS code', { phone: woman.phone, verify_code: '000000' }, 20161],
+    ['a malformed phone number', { phone: '12345', verify_code: '123456' }, 21328],
+    ['no phone number', { verify_code: '123456' }, 400],
+  ])('refuses %s', async (_case, data, code) => {
+    const { call } = testBackend();
+    const envelope = await call('account', '/oauth/access_token.json', { data });
+    expect(envelope.meta.code).toBe(code);
+    expect(envelope.response).toBeNull();
+  });
+});
+
+describe('likes and matches', () => {
+  it('matches when the other side already liked, not before', async () => {
+    const { call, signIn } = testBackend();
+    const her = await signIn(woman.phone);
+    const him = await signIn(man.phone);
+    const like = (token: string, uid: string) => call('zelvora', '/match/action.json', { data: { uid, type: '2' }, token });
+
+    expect(payload<JsonObject>(await like(her.token, man.uid)).is_matched).toBe(0);
+    expect(payload<JsonObject>(await like(him.token, woman.uid)).is_matched).toBe(1);
+
+    const matches = payload<{ list: JsonObject[] }>(await call('zelvora', '/match/process_list.json', { method: 'GET', data: { cursor: '' }, token: her.token }));
+    const match = matches.list.find((user) => user.uid === man.uid);
+    expect(match).toMatchObject({ relation_status: '0' });
+    expect(Number(match!.expired_at)).toBeGreaterThan(Date.now() / 1000 + 23 * 3600);
+  });
+
+  it('matches a seeded admirer from the likes-me list, which then drops them', async () => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const likesMe = () => call('zelvora', '/user/like_me.json', { method: 'GET', data: { cursor: '' }, token });
+    const admirers = payload<{ list: JsonObject[]; total: number }>(await likesMe());
+    expect(admirers.total).toBeGreaterThan(0);
+    const admirer = String(admirers.list[0].uid);
+
+    const action = await call('zelvora', '/match/action.json', { data: { uid: admirer, type: '2' }, token });
+    expect(action.response).toEqual({ is_matched: 1 });
+    expect(payload<{ list: JsonObject[] }>(await likesMe()).list.map((user) => user.uid)).not.toContain(admirer);
+  });
+
+  it.each([
+    ['nobody wrote', [], 23, true],
+    ['nobody wrote', [], 25, false],
+    ['only she wrote', ['her'], 25, false],
+    ['both wrote', ['her', 'him'], 72, true],
+  ] as const)('keeps a match where %s %i hours on: %s', async (_case, writers, hours, listed) => {
+    let now = Date.UTC(2027, 0, 1);
+    const { call, signIn } = testBackend({ clock: () => now, schedule: () => undefined });
+    const people = { her: await signIn(woman.phone), him: await signIn(man.phone) };
+    await call('zelvora', '/match/action.json', { data: { uid: man.uid, type: '2' }, token: people.her.token });
+    await call('zelvora', '/match/action.json', { data: { uid: woman.uid, type: '2' }, token: people.him.token });
+    for (const writer of writers) {
+      now += 60_000;
+      const to = writer === 'her' ? man.uid : woman.uid;
+      const sent = await call('im', '/sendMessage', { data: { uid: to, localId: String(now), type: 1, content: '嗨' }, token: people[writer].token });
+      expect(sent.meta.code).toBe(200);
+    }
+    now += hours * 3600_000;
+    const matches = payload<{ list: JsonObject[] }>(await call('zelvora', '/match/process_list.json', { method: 'GET', data: { cursor: '' }, token: people.her.token }));
+    expect(matches.list.some((user) => user.uid === man.uid)).toBe(listed);
+  });
+
+  it('ends a match on "not interested"', async () => {
+    const { call, signIn, runtime } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const [first] = runtime.world.activeMatches(woman.uid);
+    const peer = first.users.find((uid) => uid !== woman.uid)!;
+    expect((await call('zelvora', '/match/action.json', { data: { uid: peer, type: '4' }, token })).meta.code).toBe(200);
+    const list = payload<{ list: JsonObject[] }>(await call('zelvora', '/message/user_list.json', { method: 'GET', data: { cursor: '' }, token })).list;
+    expect(list.map((user) => user.uid)).not.toContain(peer);
+  });
+});
+
+describe('recommendations and the daily quota', () => {
+  it('counts swipes, never shows a swiped card again and refuses beyond the quota until the next day', async () => {
+    let now = Date.UTC(2027, 0, 1, 2); // 10:00 in Shanghai
+    const { call, signIn } = testBackend({ clock: () => now });
+    const { token } = await signIn(NEW_PHONE);
+    await call('zelvora', '/user/regist.json', { data: registration, token });
+    const recommend = async (cursor: string) =>
+      payload<{ list: JsonObject[]; cursor: string; limit_all: number; limit_count: number }>(
+        await call('zelvora', '/match/recommend.json', { method: 'GET', data: { cursor }, token }),
+      );
+
+    const first = await recommend('');
+    expect(first.list).toHaveLength(10);
+    expect(first.list.every((user) => user.gender === 2)).toBe(true);
+    expect(first).toMatchObject({ limit_all: DAILY_SWIPES, limit_count: 0 });
+
+    const seen = new Set<string>();
+    let cursor = '';
+    for (let pages = 0; pages < 10 && seen.size < DAILY_SWIPES; pages++) {
+      const cards = await recommend(cursor);
+      for (const user of cards.list.slice(0, DAILY_SWIPES - seen.size)) {
+        expect(seen.has(String(user.uid))).toBe(false);
+        seen.add(String(user.uid));
+        expect((await call('zelvora', '/match/action.json', { data: { uid: String(user.uid), type: '1' }, token })).meta.code).toBe(200);
+      }
+      cursor = cards.cursor;
+    }
+    expect(seen.size).toBe(DAILY_SWIPES);
+    expect((await recommend('')).limit_count).toBe(DAILY_SWIPES);
+    const refused = await call('zelvora', '/match/action.json', { data: { uid: '20001', type: '2' }, token });
+    expect(refused.meta.code).toBe(10020);
+
+    now += 24 * 3600 * 1000;
+    expect((await recommend('')).limit_count).toBe(0);
+  });
+
+  it('builds the same world on every run', async () => {
+    const cards = async () => {
+      const { call, signIn } = testBackend({ clock: () => Date.UTC(2027, 0, 1) });
+      const { token } = await signIn(woman.phone);
+      return (await call('zelvora', '/match/recommend.json', { method: 'GET', data: { cursor: '' }, token })).response;
+    };
+    expect(await cards()).toEqual(await cards());
+  });
+
+  it('follows the saved filter', async () => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const saved = await call('zelvora', '/match/set.json', {
+      data: { distance: 50, age_range_start: 18, age_range_end: 25, gender: 3, identity: '0' },
+      token,
+    });
+    expect(saved.meta.code).toBe(200);
+    const { list } = payload<{ list: JsonObject[] }>(await call('zelvora', '/match/recommend.json', { method: 'GET', data: { cursor: '' }, token }));
+    const genders = new Set(list.map((user) => user.gender));
+    const ages = list.map((user) => (Date.now() / 1000 - Number(user.birthday)) / (365.25 * 86400));
+    expect(Math.max(...ages)).toBeLessThan(26);
+    expect([...genders].sort()).toEqual([1, 2]);
+    expect(payload<JsonObject>(await call('zelvora', '/user/get_user_setting.json', { method: 'GET', token })).age_range_end).toBe(25);
+  });
+});
+
+describe('bad requests', () => {
+  it.each([
+    ['an unknown path', 'zelvora', '/nope.json', {}, true, 404],
+    ['no login', 'zelvora', '/match/recommend.json', {}, false, 401],
+    ['a missing field', 'zelvora', '/match/action.json', { type: '2' }, true, 400],
+    ['an unknown action', 'zelvora', '/match/action.json', { uid: '20001', type: '9' }, true, 400],
+    ['a JSON field that is not JSON', 'zelvora', '/user/update.json', { issue: '[not json' }, true, 400],
+    ['a setting that is not an integer', 'zelvora', '/user/set_user_setting.json', { new_msg: 'abc' }, true, 400],
+    ['an age range out of bounds', 'zelvora', '/match/set.json', { distance: 5, age_range_start: 10, age_range_end: 30, gender: 1, identity: '0' }, true, 400],
+    ['an unknown user', 'zelvora', '/user/info.json', { uid: '99999' }, true, 404],
+  ] as const)('answers %s with an error envelope', async (_case, family, path, data, signedIn, code) => {
+    const { call, signIn } = testBackend();
+    const token = signedIn ? (await signIn(woman.phone)).token : undefined;
+    const envelope = await call(family, path, { data: { ...data }, token });
+    expect(envelope.meta).toMatchObject({ code, request_uri: `${family}${path}` });
+    expect(envelope.meta.msg).not.toBe('');
+    expect(envelope.response).toBeNull();
+  });
+});
+
+describe('reset', () => {
+  it('reseeds the world and forgets logins', async () => {
+    const { call, signIn, runtime } = testBackend();
+    const { token } = await signIn(NEW_PHONE);
+    await call('zelvora', '/user/regist.json', { data: registration, token });
+    runtime.reset();
+    expect((await call('zelvora', '/user/info.json', { method: 'GET', token })).meta.code).toBe(401);
+    expect(payload<JsonObject>(await call('zelvora', '/user/check_by_phone.json', { data: { phone: NEW_PHONE } })).check).toBe(0);
+  });
+});
+
+describe('IM service', () => {
+  it('sends within a match, answers history newest first and delivers the auto-reply', async () => {
+    const scheduled: (() => void)[] = [];
+    const { call, signIn, runtime } = testBackend({ schedule: (task) => scheduled.push(task) });
+    const { token } = await signIn(woman.phone);
+    const peer = runtime.world.activeMatches(woman.uid)[0].users.find((uid) => uid !== woman.uid)!;
+    const start = payload<{ seq: number }>(await call('im', '/pull', { token })).seq;
+
+    const sent = await call('im', '/sendMessage', {
+      data: { uid: peer, localId: '1700000000000', type: 1, content: '你好', width: null, height: null, name: '', avatar: '' },
+      token,
+    });
+    expect(payload<JsonObject>(sent)).toMatchObject({ localId: '1700000000000', senderId: woman.uid, receiverId: peer, type: 1, sendState: 1, content: '你好' });
+    expect(scheduled).toHaveLength(1);
+    scheduled[0]();
+
+    const pulled = payload<{ messages: JsonObject[] }>(await call('im', '/pull', { data: { after: start }, token }));
+    expect(pulled.messages).toHaveLength(1);
+    expect(pulled.messages[0]).toMatchObject({ senderId: peer, receiverId: woman.uid, isRead: 0, contacts: { uid: peer } });
+
+    const history = payload<JsonObject[]>(await call('im', '/getMessageList', { data: { uid: peer, count: 20, createTime: '0' }, token }));
+    expect(history[0].senderId).toBe(peer);
+    expect(history[1].content).toBe('你好');
+    expect(payload<string>(await call('im', '/unreadCount', { token }))).not.toBe('0');
+    await call('im', '/readMessage', { data: { contactId: peer }, token });
+    const conversation = payload<JsonObject[]>(await call('im', '/getConversationList', { data: { count: 10, createTime: '0' }, token })).find(
+      (item) => (item.message as JsonObject).contacts !== null && ((item.message as JsonObject).contacts as JsonObject).uid === peer,
+    );
+    expect(conversation).toMatchObject({ unreadCount: 0 });
+  });
+
+  it.each([
+    ['nobody signed in', false, { uid: '20001', localId: '1', type: 1, content: 'hi' }, 1],
+    ['no match with the peer', true, { uid: '20001', localId: '1', type: 1, content: 'hi' }, 2001],
+    ['an empty text', true, null, 2002],
+  ])('refuses a send with %s', async (_case, signedIn, data, code) => {
+    const { call, signIn, runtime } = testBackend({ schedule: () => undefined });
+    const token = signedIn ? (await signIn(woman.phone)).token : undefined;
+    const peer = runtime.world.activeMatches(woman.uid)[0].users.find((uid) => uid !== woman.uid)!;
+    const envelope = await call('im', '/sendMessage', { data: data ?? { uid: peer, localId: '1', type: 1, content: '  ' }, token });
+    expect(envelope.meta.code).toBe(code);
+  });
+});
+
+describe('over HTTP', () => {
+  let server: Server;
+  let base: string;
+  beforeAll(async () => {
+    const { backend } = createDemoBackend();
+    const middleware = demoMiddleware(backend);
+    server = createServer((req, res) =>
+      middleware(req, res, () => {
+        res.statusCode = 418;
+        res.end();
+      }),
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('answers a body that is not JSON with an error envelope and keeps serving', async () => {
+    const broken = await fetch(`${base}/__demo/zelvora/match/action.json`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"uid":' });
+    expect(((await broken.json()) as { meta: { code: number } }).meta.code).toBe(400);
+    const init = await fetch(`${base}/__demo/zelvora/init.json`);
+    expect(((await init.json()) as { meta: { code: number } }).meta.code).toBe(200);
+  });
+
+  it('gives picture addresses on the page origin and serves the pictures', async () => {
+    const init = (await (await fetch(`${base}/__demo/zelvora/init.json`)).json()) as { response: { identity: { avatar: string }[] } };
+    const logo = init.response.identity[1].avatar;
+    expect(logo.startsWith(`${base}/__demo/media/identity/`)).toBe(true);
+    const picture = await fetch(logo);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg /);
+  });
+
+  it.each(['/__demo/media/avatar/..%2F..%2Fetc.svg', '/__demo/media/other/x.svg', '/__demo/media/avatar/20001.svg'])('has no picture at %s', async (path) => {
+    expect((await fetch(`${base}${path}`)).status).toBe(404);
+  });
+
+  it('leaves other paths to the next handler', async () => {
+    expect((await fetch(`${base}/index.html`)).status).toBe(418);
+  });
+});

@@ -1,0 +1,39 @@
+/** A small client of the backend for its unit tests: requests as the dev host's proxy makes them. */
+import type { Envelope } from './envelope.ts';
+import { createDemoBackend } from './demo_backend.ts';
+import type { Family } from './request.ts';
+import type { RuntimeOptions } from './runtime.ts';
+import type { Json } from './json.ts';
+
+export interface TestCall {
+  method?: 'GET' | 'POST';
+  data?: Record<string, Json>;
+  token?: string;
+}
+
+export function testBackend(options: RuntimeOptions = {}) {
+  const { backend, runtime } = createDemoBackend(options);
+  const call = (family: Family, path: string, { method = 'POST', data = {}, token }: TestCall = {}): Promise<Envelope> =>
+    backend.dispatch({
+      family,
+      path,
+      method,
+      query: method === 'GET' ? Object.fromEntries(Object.entries(data).map(([key, value]) => [key, String(value)])) : {},
+      body: method === 'POST' ? data : {},
+      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+    });
+  return { backend, runtime, call, signIn: (phone: string) => signIn(call, phone) };
+}
+
+type Call = ReturnType<typeof testBackend>['call'];
+
+async function signIn(call: Call, phone: string): Promise<{ uid: string; token: string }> {
+  const envelope = await call('account', '/oauth/access_token.json', { data: { phone, phone_cc: '86', verify_code: '123456' } });
+  const response = envelope.response as { uid: number; access_token: string };
+  return { uid: String(response.uid), token: response.access_token };
+}
+
+/** The payload of an envelope, as the type a test expects. */
+export function payload<T>(envelope: Envelope): T {
+  return envelope.response as T;
+}

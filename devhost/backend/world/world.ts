@@ -1,0 +1,302 @@
+/**
+ * The demo world: accounts, profiles, settings, swipes, likes and matches, seeded
+ * deterministically when it is created. Everything lives in memory.
+ */
+import { DemoError } from '../demo_error.ts';
+import type { JsonObject } from '../json.ts';
+import { ImStore } from './im_store.ts';
+import { MAN, WOMAN, registeredProfile, seededPeople, seededProfile, type RegistrationFields } from './profiles.ts';
+import { hashText } from './random.ts';
+import { connectTime, expiresAt, isActive, peerOf, Relations, statusFor, WINDOW_MS, type Relation } from './relations.ts';
+import { defaultSetting, type NotificationSetting } from './settings.ts';
+
+export const SMS_CODE = '123456';
+export const DAILY_SWIPES = 30;
+export const SWIPE_WARNING = 5;
+export const PAGE_SIZE = 10;
+
+export interface DemoAccountSeed {
+  phone: string;
+  uid: string;
+  name: string;
+  gender: number;
+}
+
+/** The two registered demo logins; any other phone number registers anew. */
+export const DEMO_ACCOUNTS: readonly DemoAccountSeed[] = [
+  { phone: '13800000001', uid: '10001', name: '小满', gender: WOMAN },
+  { phone: '13800000002', uid: '10002', name: '阿哲', gender: MAN },
+];
+
+export interface WorldOptions {
+  /** Milliseconds since the epoch. */
+  clock?: () => number;
+}
+
+export const ACTION_PASS = '1';
+export const ACTION_LIKE = '2';
+export const ACTION_NOT_INTERESTED = '4';
+
+const SECOND = 1000;
+const HOUR = 3600 * SECOND;
+
+export class World {
+  readonly clock: () => number;
+  readonly relations = new Relations();
+  readonly im = new ImStore();
+  private readonly phones = new Map<string, string>();
+  private readonly tokens = new Map<string, string>();
+  private readonly profiles = new Map<string, JsonObject>();
+  private readonly settings = new Map<string, NotificationSetting>();
+  /** Who liked whom: liker → liked. */
+  private readonly likes = new Map<string, Set<string>>();
+  private readonly swiped = new Map<string, Set<string>>();
+  private readonly swipesToday = new Map<string, { day: string; count: number }>();
+  readonly verifications = new Map<string, JsonObject>();
+  readonly reports: JsonObject[] = [];
+  private nextUid = 30001;
+  private nextToken = 1;
+
+  constructor(options: WorldOptions = {}) {
+    this.clock = options.clock ?? Date.now;
+    this.seed();
+  }
+
+  get nowSeconds(): number {
+    return Math.floor(this.clock() / SECOND);
+  }
+
+  // Accounts
+
+  /** Signs in with the SMS code; a new number gets an account without a profile. */
+  signIn(phone: string, code: string): { uid: string; token: string } {
+    if (code !== SMS_CODE) throw new DemoError(20161, '验证码错误，请重新输入');
+    let uid = this.phones.get(phone);
+    if (uid === undefined) {
+      uid = String(this.nextUid++);
+      this.phones.set(phone, uid);
+    }
+    const token = `demo-token-${uid}-${this.nextToken++}`;
+    this.tokens.set(token, uid);
+    return { uid, token };
+  }
+
+  uidOfToken(token: string | undefined): string | null {
+    return token === undefined ? null : (this.tokens.get(token) ?? null);
+  }
+
+  isRegisteredPhone(phone: string): boolean {
+    const uid = this.phones.get(phone);
+    return uid !== undefined && this.profiles.has(uid);
+  }
+
+  // Profiles
+
+  profile(uid: string): JsonObject | undefined {
+    return this.profiles.get(uid);
+  }
+
+  requireProfile(uid: string): JsonObject {
+    const profile = this.profiles.get(uid);
+    if (!profile) throw new DemoError(404, '用户不存在');
+    return profile;
+  }
+
+  register(uid: string, fields: RegistrationFields): JsonObject {
+    if (this.profiles.has(uid)) throw new DemoError(409, '已经注册过了');
+    const profile = registeredProfile(uid, fields, this.nowSeconds);
+    this.profiles.set(uid, profile);
+    this.seedAdmirers(uid, fields.gender, 4);
+    return profile;
+  }
+
+  updateProfile(uid: string, changes: JsonObject): JsonObject {
+    const profile = { ...this.requireProfile(uid), ...changes, uid, updated_time: String(this.nowSeconds) };
+    this.profiles.set(uid, profile);
+    return profile;
+  }
+
+  /** Another user as the viewer sees them, with the state of their match. */
+  userFor(viewer: string, uid: string): JsonObject {
+    const profile = this.requireProfile(uid);
+    const relation = this.relations.get(viewer, uid);
+    if (!relation || relation.closed) return profile;
+    return {
+      ...profile,
+      expired_at: String(Math.floor(expiresAt(relation) / SECOND)),
+      relation_status: String(statusFor(relation, viewer)),
+    };
+  }
+
+  // Settings
+
+  setting(uid: string): NotificationSetting {
+    return this.settings.get(uid) ?? defaultSetting();
+  }
+
+  saveSetting(uid: string, setting: NotificationSetting): void {
+    this.settings.set(uid, setting);
+  }
+
+  // Swipes, likes and matches
+
+  swipeCount(uid: string): number {
+    const entry = this.swipesToday.get(uid);
+    return entry && entry.day === this.today() ? entry.count : 0;
+  }
+
+  /** The recommended cards after a cursor (an offset into the viewer's ordered candidates). */
+  recommend(viewer: string, cursor: string): { list: JsonObject[]; cursor: string } {
+    const start = /^\d+$/.test(cursor) ? Number(cursor) : 0;
+    const candidates = this.candidatesOf(viewer);
+    const list: JsonObject[] = [];
+    let index = start;
+    for (; index < candidates.length && list.length < PAGE_SIZE; index++) {
+      if (!this.hasSwiped(viewer, candidates[index])) list.push(this.userFor(viewer, candidates[index]));
+    }
+    return { list, cursor: String(index) };
+  }
+
+  /** A pass, like or "not interested"; a like matches when the other side already liked. */
+  act(viewer: string, target: string, type: string): { isMatched: number } {
+    this.requireProfile(target);
+    if (target === viewer) throw new DemoError(400, '不能对自己操作');
+    if (type === ACTION_NOT_INTERESTED) {
+      const relation = this.relations.get(viewer, target);
+      if (!relation || relation.closed) throw new DemoError(404, '你们还没有匹配');
+      relation.closed = true;
+      return { isMatched: 0 };
+    }
+    if (type !== ACTION_PASS && type !== ACTION_LIKE) throw new DemoError(400, `未知操作类型: ${type}`);
+    const count = this.swipeCount(viewer);
+    if (count >= DAILY_SWIPES) throw new DemoError(10020, '今天的滑动次数已用完，明天再来吧');
+    this.swipesToday.set(viewer, { day: this.today(), count: count + 1 });
+    this.swipedBy(viewer).add(target);
+    if (type === ACTION_PASS) return { isMatched: 0 };
+    this.likedBy(viewer).add(target);
+    const existing = this.relations.get(viewer, target);
+    if (this.likedBy(target).has(viewer) && !(existing && !existing.closed)) {
+      this.relations.match(viewer, target, this.clock());
+      return { isMatched: 1 };
+    }
+    return { isMatched: 0 };
+  }
+
+  activeMatches(viewer: string): Relation[] {
+    return this.relations.activeOf(viewer, this.clock());
+  }
+
+  /** People who liked the viewer and whom the viewer has not answered yet, newest first. */
+  admirers(viewer: string): string[] {
+    const result: string[] = [];
+    for (const [liker, liked] of this.likes) {
+      if (liked.has(viewer) && !this.hasSwiped(viewer, liker) && !this.relations.get(viewer, liker)) result.push(liker);
+    }
+    return result.reverse();
+  }
+
+  /** The match between two people that still allows messages, or null. */
+  activeRelation(a: string, b: string): Relation | null {
+    const relation = this.relations.get(a, b);
+    return relation && isActive(relation, this.clock()) ? relation : null;
+  }
+
+  connectTimeOf(viewer: string, peer: string): number | null {
+    const relation = this.relations.get(viewer, peer);
+    return relation ? connectTime(relation) : null;
+  }
+
+  // Internals
+
+  private today(): string {
+    return new Date(this.clock() + 8 * HOUR).toISOString().slice(0, 10);
+  }
+
+  private hasSwiped(viewer: string, target: string): boolean {
+    return this.swiped.get(viewer)?.has(target) ?? false;
+  }
+
+  private swipedBy(uid: string): Set<string> {
+    let set = this.swiped.get(uid);
+    if (!set) this.swiped.set(uid, (set = new Set()));
+    return set;
+  }
+
+  private likedBy(uid: string): Set<string> {
+    let set = this.likes.get(uid);
+    if (!set) this.likes.set(uid, (set = new Set()));
+    return set;
+  }
+
+  /** Everyone the viewer's filter lets through, in an order of the viewer's own. */
+  private candidatesOf(viewer: string): string[] {
+    const me = this.requireProfile(viewer);
+    const setting = this.setting(viewer);
+    const wanted = setting.gender === 0 ? [me.gender === MAN ? WOMAN : MAN] : setting.gender === 3 ? [MAN, WOMAN] : [setting.gender];
+    return [...this.profiles.values()]
+      .filter((profile) => profile.uid !== viewer && typeof profile.gender === 'number' && wanted.includes(profile.gender))
+      .filter((profile) => {
+        const age = this.ageOf(profile);
+        return age === null || (age >= setting.age_range_start && age <= setting.age_range_end);
+      })
+      .filter((profile) => setting.identity === 0 || profile.identity === String(setting.identity))
+      .filter((profile) => !this.activeRelation(viewer, String(profile.uid)))
+      .map((profile) => String(profile.uid))
+      .sort((a, b) => hashText(`${viewer}:${a}`) - hashText(`${viewer}:${b}`));
+  }
+
+  private ageOf(profile: JsonObject): number | null {
+    const birthday = Number(profile.birthday);
+    if (!Number.isFinite(birthday) || profile.birthday === null || profile.birthday === '') return null;
+    return Math.floor((this.nowSeconds - birthday) / (365.25 * 86400));
+  }
+
+  /** Some seeded people of the other gender like a new person, so likes can match. */
+  private seedAdmirers(uid: string, gender: number, every: number): void {
+    const people = seededPeople().filter((person) => person.gender !== gender);
+    people.forEach((person, index) => {
+      if (index % every === 1) this.likedBy(person.uid).add(uid);
+    });
+  }
+
+  private seed(): void {
+    const now = this.clock();
+    for (const person of seededPeople()) this.profiles.set(person.uid, seededProfile(person, this.nowSeconds));
+    for (const account of DEMO_ACCOUNTS) {
+      this.phones.set(account.phone, account.uid);
+      const profile = seededProfile({ uid: account.uid, gender: account.gender, age: 24 }, this.nowSeconds);
+      this.profiles.set(account.uid, { ...profile, screen_name: account.name });
+      this.seedAdmirers(account.uid, account.gender, 3);
+      this.seedMatches(account, now);
+    }
+  }
+
+  /** Matches of a demo account in each state: fresh, the peer wrote, the account wrote, both wrote. */
+  private seedMatches(account: DemoAccountSeed, now: number): void {
+    const peers = seededPeople()
+      .filter((person) => person.gender !== account.gender)
+      .slice(-4)
+      .map((person) => person.uid);
+    const [fresh, peerWrote, selfWrote, bothWrote] = peers;
+    this.relations.match(account.uid, fresh, now - 2 * HOUR);
+    const say = (relation: Relation, from: string, text: string, at: number, read: boolean) => {
+      const to = peerOf(relation, from);
+      const message = this.im.add({ localId: String(at), senderId: from, receiverId: to, createAt: at, type: 1, content: text, width: null, height: null });
+      message.read = read;
+      this.relations.recordMessage(relation, from, at);
+    };
+    const second = this.relations.match(account.uid, peerWrote, now - 6 * HOUR);
+    say(second, peerWrote, '你好呀，看到你也喜欢看展～', now - 5 * HOUR, false);
+    if (account.gender === WOMAN) {
+      const third = this.relations.match(account.uid, selfWrote, now - 12 * HOUR);
+      say(third, account.uid, '嗨，你的照片好有氛围感', now - 10 * HOUR, true);
+    }
+    const fourth = this.relations.match(account.uid, bothWrote, now - 3 * WINDOW_MS);
+    const opener = account.gender === WOMAN ? account.uid : bothWrote;
+    const other = opener === account.uid ? bothWrote : account.uid;
+    say(fourth, opener, '周末有空一起去爬山吗？', now - 3 * WINDOW_MS + HOUR, true);
+    say(fourth, other, '好啊！去哪座山？', now - 3 * WINDOW_MS + 2 * HOUR, true);
+    say(fourth, opener, '城东那座，听说日出很好看', now - 50 * HOUR, true);
+    say(fourth, other, '那就说定了，早上六点见', now - 30 * 60 * SECOND, false);
+  }
+}

@@ -1,0 +1,60 @@
+import type { HostValue } from '../../../src/platform/host_transport';
+import { demoAddress } from '../demo_address';
+import { authorization } from '../demo_client';
+import { DevNotImplemented, DevPlatformError, type DevHost } from '../dev_host';
+import type { HostSession } from '../session';
+import { argMap, textArg, type ArgMap } from './args';
+
+function mapOrNull(method: string, args: ArgMap, key: string): ArgMap | null {
+  const value = args[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) throw new DevPlatformError('invalid_arguments', `${method}: "${key}" must be a map`);
+  return value as ArgMap;
+}
+
+function queryText(value: HostValue): string {
+  if (value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function headerTexts(headers: ArgMap | null): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) if (value !== null) result[key] = queryText(value);
+  return result;
+}
+
+async function request(method: 'get' | 'post', args: ArgMap, token: string | null): Promise<string> {
+  const path = textArg(method, args, 'path');
+  const target = demoAddress(path);
+  if (target === null) throw new DevPlatformError('unknown_host', `the dev host serves only the configured base addresses: ${path}`);
+  const data = mapOrNull(method, args, 'data') ?? {};
+  const headers = { ...headerTexts(mapOrNull(method, args, 'headers')), ...authorization(token) };
+  const url = new URL(target, window.location.origin);
+  const init: RequestInit = { method: method.toUpperCase(), headers };
+  if (method === 'get') {
+    for (const [key, value] of Object.entries(data)) url.searchParams.set(key, queryText(value));
+  } else {
+    init.headers = { ...headers, 'Content-Type': 'application/json' };
+    init.body = JSON.stringify(data);
+  }
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw new DevPlatformError('network_error', String(error));
+  }
+  if (!response.ok) throw new DevPlatformError(`http_${response.status}`, response.statusText);
+  return response.text();
+}
+
+/** "/http_proxy": the app's requests go to the demo backend, with the login's token added. */
+export function installHttpProxyChannel(host: DevHost, session: HostSession): void {
+  host.handle('/http_proxy', (method, args) => {
+    if (method === 'get' || method === 'post') return request(method, argMap(method, args), session.token);
+    if (method === 'downloadFile') {
+      textArg(method, argMap(method, args), 'downloadUrl');
+      return null;
+    }
+    throw new DevNotImplemented();
+  });
+}

@@ -1,0 +1,96 @@
+import type { HostValue } from '../../../src/platform/host_transport';
+import { postDemo } from '../demo_client';
+import { DevNotImplemented, DevPlatformError, type DevHost } from '../dev_host';
+import type { HostSession } from '../session';
+import { argMap } from './args';
+
+/** The IM service's code for "no logged-in user". */
+const NOT_LOGGED_IN = '1';
+
+/** Methods answered with the JSON text of the service's value; the others answer nothing. */
+const answers: Record<string, 'json' | 'text' | 'none'> = {
+  getConversationList: 'json',
+  getMessageList: 'json',
+  sendMessage: 'json',
+  resendMessage: 'json',
+  readMessage: 'none',
+  deleteConversation: 'none',
+  unreadCount: 'text',
+  updateStatus: 'none',
+};
+
+/** "/im": conversations and messages live in the demo backend's IM service. */
+export function installImChannel(host: DevHost, session: HostSession): void {
+  host.handle('/im', async (method, args) => {
+    if (!Object.hasOwn(answers, method)) throw new DevNotImplemented();
+    const answer = answers[method];
+    if (session.token === null) throw new DevPlatformError(NOT_LOGGED_IN, 'IM 未登录');
+    const value = await postDemo(`/im/${method}`, method === 'unreadCount' ? {} : argMap(method, args), session.token);
+    if (answer === 'json') return JSON.stringify(value);
+    if (answer === 'text') return typeof value === 'string' ? value : String(value);
+    return null;
+  });
+}
+
+const INBOX_INTERVAL_MS = 800;
+
+/**
+ * Delivers messages that reach the signed-in user to the app as "receiveMessage" calls, by
+ * polling the IM service while someone is signed in.
+ */
+export class ImInbox {
+  private seq: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private running = false;
+  /** Pulls run one after another, so no batch is delivered twice. */
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly host: DevHost,
+    private readonly session: HostSession,
+  ) {
+    session.onChange((login) => (login ? this.start() : this.stop()));
+  }
+
+  /** Asks the service now instead of at the next tick. */
+  pollNow(): Promise<void> {
+    const pull = this.queue.then(() => this.pull());
+    this.queue = pull.catch(() => undefined);
+    return pull;
+  }
+
+  private async pull(): Promise<void> {
+    const token = this.session.token;
+    if (token === null) return;
+    const value = await postDemo('/im/pull', this.seq === null ? {} : { after: this.seq }, token);
+    if (token !== this.session.token || typeof value !== 'object' || value === null || Array.isArray(value)) return;
+    const pulled = value as { seq?: HostValue; messages?: HostValue };
+    if (typeof pulled.seq === 'number') this.seq = pulled.seq;
+    if (Array.isArray(pulled.messages) && pulled.messages.length > 0) {
+      this.host.callApp('/im', 'receiveMessage', JSON.stringify(pulled.messages)).catch((error: unknown) => {
+        console.debug('devhost: receiveMessage was refused', error);
+      });
+    }
+  }
+
+  private start(): void {
+    this.stop();
+    this.running = true;
+    this.seq = null;
+    this.tick();
+  }
+
+  private stop(): void {
+    this.running = false;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private tick(): void {
+    this.pollNow()
+      .catch((error: unknown) => console.debug('devhost: IM poll failed', error))
+      .finally(() => {
+        if (this.running) this.timer = setTimeout(() => this.tick(), INBOX_INTERVAL_MS);
+      });
+  }
+}

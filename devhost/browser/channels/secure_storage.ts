@@ -1,0 +1,23 @@
+import { DevNotImplemented, type DevHost } from '../dev_host';
+import { argMap, textArg } from './args';
+
+/** "/secure_storage": protected storage kept in memory for the page's life. */
+export function installSecureStorageChannel(host: DevHost): Map<string, string> {
+  const entries = new Map<string, string>();
+  host.handle('/secure_storage', (method, args) => {
+    if (method !== 'read' && method !== 'write' && method !== 'delete') throw new DevNotImplemented();
+    const map = argMap(method, args);
+    const key = textArg(method, map, 'key');
+    switch (method) {
+      case 'read':
+        return entries.get(key) ?? null;
+      case 'write':
+        entries.set(key, textArg(method, map, 'value'));
+        return null;
+      case 'delete':
+        entries.delete(key);
+        return null;
+    }
+  });
+  return entries;
+}

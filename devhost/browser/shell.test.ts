@@ -1,0 +1,225 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnswerFrame, HostValue } from '../../src/platform/host_transport';
+import { createDemoBackend, demoMiddleware } from '../backend/demo_backend.ts';
+import { demoAddress } from './demo_address';
+import { readPageOptions } from './page_options';
+import { createDevhost, type DevhostGlobal } from './shell';
+import { connectTestApp, type TestApp } from './test_app';
+
+const WOMAN_PHONE = '13800000001';
+
+let server: Server;
+let base: string;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  const { backend } = createDemoBackend({ schedule: () => undefined });
+  const middleware = demoMiddleware(backend);
+  server = createServer((req, res) => middleware(req, res, () => res.end()));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let devhost: DevhostGlobal;
+let app: TestApp;
+const fetched: { url: string; init: RequestInit | undefined }[] = [];
+
+beforeEach(async () => {
+  // The page's origin is the demo server's.
+  vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) => {
+    const url = String(input).replace(window.location.origin, base);
+    fetched.push({ url, init });
+    return realFetch(url.startsWith('/') ? base + url : url, init);
+  });
+  devhost = createDevhost(readPageOptions(''));
+  app = connectTestApp(devhost.host);
+  await devhost.resetBackend();
+  fetched.length = 0;
+});
+afterEach(() => {
+  devhost.session.signOut();
+  vi.unstubAllGlobals();
+});
+
+function result(frame: AnswerFrame): HostValue {
+  if (frame.t !== 'result') throw new Error(`expected a result, got ${JSON.stringify(frame)}`);
+  return frame.value;
+}
+
+function envelopeOf(frame: AnswerFrame): { meta: { code: number }; response: { [key: string]: HostValue } } {
+  return JSON.parse(result(frame) as string) as { meta: { code: number }; response: { [key: string]: HostValue } };
+}
+
+/** Signs in as the app does: token from the account service, then "/account" "login". */
+async function signIn(phone = WOMAN_PHONE): Promise<string> {
+  const tokenAnswer = envelopeOf(
+    await app.invoke('/http_proxy', 'post', {
+      path: 'https://account.zelvora.test/oauth/access_token.json',
+      data: { phone, phone_cc: '86', verify_code: '123456' },
+      headers: null,
+    }),
+  );
+  const uid = String(tokenAnswer.response.uid);
+  const token = String(tokenAnswer.response.access_token);
+  result(await app.invoke('/account', 'login', { uid, token, account: JSON.stringify(tokenAnswer.response) }));
+  return uid;
+}
+
+describe('base addresses', () => {
+  it.each([
+    ['https://api.zelvora.test/user/info.json', '/__demo/zelvora/user/info.json'],
+    ['https://api-pre.zelvora.test/init.json', '/__demo/zelvora/init.json'],
+    ['https://account-beta.zelvora.test/oauth/access_token.json', '/__demo/account/oauth/access_token.json'],
+    ['https://api.zelvora.test.evil.example/init.json', null],
+    ['https://cdn.example.test/a.jpg', null],
+  ])('%s → %s', (address, expected) => {
+    expect(demoAddress(address)).toBe(expected);
+  });
+});
+
+describe('"/http_proxy"', () => {
+  it('answers the body text and adds the login token as a shell does', async () => {
+    const info = () => app.invoke('/http_proxy', 'get', { path: 'https://api-beta.zelvora.test/user/info.json', data: {}, headers: {} });
+    expect(envelopeOf(await info()).meta.code).toBe(401);
+    const uid = await signIn();
+    const answer = envelopeOf(await info());
+    expect(answer.meta.code).toBe(200);
+    expect(answer.response.uid).toBe(uid);
+    expect((answer.response.avatar as string).startsWith(`${base}/__demo/media/avatar/`)).toBe(true);
+    expect(fetched.at(-1)!.init!.headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer demo-token-/) as string });
+  });
+
+  it('sends get data as the query and post data as a JSON body', async () => {
+    await signIn();
+    await app.invoke('/http_proxy', 'get', { path: 'https://api.zelvora.test/match/recommend.json', data: { cursor: '' }, headers: {} });
+    expect(fetched.at(-1)!.url).toMatch(/\/__demo\/zelvora\/match\/recommend\.json\?cursor=$/);
+    const posted = await app.invoke('/http_proxy', 'post', {
+      path: 'https://api.zelvora.test/match/set.json',
+      data: { distance: 20, age_range_start: 20, age_range_end: 30, gender: 3, identity: '0' },
+      headers: null,
+    });
+    expect(envelopeOf(posted).meta.code).toBe(200);
+    expect(JSON.parse(fetched.at(-1)!.init!.body as string)).toMatchObject({ distance: 20 });
+  });
+
+  it.each([
+    ['an address of no configured base', { path: 'https://elsewhere.example/x', data: {}, headers: null }, 'unknown_host'],
+    ['no path', { data: {}, headers: null }, 'invalid_arguments'],
+    ['an argument that is no map', 'https://api.zelvora.test/init.json', 'invalid_arguments'],
+  ])('fails with a platform error for %s', async (_case, args, code) => {
+    const frame = await app.invoke('/http_proxy', 'get', args);
+    expect(frame).toMatchObject({ t: 'error', code });
+  });
+
+  it('fails with a platform error when the request cannot be made', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const frame = await app.invoke('/http_proxy', 'post', { path: 'https://api.zelvora.test/init.json', data: {}, headers: null });
+    expect(frame).toMatchObject({ t: 'error', code: 'network_error' });
+  });
+
+  it('accepts a download and has no other methods', async () => {
+    expect(await app.invoke('/http_proxy', 'downloadFile', { downloadUrl: 'https://cdn.example.test/app.apk', fileType: 0, action: 0 })).toMatchObject({
+      t: 'result',
+      value: null,
+    });
+    expect((await app.invoke('/http_proxy', 'put', {})).t).toBe('notImplemented');
+  });
+
+  it('follows the scripted outcome instead of the backend', async () => {
+    devhost.failNext('/http_proxy', 'get', 'timeout', 'slow');
+    devhost.notImplementedNext('/http_proxy', '*');
+    const args = { path: 'https://api.zelvora.test/init.json', data: {}, headers: {} };
+    expect(await app.invoke('/http_proxy', 'get', args)).toMatchObject({ t: 'error', code: 'timeout', message: 'slow' });
+    expect((await app.invoke('/http_proxy', 'get', args)).t).toBe('notImplemented');
+    expect(envelopeOf(await app.invoke('/http_proxy', 'get', args)).meta.code).toBe(200);
+  });
+});
+
+describe('"/im"', () => {
+  it('answers "not logged in" before a login', async () => {
+    expect(await app.invoke('/im', 'getConversationList', { count: 10, createTime: '0' })).toMatchObject({ t: 'error', code: '1' });
+  });
+
+  it('answers JSON texts of the stored conversations and history', async () => {
+    await signIn();
+    const conversations = JSON.parse(result(await app.invoke('/im', 'getConversationList', { count: 10, createTime: '0' })) as string) as {
+      message: { contacts: { uid: string } };
+      status: number;
+    }[];
+    expect(conversations.length).toBeGreaterThan(0);
+    const peer = conversations[0].message.contacts.uid;
+    const history = JSON.parse(result(await app.invoke('/im', 'getMessageList', { uid: peer, count: 20, createTime: '0' })) as string) as unknown[];
+    expect(history.length).toBeGreaterThan(0);
+    expect(result(await app.invoke('/im', 'unreadCount'))).toMatch(/^\d+$/);
+    expect(result(await app.invoke('/im', 'readMessage', { contactId: peer }))).toBeNull();
+  });
+
+  it('reports a refused send with the IM code as text', async () => {
+    await signIn();
+    const frame = await app.invoke('/im', 'sendMessage', {
+      uid: '20001',
+      localId: '1',
+      type: 1,
+      content: 'hi',
+      width: null,
+      height: null,
+      name: null,
+      avatar: null,
+    });
+    expect(frame).toMatchObject({ t: 'error', code: '2001', message: '还未建立匹配关系' });
+  });
+
+  it('delivers an incoming message once as "receiveMessage"', async () => {
+    const uid = await signIn();
+    await vi.waitFor(() => expect(fetched.some((request) => request.url.endsWith('/__demo/im/pull'))).toBe(true));
+    await devhost.deliverMessage('20001', '晚上好');
+    await vi.waitFor(() => expect(app.hostCalls).toHaveLength(1));
+    await devhost.deliverMessage('20003', '在吗');
+    await vi.waitFor(() => expect(app.hostCalls).toHaveLength(2));
+    const [first, second] = app.hostCalls.map((call) => JSON.parse(call.args as string) as { content: string; receiverId: string }[]);
+    expect(app.hostCalls[0]).toMatchObject({ channel: 'app.zelvora/im', method: 'receiveMessage' });
+    expect(first).toEqual([expect.objectContaining({ content: '晚上好', receiverId: uid })]);
+    expect(second).toEqual([expect.objectContaining({ content: '在吗' })]);
+  });
+});
+
+describe('small channels', () => {
+  it('keeps protected storage in memory', async () => {
+    expect(result(await app.invoke('/secure_storage', 'read', { key: 'account' }))).toBeNull();
+    await app.invoke('/secure_storage', 'write', { key: 'account', value: '["t","1"]' });
+    expect(result(await app.invoke('/secure_storage', 'read', { key: 'account' }))).toBe('["t","1"]');
+    await app.invoke('/secure_storage', 'delete', { key: 'account' });
+    expect(result(await app.invoke('/secure_storage', 'read', { key: 'account' }))).toBeNull();
+    expect(await app.invoke('/secure_storage', 'write', { key: 'account', value: 3 })).toMatchObject({ t: 'error', code: 'invalid_arguments' });
+  });
+
+  it('answers permissions as set and forgets the login at logout', async () => {
+    expect(result(await app.invoke('/permission', 'camera'))).toBe(true);
+    devhost.setPermission('camera', false);
+    expect(result(await app.invoke('/permission', 'camera'))).toBe(false);
+    expect(result(await app.invoke('/permission', 'location'))).toBe(true);
+
+    await signIn();
+    await app.invoke('/account', 'logout', {});
+    expect(devhost.session.login).toBeNull();
+  });
+
+  it.each([
+    [true, { state: 1, adCode: '310100' }],
+    [false, { state: 2, adCode: '' }],
+  ])('follows a location answer (granted %s) with a location state', async (granted, data) => {
+    app.listen('/notification');
+    devhost.setPermission('location', granted);
+    expect(result(await app.invoke('/permission', 'location'))).toBe(granted);
+    await vi.waitFor(() => expect(app.events).toEqual([{ channel: 'app.zelvora/notification', value: { name: 'locationState', data } }]));
+  });
+
+  it('remembers which settings page was asked for', async () => {
+    await app.invoke('/navigator', 'setting', { path: 'camera' });
+    expect(devhost.settingsOpened).toEqual(['camera']);
+    expect(await app.invoke('/navigator', 'setting', { path: 'wifi' })).toMatchObject({ t: 'error' });
+  });
+});

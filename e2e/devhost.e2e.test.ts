@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AnswerFrame, HostValue } from '../src/platform/host_transport';
+import { openApp } from './app_page';
+import { launch } from './launch';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Sends channel calls through `window.zelvoraHost` as the app's bridge does, with ids of our own. */
+async function invokeAsApp(page: Page, calls: { channel: string; method: string; args: unknown }[]): Promise<AnswerFrame[]> {
+  const texts = await page.evaluate(async (list: { channel: string; method: string; args: unknown }[]) => {
+    const host = window.zelvoraHost!;
+    const appFrame = host.onFrame;
+    const waiting = new Map<number, (text: string) => void>();
+    host.onFrame = (text) => {
+      const frame = JSON.parse(text) as { t: string; id?: number };
+      const resolve = typeof frame.id === 'number' && frame.t !== 'invoke' ? waiting.get(frame.id) : undefined;
+      if (resolve) resolve(text);
+      else appFrame?.(text);
+    };
+    const answers: string[] = [];
+    try {
+      for (const [index, call] of list.entries()) {
+        const id = 900_000 + index;
+        answers.push(
+          await new Promise<string>((resolve) => {
+            waiting.set(id, resolve);
+            host.send(JSON.stringify({ t: 'invoke', id, channel: `app.zelvora${call.channel}`, method: call.method, args: call.args }));
+          }),
+        );
+      }
+    } finally {
+      host.onFrame = appFrame;
+    }
+    return answers;
+  }, calls);
+  return texts.map((text) => JSON.parse(text) as AnswerFrame);
+}
+
+function body(frame: AnswerFrame): { meta: { code: number }; response: { [key: string]: HostValue } } {
+  if (frame.t !== 'result') throw new Error(`expected a result: ${JSON.stringify(frame)}`);
+  return JSON.parse(frame.value as string) as { meta: { code: number }; response: { [key: string]: HostValue } };
+}
+
+describe('the dev host with the demo backend', () => {
+  it('carries a login through "/http_proxy" and "/account" and delivers an incoming message to the app', async () => {
+    const { page, context, errors } = await openApp(browser, '?environment=2');
+    await page.waitForFunction(() => window.__devhost !== undefined && window.zelvoraHost?.onFrame !== null);
+    await page.evaluate(() => window.__devhost!.resetBackend());
+
+    const [tokenFrame] = await invokeAsApp(page, [
+      {
+        channel: '/http_proxy',
+        method: 'post',
+        args: { path: 'https://account-beta.zelvora.test/oauth/access_token.json', data: { phone: '13800000001', verify_code: '123456' }, headers: null },
+      },
+    ]);
+    const token = body(tokenFrame);
+    expect(token.meta.code).toBe(0);
+    const uid = String(token.response.uid);
+
+    const [login, info] = await invokeAsApp(page, [
+      { channel: '/account', method: 'login', args: { uid, token: String(token.response.access_token), account: JSON.stringify(token.response) } },
+      { channel: '/http_proxy', method: 'get', args: { path: 'https://api-beta.zelvora.test/user/info.json', data: {}, headers: {} } },
+    ]);
+    expect(login).toMatchObject({ t: 'result', value: null });
+    const user = body(info);
+    expect(user.meta.code).toBe(200);
+    expect(user.response).toMatchObject({ uid, screen_name: '小满' });
+
+    // The avatar is one of the backend's own pictures, on the page's origin.
+    const avatar = String(user.response.avatar);
+    const picture = await page.evaluate(async (address) => (await fetch(address)).headers.get('content-type'), avatar);
+    expect(picture).toBe('image/svg+xml');
+
+    await page.evaluate(() => window.__devhost!.deliverMessage('20003', '今晚有空吗'));
+    const delivered = await page.waitForFunction(
+      () => {
+        const host = window.__devhost!.host;
+        const call = host.hostCalls.find((c) => c.method === 'receiveMessage');
+        if (!call) return null;
+        // The app answered the call (whatever its IM handler did with it).
+        const answered = host.frames.some((frame) => 'id' in frame && frame.id === call.id);
+        return answered ? { channel: call.channel, args: call.args } : null;
+      },
+      null,
+      { timeout: 5000 },
+    );
+    const { channel, args } = (await delivered.jsonValue())!;
+    expect(channel).toBe('app.zelvora/im');
+    expect(JSON.parse(args as string)).toEqual([expect.objectContaining({ senderId: '20003', receiverId: uid, content: '今晚有空吗', type: 1, isRead: 0 })]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fails a request whose host is not a configured base with a platform error', async () => {
+    const { page, context } = await openApp(browser);
+    await page.waitForFunction(() => window.__devhost !== undefined && window.zelvoraHost?.onFrame !== null);
+    const [frame] = await invokeAsApp(page, [{ channel: '/http_proxy', method: 'get', args: { path: 'https://elsewhere.example/x', data: {}, headers: null } }]);
+    expect(frame).toMatchObject({ t: 'error', code: 'unknown_host' });
+    await context.close();
+  });
+});

@@ -1,0 +1,237 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type AppPage } from './app_page';
+import { launch } from './launch';
+
+const GALLERY = '?route=/test/gallery&insetTop=0';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openGallery(query = GALLERY): Promise<AppPage> {
+  const app = await openApp(browser, query);
+  await app.page.getByTestId('gallery-switches').waitFor();
+  return app;
+}
+
+/** A finger drag through the DevTools protocol, in small steps. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: from.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + (dx * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const readout = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+/** The thumb's left edge within the track, in logical pixels. */
+function thumbLeft(row: Locator): Promise<number> {
+  return row.getByRole('switch').evaluate((root) => parseFloat((root.firstElementChild!.firstElementChild as HTMLElement).style.left));
+}
+
+describe('CustomSwitch on a phone', () => {
+  it('a tap asks for on, and the thumb moves once the owner passes it', async () => {
+    const { page, context, errors } = await openGallery();
+    const row = page.getByTestId('switch-owner');
+    const at = await centre(row.getByRole('switch'));
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => readout(page, 'switch-readout')).toContain('owner=true calls=1');
+    await expect.poll(() => thumbLeft(row)).toBeCloseTo(21.5, 1);
+    await expect.poll(() => row.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a drag past the middle reports on arrival; short of the middle it springs back silently', async () => {
+    const { page, context } = await openGallery();
+    const ignored = page.getByTestId('switch-ignored');
+    const from = await centre(ignored.getByRole('switch'));
+    await touchDrag(page, { x: from.x - 10, y: from.y }, 36);
+    await expect.poll(() => readout(page, 'switch-readout')).toContain('ignored=[true]');
+    // The owner never passes the new value: the thumb stays over at the right, still grey.
+    await expect.poll(() => thumbLeft(ignored)).toBeCloseTo(21.5, 1);
+    const thumbColour = await ignored
+      .getByRole('switch')
+      .evaluate((root) => getComputedStyle(root.firstElementChild!.firstElementChild!).backgroundColor);
+    expect(thumbColour).toBe('rgb(221, 221, 221)');
+    await screenshot(page, 'kit2-switches');
+
+    const owner = page.getByTestId('switch-owner');
+    const start = await centre(owner.getByRole('switch'));
+    await touchDrag(page, { x: start.x - 10, y: start.y }, 24);
+    await page.waitForTimeout(400);
+    expect(await readout(page, 'switch-readout')).toContain('owner=false calls=0');
+    expect(await thumbLeft(owner)).toBeCloseTo(1.5, 1);
+    await context.close();
+  });
+
+  it('without onChanged it is half transparent and inert', async () => {
+    const { page, context } = await openGallery();
+    const inert = page.getByTestId('switch-inert').getByRole('switch');
+    expect(await inert.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.5');
+    expect(await inert.getAttribute('aria-disabled')).toBe('true');
+    const at = await centre(inert);
+    await page.touchscreen.tap(at.x, at.y);
+    await touchDrag(page, { x: at.x + 10, y: at.y }, -40);
+    await page.waitForTimeout(400);
+    expect(await thumbLeft(page.getByTestId('switch-inert'))).toBeCloseTo(21.5, 1);
+    await context.close();
+  });
+
+  it('is mirrored for right-to-left text: off at the right, a drag to the left turns it on', async () => {
+    const { page, context } = await openGallery();
+    const row = page.getByTestId('switch-rtl');
+    expect(await thumbLeft(row)).toBeCloseTo(21.5, 1);
+    const at = await centre(row.getByRole('switch'));
+    await touchDrag(page, { x: at.x + 10, y: at.y }, -40);
+    await expect.poll(() => readout(page, 'switch-readout')).toContain('rtl=true');
+    await expect.poll(() => thumbLeft(row)).toBeCloseTo(1.5, 1);
+    await context.close();
+  });
+
+  it('keeps its taps from a tappable row around it', async () => {
+    const { page, context } = await openGallery();
+    const row = page.getByTestId('switch-in-row');
+    const at = await centre(row.getByRole('switch'));
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(100);
+    expect(await readout(page, 'switch-readout')).toContain('rowTaps=0');
+    const label = await centre(row.getByText('可点的行'));
+    await page.touchscreen.tap(label.x, label.y);
+    await expect.poll(() => readout(page, 'switch-readout')).toContain('rowTaps=1');
+    await context.close();
+  });
+
+  it('gives a light haptic through the shell on iOS only', async () => {
+    const count = async (query: string) => {
+      const { page, context } = await openGallery(query);
+      const at = await centre(page.getByTestId('switch-owner').getByRole('switch'));
+      await page.touchscreen.tap(at.x, at.y);
+      await expect.poll(() => readout(page, 'switch-readout')).toContain('calls=1');
+      const calls = await page.evaluate(() => window.__devhost!.host.callsOf('/haptics').map((c) => c.method));
+      await context.close();
+      return calls;
+    };
+    expect(await count(`${GALLERY}&platform=ios`)).toEqual(['lightImpact']);
+    expect(await count(`${GALLERY}&platform=android`)).toEqual([]);
+  });
+});
+
+describe('SegmentedTabBar on a phone', () => {
+  it('slides the highlight under the tapped tab; also past tabs of other widths', async () => {
+    const { page, context } = await openGallery();
+    const editor = page.getByTestId('tabs-editor');
+    const preview = await centre(editor.getByText('预览'));
+    await page.touchscreen.tap(preview.x, preview.y);
+    await expect.poll(() => readout(page, 'tabs-readout')).toContain('editor=1');
+    const highlightOf = (bar: Locator) => bar.getByTestId('segmented-tab-highlight');
+    await page.waitForTimeout(350);
+    const editorTab = (await editor.getByText('预览').locator('xpath=../../..').boundingBox())!;
+    const editorHighlight = (await highlightOf(editor).boundingBox())!;
+    expect(editorHighlight.x).toBeCloseTo(editorTab.x, 0);
+    expect(editorHighlight.width).toBeCloseTo(editorTab.width, 0);
+
+    const gender = page.getByTestId('tabs-gender');
+    const any = await centre(gender.getByText('不限'));
+    await page.touchscreen.tap(any.x, any.y);
+    await expect.poll(() => readout(page, 'tabs-readout')).toContain('gender=2');
+    const anyTab = (await gender.getByText('不限').locator('xpath=../../..').boundingBox())!;
+    expect((await highlightOf(gender).boundingBox())!.x).toBeCloseTo(anyTab.x, 0);
+
+    const mixed = page.getByTestId('tabs-mixed');
+    const last = await centre(mixed.getByText('宽80'));
+    await page.touchscreen.tap(last.x, last.y);
+    await expect.poll(() => readout(page, 'tabs-readout')).toContain('mixed=2');
+    await page.waitForTimeout(350);
+    const track = (await highlightOf(mixed).locator('xpath=..').boundingBox())!;
+    const lastTab = (await mixed.getByText('宽80').locator('xpath=../../..').boundingBox())!;
+    expect(lastTab.x - track.x).toBeCloseTo(170, 0);
+    expect((await highlightOf(mixed).boundingBox())!.x).toBeCloseTo(lastTab.x, 0);
+    expect((await highlightOf(mixed).boundingBox())!.width).toBeCloseTo(lastTab.width, 0);
+    await editor.scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit2-tabs');
+    await context.close();
+  });
+
+  it('calls the close and complete handlers', async () => {
+    const { page, context } = await openGallery();
+    const editor = page.getByTestId('tabs-editor');
+    for (const glyph of ['e90b', 'e90a']) {
+      const at = await centre(editor.locator(`[data-icon="${glyph}"]`));
+      await page.touchscreen.tap(at.x, at.y);
+    }
+    await expect.poll(() => readout(page, 'tabs-readout')).toContain('buttons=close complete');
+    await context.close();
+  });
+});
+
+describe('CustomScrollbar on a phone', () => {
+  /** Alpha of the bar's layer at a point of the scroll box, from its top-right corner. */
+  function alphaAt(page: Page, fromRight: number, fromTop: number): Promise<number> {
+    return page.getByTestId('scrollbar-box').evaluate(
+      (box, [right, top]) => {
+        const canvas = box.querySelector('canvas')!;
+        const ratio = canvas.width / canvas.clientWidth;
+        const context = canvas.getContext('2d')!;
+        return context.getImageData(Math.round((canvas.clientWidth - right) * ratio), Math.round(top * ratio), 1, 1).data[3];
+      },
+      [fromRight, fromTop],
+    );
+  }
+
+  it('shows the thumb without nudging the content, follows the scroll and takes no touches', async () => {
+    const { page, context } = await openGallery();
+    const box = page.getByTestId('scrollbar-box');
+    await box.scrollIntoViewIfNeeded();
+    // 300 viewport, 900 content: track 25 to 56.25, thumb 10.42 long.
+    await expect.poll(() => alphaAt(page, 14, 30)).toBe(255);
+    expect(await alphaAt(page, 14, 50)).toBeGreaterThan(100);
+    expect(await alphaAt(page, 14, 50)).toBeLessThan(140);
+    expect(await alphaAt(page, 14, 70)).toBe(0);
+    expect(await page.getByTestId('scrollbar-content').evaluate((el) => el.scrollTop)).toBe(0);
+
+    await page.getByTestId('scrollbar-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => alphaAt(page, 14, 50)).toBe(255);
+    expect(await alphaAt(page, 14, 30)).toBeLessThan(140);
+    await screenshot(page, 'kit2-scrollbar');
+
+    const target = await box.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      return document.elementFromPoint(rect.right - 14, rect.top + 50)?.tagName;
+    });
+    expect(target).not.toBe('CANVAS');
+    await context.close();
+  });
+});
+
+describe('Sliders with ring thumbs on a phone', () => {
+  it('drag the distance and tap the age range', async () => {
+    const { page, context } = await openGallery();
+    const sliders = page.getByTestId('gallery-sliders').getByRole('slider');
+    const distance = await centre(sliders.nth(0));
+    await touchDrag(page, { x: distance.x, y: distance.y }, 400);
+    await expect.poll(() => readout(page, 'slider-readout')).toContain('distance=100');
+    const ages = (await sliders.nth(1).boundingBox())!;
+    // The age 18 is one of 19 steps along the track, which is inset by the thumb's radius.
+    await page.touchscreen.tap(ages.x + 14 + (ages.width - 28) / 19, ages.y + ages.height / 2);
+    await expect.poll(() => readout(page, 'slider-readout')).toContain('ages=18-30');
+    await sliders.nth(0).scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit2-sliders');
+    await context.close();
+  });
+});

@@ -1,0 +1,110 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type AppPage } from './app_page';
+import { launch } from './launch';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openKitList(): Promise<AppPage & { cdp: CDPSession }> {
+  const app = await openApp(browser, '?route=/test/kit_list');
+  await app.page.getByText('用户 0', { exact: true }).waitFor();
+  return { ...app, cdp: await app.context.newCDPSession(app.page) };
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+function touch(cdp: CDPSession, type: TouchType, x: number, y: number) {
+  return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+}
+
+async function drag(cdp: CDPSession, x: number, fromY: number, toY: number) {
+  await touch(cdp, 'touchStart', x, fromY);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await touch(cdp, 'touchMove', x, fromY + ((toY - fromY) * i) / steps);
+  await touch(cdp, 'touchEnd', x, toY);
+}
+
+async function exposure(page: Page): Promise<number[]> {
+  await page.getByText('曝光记录').tap();
+  const text = (await page.locator('[data-exposure]').getAttribute('data-exposure')) ?? '';
+  return text === '' ? [] : text.split(',').map(Number);
+}
+
+/** The opacity of the avatar's touchable box holding a point. */
+function opacityAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([px, py]) => {
+      let element = document.elementFromPoint(px, py) as HTMLElement | null;
+      while (element && element.style.opacity === '') element = element.parentElement;
+      return element ? getComputedStyle(element).opacity : null;
+    },
+    [x, y],
+  );
+}
+
+describe('kit list in a browser', () => {
+  it('dims an avatar while the finger is down and gives the tap to the avatar alone', async () => {
+    const { page, context, cdp, errors } = await openKitList();
+    const avatar = (await page.getByText('用户 1', { exact: true }).boundingBox())!;
+    const x = 40;
+    const y = avatar.y + avatar.height / 2;
+    await touch(cdp, 'touchStart', x, y);
+    await page.waitForTimeout(120);
+    expect(await opacityAt(page, x, y)).toBe('0.7');
+    await touch(cdp, 'touchEnd', x, y);
+    await page.waitForTimeout(120);
+    expect(await opacityAt(page, x, y)).toBe('1');
+    await page.getByText('点了 1').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('records the rows that scroll into view, in order, without a tap', async () => {
+    const { page, context, cdp } = await openKitList();
+    const first = await exposure(page);
+    expect(first).toEqual(Array.from({ length: first.length }, (_, i) => i));
+    await drag(cdp, 200, 550, 150);
+    await page.waitForTimeout(300);
+    expect(await page.getByText(/^点了/).count()).toBe(0);
+    const after = await exposure(page);
+    expect(after.slice(0, first.length)).toEqual(first);
+    const added = after.slice(first.length);
+    expect(added.length).toBeGreaterThan(0);
+    // The history line shrank the list, so the last row of the first look may come back into view.
+    expect(added[0]).toBeLessThanOrEqual(first.length);
+    expect(added).toEqual(Array.from({ length: added.length }, (_, i) => added[0] + i));
+    expect(added[added.length - 1]).toBeGreaterThan(first.length + 3);
+    await screenshot(page, 'kit-list-scrolled');
+    await context.close();
+  });
+
+  it('takes every touch on the list while the busy overlay shows, and gives them back after', async () => {
+    const { page, context } = await openKitList();
+    await page.getByText('忙碌').tap();
+    await page.getByText('请求中...').waitFor();
+    const avatar = (await page.getByText('用户 1', { exact: true }).boundingBox())!;
+    await page.touchscreen.tap(40, avatar.y + avatar.height / 2);
+    await screenshot(page, 'kit-list-busy');
+    await page.waitForTimeout(200);
+    expect(await page.getByText(/^点了/).count()).toBe(0);
+    await page.getByText('请求中...').waitFor({ state: 'detached' });
+    await page.touchscreen.tap(40, avatar.y + avatar.height / 2);
+    await page.getByText('点了 1').waitFor();
+    await context.close();
+  });
+
+  it('ticks the countdowns once a second', async () => {
+    const { page, context } = await openKitList();
+    const row = page.getByText(/^剩余 .* · \d\d:\d\d:\d\d$/).first();
+    const before = await row.textContent();
+    await page.waitForTimeout(1300);
+    expect(await row.textContent()).not.toBe(before);
+    await context.close();
+  });
+});

@@ -1,0 +1,248 @@
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type AppPage } from './app_page';
+import { launch } from './launch';
+
+/** The route table, in its order. */
+const ROUTE_NAMES = [
+  '/',
+  '/user_settings',
+  '/chat',
+  '/chat/topics',
+  '/test',
+  '/message',
+  '/matches',
+  '/report',
+  '/profile',
+  '/profile_edit',
+  '/photo_edit_avatar_upload',
+  '/indentity_picker',
+  '/quiz_picker',
+  '/quiz_reply',
+  '/search/school',
+  '/login',
+  '/login_phone',
+  '/login_captcha',
+  '/login_verify',
+  '/register_avatar_upload',
+  '/register_profile',
+  '/match',
+  '/notification_setting',
+  '/filter',
+  '/feedback',
+  '/brower',
+  '/photo_edit',
+  '/account_setting',
+  '/appeal',
+  '/avatar_verify_intro',
+  '/avatar_verify_tip',
+  '/avatar_verify_appeal',
+  '/school/verify',
+  '/company/verify',
+  '/compulsory/upgrading',
+];
+
+/** Status bar of the dev host (20) + the sheet's top inset (60) + half the drag bar's height. */
+const DRAG_BAR_Y = 20 + 60 + 11;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const layers = (page: Page) => page.locator('[data-route-kind="layer"]:not([data-route-leaving])');
+const topRoute = (page: Page) => page.locator('[data-route-name]:not([data-route-leaving])').last();
+
+async function openRoutesPage(): Promise<AppPage> {
+  const app = await openApp(browser, '?route=/test/routes');
+  await app.page.locator('[data-page="PageTestRoutes"]').waitFor();
+  return app;
+}
+
+/** Taps a button of the routes page on the top route. */
+async function tapInTop(page: Page, label: string): Promise<void> {
+  await topRoute(page).getByRole('button', { name: label, exact: true }).tap();
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+}
+
+async function dimOpacities(page: Page): Promise<number[]> {
+  return page
+    .locator('[data-route-kind="layer"]:not([data-route-leaving]) [data-stack-layer-dim]')
+    .evaluateAll((dims) => dims.map((d) => Number(getComputedStyle(d).opacity)));
+}
+
+const point = (y: number) => [{ x: 187, y, id: 1 }];
+
+/** A finger on the drag bar: down, past the slop to start the drag, then `distance` further down. */
+async function dragBar(page: Page, cdp: CDPSession, distance: number, { release = true } = {}): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(DRAG_BAR_Y) });
+  const accepted = DRAG_BAR_Y + 20; // beyond the 18-pixel touch slop: the drag starts here
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(accepted) });
+  const steps = 5;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(accepted + (distance * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function sheetScale(layer: Locator): Promise<number> {
+  return layer.locator('[data-stack-layer-box]').evaluate((box) => {
+    const transform = getComputedStyle(box).transform;
+    return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+  });
+}
+
+describe('stack layers', () => {
+  it('the drag bar closes at a downward drag of more than 50 pixels, not at exactly 50', async () => {
+    const { page, context, logs } = await openRoutesPage();
+    await tapInTop(page, '/profile 层');
+    await settled(page);
+
+    const cdp = await context.newCDPSession(page);
+    await dragBar(page, cdp, 100, { release: false });
+    await page.waitForTimeout(250);
+    await screenshot(page, 'navigation-drag-bar-dragging');
+    expect((await dimOpacities(page))[0]).toBeCloseTo(0.5 - 100 / 667, 2);
+    // back up to where the drag started, then release: the layer stays
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(DRAG_BAR_Y + 20) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settled(page);
+    expect(await layers(page).count()).toBe(1);
+
+    await dragBar(page, cdp, 50);
+    await settled(page);
+    expect(await layers(page).count()).toBe(1);
+    expect(await dimOpacities(page)).toEqual([0.5]);
+
+    await dragBar(page, cdp, 51);
+    await settled(page);
+    expect(await layers(page).count()).toBe(0);
+    expect(logs).toContain('onPop => canPop=null, result=null');
+    await context.close();
+  });
+
+  it('a tap on the dim closes the top layer; the dims lighten as layers stack', async () => {
+    const { page, context } = await openRoutesPage();
+    await tapInTop(page, '/test/routes 层');
+    await settled(page);
+    await tapInTop(page, '/test/routes 层');
+    await settled(page);
+    await tapInTop(page, '/matches 层');
+    await settled(page);
+    expect(await dimOpacities(page)).toEqual([0.3, 0.4, 0.5]);
+    await screenshot(page, 'navigation-three-layers');
+
+    await page.touchscreen.tap(187, 40);
+    await settled(page);
+    expect(await layers(page).count()).toBe(2);
+    expect(await dimOpacities(page)).toEqual([0.3, 0.5]);
+    await context.close();
+  });
+
+  it('a full page pushed over a layer shrinks its sheet; a popup does not', async () => {
+    const { page, context } = await openRoutesPage();
+    await tapInTop(page, '/test/routes 层');
+    await settled(page);
+    const layer = layers(page).last();
+
+    await tapInTop(page, '弹窗');
+    await page.locator('[data-test-popup]').waitFor();
+    await settled(page);
+    expect(await sheetScale(layer)).toBe(1);
+    await screenshot(page, 'navigation-popup-over-layer');
+    await page.touchscreen.tap(30, 600);
+    await settled(page);
+    expect(await page.locator('[data-test-popup]').count()).toBe(0);
+
+    await tapInTop(page, '/chat');
+    await page.waitForTimeout(120);
+    const during = await sheetScale(layer);
+    expect(during).toBeGreaterThan(0.9);
+    expect(during).toBeLessThan(1);
+    await settled(page);
+    expect(await sheetScale(layer)).toBeCloseTo(0.9, 5);
+    await page.keyboard.press('Escape');
+    await settled(page);
+    expect(await sheetScale(layer)).toBe(1);
+    await screenshot(page, 'navigation-layer-uncovered');
+    await context.close();
+  });
+});
+
+describe('the route table', () => {
+  it('lists the 35 names in order, and opens every one as a full page and as a stack layer', { timeout: 180_000 }, async () => {
+    const { page, context, errors } = await openRoutesPage();
+    const listed = await page.locator('[data-test-route]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-test-route')));
+    expect(listed.slice(0, 35)).toEqual(ROUTE_NAMES);
+
+    for (const name of ROUTE_NAMES) {
+      for (const kind of ['page', 'layer'] as const) {
+        await page
+          .locator('[data-route-name="/test/routes"]')
+          .getByRole('button', { name: kind === 'page' ? name : `${name} 层`, exact: true })
+          .tap();
+        const opened = page.locator(`[data-route-name="${name}"][data-route-kind="${kind}"]:not([inert])`);
+        await opened.waitFor();
+        expect(await opened.getByText('unknown route').count()).toBe(0);
+        await page.keyboard.press('Escape');
+        // "/" and the routes page are left
+        await page.waitForFunction(() => document.querySelectorAll('[data-route-name]').length === 2);
+      }
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an unknown name shows "unknown route" as a page or a layer and the app goes on', async () => {
+    const { page, context, errors } = await openApp(browser, '?route=/nowhere');
+    await page.getByText('unknown route').waitFor();
+    await screenshot(page, 'navigation-unknown-route');
+    await page.keyboard.press('Escape');
+    await page.getByText('/', { exact: true }).waitFor();
+
+    const routes = await openRoutesPage();
+    await tapInTop(routes.page, '未知路由 层');
+    await layers(routes.page).getByText('unknown route').waitFor();
+    await settled(routes.page);
+    await routes.page.touchscreen.tap(187, 40);
+    await settled(routes.page);
+    expect(await layers(routes.page).count()).toBe(0);
+    await tapInTop(routes.page, '/profile 层');
+    await routes.page.locator('[data-route-name="/profile"]').waitFor();
+    expect([...errors, ...routes.errors]).toEqual([]);
+    await routes.context.close();
+    await context.close();
+  });
+});
+
+describe('back action', () => {
+  it('Escape and the browser back each close the top route, after its will-pop callback', async () => {
+    const { page, context, logs } = await openApp(browser, '?route=/test');
+    await page.locator('[data-page="PageTest"]').waitFor();
+    await page.getByRole('button', { name: '打开新页面', exact: true }).tap();
+    await page.locator('[data-page="PageTest2"]').waitFor();
+    await settled(page);
+    await screenshot(page, 'navigation-page-test2-layer');
+
+    await page.keyboard.press('Escape');
+    await page.locator('[data-page="PageTest2"]').waitFor({ state: 'detached' });
+    expect(logs).toContain('onWillPop');
+
+    await page.goBack();
+    await page.locator('[data-page="PageTest"]').waitFor({ state: 'detached' });
+    expect(logs).toContain('PageTest onWillPop');
+    expect(logs).toContain('PageTest dispose');
+    await page.getByText('/', { exact: true }).waitFor();
+    await page.keyboard.press('Escape'); // only the first page is left: nothing closes
+    await settled(page);
+    expect(await page.locator('[data-route-name]').count()).toBe(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,163 @@
+/** Where a scroll position may go. */
+export interface ScrollExtent {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** A fling after the finger has left: position and velocity over seconds since release. */
+export interface FlingSimulation {
+  x(time: number): number;
+  dx(time: number): number;
+  isDone(time: number): boolean;
+}
+
+/** How a scroll view moves after a drag. */
+export interface ScrollPhysics {
+  readonly parent: ScrollPhysics | null;
+  /** Whether focus moving to an item out of view scrolls to it. */
+  readonly allowImplicitScrolling: boolean;
+  /** This behaviour on top of an ancestor's. */
+  applyTo(ancestor: ScrollPhysics | null): ScrollPhysics;
+  /** The fling a release at `velocity` (px/s, positive towards larger positions) starts; null for none. */
+  createBallisticSimulation(position: number, velocity: number, extent: ScrollExtent): FlingSimulation | null;
+}
+
+/** Releases slower than this (px/s) do not fling. */
+export const MIN_FLING_VELOCITY = 50;
+/** Fraction of the velocity left after one second. */
+const FRICTION_DRAG = 0.135;
+const STOP_VELOCITY = 10;
+
+class FrictionFling implements FlingSimulation {
+  private readonly logDrag = Math.log(FRICTION_DRAG);
+
+  constructor(
+    private readonly start: number,
+    private readonly velocity: number,
+    private readonly extent: ScrollExtent,
+  ) {}
+
+  private free(time: number): number {
+    return this.start + (this.velocity * (FRICTION_DRAG ** time - 1)) / this.logDrag;
+  }
+
+  x(time: number): number {
+    return Math.min(this.extent.max, Math.max(this.extent.min, this.free(time)));
+  }
+
+  dx(time: number): number {
+    const position = this.free(time);
+    if (position <= this.extent.min || position >= this.extent.max) return 0;
+    return this.velocity * FRICTION_DRAG ** time;
+  }
+
+  isDone(time: number): boolean {
+    return Math.abs(this.dx(time)) < STOP_VELOCITY;
+  }
+}
+
+/** The default behaviour: a friction fling that stops at the ends. */
+export class DefaultScrollPhysics implements ScrollPhysics {
+  readonly allowImplicitScrolling: boolean = true;
+
+  constructor(readonly parent: ScrollPhysics | null = null) {}
+
+  applyTo(ancestor: ScrollPhysics | null): ScrollPhysics {
+    return new DefaultScrollPhysics(this.buildParent(ancestor));
+  }
+
+  protected buildParent(ancestor: ScrollPhysics | null): ScrollPhysics | null {
+    return this.parent?.applyTo(ancestor) ?? ancestor;
+  }
+
+  createBallisticSimulation(position: number, velocity: number, extent: ScrollExtent): FlingSimulation | null {
+    if (this.parent) return this.parent.createBallisticSimulation(position, velocity, extent);
+    if (Math.abs(velocity) < MIN_FLING_VELOCITY) return null;
+    if ((velocity < 0 && position <= extent.min) || (velocity > 0 && position >= extent.max)) return null;
+    return new FrictionFling(position, velocity, extent);
+  }
+}
+
+/** Flings one and a half times as far as its parent, and never scrolls implicitly. */
+export class FastScrollPhysics extends DefaultScrollPhysics {
+  static readonly FLING_FACTOR = 1.5;
+  override readonly allowImplicitScrolling = false;
+
+  override applyTo(ancestor: ScrollPhysics | null): ScrollPhysics {
+    return new FastScrollPhysics(this.buildParent(ancestor));
+  }
+
+  override createBallisticSimulation(position: number, velocity: number, extent: ScrollExtent): FlingSimulation | null {
+    const parent = this.parent ?? new DefaultScrollPhysics();
+    return parent.createBallisticSimulation(position, velocity * FastScrollPhysics.FLING_FACTOR, extent);
+  }
+}
+
+const VELOCITY_WINDOW_MS = 100;
+
+/**
+ * Drives a vertical scroll container's touch scrolling with `physics`: the drag follows the finger
+ * and the release flings as the physics says. A WebView's native momentum cannot be scaled, so the
+ * element's own touch panning is turned off (`touch-action: pan-x`); mouse wheels stay native.
+ * Returns the detach function.
+ */
+export function attachScrollPhysics(element: HTMLElement, physics: ScrollPhysics): () => void {
+  let samples: { time: number; y: number }[] = [];
+  let activePointer: number | null = null;
+  let frame: number | null = null;
+  const previousTouchAction = element.style.touchAction;
+  element.style.touchAction = 'pan-x';
+
+  const stopFling = () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+  };
+
+  const onDown = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse' || activePointer !== null) return;
+    stopFling();
+    activePointer = event.pointerId;
+    samples = [{ time: event.timeStamp, y: event.clientY }];
+  };
+
+  const onMove = (event: PointerEvent) => {
+    if (event.pointerId !== activePointer) return;
+    const last = samples[samples.length - 1];
+    element.scrollTop += last.y - event.clientY;
+    samples = [...samples.filter((s) => event.timeStamp - s.time <= VELOCITY_WINDOW_MS), { time: event.timeStamp, y: event.clientY }];
+  };
+
+  const onUp = (event: PointerEvent) => {
+    if (event.pointerId !== activePointer) return;
+    activePointer = null;
+    const recent = samples.filter((s) => event.timeStamp - s.time <= VELOCITY_WINDOW_MS);
+    const first = recent[0];
+    const elapsedMs = first ? event.timeStamp - first.time : 0;
+    // scroll velocity runs against the finger
+    const velocity = first && elapsedMs > 0 ? ((first.y - event.clientY) * 1000) / elapsedMs : 0;
+    const extent = { min: 0, max: Math.max(0, element.scrollHeight - element.clientHeight) };
+    const fling = physics.createBallisticSimulation(element.scrollTop, velocity, extent);
+    if (!fling) return;
+    let startedAt: number | null = null;
+    const step = (now: number) => {
+      startedAt ??= now;
+      const time = (now - startedAt) / 1000;
+      element.scrollTop = fling.x(time);
+      frame = fling.isDone(time) ? null : requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+  };
+
+  element.addEventListener('pointerdown', onDown);
+  element.addEventListener('pointermove', onMove);
+  element.addEventListener('pointerup', onUp);
+  element.addEventListener('pointercancel', onUp);
+  return () => {
+    stopFling();
+    element.style.touchAction = previousTouchAction;
+    element.removeEventListener('pointerdown', onDown);
+    element.removeEventListener('pointermove', onMove);
+    element.removeEventListener('pointerup', onUp);
+    element.removeEventListener('pointercancel', onUp);
+  };
+}

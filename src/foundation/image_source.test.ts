@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getImageFileSize, imageBuilderFromSource, LOGO_ASSET, type ImageSource, type PictureText } from './image_source';
+
+const logo = expect.objectContaining({ kind: 'asset', asset: LOGO_ASSET }) as ImageSource;
+
+describe('imageBuilderFromSource', () => {
+  it.each<[PictureText, ImageSource]>([
+    [{ from: 'remote', text: 'https://p/1.jpg' }, { kind: 'network', url: 'https://p/1.jpg', scale: 1 }],
+    [{ from: 'host', text: 'https://p/1.jpg' }, { kind: 'network', url: 'https://p/1.jpg', scale: 1 }],
+    [{ from: 'host', text: '/sdcard/a.jpg' }, { kind: 'file', path: '/sdcard/a.jpg', url: 'zelvora-file://host/sdcard/a.jpg', scale: 1 }],
+    [{ from: 'remote', text: '/sdcard/a.jpg' }, logo],
+    [{ from: 'remote', text: '/data/data/app/databases/x.db' }, logo],
+    [{ from: 'host', text: '/' }, logo],
+    [{ from: 'remote', text: 'HTTPS://p/1.jpg' }, logo],
+    [{ from: 'remote', text: 'ftp://p/1.jpg' }, logo],
+    [{ from: 'remote', text: 'assets/images/avatar_empty.png' }, logo],
+    [{ from: 'host', text: '' }, logo],
+  ])('%j gives %j', (source, expected) => {
+    expect(imageBuilderFromSource(source)).toEqual(expected);
+  });
+});
+
+describe('getImageFileSize', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('reads the host file through its URL and decodes it', async () => {
+    const bitmap = { width: 640, height: 480 };
+    const fetchFile = vi.fn(() => Promise.resolve(new Response('bytes')));
+    const decode = vi.fn(() => Promise.resolve(bitmap));
+    vi.stubGlobal('fetch', fetchFile);
+    vi.stubGlobal('createImageBitmap', decode);
+    await expect(getImageFileSize('/tmp/pick.jpg')).resolves.toBe(bitmap);
+    expect(fetchFile).toHaveBeenCalledWith('zelvora-file://host/tmp/pick.jpg');
+  });
+
+  it('fails when the file cannot be read or decoded', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 404 })));
+    await expect(getImageFileSize('/tmp/gone.jpg')).rejects.toThrow('could not be read');
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('x')));
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('bad image', 'InvalidStateError')));
+    await expect(getImageFileSize('/tmp/bad.jpg')).rejects.toThrow('bad image');
+  });
+});

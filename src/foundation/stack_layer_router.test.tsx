@@ -1,0 +1,176 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorView, type NavigatorState } from '../platform/navigator';
+import { createAppNavigator } from '../routes/app_navigator';
+import { resetStackLayersForTests, stackLayerSnapshot, StackLayerRoutePageOverlayState, announceLayerPush } from './stack_layer_index';
+import { StackLayerRouter } from './stack_layer_router';
+import { StackLayerRouterPageViewController } from '../widgets/stack_layer_page_view';
+
+let navigator: NavigatorState;
+let logs: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetStackLayersForTests();
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function show() {
+  navigator = createAppNavigator();
+  return render(<NavigatorView navigator={navigator} />);
+}
+
+async function step(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function push(name: string, args?: unknown) {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = StackLayerRouter.pushNamed(name, args);
+  });
+  return result;
+}
+
+const index = () => stackLayerSnapshot().routeIndex;
+const opacities = () => stackLayerSnapshot().dims.map((d) => d.opacity);
+const dimIndexes = () => stackLayerSnapshot().dims.map((d) => d.index);
+
+describe('layer index and dims', () => {
+  it('push A, B, C; close C; replace B; replace every route', async () => {
+    show();
+    expect(index()).toBe(-1);
+    void push('/profile');
+    expect([index(), opacities()]).toEqual([0, [0.5]]);
+    await step(200);
+    const b = push('/matches');
+    expect([index(), opacities()]).toEqual([1, [0.4, 0.5]]);
+    await step(200);
+    const c = push('/report');
+    expect([index(), opacities()]).toEqual([2, [0.3, 0.4, 0.5]]);
+    await step(200);
+
+    act(() => StackLayerRouter.pop('picked'));
+    await expect(c).resolves.toBe('picked');
+    await step(100);
+    expect(index()).toBe(2); // still counted while its exit runs
+    await step(100);
+    expect([index(), opacities()]).toEqual([1, [0.3, 0.5]]); // the reset waits for the next turn, already run
+
+    act(() => void StackLayerRouter.pushReplacementNamed('/chat/topics', { peer: 'u1' }));
+    expect([index(), opacities()]).toEqual([2, [0.2, 0.4, 0.5]]);
+    await expect(b).resolves.toBeUndefined();
+    await step(200);
+    expect([index(), opacities(), dimIndexes()]).toEqual([1, [0.2, 0.5], [0, 1]]);
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/chat/topics', arguments: { peer: 'u1' } });
+
+    act(() => void Navigator.replaceAllNamed('/login'));
+    await step();
+    expect(stackLayerSnapshot()).toEqual({ routeIndex: -1, forward: 0, backward: 0, dragging: 0, dragEnd: 0, dims: [] });
+    void push('/profile');
+    expect(index()).toBe(0);
+  });
+
+  it('a tap on the dim closes the top layer without a result and restores the dim below', async () => {
+    const { container } = show();
+    const lower = push('/profile');
+    await step(200);
+    const upper = push('/matches');
+    await step(200);
+    const dims = container.querySelectorAll('[data-stack-layer-dim]');
+    fireEvent.click(dims[1]);
+    await step(200);
+    await expect(upper).resolves.toBeUndefined();
+    expect(opacities()).toEqual([0.5]);
+    expect((container.querySelector('[data-stack-layer-dim]') as HTMLElement).style.opacity).toBe('0.5');
+    expect(logs).toContain('onPop => canPop=null, result=null');
+    StackLayerRouter.pop('done');
+    await expect(lower).resolves.toBe('done');
+  });
+
+  it('a layer opened without its drag bar has none and still closes by its dim', async () => {
+    const { container } = show();
+    const closed = StackLayerRouter.pushNamed('/school/verify', {}, false);
+    await step(200);
+    expect(container.querySelector('[data-drag-bar]')).toBeNull();
+    fireEvent.click(container.querySelector('[data-stack-layer-dim]')!);
+    await step(200);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('an unknown name opens the not-found page as a layer', async () => {
+    const { getByText } = show();
+    void push('/no/such/route');
+    await step(200);
+    expect(getByText('unknown route')).toBeInTheDocument();
+    expect(navigator.currentRoute?.kind).toBe('layer');
+  });
+
+  it('prints the push with the argument, and only the shape of the login token map', () => {
+    show();
+    void push('/profile', { uid: '42' });
+    void push('/login_verify', { phone: '13800000000', phoneCC: '86', unloginToken: 'secret-token' });
+    expect(logs).toContain('onPush => RouteSettings("/profile", {"uid":"42"})');
+    const verify = logs.find((line) => line.includes('/login_verify'));
+    expect(verify).toBe('onPush => RouteSettings("/login_verify", <Object with keys phone, phoneCC, unloginToken>)');
+  });
+});
+
+describe('full-screen overlay controller', () => {
+  it('acts on the sheet made last; does nothing with none or after that sheet has gone', async () => {
+    StackLayerRouterPageViewController.clearState();
+    const { container } = show();
+    act(() => StackLayerRouterPageViewController.showFullscreenOverlay()); // no sheet yet
+    const overlays = () => container.querySelectorAll('[data-fullscreen-overlay]');
+    void push('/profile');
+    await step(200);
+    void push('/matches');
+    await step(200);
+    act(() => StackLayerRouterPageViewController.showFullscreenOverlay());
+    const layers = container.querySelectorAll('[data-route-kind="layer"]');
+    expect(layers[1].querySelectorAll('[data-fullscreen-overlay]')).toHaveLength(1);
+    expect(overlays()).toHaveLength(1);
+    fireEvent.click(overlays()[0]);
+    await step(200);
+    expect(navigator.currentRoute?.settings.name).toBe('/matches');
+    act(() => StackLayerRouterPageViewController.closeFullscreenOverlay());
+    expect(overlays()).toHaveLength(0);
+
+    act(() => StackLayerRouter.pop());
+    await step(200);
+    act(() => StackLayerRouterPageViewController.showFullscreenOverlay()); // that sheet is gone
+    expect(overlays()).toHaveLength(0);
+  });
+});
+
+describe('dispatch rule', () => {
+  it('a callback added or removed during a dispatch takes part from the next dispatch on', () => {
+    const first = new StackLayerRoutePageOverlayState();
+    const second = new StackLayerRoutePageOverlayState();
+    const third = new StackLayerRoutePageOverlayState();
+    let added: StackLayerRoutePageOverlayState | null = null;
+    first.addListener(() => {
+      if (added) return;
+      second.tearDown();
+      added = new StackLayerRoutePageOverlayState();
+    });
+    announceLayerPush();
+    expect([first.currentOpacity, third.currentOpacity, added!.currentOpacity]).toEqual([0.4, 0.4, 0.5]);
+    announceLayerPush();
+    expect([first.currentOpacity, third.currentOpacity, added!.currentOpacity]).toEqual([0.3, 0.3, 0.4]);
+    expect(second.isTornDown).toBe(true);
+  });
+
+  it('dims never go below 0.1 however many layers open above', () => {
+    const dim = new StackLayerRoutePageOverlayState();
+    for (let i = 0; i < 8; i++) announceLayerPush();
+    expect(dim.currentOpacity).toBe(0.1);
+  });
+});

@@ -1,0 +1,118 @@
+import { createElement, type ReactNode } from 'react';
+import { Navigator, Route, type RouteSettings } from '../platform/navigator';
+import { router } from '../routes/index';
+import type { PageBuilder } from './router';
+import { NotFoundPage } from '../routes/not_found_page';
+import { SlidingUpPageViewContainer, StackLayerRoutePageOverlay } from '../widgets/stack_layer_page_view';
+import { announceLayerPush, DIM_BASE_OPACITY, StackLayerRoutePageOverlayState } from './stack_layer_index';
+
+export interface StackLayerRouteOptions {
+  /** Builds the layer's page view. */
+  builder: PageBuilder;
+  settings?: RouteSettings;
+  /** Whether the sheet shows its drag bar (default true). */
+  showDragBar?: boolean;
+  /** Entry and exit length, ms (default 150). */
+  transitionDuration?: number;
+}
+
+/**
+ * A stack layer: a sheet over a dim, over the routes below, which stay painted and mounted.
+ * The whole layer fades with its entry; the sheet rises from the bottom edge and shrinks while a
+ * page route covers it.
+ */
+export class StackLayerRoute<T = unknown> extends Route<T> {
+  readonly kind = 'layer' as const;
+  readonly builder: PageBuilder;
+  readonly showDragBar: boolean;
+  private readonly duration: number;
+  private dim: StackLayerRoutePageOverlayState | null = null;
+
+  constructor(options: StackLayerRouteOptions) {
+    super(options.settings ?? { name: null });
+    this.builder = options.builder;
+    this.showDragBar = options.showDragBar ?? true;
+    this.duration = options.transitionDuration ?? 150;
+  }
+
+  override get opaque(): boolean {
+    return false;
+  }
+
+  override get maintainState(): boolean {
+    return true;
+  }
+
+  override get transitionDuration(): number {
+    return this.duration;
+  }
+
+  /** Announces the layer, then makes its dim (which therefore misses its own announcement). */
+  override didChangePrevious(previous: Route | null): void {
+    super.didChangePrevious(previous);
+    router.onPush({ name: this.settings.name ?? '', arguments: this.settings.arguments });
+    announceLayerPush();
+    this.dim = new StackLayerRoutePageOverlayState(DIM_BASE_OPACITY);
+  }
+
+  override buildContent(): ReactNode {
+    const dim = this.dim;
+    return createElement(
+      'div',
+      { style: { position: 'absolute', inset: 0, overflow: 'hidden' } },
+      dim && createElement(StackLayerRoutePageOverlay, { state: dim, onTap: closeTopLayer }),
+      createElement(SlidingUpPageViewContainer, {
+        child: this.builder(),
+        showDragBar: this.showDragBar,
+        animation: this.animation,
+        secondaryAnimation: this.secondaryAnimation,
+        onClose: closeTopLayer,
+      }),
+    );
+  }
+
+  override applyTransition(element: HTMLElement, animation: number): void {
+    element.style.opacity = animation === 1 ? '' : String(animation);
+  }
+
+  override dispose(): void {
+    this.dim?.tearDown();
+    super.dispose();
+  }
+}
+
+function closeTopLayer(): void {
+  StackLayerRouter.pop();
+}
+
+/** Opens, replaces and closes stack layers by route name. */
+export const StackLayerRouter = {
+  /**
+   * Opens the named route as a layer over the current route. Resolves with the value the layer's
+   * page gives to `pop`; undefined when it is closed by its dim, its drag bar or the back action.
+   * A name the route table lacks opens the not-found page as a layer.
+   */
+  pushNamed<T = unknown>(name: string, args?: unknown, showDragBar = true): Promise<T | undefined> {
+    return Navigator.push(layerRoute<T>(name, args, showDragBar));
+  },
+
+  /** Like `pushNamed`, replacing the top route; the replaced route's result completes with undefined. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, showDragBar = true): Promise<T | undefined> {
+    return Navigator.pushReplacement(layerRoute<T>(name, args, showDragBar));
+  },
+
+  /** Closes the top route with `result`. */
+  pop(result?: unknown): void {
+    Navigator.pop(result);
+    router.onPop(null, result);
+  },
+
+  getNamedRoute(name: string): PageBuilder | undefined {
+    return router.routes.get(name);
+  },
+};
+
+function layerRoute<T>(name: string, args: unknown, showDragBar: boolean): StackLayerRoute<T> {
+  const builder = StackLayerRouter.getNamedRoute(name) ?? (() => createElement(NotFoundPage));
+  return new StackLayerRoute<T>({ builder, showDragBar, settings: { name, arguments: args } });
+}

@@ -1,0 +1,45 @@
+/** Weight of one code point: 1 for ASCII (a one-byte UTF-8 form), 2 for anything else. */
+function codePointWeight(char: string): number {
+  return (char.codePointAt(0) ?? 0) <= 0x7f ? 1 : 2;
+}
+
+/** Display text measured and cut by a weighted length, so Chinese and Latin text get comparable room. */
+export const StringUtils = {
+  getLength(text: string | null | undefined): number {
+    if (text === null || text === undefined) return 0;
+    let length = 0;
+    for (const char of text) length += codePointWeight(char);
+    return length;
+  },
+
+  isEmpty(text: string | null | undefined): boolean {
+    return text === null || text === undefined || text === '';
+  },
+
+  isNotEmpty(text: string | null | undefined): text is string {
+    return !StringUtils.isEmpty(text);
+  },
+
+  /**
+   * The text when its weighted length is at most `max`; otherwise its longest prefix within `max`
+   * followed by the suffix (which does not count). A surrogate pair is never split: half a pair
+   * weighs as much as the whole.
+   */
+  slice: sliceText,
+};
+
+function sliceText(text: string, max: number, suffix?: string): string;
+function sliceText(text: string | null, max: number, suffix?: string): string | null;
+function sliceText(text: string | null, max: number, suffix = '...'): string | null {
+  if (max <= 0) return '';
+  if (text === null || StringUtils.getLength(text) <= max) return text;
+  let prefix = '';
+  let length = 0;
+  for (const char of text) {
+    const weight = codePointWeight(char);
+    if (length + weight > max) break;
+    prefix += char;
+    length += weight;
+  }
+  return prefix + suffix;
+}

@@ -1,0 +1,28 @@
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { PageBuilder } from '../../foundation/router';
+import { PageTest } from './page_test';
+
+/** The developer sandbox, in its place in the route table. */
+export const devTestRoute: readonly [string, PageBuilder][] = [['/test', () => createElement(PageTest)]];
+
+/**
+ * A developer page loaded when first opened. Loading on demand keeps these pages (and whatever
+ * their modules run when loaded) out of the app's own code and out of production builds.
+ */
+function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
+  let page: LazyExoticComponent<ComponentType> | null = null;
+  return () => {
+    page ??= lazy(() => load().then((component) => ({ default: component })));
+    return createElement(Suspense, { fallback: null }, createElement(page));
+  };
+}
+
+/** Developer routes after the table's own. */
+export const devExtraRoutes: readonly [string, PageBuilder][] = [
+  ['/test/crash', /* @__PURE__ */ lazyPage(() => import('./page_test_crash').then((m) => m.PageTestCrash))],
+  ['/test/routes', /* @__PURE__ */ lazyPage(() => import('./page_test_routes').then((m) => m.PageTestRoutes))],
+  ['/test/dialogs', /* @__PURE__ */ lazyPage(() => import('./page_test_dialogs').then((m) => m.PageTestDialogs))],
+  ['/test/gallery', /* @__PURE__ */ lazyPage(() => import('./page_test_gallery').then((m) => m.PageTestGallery))],
+  ['/test/image', /* @__PURE__ */ lazyPage(() => import('./page_test_image').then((m) => m.PageTestImage))],
+  ['/test/kit_list', /* @__PURE__ */ lazyPage(() => import('./page_test_kit_list').then((m) => m.PageTestKitList))],
+];

@@ -1,0 +1,99 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { boxFitStyle, type BoxFit } from './box_fit';
+import { sharedImageCache } from './shared_image_cache';
+
+export interface CachedNetworkImageProps {
+  imageUrl: string;
+  fit: BoxFit;
+  width?: number;
+  height?: number;
+  fadeInDuration: number;
+  fadeOutDuration: number;
+  /** Shown while the picture loads. */
+  placeholder?: () => ReactNode;
+  errorWidget: (url: string, error: unknown) => ReactNode;
+}
+
+type Phase =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly src: string; readonly fade: boolean }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+export class ImageDecodeError extends Error {
+  constructor(readonly url: string) {
+    super(`image could not be decoded: ${url}`);
+    this.name = 'ImageDecodeError';
+  }
+}
+
+const fill = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+
+/**
+ * A network picture through the disk cache. A picture already shown in this session paints at
+ * once; otherwise the placeholder stands until the picture has decoded, then the two cross-fade.
+ * Mount it with a new key to load again.
+ */
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  const { imageUrl, fit, width, height, fadeInDuration, fadeOutDuration, placeholder, errorWidget } = props;
+  const [phase, setPhase] = useState<Phase>(() => {
+    const src = imageUrl.trim() === '' ? null : sharedImageCache().peek(imageUrl);
+    return src === null ? { kind: 'loading' } : { kind: 'ready', src, fade: false };
+  });
+  const [decoded, setDecoded] = useState(false);
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    sharedImageCache()
+      .load(imageUrl)
+      .then(
+        (src) => live && setPhase((now) => (now.kind === 'ready' && now.src === src ? now : { kind: 'ready', src, fade: true })),
+        (error: unknown) => live && setPhase({ kind: 'failed', error }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [imageUrl]);
+
+  const onError = () => {
+    void sharedImageCache().evict(imageUrl);
+    setPhase({ kind: 'failed', error: new ImageDecodeError(imageUrl) });
+  };
+
+  const state = phase.kind === 'failed' ? 'failed' : decoded ? 'loaded' : 'loading';
+  const fading = phase.kind !== 'ready' || phase.fade;
+  return (
+    <div data-image-state={state} style={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height: height ?? '100%' }}>
+      {phase.kind === 'failed' ? (
+        <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{errorWidget(imageUrl, phase.error)}</div>
+      ) : (
+        <>
+          {placeholder && fading && !placeholderGone ? (
+            <div
+              data-layer="placeholder"
+              onTransitionEnd={() => setPlaceholderGone(true)}
+              style={{ ...fill, opacity: decoded ? 0 : 1, transition: `opacity ${fadeOutDuration}ms ease-out` }}
+            >
+              {placeholder()}
+            </div>
+          ) : null}
+          {phase.kind === 'ready' ? (
+            <img
+              data-layer="picture"
+              src={phase.src}
+              alt=""
+              draggable={false}
+              onLoad={() => setDecoded(true)}
+              onError={onError}
+              style={{
+                ...boxFitStyle(fit),
+                opacity: decoded || !phase.fade ? 1 : 0,
+                transition: phase.fade ? `opacity ${fadeInDuration}ms ease-in` : undefined,
+              }}
+            />
+          ) : null}
+        </>
+      )}
+    </div>
+  );
+}

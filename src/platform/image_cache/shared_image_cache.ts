@@ -1,0 +1,58 @@
+import { openBlobStore } from './blob_store';
+import { ImageCache } from './image_cache';
+import { workerImageIndex } from './index_client';
+
+let shared: ImageCache | null = null;
+
+/** The app's one image cache; its worker and database start with the first picture. */
+export function sharedImageCache(): ImageCache {
+  if (shared) return shared;
+  const cache = new ImageCache(
+    {
+      index: workerImageIndex(),
+      openStore: openBlobStore,
+      fetch: (url) => fetch(url),
+      now: () => Date.now(),
+      newFileName: () => crypto.randomUUID(),
+      createObjectUrl: (bytes) => URL.createObjectURL(bytes),
+      revokeObjectUrl: (url) => URL.revokeObjectURL(url),
+    },
+    undefined,
+    window.location.href,
+  );
+  const flush = () => cache.flushTouches();
+  window.addEventListener('pagehide', flush);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+  shared = cache;
+  return cache;
+}
+
+/**
+ * Starts the index worker and opens the database before the first picture asks for it. Call it
+ * once the first screen is up (it compiles the SQLite module off the page's thread).
+ */
+export function warmUpImageCache(): Promise<void> {
+  return sharedImageCache().warmUp();
+}
+
+/**
+ * Fetches a picture into the cache ahead of use and decodes it, so that a view showing it later
+ * paints without waiting. Resolves true when it is ready, false when it could not be loaded.
+ */
+export async function precacheImage(url: string): Promise<boolean> {
+  const cache = sharedImageCache();
+  if (!(await cache.precache(url))) return false;
+  const src = cache.peek(url);
+  if (src === null) return false;
+  const image = new Image();
+  image.src = src;
+  try {
+    await image.decode();
+    return true;
+  } catch {
+    await cache.evict(url);
+    return false;
+  }
+}

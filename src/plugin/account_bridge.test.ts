@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MissingPluginException } from '../platform/channels';
+import { installFakeHost, type FakeHost } from '../test/fake_host';
+import { AccountBridge } from './account_bridge';
+
+let fake: FakeHost;
+let printed: string[];
+
+beforeEach(() => {
+  fake = installFakeHost();
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const accountCalls = () => fake.calls.filter((call) => call.channel.endsWith('/account')).map(({ method, args }) => ({ method, args }));
+
+describe('AccountBridge', () => {
+  it('sends each operation with its own argument form', async () => {
+    fake.handle('/account', () => ({ result: null }));
+    const tokenResponse = { access_token: 'tok', uid: '42', expires_in: 7200 };
+    const user = { uid: '42', screen_name: '小林', album: [{ content: 'a' }] };
+    await AccountBridge.syncLogin('tok', '42', tokenResponse);
+    await AccountBridge.syncUserInfo(user);
+    await AccountBridge.syncLogout();
+    await AccountBridge.cancellation();
+    expect(accountCalls()).toEqual([
+      { method: 'login', args: { uid: '42', token: 'tok', account: JSON.stringify(tokenResponse) } },
+      { method: 'userinfo', args: user },
+      { method: 'logout', args: {} },
+      { method: 'accountCancellation', args: null },
+    ]);
+  });
+
+  it.each([
+    ['syncLogin: error=', () => AccountBridge.syncLogin('tok', '42', {})],
+    ['', () => AccountBridge.syncUserInfo({ uid: '42' })],
+    ['', () => AccountBridge.syncLogout()],
+    ['AccountBridge.cancellation: error=', () => AccountBridge.cancellation()],
+  ])('prints a platform failure after %j and completes with nothing', async (label, call) => {
+    fake.handle('/account', () => ({ error: { code: '9', message: 'down' } }));
+    await expect(call()).resolves.toBeUndefined();
+    expect(printed).toEqual([`${label}PlatformException: PlatformException(9, down, null)`]);
+  });
+
+  it('fails unprinted when the host has no handler or the record cannot be sent', async () => {
+    await expect(AccountBridge.syncLogout()).rejects.toBeInstanceOf(MissingPluginException);
+    fake.handle('/account', () => ({ result: null }));
+    await expect(AccountBridge.syncUserInfo({ uid: '42', seen: undefined })).rejects.toBeInstanceOf(TypeError);
+    expect(printed).toEqual([]);
+  });
+});

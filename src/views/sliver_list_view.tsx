@@ -1,0 +1,102 @@
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import type { SliverChildDelegate } from './sliver_child_delegate';
+
+/** How many more children an open-ended delegate is asked for at a time. */
+const PROBE_PAGE = 20;
+
+export interface SliverListViewProps {
+  delegate: SliverChildDelegate;
+  /** Logical pixels laid out beyond each end of the viewport. */
+  cacheExtent?: number;
+  /** First guess of a child's height, before it is measured. */
+  estimatedItemExtent?: number;
+  style?: CSSProperties;
+}
+
+/** For a delegate without a child count: asks its builder a page at a time, as the list nears its end. */
+function useOpenEndedCount(delegate: SliverChildDelegate): { count: number; reached: (lastIndex: number) => void } {
+  const [asked, setAsked] = useState(PROBE_PAGE);
+  const probed = useMemo(() => {
+    if (delegate.childCount !== null) return { count: delegate.childCount, ended: true };
+    let count = 0;
+    while (count < asked && delegate.build(count) !== null) count++;
+    return { count, ended: count < asked };
+  }, [delegate, asked]);
+  return {
+    count: probed.count,
+    reached: (lastIndex) => {
+      if (!probed.ended && lastIndex >= probed.count - 1) setAsked(asked + PROBE_PAGE);
+    },
+  };
+}
+
+/** One child, built again only when the delegate changes, not on every scroll. */
+const SliverChild = memo(function SliverChild({ delegate, index }: { delegate: SliverChildDelegate; index: number }) {
+  return <>{delegate.build(index)}</>;
+});
+
+/** Indexes of the children within `cacheExtent` of the viewport. */
+function cachedRange(virtualizer: Virtualizer<HTMLDivElement, Element>, range: Range, cacheExtent: number): number[] {
+  const items = virtualizer.measurementsCache;
+  const top = (virtualizer.scrollOffset ?? 0) - cacheExtent;
+  const bottom = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0) + cacheExtent;
+  let first = range.startIndex;
+  let last = range.endIndex;
+  while (first > 0 && items[first - 1] && items[first - 1].end > top) first--;
+  while (last < range.count - 1 && items[last + 1] && items[last + 1].start < bottom) last++;
+  const indexes: number[] = [];
+  for (let i = first; i <= last; i++) indexes.push(i);
+  return indexes;
+}
+
+/**
+ * A vertical scrolling list that lays out only the children near the viewport and tells its
+ * delegate, after every layout, the first and last index laid out.
+ */
+export function SliverListView({ delegate, cacheExtent = 0, estimatedItemExtent = 50, style }: SliverListViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const { count, reached } = useOpenEndedCount(delegate);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
+  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedItemExtent,
+    overscan: 0,
+    rangeExtractor: (range) => cachedRange(virtualizer, range, cacheExtent),
+  });
+  const items = virtualizer.getVirtualItems();
+
+  useLayoutEffect(() => {
+    if (items.length === 0) return;
+    const lastIndex = items[items.length - 1].index;
+    delegate.didFinishLayout(items[0].index, lastIndex);
+    reached(lastIndex);
+  });
+
+  return (
+    <div ref={scroller} role="list" style={{ height: '100%', overflowY: 'auto', position: 'relative', ...style }}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            role={delegate.addSemanticIndexes ? 'listitem' : undefined}
+            aria-posinset={delegate.addSemanticIndexes ? item.index + 1 : undefined}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+              contain: delegate.addRepaintBoundaries ? 'layout paint' : undefined,
+            }}
+          >
+            <SliverChild delegate={delegate} index={item.index} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { useState, type ReactNode } from 'react';
+import { argbToCss } from '../foundation/color';
+import { rem } from '../foundation/screen_util';
+import { useScreenUtilInit } from '../foundation/utils_mixin';
+import { CountDown } from './countdown';
+import { useGestureDetector } from './gesture_detector';
+
+export type StrokeCap = 'round' | 'butt' | 'square';
+
+export interface AvatarPercentIndicatorProps {
+  /** Design units from the avatar's top-left corner to the ring's box. */
+  top?: number;
+  left?: number;
+  /** Share of the ring drawn when not counting down. */
+  percent?: number;
+  /** Design units: the ring's outer diameter. */
+  radius?: number;
+  /** Design units. */
+  lineWidth?: number;
+  /** Seconds left at the start of a countdown; required with `countdown`. */
+  leftSeconds?: number;
+  countdown?: boolean;
+  /** Seconds of the whole window that `leftSeconds` is a share of. */
+  countdownTime?: number;
+  avatar: ReactNode;
+  progressColor?: number;
+  backgroundColor?: number;
+  circularStrokeCap?: StrokeCap;
+  onTap?: () => void;
+  onCountdownFinish?: () => void;
+  /** Milliseconds between countdown steps. */
+  countdownDuration?: number;
+  /** Laid over the avatar and the ring. */
+  addChild?: ReactNode;
+}
+
+interface RingProps {
+  value: number;
+  diameter: number;
+  lineWidth: number;
+  progressColor: number;
+  backgroundColor: number;
+  cap: StrokeCap;
+}
+
+/** The ring: the drawn share always ends at twelve o'clock and shrinks towards it. */
+function PercentRing({ value, diameter, lineWidth, progressColor, backgroundColor, cap }: RingProps) {
+  const share = Math.min(1, Math.max(0, value));
+  const width = diameter;
+  const height = diameter + lineWidth;
+  const radius = diameter / 2 - lineWidth / 2;
+  const circumference = 2 * Math.PI * radius;
+  const cx = width / 2;
+  const cy = height / 2;
+  return (
+    <svg width={width} height={height} data-percent={share} style={{ display: 'block', overflow: 'visible' }}>
+      <circle cx={cx} cy={cy} r={radius} fill="none" stroke={argbToCss(backgroundColor)} strokeWidth={lineWidth} />
+      {share > 0 ? (
+        <circle
+          cx={cx}
+          cy={cy}
+          r={radius}
+          fill="none"
+          stroke={argbToCss(progressColor)}
+          strokeWidth={lineWidth}
+          strokeLinecap={cap}
+          strokeDasharray={`${share * circumference} ${circumference}`}
+          transform={`rotate(${-90 + 360 * (1 - share)} ${cx} ${cy})`}
+        />
+      ) : null}
+    </svg>
+  );
+}
+
+/** A progress ring over an avatar: a fixed share, or a live countdown of the window left. */
+export function AvatarPercentIndicator({
+  top = 0,
+  left = 0,
+  percent = 1,
+  radius = 60,
+  lineWidth = 3,
+  leftSeconds: initialLeftSeconds,
+  countdown = false,
+  countdownTime = 86400,
+  avatar,
+  progressColor = 0xfffdbc67,
+  backgroundColor = 0x00000000,
+  circularStrokeCap = 'round',
+  onTap,
+  onCountdownFinish,
+  countdownDuration = 1000,
+  addChild,
+}: AvatarPercentIndicatorProps) {
+  useScreenUtilInit();
+  // Copied once; afterwards only the countdown's reports move it.
+  const [leftSeconds, setLeftSeconds] = useState(initialLeftSeconds ?? 0);
+  const { onPointerDown } = useGestureDetector({ onTap });
+
+  const buildCircularPercentIndicator = () => (
+    <PercentRing
+      value={countdown ? leftSeconds / countdownTime : percent}
+      diameter={rem(radius)}
+      lineWidth={rem(lineWidth)}
+      progressColor={progressColor}
+      backgroundColor={backgroundColor}
+      cap={circularStrokeCap}
+    />
+  );
+
+  const buildCountDownIndicator = () =>
+    countdown ? (
+      <CountDown
+        seconds={CountDown.setSeconds(Math.ceil(leftSeconds))}
+        duration={countdownDuration}
+        onFinish={onCountdownFinish}
+        onChange={setLeftSeconds}
+        builder={buildCircularPercentIndicator}
+      />
+    ) : (
+      buildCircularPercentIndicator()
+    );
+
+  return (
+    <div onPointerDown={onPointerDown} style={{ position: 'relative', display: 'grid', placeItems: 'center', width: 'fit-content', overflow: 'visible' }}>
+      <div style={{ gridArea: '1 / 1' }}>{avatar}</div>
+      <div style={{ position: 'absolute', left: rem(left), top: rem(top), pointerEvents: 'none' }}>{buildCountDownIndicator()}</div>
+      <div style={{ gridArea: '1 / 1' }}>{addChild}</div>
+    </div>
+  );
+}

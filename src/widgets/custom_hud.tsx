@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../foundation/color';
+import { Navigator } from '../platform/navigator';
+import { CircularProgressIndicator } from './circular_progress_indicator';
+
+export interface CustomHUDProps {
+  /** The overlay shows only when this is true. */
+  inShowHUD?: boolean | null;
+  /** Opacity of the barrier. */
+  opacity?: number;
+  /** Colour of the barrier. */
+  color?: number;
+  /** The spinner in the box. */
+  progressIndicator?: ReactNode;
+  /** Whether a tap on the barrier closes the current page. */
+  dismissible?: boolean;
+  child?: ReactNode;
+  tipText?: string;
+  tipColor?: number;
+  containerBgColor?: number;
+  /** Screen units below the box. */
+  centerBottomMargin?: number;
+}
+
+/** Lays a touch barrier and a small busy box over a screen's content while `inShowHUD` is true. */
+export function CustomHUD({
+  inShowHUD,
+  opacity = 0.3,
+  color = 0xff9e9e9e,
+  progressIndicator,
+  dismissible = false,
+  child,
+  tipText = '加载中...',
+  tipColor = 0xffffffff,
+  containerBgColor = 0xdd000000,
+  centerBottomMargin = 80,
+}: CustomHUDProps) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {child}
+      {inShowHUD === true ? (
+        <>
+          <div
+            data-hud-barrier=""
+            onPointerDown={(event) => event.stopPropagation()}
+            onClick={dismissible ? () => Navigator.pop() : undefined}
+            style={{ position: 'absolute', inset: 0, background: argbToCss(color), opacity, touchAction: 'none' }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <div
+              role="status"
+              style={{
+                marginBottom: centerBottomMargin,
+                padding: 20,
+                background: argbToCss(containerBgColor),
+                borderRadius: 10,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'auto',
+              }}
+            >
+              {progressIndicator ?? <CircularProgressIndicator strokeWidth={4} color={0xffc2aaff} />}
+              <span style={{ marginTop: 10, color: argbToCss(tipColor) }}>{tipText}</span>
+            </div>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomListTile } from './custom_list_tile';
+
+describe('CustomListTile', () => {
+  it('keeps the gap and an empty line under the title without a subtitle', () => {
+    render(<CustomListTile leading={<i>a</i>} title={<b>小满</b>} />);
+    const column = screen.getByText('小满').parentElement!;
+    expect(Array.from(column.children).map((child) => child.tagName)).toEqual(['B', 'DIV', 'SPAN']);
+  });
+
+  it('adds a second gap before a description and calls onTap for a tap on the row', async () => {
+    const onTap = vi.fn();
+    render(<CustomListTile leading={<i>a</i>} title={<b>t</b>} subtitle={<u>s</u>} description={<em>d</em>} onTap={onTap} />);
+    const column = screen.getByText('t').parentElement!;
+    expect(Array.from(column.children).map((child) => child.tagName)).toEqual(['B', 'DIV', 'U', 'DIV', 'EM']);
+    await userEvent.click(screen.getByText('s'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

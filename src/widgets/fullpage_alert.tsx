@@ -1,0 +1,16 @@
+import { rem } from '../foundation/screen_util';
+import { EdgeInsets } from './box_style';
+import { FullpageCard } from './fullpage_card';
+import { InlineAlert, type InlineAlertProps } from './inline_alert';
+
+/** A full-page grey card holding an empty or blocked state. */
+export function FullpageAlert(props: InlineAlertProps) {
+  return (
+    <FullpageCard
+      margin={EdgeInsets.only({ left: rem(8), top: 0, right: rem(8), bottom: rem(8) })}
+      radius={rem(16)}
+      color={0xfff7f7f7}
+      child={<InlineAlert {...props} />}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../foundation/color';
+import { edgeInsetsCss, type EdgeInsets } from './box_style';
+
+export interface FullpageCardProps {
+  margin?: EdgeInsets;
+  /** Screen units. */
+  radius?: number;
+  child?: ReactNode;
+  color?: number;
+}
+
+/** A card with curved corners that fills all the space it is given. */
+export function FullpageCard({ margin, radius = 0, child, color }: FullpageCardProps) {
+  return (
+    <div style={{ boxSizing: 'border-box', height: '100%', display: 'flex', padding: edgeInsetsCss(margin) }}>
+      <div
+        style={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          borderRadius: radius,
+          background: color === undefined ? undefined : argbToCss(color),
+        }}
+      >
+        {child}
+      </div>
+    </div>
+  );
+}

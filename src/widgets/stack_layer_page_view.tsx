@@ -1,0 +1,254 @@
+/**
+ * The page of a stack layer: a black dim over the screen and a white sheet that slides up from
+ * the bottom edge, with a drag bar, over the previous screen.
+ */
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { argbToCss } from '../foundation/color';
+import { ErrorBoundary } from '../foundation/error_boundary';
+import { debugPrint } from '../foundation/logger';
+import { rem, screenMetrics } from '../foundation/screen_util';
+import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } from '../foundation/stack_layer_index';
+import { useScreenUtilInit } from '../foundation/utils_mixin';
+import { useAnimationStyle, type Animation } from '../platform/animation';
+import { touchActionFor, useDragRecognizer } from '../platform/gestures';
+
+/** Every change of the dim's opacity runs this long, linearly. */
+export const DIM_FADE_MS = 150;
+/** Every change of the sheet's top inset runs this long, linearly. */
+export const SHEET_INSET_MS = 200;
+/** Space between the status bar and the sheet, logical pixels. */
+export const SHEET_TOP_INSET = 60;
+/** A drag of the bar further down than this closes the layer, logical pixels. */
+export const DRAG_CLOSE_DISTANCE = 50;
+/** Scale of a sheet that a page route covers. */
+export const COVERED_SCALE = 0.9;
+
+// ── dim ──────────────────────────────────────────────────────────────────────────────────────
+
+interface DimProps {
+  state: StackLayerRoutePageOverlayState;
+  onTap: () => void;
+}
+
+/** The dim of a layer: black over the whole screen at the state's opacity; a tap closes the top layer. */
+export const StackLayerRoutePageOverlay = memo(function StackLayerRoutePageOverlay({ state, onTap }: DimProps) {
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const write = () => {
+      if (element.current) element.current.style.opacity = String(state.currentOpacity);
+    };
+    write();
+    state.addListener(write);
+    return () => state.removeListener(write);
+  }, [state]);
+  return (
+    <div
+      ref={element}
+      data-stack-layer-dim=""
+      onClick={() => {
+        debugPrint('StackLayerRoutePageOverlay tap');
+        onTap();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        opacity: state.currentOpacity,
+        transition: `opacity ${DIM_FADE_MS}ms linear`,
+      }}
+    />
+  );
+});
+
+// ── controller of the full-screen overlay ─────────────────────────────────────────────────
+
+interface SheetHandle {
+  showFullscreenOverlay(): void;
+  closeFullscreenOverlay(): void;
+}
+
+let _state: SheetHandle | null = null;
+
+/** Lays a dark overlay over the whole screen from the sheet made last (around guide bubbles). */
+export const StackLayerRouterPageViewController = {
+  showFullscreenOverlay(): void {
+    _state?.showFullscreenOverlay();
+  },
+  closeFullscreenOverlay(): void {
+    _state?.closeFullscreenOverlay();
+  },
+  /** Forgets the sheet (the screen that used it is closing). */
+  clearState(): void {
+    _state = null;
+  },
+};
+
+// ── sheet ────────────────────────────────────────────────────────────────────────────────────
+
+interface DragBarProps {
+  /** Moves the sheet by the drag offset (logical pixels, positive downward). */
+  onOffset: (offset: number) => void;
+  onClose: () => void;
+}
+
+function DragBar({ onOffset, onClose }: DragBarProps) {
+  const [pressed, setPressed] = useState(false);
+  const dragStartY = useRef(0);
+  const dragOffset = useRef(0);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const press = (value: boolean) => {
+    if (mounted.current) setPressed(value);
+  };
+  const handlers = useDragRecognizer({
+    axis: 'vertical',
+    onDown: () => press(true),
+    onCancel: () => press(false),
+    onTap: onClose,
+    onStart: ({ globalY }) => {
+      dragStartY.current = globalY;
+      dragOffset.current = 0;
+    },
+    onUpdate: ({ globalY }) => {
+      dragOffset.current = globalY - dragStartY.current;
+      onOffset(dragOffset.current);
+      reportDragging(dragOffset.current);
+    },
+    onEnd: () => {
+      if (dragOffset.current > DRAG_CLOSE_DISTANCE) {
+        onClose();
+      } else {
+        dragOffset.current = 0;
+        onOffset(0);
+      }
+      press(false);
+      reportDragEnd(dragOffset.current);
+    },
+  });
+  return (
+    <div
+      {...handlers}
+      data-drag-bar=""
+      style={{
+        flex: 'none',
+        height: rem(23),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: touchActionFor('vertical'),
+      }}
+    >
+      <div
+        data-drag-bar-pill=""
+        style={{
+          width: rem(60),
+          height: rem(3),
+          borderRadius: rem(4),
+          background: argbToCss(pressed ? 0xffd6d6d6 : 0xffdddddd),
+          transition: 'background-color 200ms',
+        }}
+      />
+    </div>
+  );
+}
+
+export interface SlidingUpPageViewContainerProps {
+  child: ReactNode;
+  showDragBar: boolean;
+  /** The layer's entry animation. */
+  animation: Animation;
+  /** Runs 0 → 1 while a page route covers the layer. */
+  secondaryAnimation: Animation;
+  /** Closes the top layer (drag bar tap or drag). */
+  onClose: () => void;
+}
+
+function writeBox(element: HTMLElement, [animation, secondary]: readonly number[]): void {
+  const scale = 1 - (1 - COVERED_SCALE) * secondary;
+  const slide = (1 - animation) * 100;
+  element.style.transform = slide === 0 && scale === 1 ? '' : `translateY(${slide}%) scale(${scale})`;
+}
+
+/** The white sheet with its drag bar; the screen's page fills the rest of it. */
+export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContainer({
+  child,
+  showDragBar,
+  animation,
+  secondaryAnimation,
+  onClose,
+}: SlidingUpPageViewContainerProps) {
+  useScreenUtilInit();
+  const screen = screenMetrics;
+  const box = useRef<HTMLDivElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
+  const [isFullscreenOverlayShown, setFullscreenOverlayShown] = useState(false);
+  useAnimationStyle(box, [animation, secondaryAnimation], writeBox);
+
+  useLayoutEffect(() => {
+    let mounted = true;
+    _state = {
+      showFullscreenOverlay: () => mounted && setFullscreenOverlayShown(true),
+      closeFullscreenOverlay: () => mounted && setFullscreenOverlayShown(false),
+    };
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const moveSheet = useCallback((offset: number) => {
+    if (sheet.current) sheet.current.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+  }, []);
+
+  const radius = rem(12);
+  return (
+    <div
+      ref={box}
+      data-stack-layer-box=""
+      style={{ position: 'absolute', inset: 0, transformOrigin: 'top center', pointerEvents: 'none' }}
+    >
+      <div
+        ref={sheet}
+        data-stack-layer-sheet=""
+        style={{
+          position: 'absolute',
+          top: screen.statusBarHeight + SHEET_TOP_INSET,
+          left: 'env(safe-area-inset-left, 0px)',
+          right: 'env(safe-area-inset-right, 0px)',
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          borderRadius: `${radius}px ${radius}px 0 0`,
+          overflow: 'hidden',
+          pointerEvents: 'auto',
+          transition: `transform ${SHEET_INSET_MS}ms linear`,
+        }}
+      >
+        {showDragBar && <DragBar onOffset={moveSheet} onClose={onClose} />}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <ErrorBoundary>{child}</ErrorBoundary>
+        </div>
+      </div>
+      {isFullscreenOverlayShown && (
+        <div
+          data-fullscreen-overlay=""
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: screen.screenWidth * screen.pixelRatio,
+            height: screen.screenHeight * screen.pixelRatio,
+            background: argbToCss(0x99000000),
+            pointerEvents: 'auto',
+          }}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,203 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useScreenUtilInit } from '../foundation/utils_mixin';
+import {
+  alignmentCss,
+  BorderRadius,
+  boxDecorationCss,
+  borderRadiusCss,
+  edgeInsetsCss,
+  type Alignment,
+  type Border,
+  type BoxDecoration,
+  type BoxShadow,
+  type DecorationImage,
+  type EdgeInsets,
+  type LinearGradient,
+} from './box_style';
+import {
+  useGestureDetector,
+  type DragDownDetails,
+  type DragEndDetails,
+  type DragStartDetails,
+  type DragUpdateDetails,
+  type TapDownDetails,
+  type TapUpDetails,
+} from './gesture_detector';
+
+const TRANSPARENT = 0x00000000;
+
+/** The tap handlers shared by the kit's touchable views. */
+export interface TapHandlers {
+  onTap?: () => void;
+  onTapUp?: (details: TapUpDetails) => void;
+  onTapDown?: (details: TapDownDetails) => void;
+  onTapCancel?: () => void;
+  onDoubleTap?: () => void;
+}
+
+export interface ViewProps extends TapHandlers {
+  child?: ReactNode;
+  /** Suppresses only the press look; every handler still runs. */
+  disabled?: boolean;
+  /** Whether a press changes the look at all. */
+  highlight?: boolean;
+  /** Clips the child to the box's rounded corners. */
+  childClipRect?: boolean;
+  /** Radius of all four corners, when `borderRadius` is not given. */
+  radius?: number;
+  /** Screen units; `Infinity` takes all the width the parent gives. */
+  width?: number;
+  /** Screen units; `Infinity` takes all the height the parent gives. */
+  height?: number;
+  opacity?: number;
+  highlightOpacity?: number | null;
+  /** Milliseconds of every look change. */
+  duration?: number;
+  borderRadius?: BorderRadius;
+  onLongPress?: () => void;
+  onVerticalDragStart?: (details: DragStartDetails) => void;
+  onVerticalDragDown?: (details: DragDownDetails) => void;
+  onVerticalDragUpdate?: (details: DragUpdateDetails) => void;
+  onVerticalDragCancel?: () => void;
+  onVerticalDragEnd?: (details: DragEndDetails) => void;
+  onHorizontalDragStart?: (details: DragStartDetails) => void;
+  onHorizontalDragDown?: (details: DragDownDetails) => void;
+  onHorizontalDragUpdate?: (details: DragUpdateDetails) => void;
+  onHorizontalDragCancel?: () => void;
+  onHorizontalDragEnd?: (details: DragEndDetails) => void;
+  border?: Border;
+  /** 0xAARRGGBB; none is fully transparent. */
+  backgroundColor?: number;
+  /** 0xAARRGGBB of the fill while pressed. */
+  highlightColor?: number;
+  gradient?: LinearGradient;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  alignment?: Alignment;
+  /** Used whole instead of the one made of fill, border, corners, gradient, shadows and picture. */
+  decoration?: BoxDecoration;
+  boxShadow?: readonly BoxShadow[];
+  decorationImage?: DecorationImage;
+}
+
+/** A length for CSS: `Infinity` fills the parent. */
+export function lengthCss(length: number | undefined): number | string | undefined {
+  return length === Infinity ? '100%' : length;
+}
+
+function cornerRadii(props: ViewProps): BorderRadius {
+  return props.borderRadius ?? BorderRadius.circular(props.radius ?? 0);
+}
+
+/**
+ * The kit's touchable box. A press fades it to `highlightOpacity` and `highlightColor`; a release
+ * or cancel fades it back. A rebuild by the parent drops a press in progress.
+ */
+export function View(props: ViewProps) {
+  useScreenUtilInit();
+  const {
+    child,
+    disabled = false,
+    highlight = true,
+    childClipRect = false,
+    width,
+    height,
+    opacity = 1,
+    highlightOpacity = 1,
+    duration = 50,
+    backgroundColor,
+    highlightColor,
+    padding,
+    margin,
+    alignment,
+  } = props;
+  // The press look belongs to the props it was made under, so a parent's rebuild drops it.
+  const [pressedUnder, setPressedUnder] = useState<ViewProps | null>(null);
+  const pressed = pressedUnder === props;
+  const release = () => setPressedUnder(null);
+
+  const { onPointerDown, touchAction } = useGestureDetector({
+    onTapDown: (details) => {
+      if (highlight && !disabled) setPressedUnder(props);
+      props.onTapDown?.(details);
+    },
+    onTapUp: (details) => {
+      if (highlight) release();
+      props.onTapUp?.(details);
+    },
+    onTapCancel: () => {
+      if (highlight) release();
+      props.onTapCancel?.();
+    },
+    onTap: props.onTap,
+    onDoubleTap: props.onDoubleTap,
+    onLongPress: props.onLongPress,
+    vertical: {
+      onDown: props.onVerticalDragDown,
+      onStart: props.onVerticalDragStart,
+      onUpdate: props.onVerticalDragUpdate,
+      onEnd: props.onVerticalDragEnd,
+      onCancel: props.onVerticalDragCancel,
+    },
+    horizontal: {
+      onDown: props.onHorizontalDragDown,
+      onStart: props.onHorizontalDragStart,
+      onUpdate: props.onHorizontalDragUpdate,
+      onEnd: props.onHorizontalDragEnd,
+      onCancel: props.onHorizontalDragCancel,
+    },
+  });
+
+  const corners = cornerRadii(props);
+  const currentOpacity = pressed ? (highlightOpacity ?? opacity) : opacity;
+  const fill = (pressed ? highlightColor : undefined) ?? backgroundColor ?? TRANSPARENT;
+  const decoration: BoxDecoration = props.decoration ?? {
+    color: fill,
+    image: props.decorationImage,
+    border: props.border,
+    borderRadius: corners,
+    boxShadow: props.boxShadow,
+    gradient: props.gradient,
+  };
+  const fixedSize = width !== undefined || height !== undefined;
+  const style: CSSProperties = {
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    position: 'relative',
+    flexShrink: fixedSize ? 0 : undefined,
+    width: lengthCss(width),
+    height: lengthCss(height),
+    padding: edgeInsetsCss(padding),
+    margin: edgeInsetsCss(margin),
+    ...(alignment ? alignmentCss(alignment) : {}),
+    ...boxDecorationCss(decoration),
+    opacity: currentOpacity,
+    touchAction,
+    transition: ['opacity', 'background-color', 'width', 'height', 'padding', 'margin', 'border-radius', 'border-color', 'box-shadow']
+      .map((property) => `${property} ${duration}ms linear`)
+      .join(', '),
+  };
+
+  return (
+    <div style={style} onPointerDown={onPointerDown}>
+      {childClipRect && child !== undefined ? (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            flex: alignment ? undefined : '1 1 auto',
+            minWidth: 0,
+            minHeight: 0,
+            overflow: 'hidden',
+            borderRadius: borderRadiusCss(corners),
+          }}
+        >
+          {child}
+        </div>
+      ) : (
+        child
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../foundation/color';
+import { fontSizeRem, rem } from '../foundation/screen_util';
+import { mediumWeight } from '../platform/device';
+import { useScreenMetrics } from '../platform/screen';
+import { TOOLBAR_HEIGHT, useStatusBarBrightness, type Brightness } from './app_bar';
+import type { EdgeInsets } from './box_style';
+import { Icon } from './icon';
+import type { FontWeight } from './text_style';
+import { View } from './view';
+
+/** The back arrow of the icon font. */
+export const BACK_ARROW = 0xe904;
+
+export interface ZelAppBarProps {
+  brightness?: Brightness;
+  titleText?: string;
+  /** Used unchanged; none gives 17 units. */
+  titleFontSize?: number;
+  titleFontWeight?: FontWeight;
+  /** Glyph of the left button; null leaves the button out. */
+  leftIcon?: number | null;
+  rightIcon?: number;
+  /** Size of both icons, used unchanged; none gives 40 units. */
+  iconSize?: number;
+  leftIconColor?: number;
+  rightIconColor?: number;
+  leftWidget?: ReactNode;
+  centerWidget?: ReactNode;
+  rightWidget?: ReactNode;
+  leftPadding?: EdgeInsets;
+  rightPadding?: EdgeInsets;
+  leftIconOnClick?: () => void;
+  rightIconOnClick?: () => void;
+}
+
+/** Width of the gap at an end of the bar. */
+function gapWidth(padding: EdgeInsets | undefined): number {
+  return padding ? padding.left + padding.right : rem(12);
+}
+
+function IconButton({ codePoint, size, color, onTap }: { codePoint: number; size: number; color: number; onTap?: () => void }) {
+  return <View onTap={onTap} child={<Icon codePoint={codePoint} size={size} color={color} />} />;
+}
+
+const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' } as const;
+
+/** A part of the end row that takes touches; the row's empty space lets them through to the centre. */
+function Touchable({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', flexShrink: 0, pointerEvents: 'auto' }}>{children}</div>;
+}
+
+/**
+ * The transparent header of the sign-up and verification screens: a title centred on the whole
+ * bar, an icon button and a view at each end. It never closes a page by itself.
+ */
+export function ZelAppBar({
+  brightness = 'light',
+  titleText,
+  titleFontSize,
+  titleFontWeight,
+  leftIcon = BACK_ARROW,
+  rightIcon,
+  iconSize,
+  leftIconColor,
+  rightIconColor,
+  leftWidget,
+  centerWidget,
+  rightWidget,
+  leftPadding,
+  rightPadding,
+  leftIconOnClick,
+  rightIconOnClick,
+}: ZelAppBarProps) {
+  useStatusBarBrightness(brightness);
+  const screen = useScreenMetrics();
+  const textColor = brightness === 'light' ? 0xff27292a : 0xffffffff;
+  const size = iconSize ?? rem(40);
+  const hasLeft = leftIcon !== null || leftWidget !== undefined;
+  const hasRight = rightIcon !== undefined || rightWidget !== undefined;
+  return (
+    <header style={{ paddingTop: screen.paddingTop, background: 'transparent' }}>
+      <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden' }}>
+        {titleText !== undefined && (
+          <div style={{ ...layer, justifyContent: 'center' }}>
+            <span
+              role="heading"
+              aria-level={1}
+              style={{
+                maxWidth: '100%',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                color: argbToCss(textColor),
+                fontSize: titleFontSize ?? fontSizeRem(17),
+                fontWeight: titleFontWeight ?? mediumWeight(),
+              }}
+            >
+              {titleText}
+            </span>
+          </div>
+        )}
+        {centerWidget !== undefined && <div style={{ ...layer, justifyContent: 'center' }}>{centerWidget}</div>}
+        <div style={{ ...layer, pointerEvents: 'none' }}>
+          {hasLeft && <div style={{ width: gapWidth(leftPadding), flexShrink: 0 }} />}
+          {leftIcon !== null && (
+            <Touchable>
+              <IconButton codePoint={leftIcon} size={size} color={leftIconColor ?? textColor} onTap={leftIconOnClick} />
+            </Touchable>
+          )}
+          {leftWidget !== undefined && <Touchable>{leftWidget}</Touchable>}
+          <div style={{ flex: '1 1 0' }} />
+          {rightWidget !== undefined && <Touchable>{rightWidget}</Touchable>}
+          {rightIcon !== undefined && (
+            <Touchable>
+              <IconButton codePoint={rightIcon} size={size} color={rightIconColor ?? textColor} onTap={rightIconOnClick} />
+            </Touchable>
+          )}
+          {hasRight && <div style={{ width: gapWidth(rightPadding), flexShrink: 0 }} />}
+        </div>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,174 @@
+import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { argbToCss } from '../foundation/color';
+import { fontSizeRem, rem } from '../foundation/screen_util';
+import { edgeInsetsCss, type EdgeInsets } from './box_style';
+import { claimTap } from './gesture_detector';
+import type { FontWeight } from './text_style';
+
+const RIPPLE_COLOR = 0x0a000000;
+const RIPPLE_GROW_MS = 300;
+const RIPPLE_FADE_MS = 200;
+/** The flat button's least width and its label weight when none is given. */
+const MIN_WIDTH = 88;
+const LABEL_WEIGHT: FontWeight = 500;
+
+export interface ZelButtonProps {
+  buttonText?: string;
+  /** None makes the button inactive. */
+  onPressed?: () => void;
+  margin?: EdgeInsets;
+  /** Screen units; the ends are half circles of this height. */
+  height: number;
+  /** Screen units. */
+  fontSize?: number;
+  fontWeight?: FontWeight;
+  color?: number;
+  fontColor?: number;
+}
+
+/** Spreads a ripple from the press point and fades it when the finger lifts. */
+function useRipple() {
+  const layer = useRef<HTMLSpanElement>(null);
+  return {
+    layer,
+    start(event: ReactPointerEvent<HTMLButtonElement>) {
+      const host = layer.current;
+      if (!host) return;
+      const box = event.currentTarget.getBoundingClientRect();
+      const x = event.clientX - box.left;
+      const y = event.clientY - box.top;
+      const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+      const ripple = document.createElement('span');
+      Object.assign(ripple.style, {
+        position: 'absolute',
+        left: `${x - radius}px`,
+        top: `${y - radius}px`,
+        width: `${radius * 2}px`,
+        height: `${radius * 2}px`,
+        borderRadius: '50%',
+        background: argbToCss(RIPPLE_COLOR),
+        pointerEvents: 'none',
+      });
+      host.appendChild(ripple);
+      ripple.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
+        duration: RIPPLE_GROW_MS,
+        easing: 'ease-out',
+        fill: 'forwards',
+      });
+      const fade = () => {
+        window.removeEventListener('pointerup', fade);
+        window.removeEventListener('pointercancel', fade);
+        ripple
+          .animate([{ opacity: 1 }, { opacity: 0 }], { duration: RIPPLE_FADE_MS, delay: RIPPLE_GROW_MS / 2, fill: 'forwards' })
+          .finished.then(
+            () => ripple.remove(),
+            () => ripple.remove(),
+          );
+      };
+      window.addEventListener('pointerup', fade);
+      window.addEventListener('pointercancel', fade);
+    },
+  };
+}
+
+/** The app's flat pill button with a centred label and a ripple on press. */
+export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fontWeight, color, fontColor }: ZelButtonProps) {
+  const ripple = useRipple();
+  const active = onPressed !== undefined;
+  return (
+    <div style={{ display: 'flex', margin: edgeInsetsCss(margin) }}>
+      <button
+        type="button"
+        disabled={!active}
+        onClick={onPressed}
+        onPointerDown={(event) => {
+          if (!active || !claimTap(event.nativeEvent)) return;
+          ripple.start(event);
+        }}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: MIN_WIDTH,
+          height,
+          padding: 0,
+          margin: 0,
+          border: 'none',
+          borderRadius: height / 2,
+          background: active && color !== undefined ? argbToCss(color) : 'transparent',
+          color: fontColor === undefined ? undefined : argbToCss(fontColor),
+          fontSize,
+          fontWeight: fontWeight ?? LABEL_WEIGHT,
+          fontFamily: 'inherit',
+          cursor: active ? 'pointer' : 'default',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <span ref={ripple.layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+        <span style={{ position: 'relative' }}>{buttonText}</span>
+      </button>
+    </div>
+  );
+}
+
+export interface BrandButtonProps {
+  color?: number;
+  buttonText?: string;
+  /** Design units. */
+  height?: number;
+  /** Design units. */
+  fontSize?: number;
+  fontColor?: number;
+  fontWeight?: FontWeight;
+  onPressed?: () => void;
+  margin?: EdgeInsets;
+}
+
+/** The brand-purple call-to-action pill. */
+export function BrandButton({
+  color = 0xffc2aaff,
+  buttonText,
+  height = 48,
+  fontSize = 16,
+  fontColor = 0xffffffff,
+  fontWeight,
+  onPressed,
+  margin,
+}: BrandButtonProps) {
+  return (
+    <ZelButton
+      buttonText={buttonText}
+      onPressed={onPressed}
+      margin={margin}
+      fontWeight={fontWeight}
+      color={color}
+      fontColor={fontColor}
+      height={rem(height)}
+      fontSize={fontSizeRem(fontSize)}
+    />
+  );
+}
+
+export interface WarningButtonProps {
+  buttonText?: string;
+  onPressed?: () => void;
+  margin?: EdgeInsets;
+}
+
+/** The warm-orange call-to-action pill. */
+export function WarningButton({ buttonText, onPressed, margin }: WarningButtonProps) {
+  return (
+    <ZelButton
+      buttonText={buttonText}
+      onPressed={onPressed}
+      margin={margin}
+      height={rem(48)}
+      fontSize={fontSizeRem(16)}
+      color={0xfffdbc67}
+      fontColor={0xffffffff}
+    />
+  );
+}

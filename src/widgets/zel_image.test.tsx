@@ -1,0 +1,160 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { rem } from '../foundation/screen_util';
+import { ImageHttpError } from '../platform/image_cache/image_cache';
+import { ZelImage } from './zel_image';
+
+interface Deferred {
+  resolve(src: string): void;
+  reject(error: unknown): void;
+}
+
+const fakeCache = vi.hoisted(() => ({
+  session: new Map<string, string>(),
+  loads: [] as { url: string; deferred: Deferred }[],
+  evicted: [] as string[],
+}));
+
+vi.mock('../platform/image_cache/shared_image_cache', () => ({
+  sharedImageCache: () => ({
+    peek: (url: string) => fakeCache.session.get(url) ?? null,
+    load: (url: string) =>
+      new Promise<string>((resolve, reject) => {
+        fakeCache.loads.push({ url, deferred: { resolve, reject } });
+      }),
+    evict: (url: string) => {
+      fakeCache.evicted.push(url);
+      return Promise.resolve();
+    },
+  }),
+}));
+
+const A = 'https://img.example/a.jpg';
+const A_PREVIEW = 'https://img.example/a_preview.jpg';
+
+beforeEach(() => {
+  fakeCache.session.clear();
+  fakeCache.loads.length = 0;
+  fakeCache.evicted.length = 0;
+});
+
+/** Runs a step, then lets the view take the promise it settled. */
+function settle(step: () => void): Promise<void> {
+  return act(() => {
+    step();
+    return Promise.resolve();
+  });
+}
+
+function lastLoad(): Deferred {
+  return fakeCache.loads[fakeCache.loads.length - 1].deferred;
+}
+
+function parts(container: HTMLElement) {
+  return {
+    state: container.querySelector('[data-image-state]')?.getAttribute('data-image-state'),
+    picture: container.querySelector<HTMLImageElement>('img[data-layer="picture"]'),
+    preview: container.querySelector<HTMLImageElement>('[data-layer="placeholder"] img'),
+    previewLayer: container.querySelector<HTMLElement>('[data-layer="placeholder"]'),
+    errorSign: container.querySelector<HTMLElement>('[data-error-sign]'),
+  };
+}
+
+describe('ZelImage while loading', () => {
+  it('shows only the fill without a preview', () => {
+    const { container } = render(<ZelImage imageUrl={A} width={100} height={80} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.background).toBe('rgb(247, 247, 247)');
+    expect(box.style.width).toBe('100px');
+    expect(box.style.height).toBe('80px');
+    expect(parts(container)).toMatchObject({ state: 'loading', picture: null, preview: null, errorSign: null });
+  });
+
+  it('makes no separate preview request for the picture\'s own address', () => {
+    const { container } = render(<ZelImage imageUrl={A} placeholder={A} />);
+    expect(parts(container).previewLayer).toBeNull();
+  });
+
+  it.each([
+    ['the preview address', { placeholder: A_PREVIEW }, A_PREVIEW],
+    ['the asset over the address', { placeholder: A_PREVIEW, placeholderImageProvider: 'assets/images/avatar_empty.png' }, '/assets/images/avatar_empty.png'],
+  ])('shows %s, fitted like the picture', (_case, props, expected) => {
+    const { container } = render(<ZelImage imageUrl={A} fit="contain" {...props} />);
+    const { preview } = parts(container);
+    expect(preview?.getAttribute('src')).toBe(expected);
+    expect(preview?.style.objectFit).toBe('contain');
+  });
+});
+
+describe('ZelImage when the picture arrives', () => {
+  it('cross-fades from the preview to the picture once it has decoded', async () => {
+    const { container } = render(<ZelImage imageUrl={A} placeholder={A_PREVIEW} backgroundColor={0x80ff0000} />);
+    expect((container.firstElementChild as HTMLElement).style.background).toBe('rgba(255, 0, 0, 0.502)');
+    await settle(() => lastLoad().resolve('blob:a'));
+    let view = parts(container);
+    expect(view.picture?.getAttribute('src')).toBe('blob:a');
+    expect(view.picture?.style.opacity).toBe('0');
+    expect(view.previewLayer?.style.opacity).toBe('1');
+
+    fireEvent.load(view.picture!);
+    view = parts(container);
+    expect(view.state).toBe('loaded');
+    expect(view.picture?.style).toMatchObject({ opacity: '1', transition: 'opacity 400ms ease-in' });
+    expect(view.previewLayer?.style).toMatchObject({ opacity: '0', transition: 'opacity 600ms ease-out' });
+    fireEvent.transitionEnd(view.previewLayer!);
+    expect(parts(container).previewLayer).toBeNull();
+  });
+
+  it('paints a picture already shown in this session at once, without preview or fade', () => {
+    fakeCache.session.set(A, 'blob:a');
+    const { container } = render(<ZelImage imageUrl={A} placeholder={A_PREVIEW} />);
+    const { picture, previewLayer } = parts(container);
+    expect(picture?.getAttribute('src')).toBe('blob:a');
+    expect(picture?.style.opacity).toBe('1');
+    expect(previewLayer).toBeNull();
+  });
+
+  it('ignores a load that finishes after the address changed', async () => {
+    const { container, rerender } = render(<ZelImage imageUrl={A} />);
+    const first = lastLoad();
+    rerender(<ZelImage imageUrl="https://img.example/b.jpg" />);
+    await settle(() => lastLoad().resolve('blob:b'));
+    await settle(() => first.resolve('blob:a'));
+    expect(parts(container).picture?.getAttribute('src')).toBe('blob:b');
+  });
+});
+
+describe('ZelImage when loading fails', () => {
+  it('shows the sign on the fill and loads again on a tap', async () => {
+    const { container } = render(<ZelImage imageUrl={A} placeholder={A_PREVIEW} />);
+    await settle(() => lastLoad().reject(new ImageHttpError(A, 500)));
+    const { state, errorSign, preview } = parts(container);
+    expect(state).toBe('failed');
+    expect(preview).toBeNull();
+    const icon = errorSign!.querySelector('svg')!;
+    expect(icon.getAttribute('data-icon')).toBe('e902');
+    expect(Number(icon.getAttribute('width'))).toBeCloseTo(rem(40));
+
+    fireEvent.click(errorSign!);
+    expect(fakeCache.loads.map((l) => l.url)).toEqual([A, A]);
+    expect(parts(container)).toMatchObject({ state: 'loading', errorSign: null });
+    await settle(() => lastLoad().resolve('blob:a'));
+    expect(parts(container).picture?.getAttribute('src')).toBe('blob:a');
+  });
+
+  it('drops a picture that does not decode and shows the sign', async () => {
+    const { container } = render(<ZelImage imageUrl={A} />);
+    await settle(() => lastLoad().resolve('blob:a'));
+    fireEvent.error(parts(container).picture!);
+    expect(fakeCache.evicted).toEqual([A]);
+    expect(parts(container).errorSign).not.toBeNull();
+  });
+
+  it("uses the caller's error view in place of the sign", async () => {
+    const errorWidget = vi.fn((url: string, error: unknown) => <span>{`${url} ${String(error)}`}</span>);
+    const { container, getByText } = render(<ZelImage imageUrl={A} errorWidget={errorWidget} />);
+    await settle(() => lastLoad().reject(new ImageHttpError(A, 404)));
+    getByText(`${A} ImageHttpError: HTTP 404 for ${A}`);
+    expect(parts(container).errorSign).toBeNull();
+  });
+});
