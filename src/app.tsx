@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Api } from './api/api';
 import { AppConfig } from './config/app_config';
+import { IMBridge } from './plugin/im_bridge';
 import { installBackAction, NavigatorView } from './platform/navigator';
 import { provide, ProvidedObjects, StoreProvider } from './platform/provider';
 import { createAppNavigator } from './routes/app_navigator';
@@ -41,8 +42,7 @@ export function createRootObjects(config: AppConfig): ProvidedObjects {
 
 /** The root of the view tree: the server client and the stores, then the navigator app. */
 export function App({ config }: AppProps) {
-  // IM receive handler: `IMBridge.receiveMessage()` is called here, on every build of the root,
-  // once src/plugin/im_bridge.ts exists.
+  IMBridge.receiveMessage(); // (re)installs the host's IM call handler on every build
   const [objects] = useState(() => createRootObjects(config));
   return (
     <StoreProvider objects={objects}>

@@ -9,7 +9,9 @@ import {
   stackTraceOf,
 } from './foundation/error_reporting';
 import { Sentry } from './foundation/sentry';
+import { cityPickerUtils } from './foundation/city_picker_utils';
 import { ConfigBridge } from './plugin/config_bridge';
+import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { isAndroid } from './platform/device';
 import { SystemChrome } from './platform/system_chrome';
 import { warmupFlare } from './widgets/warmup_flare';
@@ -55,6 +57,14 @@ const rootOptions: RootOptions = {
   onCaughtError: (error, info) => reportHookError('errorView', error, stackTraceOf(error, info.componentStack)),
 };
 
+/** Opens the picture index and loads the region data once the first screen is up. */
+function warmUpAfterFirstScreen(): void {
+  setTimeout(() => {
+    void warmUpImageCache().catch(() => undefined);
+    void cityPickerUtils.load().catch(() => undefined);
+  }, 1000);
+}
+
 function installGuardedZone(): void {
   window.addEventListener('error', (event) => {
     void handleZoneError(event.error ?? event.message, stackTraceOf(event.error)).catch(() => undefined);
@@ -75,5 +85,6 @@ export function main(container: HTMLElement): Promise<void> {
     createRoot(container, rootOptions).render(<App config={config} />);
     if (isAndroid()) void SystemChrome.setStatusBarStyle({ color: 0x00000000 });
     flushPendingErrors();
+    warmUpAfterFirstScreen();
   });
 }

@@ -38,5 +38,5 @@ export const settings = {
     },
   },
   customerService: setting(env.VITE_CUSTOMER_SERVICE, 'kefu@zelvora.test'),
-  termsUrl: setting(env.VITE_TERMS_URL, 'https://www.zelvora.test/terms'),
+  termsUrl: setting(env.VITE_TERMS_URL, 'https://www.zelvora.test/zelvora_protocol/index.html?lang=zh'),
 } as const;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
+import '../foundation/digits_font.css';
 import { fontSizeRem } from '../foundation/screen_util';
 import { ZelDateTime } from '../foundation/zel_datetime';
 import type { EdgeInsets } from './box_style';
