@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { AnswerFrame, HostValue } from '../src/platform/host_transport';
 import { openApp } from './app_page';
-import { launch } from './launch';
+import { launchForFile } from './launch';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchForFile();
 
 /** Sends channel calls through `window.zelvoraHost` as the app's bridge does, with ids of our own. */
 async function invokeAsApp(page: Page, calls: { channel: string; method: string; args: unknown }[]): Promise<AnswerFrame[]> {
@@ -50,7 +44,7 @@ function body(frame: AnswerFrame): { meta: { code: number }; response: { [key: s
 
 describe('the dev host with the demo backend', () => {
   it('carries a login through "/http_proxy" and "/account" and delivers an incoming message to the app', async () => {
-    const { page, context, errors } = await openApp(browser, '?environment=2');
+    const { page, context, errors } = await openApp(browser(), '?environment=2');
     await page.waitForFunction(() => window.__devhost !== undefined && window.zelvoraHost?.onFrame !== null);
     await page.evaluate(() => window.__devhost!.resetBackend());
 
@@ -100,7 +94,7 @@ describe('the dev host with the demo backend', () => {
   });
 
   it('fails a request whose host is not a configured base with a platform error', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.waitForFunction(() => window.__devhost !== undefined && window.zelvoraHost?.onFrame !== null);
     const [frame] = await invokeAsApp(page, [{ channel: '/http_proxy', method: 'get', args: { path: 'https://elsewhere.example/x', data: {}, headers: null } }]);
     expect(frame).toMatchObject({ t: 'error', code: 'unknown_host' });

@@ -1,15 +1,9 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppPage } from './app_page';
-import { launch } from './launch';
+import { launchForFile } from './launch';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchForFile();
 
 type Point = readonly [number, number];
 
@@ -44,7 +38,7 @@ async function pinchOut(cdp: CDPSession, centre: Point, from: number, to: number
 
 /** The test page with its guide bubble closed (unless `keepGuide`). */
 async function openDialogsPage({ keepGuide = false } = {}): Promise<AppPage & { cdp: CDPSession }> {
-  const app = await openApp(browser, '?route=/test/dialogs');
+  const app = await openApp(browser(), '?route=/test/dialogs');
   await app.page.getByText('对话框测试').waitFor();
   if (!keepGuide) {
     await app.page.locator('[data-guide-bubble] [data-icon="e90b"]').tap();

@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, inject, type TestContext } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it, inject, type TestContext } from 'vitest';
 import { screenshot } from './app_page';
-import { launch, phoneContext } from './launch';
+import { launchForFile, phoneContext } from './launch';
 
 const PICTURE = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300">' +
@@ -37,13 +37,7 @@ async function servePictures(context: BrowserContext): Promise<PictureServer> {
   };
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchForFile();
 
 /** Opens the picture test page; skips the test while the route table lacks the page. */
 async function openImagePage(context: BrowserContext, test: TestContext, query: string, logs: string[] = []): Promise<Page> {
@@ -64,7 +58,7 @@ async function waitLoaded(page: Page): Promise<string | null> {
 
 describe('picture cache in the browser', () => {
   it('paints a cached picture without a request, after a remount and after a reload', async (test) => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const server = await servePictures(context);
     const page = await openImagePage(context, test, 'url=/__pictures/one.svg');
     expect(await waitLoaded(page)).toMatch(/^blob:/);
@@ -83,7 +77,7 @@ describe('picture cache in the browser', () => {
   });
 
   it('starts the index with the first picture and makes one request when a view and a precache ask at once', async (test) => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const server = await servePictures(context);
     const page = await openImagePage(context, test, 'url=/__pictures/two.svg&mounted=0');
     expect(page.workers()).toHaveLength(0); // the index worker starts with the first picture
@@ -99,7 +93,7 @@ describe('picture cache in the browser', () => {
   });
 
   it('shows the error sign when the address fails and loads it on a tap', async (test) => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const server = await servePictures(context);
     server.failNext('/__pictures/three.svg', 500);
     const page = await openImagePage(context, test, 'url=/__pictures/three.svg');
@@ -113,7 +107,7 @@ describe('picture cache in the browser', () => {
   });
 
   it('still shows pictures in a second tab, which cannot share the index, and leaves the index whole', async (test) => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const server = await servePictures(context);
     const logs: string[] = [];
     const first = await openImagePage(context, test, 'url=/__pictures/four.svg');

@@ -1,23 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppPage } from './app_page';
-import { launch } from './launch';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './app_page';
+import { centre, openGallery, readout, tapCentre } from './gallery_page';
+import { launchForFile } from './launch';
 
-const GALLERY = '?route=/test/gallery&insetTop=0';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-async function openGallery(query = GALLERY): Promise<AppPage> {
-  const app = await openApp(browser, query);
-  await app.page.getByTestId('gallery-switches').waitFor();
-  return app;
-}
+const browser = launchForFile();
+const openControls = (query = '') => openGallery(browser(), 'gallery-switches', `&insetTop=0${query}`);
 
 /** A finger drag through the DevTools protocol, in small steps. */
 async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, steps = 10): Promise<void> {
@@ -31,14 +19,6 @@ async function touchDrag(page: Page, from: { x: number; y: number }, dx: number,
   await cdp.detach();
 }
 
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  await locator.scrollIntoViewIfNeeded();
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-const readout = (page: Page, id: string) => page.getByTestId(id).textContent();
-
 /** The thumb's left edge within the track, in logical pixels. */
 function thumbLeft(row: Locator): Promise<number> {
   return row.getByRole('switch').evaluate((root) => parseFloat((root.firstElementChild!.firstElementChild as HTMLElement).style.left));
@@ -46,10 +26,9 @@ function thumbLeft(row: Locator): Promise<number> {
 
 describe('CustomSwitch on a phone', () => {
   it('a tap asks for on, and the thumb moves once the owner passes it', async () => {
-    const { page, context, errors } = await openGallery();
+    const { page, context, errors } = await openControls();
     const row = page.getByTestId('switch-owner');
-    const at = await centre(row.getByRole('switch'));
-    await page.touchscreen.tap(at.x, at.y);
+    await tapCentre(page, row.getByRole('switch'));
     await expect.poll(() => readout(page, 'switch-readout')).toContain('owner=true calls=1');
     await expect.poll(() => thumbLeft(row)).toBeCloseTo(21.5, 1);
     await expect.poll(() => row.getByRole('switch').getAttribute('aria-checked')).toBe('true');
@@ -58,7 +37,7 @@ describe('CustomSwitch on a phone', () => {
   });
 
   it('a drag past the middle reports on arrival; short of the middle it springs back silently', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openControls();
     const ignored = page.getByTestId('switch-ignored');
     const from = await centre(ignored.getByRole('switch'));
     await touchDrag(page, { x: from.x - 10, y: from.y }, 36);
@@ -81,7 +60,7 @@ describe('CustomSwitch on a phone', () => {
   });
 
   it('without onChanged it is half transparent and inert', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openControls();
     const inert = page.getByTestId('switch-inert').getByRole('switch');
     expect(await inert.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.5');
     expect(await inert.getAttribute('aria-disabled')).toBe('true');
@@ -94,7 +73,7 @@ describe('CustomSwitch on a phone', () => {
   });
 
   it('is mirrored for right-to-left text: off at the right, a drag to the left turns it on', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openControls();
     const row = page.getByTestId('switch-rtl');
     expect(await thumbLeft(row)).toBeCloseTo(21.5, 1);
     const at = await centre(row.getByRole('switch'));
@@ -105,39 +84,35 @@ describe('CustomSwitch on a phone', () => {
   });
 
   it('keeps its taps from a tappable row around it', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openControls();
     const row = page.getByTestId('switch-in-row');
-    const at = await centre(row.getByRole('switch'));
-    await page.touchscreen.tap(at.x, at.y);
+    await tapCentre(page, row.getByRole('switch'));
     await page.waitForTimeout(100);
     expect(await readout(page, 'switch-readout')).toContain('rowTaps=0');
-    const label = await centre(row.getByText('可点的行'));
-    await page.touchscreen.tap(label.x, label.y);
+    await tapCentre(page, row.getByText('可点的行'));
     await expect.poll(() => readout(page, 'switch-readout')).toContain('rowTaps=1');
     await context.close();
   });
 
   it('gives a light haptic through the shell on iOS only', async () => {
     const count = async (query: string) => {
-      const { page, context } = await openGallery(query);
-      const at = await centre(page.getByTestId('switch-owner').getByRole('switch'));
-      await page.touchscreen.tap(at.x, at.y);
+      const { page, context } = await openControls(query);
+      await tapCentre(page, page.getByTestId('switch-owner').getByRole('switch'));
       await expect.poll(() => readout(page, 'switch-readout')).toContain('calls=1');
       const calls = await page.evaluate(() => window.__devhost!.host.callsOf('/haptics').map((c) => c.method));
       await context.close();
       return calls;
     };
-    expect(await count(`${GALLERY}&platform=ios`)).toEqual(['lightImpact']);
-    expect(await count(`${GALLERY}&platform=android`)).toEqual([]);
+    expect(await count('&platform=ios')).toEqual(['lightImpact']);
+    expect(await count('&platform=android')).toEqual([]);
   });
 });
 
 describe('SegmentedTabBar on a phone', () => {
   it('slides the highlight under the tapped tab; also past tabs of other widths', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openControls();
     const editor = page.getByTestId('tabs-editor');
-    const preview = await centre(editor.getByText('预览'));
-    await page.touchscreen.tap(preview.x, preview.y);
+    await tapCentre(page, editor.getByText('预览'));
     await expect.poll(() => readout(page, 'tabs-readout')).toContain('editor=1');
     const highlightOf = (bar: Locator) => bar.getByTestId('segmented-tab-highlight');
     await page.waitForTimeout(350);
@@ -147,15 +122,13 @@ describe('SegmentedTabBar on a phone', () => {
     expect(editorHighlight.width).toBeCloseTo(editorTab.width, 0);
 
     const gender = page.getByTestId('tabs-gender');
-    const any = await centre(gender.getByText('不限'));
-    await page.touchscreen.tap(any.x, any.y);
+    await tapCentre(page, gender.getByText('不限'));
     await expect.poll(() => readout(page, 'tabs-readout')).toContain('gender=2');
     const anyTab = (await gender.getByText('不限').locator('xpath=../../..').boundingBox())!;
     expect((await highlightOf(gender).boundingBox())!.x).toBeCloseTo(anyTab.x, 0);
 
     const mixed = page.getByTestId('tabs-mixed');
-    const last = await centre(mixed.getByText('宽80'));
-    await page.touchscreen.tap(last.x, last.y);
+    await tapCentre(page, mixed.getByText('宽80'));
     await expect.poll(() => readout(page, 'tabs-readout')).toContain('mixed=2');
     await page.waitForTimeout(350);
     const track = (await highlightOf(mixed).locator('xpath=..').boundingBox())!;
@@ -169,11 +142,10 @@ describe('SegmentedTabBar on a phone', () => {
   });
 
   it('calls the close and complete handlers', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openControls();
     const editor = page.getByTestId('tabs-editor');
     for (const glyph of ['e90b', 'e90a']) {
-      const at = await centre(editor.locator(`[data-icon="${glyph}"]`));
-      await page.touchscreen.tap(at.x, at.y);
+      await tapCentre(page, editor.locator(`[data-icon="${glyph}"]`));
     }
     await expect.poll(() => readout(page, 'tabs-readout')).toContain('buttons=close complete');
     await context.close();
@@ -195,7 +167,7 @@ describe('CustomScrollbar on a phone', () => {
   }
 
   it('shows the thumb without nudging the content, follows the scroll and takes no touches', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openControls();
     const box = page.getByTestId('scrollbar-box');
     await box.scrollIntoViewIfNeeded();
     // 300 viewport, 900 content: track 25 to 56.25, thumb 10.42 long.
@@ -221,7 +193,7 @@ describe('CustomScrollbar on a phone', () => {
 
 describe('Sliders with ring thumbs on a phone', () => {
   it('drag the distance and tap the age range', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openControls();
     const sliders = page.getByTestId('gallery-sliders').getByRole('slider');
     const distance = await centre(sliders.nth(0));
     await touchDrag(page, { x: distance.x, y: distance.y }, 400);

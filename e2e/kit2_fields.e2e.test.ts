@@ -1,38 +1,18 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppPage } from './app_page';
-import { launch } from './launch';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './app_page';
+import { openGallery, readout, tapCentre } from './gallery_page';
+import { launchForFile } from './launch';
 
-const GALLERY = '?route=/test/gallery';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-async function openGallery(query = GALLERY): Promise<AppPage> {
-  const app = await openApp(browser, query);
-  await app.page.getByTestId('gallery-forms').waitFor();
-  return app;
-}
-
-const readout = (page: Page, id: string) => page.getByTestId(id).textContent();
-
-async function tap(page: Page, locator: Locator): Promise<void> {
-  await locator.scrollIntoViewIfNeeded();
-  const box = (await locator.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const browser = launchForFile();
+const openForms = () => openGallery(browser(), 'gallery-forms');
 
 /** Clicks a button without moving the focus, as a rebuild from elsewhere would come. */
 const pressQuietly = (page: Page, id: string) => page.getByTestId(id).evaluate((button) => (button as HTMLButtonElement).click());
 
 describe('ZelFormTextField in a browser', () => {
   it('refuses the sixth character, keeps text and caret on a same-value rebuild, takes a new value once', async () => {
-    const { page, context, errors } = await openGallery();
+    const { page, context, errors } = await openForms();
     const field = page.getByPlaceholder('请输入昵称');
     await field.scrollIntoViewIfNeeded();
     await field.tap();
@@ -57,7 +37,7 @@ describe('ZelFormTextField in a browser', () => {
   });
 
   it('leaves a Chinese composition alone across a rebuild and limits it when committed', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openForms();
     const field = page.getByPlaceholder('请输入昵称');
     await field.scrollIntoViewIfNeeded();
     await field.tap();
@@ -74,7 +54,7 @@ describe('ZelFormTextField in a browser', () => {
   });
 
   it('grows the multi-line box with its text', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openForms();
     const box = page.getByPlaceholder('介绍一下自己');
     await box.scrollIntoViewIfNeeded();
     const first = (await box.boundingBox())!.height;
@@ -88,20 +68,20 @@ describe('ZelFormTextField in a browser', () => {
 
 describe('Form rows and search bar in a browser', () => {
   it('a static row reports taps', async () => {
-    const { page, context } = await openGallery();
-    await tap(page, page.getByText('北京'));
+    const { page, context } = await openForms();
+    await tapCentre(page, page.getByText('北京'));
     await expect.poll(() => readout(page, 'form-readout')).toContain('pressed=1');
     await context.close();
   });
 
   it('the search bar reports edits and submissions, and its clear button calls nothing', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openForms();
     const field = page.getByPlaceholder('搜索');
     await field.scrollIntoViewIfNeeded();
     await field.tap();
     await page.keyboard.type('北大');
     await expect.poll(() => readout(page, 'search-readout')).toBe('text=北大');
-    await tap(page, page.getByTestId('gallery-search').locator('[data-icon="e90b"]'));
+    await tapCentre(page, page.getByTestId('gallery-search').locator('[data-icon="e90b"]'));
     expect(await field.inputValue()).toBe('');
     expect(await readout(page, 'search-readout')).toBe('text=北大');
     expect(await field.evaluate((input) => document.activeElement === input)).toBe(true);
@@ -117,14 +97,14 @@ describe('Form rows and search bar in a browser', () => {
 
 describe('App bars in a browser', () => {
   it('lay out their ends and leave closing to the screen', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openForms();
     const section = page.getByTestId('gallery-appbars');
     await section.scrollIntoViewIfNeeded();
     const arrows = section.locator('[data-icon="e904"]');
     const first = (await arrows.first().boundingBox())!;
     expect(first.x).toBeCloseTo(12, 0);
     expect(first.width).toBeCloseTo(40, 0);
-    await tap(page, arrows.nth(1));
+    await tapCentre(page, arrows.nth(1));
     await expect.poll(() => readout(page, 'appbar-readout')).toBe('backTaps=1');
     const longTitle = section.getByText(/这是一个非常/);
     expect(await longTitle.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
@@ -133,7 +113,7 @@ describe('App bars in a browser', () => {
   });
 
   it('the sticky header stays at the top and shrinks to its least height', async () => {
-    const { page, context } = await openGallery();
+    const { page, context } = await openForms();
     const box = page.getByTestId('sticky-box');
     await box.scrollIntoViewIfNeeded();
     const header = box.getByText('筛选');

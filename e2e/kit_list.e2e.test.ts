@@ -1,18 +1,12 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppPage } from './app_page';
-import { launch } from './launch';
+import { launchForFile } from './launch';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchForFile();
 
 async function openKitList(): Promise<AppPage & { cdp: CDPSession }> {
-  const app = await openApp(browser, '?route=/test/kit_list');
+  const app = await openApp(browser(), '?route=/test/kit_list');
   await app.page.getByText('用户 0', { exact: true }).waitFor();
   return { ...app, cdp: await app.context.newCDPSession(app.page) };
 }

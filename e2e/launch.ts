@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 /** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -28,6 +29,18 @@ export function launchOptions(): LaunchOptions {
 }
 
 export const launch = (): Promise<Browser> => chromium.launch(launchOptions());
+
+/** One browser for the tests of a file: launched before them, closed after them. */
+export function launchForFile(): () => Browser {
+  let browser!: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  return () => browser;
+}
 
 /** A phone: 375 × 667 at device scale 2, with touch. */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {

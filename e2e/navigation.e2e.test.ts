@@ -1,7 +1,7 @@
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppPage } from './app_page';
-import { launch } from './launch';
+import { launchForFile } from './launch';
 
 /** The route table, in its order. */
 const ROUTE_NAMES = [
@@ -45,19 +45,13 @@ const ROUTE_NAMES = [
 /** Status bar of the dev host (20) + the sheet's top inset (60) + half the drag bar's height. */
 const DRAG_BAR_Y = 20 + 60 + 11;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchForFile();
 
 const layers = (page: Page) => page.locator('[data-route-kind="layer"]:not([data-route-leaving])');
 const topRoute = (page: Page) => page.locator('[data-route-name]:not([data-route-leaving])').last();
 
 async function openRoutesPage(): Promise<AppPage> {
-  const app = await openApp(browser, '?route=/test/routes');
+  const app = await openApp(browser(), '?route=/test/routes');
   await app.page.locator('[data-page="PageTestRoutes"]').waitFor();
   return app;
 }
@@ -201,7 +195,7 @@ describe('the route table', () => {
   });
 
   it('an unknown name shows "unknown route" as a page or a layer and the app goes on', async () => {
-    const { page, context, errors } = await openApp(browser, '?route=/nowhere');
+    const { page, context, errors } = await openApp(browser(), '?route=/nowhere');
     await page.getByText('unknown route').waitFor();
     await screenshot(page, 'navigation-unknown-route');
     await page.keyboard.press('Escape');
@@ -224,7 +218,7 @@ describe('the route table', () => {
 
 describe('back action', () => {
   it('Escape and the browser back each close the top route, after its will-pop callback', async () => {
-    const { page, context, logs } = await openApp(browser, '?route=/test');
+    const { page, context, logs } = await openApp(browser(), '?route=/test');
     await page.locator('[data-page="PageTest"]').waitFor();
     await page.getByRole('button', { name: '打开新页面', exact: true }).tap();
     await page.locator('[data-page="PageTest2"]').waitFor();

@@ -1,22 +1,15 @@
 import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openApp, screenshot } from './app_page';
 import { buildApp } from './build_app';
-import { launch } from './launch';
+import { launchForFile } from './launch';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = launchForFile();
 
 describe('start-up on the dev host', () => {
   it('asks the host for the configuration, locks portrait and shows the first screen', async () => {
-    const { page, context, errors } = await openApp(browser, '?environment=2&platform=android');
+    const { page, context, errors } = await openApp(browser(), '?environment=2&platform=android');
     await page.getByText('/', { exact: true }).waitFor();
     const host = await page.evaluate(() => {
       const devhost = window.__devhost!;
@@ -35,7 +28,7 @@ describe('start-up on the dev host', () => {
   });
 
   it('leaves the status bar alone on iOS', async () => {
-    const { page, context } = await openApp(browser, '?platform=ios');
+    const { page, context } = await openApp(browser(), '?platform=ios');
     await page.getByText('/', { exact: true }).waitFor();
     expect(await page.evaluate(() => window.__devhost!.chrome.statusBar)).toBeNull();
     await context.close();
@@ -47,14 +40,14 @@ describe('start-up on the dev host', () => {
     ['a platform failure', '?configFailure=platform', 'init json decode error: null'],
     ['no handler', '?configFailure=notImplemented', 'init json decode error: null'],
   ])('starts after %s and queues the decode error', async (_case, query, queued) => {
-    const { page, context, logs } = await openApp(browser, query);
+    const { page, context, logs } = await openApp(browser(), query);
     await page.getByText('/', { exact: true }).waitFor();
     expect(logs.some((line) => line.includes(queued))).toBe(false); // queued, not printed by a hook
     await context.close();
   });
 
   it('starts after the host never answers', async () => {
-    const { page, context } = await openApp(browser, '?configFailure=noAnswer');
+    const { page, context } = await openApp(browser(), '?configFailure=noAnswer');
     const started = Date.now();
     await page.getByText('/', { exact: true }).waitFor({ timeout: 10_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
@@ -62,7 +55,7 @@ describe('start-up on the dev host', () => {
   });
 
   it('shows the error view in place of a view whose build fails and reports it once', async () => {
-    const { page, context, logs } = await openApp(browser, '?route=/test/crash');
+    const { page, context, logs } = await openApp(browser(), '?route=/test/crash');
     await page.getByText('页面出错，请稍后再试').waitFor();
     await screenshot(page, 'startup-error-view');
     const reports = logs.filter((line) => line.includes('deliberate render failure') && line.startsWith('Zelvora '));

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetServerTimestampForTests } from '../foundation/server_timestamp';
 import type { HostValue } from '../platform/host_transport';
-import { installFakeHost, type FakeAnswer, type FakeHost } from '../test/fake_host';
+import type { FakeAnswer } from '../test/fake_host';
+import { installFakeHostForEachTest } from '../test/host_fixture';
 import { Api, UnknownServerPathError } from './api';
 import { ErrorCode, HttpResponse } from './http_response';
 
@@ -11,29 +12,21 @@ vi.mock('../widgets/toast', () => ({ Toast: { show: showToast } }));
 const hosts = { zelvora: 'https://api.example.test', account: 'https://account.example.test' };
 const api = new Api(hosts);
 
-let fake: FakeHost;
-let printed: string[];
+const host = installFakeHostForEachTest();
 
 function envelope(meta: Record<string, HostValue>, response: HostValue = null): string {
   return JSON.stringify({ meta, response });
 }
 
 function answerProxy(answer: (args: HostValue) => FakeAnswer | Promise<FakeAnswer>): void {
-  fake.handle('/http_proxy', (_method, args) => answer(args));
+  host.fake.handle('/http_proxy', (_method, args) => answer(args));
 }
 
-const proxyCalls = () => fake.calls.filter((call) => call.channel.endsWith('/http_proxy'));
+const proxyCalls = () => host.fake.calls.filter((call) => call.channel.endsWith('/http_proxy'));
 
 beforeEach(() => {
-  fake = installFakeHost();
   resetServerTimestampForTests();
   showToast.mockClear();
-  printed = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('Api.matchUrl', () => {
@@ -58,7 +51,7 @@ describe('Api.matchUrl', () => {
     await expect(api.post('other/thing.json', {})).rejects.toBeInstanceOf(UnknownServerPathError);
     expect(proxyCalls()).toHaveLength(0);
     expect(showToast).not.toHaveBeenCalled();
-    expect(printed).toContain(`other/thing.json not match ${JSON.stringify(hosts)}`);
+    expect(host.printed).toContain(`other/thing.json not match ${JSON.stringify(hosts)}`);
   });
 });
 
@@ -106,7 +99,7 @@ describe('Api envelope and failures', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(Api.serverTimestamp).toBe('1700000000');
     expect(Api.serverTimestampFormat).toBe('2023-11-15 06:13:20.000');
-    expect(printed).toContain('updateServerTimestamp: serverTimestamp=1700000000 2023-11-15 06:13:20.000');
+    expect(host.printed).toContain('updateServerTimestamp: serverTimestamp=1700000000 2023-11-15 06:13:20.000');
   });
 
   const failures: [string, FakeAnswer, string][] = [
@@ -138,7 +131,7 @@ describe('Api envelope and failures', () => {
     expect(result.response).toBeNull();
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith({ text: '网络请求失败，请重试' });
-    expect(printed.some((printedLine) => printedLine.startsWith(line))).toBe(true);
+    expect(host.printed.some((printedLine) => printedLine.startsWith(line))).toBe(true);
     expect(Api.serverTimestamp).toBe('1600000000');
   });
 
@@ -157,8 +150,8 @@ describe('Api diagnostics', () => {
     const body = envelope({ code: 200 }, { text: 'x'.repeat(5000) });
     answerProxy(() => ({ result: body }));
     await api.get('zelvora/user/like_me.json', { cursor: null });
-    expect(printed).toContain('get proxy: url=https://api.example.test/user/like_me.json, data={"cursor":null}, headers=null');
-    const bodyLine = printed.find((line) => line.startsWith('get proxy: response.body='));
+    expect(host.printed).toContain('get proxy: url=https://api.example.test/user/like_me.json, data={"cursor":null}, headers=null');
+    const bodyLine = host.printed.find((line) => line.startsWith('get proxy: response.body='));
     expect(bodyLine).toBe(`get proxy: response.body=${body.slice(0, 3000)}`);
   });
 
@@ -166,7 +159,7 @@ describe('Api diagnostics', () => {
     const body = envelope({ code: 200 });
     answerProxy(() => ({ result: body }));
     await api.post('zelvora/match/action.json', { uid: '1' });
-    expect(printed).toEqual([
+    expect(host.printed).toEqual([
       'post proxy: url=https://api.example.test/match/action.json, body={"uid":"1"}, headers=null',
       'post proxy: url=https://api.example.test/match/action.json',
       `post proxy: response.body=${body}`,
@@ -199,9 +192,9 @@ describe('Api diagnostics', () => {
     answerProxy(() => ({ result: envelope({ code: 200 }) }));
     await api.post('zelvora/user/check_by_phone.json', { verify_code: 'sms-123456', ok: 1 }, { 'Unlogin-Token': 'unlogin-token-abc' });
 
-    expect(printed).toContain('post proxy: url=https://account.example.test/oauth/access_token.json');
-    expect(printed).toContain('post proxy: url=https://api.example.test/user/check_by_phone.json, body={"ok":1}, headers={}');
-    for (const line of printed) {
+    expect(host.printed).toContain('post proxy: url=https://account.example.test/oauth/access_token.json');
+    expect(host.printed).toContain('post proxy: url=https://api.example.test/user/check_by_phone.json, body={"ok":1}, headers={}');
+    for (const line of host.printed) {
       for (const secret of secrets) expect(line).not.toContain(secret);
     }
   });

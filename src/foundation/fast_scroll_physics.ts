@@ -1,3 +1,5 @@
+import { VelocityTracker } from '../platform/gestures';
+
 /** Where a scroll position may go. */
 export interface ScrollExtent {
   readonly min: number;
@@ -93,8 +95,6 @@ export class FastScrollPhysics extends DefaultScrollPhysics {
   }
 }
 
-const VELOCITY_WINDOW_MS = 100;
-
 /**
  * Drives a vertical scroll container's touch scrolling with `physics`: the drag follows the finger
  * and the release flings as the physics says. A WebView's native momentum cannot be scaled, so the
@@ -102,7 +102,7 @@ const VELOCITY_WINDOW_MS = 100;
  * Returns the detach function.
  */
 export function attachScrollPhysics(element: HTMLElement, physics: ScrollPhysics): () => void {
-  let samples: { time: number; y: number }[] = [];
+  let tracker = new VelocityTracker();
   let activePointer: number | null = null;
   let frame: number | null = null;
   const previousTouchAction = element.style.touchAction;
@@ -117,24 +117,22 @@ export function attachScrollPhysics(element: HTMLElement, physics: ScrollPhysics
     if (event.pointerType === 'mouse' || activePointer !== null) return;
     stopFling();
     activePointer = event.pointerId;
-    samples = [{ time: event.timeStamp, y: event.clientY }];
+    tracker = new VelocityTracker();
+    tracker.add(0, event.clientY, event.timeStamp);
   };
 
   const onMove = (event: PointerEvent) => {
     if (event.pointerId !== activePointer) return;
-    const last = samples[samples.length - 1];
-    element.scrollTop += last.y - event.clientY;
-    samples = [...samples.filter((s) => event.timeStamp - s.time <= VELOCITY_WINDOW_MS), { time: event.timeStamp, y: event.clientY }];
+    element.scrollTop += (tracker.last?.y ?? event.clientY) - event.clientY;
+    tracker.add(0, event.clientY, event.timeStamp);
   };
 
   const onUp = (event: PointerEvent) => {
     if (event.pointerId !== activePointer) return;
     activePointer = null;
-    const recent = samples.filter((s) => event.timeStamp - s.time <= VELOCITY_WINDOW_MS);
-    const first = recent[0];
-    const elapsedMs = first ? event.timeStamp - first.time : 0;
+    tracker.add(0, event.clientY, event.timeStamp);
     // scroll velocity runs against the finger
-    const velocity = first && elapsedMs > 0 ? ((first.y - event.clientY) * 1000) / elapsedMs : 0;
+    const velocity = -tracker.velocity().y;
     const extent = { min: 0, max: Math.max(0, element.scrollHeight - element.clientHeight) };
     const fling = physics.createBallisticSimulation(element.scrollTop, velocity, extent);
     if (!fling) return;

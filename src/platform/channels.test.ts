@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, type FakeHost } from '../test/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { installFakeHostForEachTest } from '../test/host_fixture';
 import { EventChannel, MethodChannel, MissingPluginException, PlatformException, channelName } from './channels';
 import type { HostValue } from './host_transport';
 
-let fake: FakeHost;
-beforeEach(() => {
-  fake = installFakeHost();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const host = installFakeHostForEachTest();
 
 describe('MethodChannel: app to host', () => {
   it('names channels by the prefix setting', () => {
@@ -17,7 +11,7 @@ describe('MethodChannel: app to host', () => {
   });
 
   it('resolves results, and tells platform failures from missing handlers', async () => {
-    fake.handle('/demo', (method, args) => {
+    host.fake.handle('/demo', (method, args) => {
       if (method === 'echo') return { result: args };
       if (method === 'fail') return { error: { code: '42', message: 'broken', details: { a: 1 } } };
       return 'notImplemented';
@@ -33,7 +27,7 @@ describe('MethodChannel: app to host', () => {
 
   it('matches answers to their own calls when they arrive out of order', async () => {
     const resolvers: ((answer: { result: HostValue }) => void)[] = [];
-    fake.handle('/slow', () => new Promise((resolve) => resolvers.push(resolve)));
+    host.fake.handle('/slow', () => new Promise((resolve) => resolvers.push(resolve)));
     const channel = new MethodChannel(channelName('/slow'));
     const first = channel.invokeMethod('a');
     const second = channel.invokeMethod('b');
@@ -45,11 +39,11 @@ describe('MethodChannel: app to host', () => {
   });
 
   it('ignores malformed and unmatched frames', async () => {
-    fake.handle('/demo', () => ({ result: 1 }));
+    host.fake.handle('/demo', () => ({ result: 1 }));
     const channel = new MethodChannel(channelName('/demo'));
-    fake.host.onFrame?.('not json');
-    fake.host.onFrame?.(JSON.stringify({ t: 'result', id: 999_999, value: 1 }));
-    fake.host.onFrame?.(JSON.stringify({ t: 'bogus' }));
+    host.fake.host.onFrame?.('not json');
+    host.fake.host.onFrame?.(JSON.stringify({ t: 'result', id: 999_999, value: 1 }));
+    host.fake.host.onFrame?.(JSON.stringify({ t: 'bogus' }));
     await expect(channel.invokeMethod('x')).resolves.toBe(1);
   });
 });
@@ -63,11 +57,11 @@ describe('MethodChannel: host to app', () => {
       if (method === 'missing') throw new MissingPluginException(channel.name, method);
       throw new Error('boom');
     });
-    expect(await fake.callApp('/im', 'ok', 5)).toMatchObject({ t: 'result', value: { got: 5 } });
-    expect(await fake.callApp('/im', 'platform')).toMatchObject({ t: 'error', code: '7', message: 'no' });
-    expect(await fake.callApp('/im', 'missing')).toMatchObject({ t: 'notImplemented' });
-    expect(await fake.callApp('/im', 'other')).toMatchObject({ t: 'error', message: 'Error: boom' });
-    expect(await fake.callApp('/unknown', 'x')).toMatchObject({ t: 'notImplemented' });
+    expect(await host.fake.callApp('/im', 'ok', 5)).toMatchObject({ t: 'result', value: { got: 5 } });
+    expect(await host.fake.callApp('/im', 'platform')).toMatchObject({ t: 'error', code: '7', message: 'no' });
+    expect(await host.fake.callApp('/im', 'missing')).toMatchObject({ t: 'notImplemented' });
+    expect(await host.fake.callApp('/im', 'other')).toMatchObject({ t: 'error', message: 'Error: boom' });
+    expect(await host.fake.callApp('/unknown', 'x')).toMatchObject({ t: 'notImplemented' });
   });
 });
 
@@ -80,19 +74,19 @@ describe('EventChannel', () => {
       onError: (e) => seen.push(`error ${e.code}`),
       onDone: () => seen.push('done'),
     });
-    expect(fake.sent.at(-1)).toEqual({ t: 'listen', channel: channel.name, args: null });
-    fake.deliver({ t: 'event', channel: channel.name, value: { a: 1 } });
-    fake.deliver({ t: 'eventError', channel: channel.name, code: 'x', message: null, details: null });
-    fake.deliver({ t: 'event', channel: 'app.zelvora/other', value: 1 });
+    expect(host.fake.sent.at(-1)).toEqual({ t: 'listen', channel: channel.name, args: null });
+    host.fake.deliver({ t: 'event', channel: channel.name, value: { a: 1 } });
+    host.fake.deliver({ t: 'eventError', channel: channel.name, code: 'x', message: null, details: null });
+    host.fake.deliver({ t: 'event', channel: 'app.zelvora/other', value: 1 });
     sub.cancel();
-    expect(fake.sent.at(-1)).toEqual({ t: 'cancel', channel: channel.name });
-    fake.deliver({ t: 'event', channel: channel.name, value: 2 });
+    expect(host.fake.sent.at(-1)).toEqual({ t: 'cancel', channel: channel.name });
+    host.fake.deliver({ t: 'event', channel: channel.name, value: 2 });
     expect(seen).toEqual(['event {"a":1}', 'error x']);
 
     const again = channel.receiveBroadcastStream({ onEvent: () => undefined, onDone: () => seen.push('done') });
-    fake.deliver({ t: 'eventEnd', channel: channel.name });
+    host.fake.deliver({ t: 'eventEnd', channel: channel.name });
     expect(seen.at(-1)).toBe('done');
     again.cancel(); // an ended stream sends no cancel
-    expect(fake.sent.at(-1)).toEqual({ t: 'listen', channel: channel.name, args: null });
+    expect(host.fake.sent.at(-1)).toEqual({ t: 'listen', channel: channel.name, args: null });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DragRecognizer, TOUCH_SLOP } from './gestures';
+import { DragRecognizer, gestureTouchAction, TOUCH_SLOP, VelocityTracker, type GestureHandlers } from './gestures';
 
 function recognizer() {
   const calls: string[] = [];
@@ -46,5 +46,42 @@ describe('DragRecognizer', () => {
     r.options = { onDown, disabled: true };
     expect(r.down(3, 'touch', 0, 0, 2)).toBe(false);
     expect(onDown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VelocityTracker', () => {
+  it('measures the speed over the last 100 ms only', () => {
+    const tracker = new VelocityTracker();
+    for (const [y, time] of [
+      [0, 0],
+      [500, 50], // old, fast
+      [500, 400],
+      [520, 450],
+      [540, 500],
+    ]) {
+      tracker.add(0, y, time);
+    }
+    expect(tracker.velocity().y).toBeCloseTo(400);
+    expect(tracker.last).toEqual({ x: 0, y: 540, time: 500 });
+  });
+
+  it('is still until time has passed between two samples', () => {
+    const tracker = new VelocityTracker();
+    expect(tracker.velocity()).toEqual({ x: 0, y: 0 });
+    tracker.add(3, 3, 0);
+    tracker.add(9, 9, 0);
+    expect(tracker.velocity()).toEqual({ x: 0, y: 0 });
+  });
+});
+
+describe('gestureTouchAction', () => {
+  const drag = { onUpdate: () => undefined };
+  it.each<[string, GestureHandlers, string | undefined]>([
+    ['taps only', { onTap: () => undefined, vertical: {} }, undefined],
+    ['a vertical drag', { vertical: drag }, 'pan-x'],
+    ['a horizontal drag', { horizontal: drag }, 'pan-y'],
+    ['drags both ways', { vertical: drag, horizontal: drag }, 'none'],
+  ])('leaves the browser what a view with %s does not take', (_case, handlers, action) => {
+    expect(gestureTouchAction(handlers)).toBe(action);
   });
 });

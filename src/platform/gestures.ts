@@ -1,15 +1,22 @@
 /**
- * Gesture recognisers on pointer events, for touch, pen and mouse alike. A drag is accepted once
- * the pointer has moved past the slop along the recogniser's axis; its start position is where it
- * was accepted, so offsets leave out the slop. A pointer that goes up before that is a tap.
+ * The app's gesture recognisers on pointer events, for touch, pen and mouse alike: a drag
+ * recogniser for one element, and the arena in which nested views compete for a pointer's tap,
+ * double tap, long press and drags.
  */
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import type { Offset } from '../widgets/box_style';
 
 export type DragAxis = 'vertical' | 'horizontal' | 'free';
 
-/** Distance in logical pixels a pointer moves before a drag is accepted. */
+/** Distance in logical pixels a finger may wander and still tap; beyond it a drag may start. */
 export const TOUCH_SLOP = 18;
 export const PRECISE_POINTER_SLOP = 4;
+export const LONG_PRESS_TIMEOUT_MS = 500;
+export const DOUBLE_TAP_TIMEOUT_MS = 300;
+/** The second tap of a double tap lands within this distance of the first. */
+const DOUBLE_TAP_SLOP = 100;
+/** How far back release speed is measured. */
+const VELOCITY_WINDOW_MS = 100;
 
 export function slopFor(pointerType: string): number {
   return pointerType === 'mouse' ? PRECISE_POINTER_SLOP : TOUCH_SLOP;
@@ -22,13 +29,48 @@ export function touchActionFor(axis: DragAxis): 'pan-x' | 'pan-y' | 'none' {
   return 'none';
 }
 
+/** Touch, pen, or the main mouse button: the pointers that gestures follow. */
+export function isPrimaryPointer(event: { readonly pointerType: string; readonly button: number }): boolean {
+  return event.pointerType !== 'mouse' || event.button === 0;
+}
+
+interface Sample {
+  readonly x: number;
+  readonly y: number;
+  readonly time: number;
+}
+
+/** The positions of one pointer over the last moments, and its speed between them. */
+export class VelocityTracker {
+  private samples: Sample[] = [];
+
+  /** Position in logical pixels at `time` in ms; samples older than the window are dropped. */
+  add(x: number, y: number, time: number): void {
+    this.samples = [...this.samples.filter((s) => time - s.time <= VELOCITY_WINDOW_MS), { x, y, time }];
+  }
+
+  /** The newest sample, if any. */
+  get last(): Sample | undefined {
+    return this.samples[this.samples.length - 1];
+  }
+
+  /** Logical pixels per second from the oldest to the newest kept sample; 0 while no time passed. */
+  velocity(): { readonly x: number; readonly y: number } {
+    const first = this.samples[0];
+    const last = this.last;
+    const seconds = first && last ? (last.time - first.time) / 1000 : 0;
+    if (!first || !last || seconds <= 0) return { x: 0, y: 0 };
+    return { x: (last.x - first.x) / seconds, y: (last.y - first.y) / seconds };
+  }
+}
+
 export interface PointerPosition {
   /** Position in the viewport, logical pixels. */
   readonly globalX: number;
   readonly globalY: number;
 }
 
-export interface DragEndDetails extends PointerPosition {
+export interface DragReleaseDetails extends PointerPosition {
   /** Speed at release, logical pixels per second (positive right and down). */
   readonly velocityX: number;
   readonly velocityY: number;
@@ -40,7 +82,7 @@ export interface DragRecognizerHandlers {
   /** The drag was accepted, at this position. */
   onStart?(position: PointerPosition): void;
   onUpdate?(position: PointerPosition): void;
-  onEnd?(details: DragEndDetails): void;
+  onEnd?(details: DragReleaseDetails): void;
   /** The pointer went away before a drag was accepted (also before `onTap`). */
   onCancel?(): void;
   /** The pointer went up before a drag was accepted. */
@@ -60,25 +102,20 @@ export interface DragRecognizerProps {
   onPointerCancel(event: ReactPointerEvent<Element>): void;
 }
 
-interface Sample {
-  readonly x: number;
-  readonly y: number;
-  readonly time: number;
-}
-
-/** How far back release speed is measured. */
-const VELOCITY_WINDOW_MS = 100;
-
 interface Tracking {
   readonly pointerId: number;
   readonly downX: number;
   readonly downY: number;
   readonly slop: number;
   accepted: boolean;
-  samples: Sample[];
+  readonly tracker: VelocityTracker;
 }
 
-/** Pure state machine of one drag recogniser; `useDragRecognizer` feeds it pointer events. */
+/**
+ * Pure state machine of one drag recogniser; `useDragRecognizer` feeds it pointer events. A drag
+ * is accepted once the pointer has moved past the slop along the axis; its start position is where
+ * it was accepted, so offsets leave out the slop. A pointer that goes up before that is a tap.
+ */
 export class DragRecognizer {
   private tracking: Tracking | null = null;
 
@@ -86,7 +123,9 @@ export class DragRecognizer {
 
   down(pointerId: number, pointerType: string, x: number, y: number, time: number): boolean {
     if (this.options.disabled || this.tracking) return false;
-    this.tracking = { pointerId, downX: x, downY: y, slop: slopFor(pointerType), accepted: false, samples: [{ x, y, time }] };
+    const tracker = new VelocityTracker();
+    tracker.add(x, y, time);
+    this.tracking = { pointerId, downX: x, downY: y, slop: slopFor(pointerType), accepted: false, tracker };
     this.options.onDown?.({ globalX: x, globalY: y });
     return true;
   }
@@ -94,7 +133,7 @@ export class DragRecognizer {
   move(pointerId: number, x: number, y: number, time: number): void {
     const tracking = this.tracking;
     if (!tracking || tracking.pointerId !== pointerId) return;
-    tracking.samples = [...tracking.samples.filter((s) => time - s.time <= VELOCITY_WINDOW_MS), { x, y, time }];
+    tracking.tracker.add(x, y, time);
     if (!tracking.accepted) {
       if (this.distance(tracking, x, y) <= tracking.slop) return;
       tracking.accepted = true;
@@ -113,15 +152,9 @@ export class DragRecognizer {
       this.options.onTap?.();
       return;
     }
-    const samples = [...tracking.samples.filter((s) => time - s.time <= VELOCITY_WINDOW_MS), { x, y, time }];
-    const first = samples[0];
-    const elapsed = (time - first.time) / 1000;
-    this.options.onEnd?.({
-      globalX: x,
-      globalY: y,
-      velocityX: elapsed > 0 ? (x - first.x) / elapsed : 0,
-      velocityY: elapsed > 0 ? (y - first.y) / elapsed : 0,
-    });
+    tracking.tracker.add(x, y, time);
+    const velocity = tracking.tracker.velocity();
+    this.options.onEnd?.({ globalX: x, globalY: y, velocityX: velocity.x, velocityY: velocity.y });
   }
 
   /** The system took the pointer (scroll, lost capture): an accepted drag ends where it was. */
@@ -133,7 +166,7 @@ export class DragRecognizer {
       this.options.onCancel?.();
       return;
     }
-    const last = tracking.samples[tracking.samples.length - 1];
+    const last = tracking.tracker.last ?? { x: tracking.downX, y: tracking.downY };
     this.options.onEnd?.({ globalX: last.x, globalY: last.y, velocityX: 0, velocityY: 0 });
   }
 
@@ -162,7 +195,7 @@ export function useDragRecognizer(options: DragRecognizerOptions): DragRecognize
   const r = recognizer.current;
   return {
     onPointerDown(event) {
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      if (!isPrimaryPointer(event)) return;
       if (!r.down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
       const target = event.currentTarget;
       if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
@@ -177,4 +210,306 @@ export function useDragRecognizer(options: DragRecognizerOptions): DragRecognize
       r.cancel(event.pointerId);
     },
   };
+}
+
+export interface TapDownDetails {
+  readonly globalPosition: Offset;
+  readonly localPosition: Offset;
+}
+export type TapUpDetails = TapDownDetails;
+export type DragDownDetails = TapDownDetails;
+export type DragStartDetails = TapDownDetails;
+
+export interface DragUpdateDetails {
+  readonly globalPosition: Offset;
+  readonly localPosition: Offset;
+  /** Movement since the last update, along the drag's axis only. */
+  readonly delta: Offset;
+  readonly primaryDelta: number;
+}
+
+export interface DragEndDetails {
+  /** Logical pixels per second, along the drag's axis only. */
+  readonly velocity: Offset;
+  readonly primaryVelocity: number;
+}
+
+export interface DragHandlers {
+  onDown?: (details: DragDownDetails) => void;
+  onStart?: (details: DragStartDetails) => void;
+  onUpdate?: (details: DragUpdateDetails) => void;
+  onEnd?: (details: DragEndDetails) => void;
+  onCancel?: () => void;
+}
+
+export interface GestureHandlers {
+  onTapDown?: (details: TapDownDetails) => void;
+  onTapUp?: (details: TapUpDetails) => void;
+  onTapCancel?: () => void;
+  onTap?: () => void;
+  onDoubleTap?: () => void;
+  onLongPress?: () => void;
+  vertical?: DragHandlers;
+  horizontal?: DragHandlers;
+}
+
+type ArenaAxis = 'vertical' | 'horizontal';
+
+export interface GestureOwner {
+  /** A completed tap: decides between a tap and a double tap. */
+  tapCompleted(position: Offset): void;
+}
+
+interface Member {
+  readonly handlers: () => GestureHandlers;
+  readonly origin: Offset;
+  readonly element: GestureOwner;
+}
+
+function hasDrag(handlers: DragHandlers | undefined): boolean {
+  return !!handlers && Object.values(handlers).some((handler) => handler !== undefined);
+}
+
+/**
+ * The competition for one pointer: the innermost view claims the tap, and the innermost view
+ * with a handler for it claims each of long press, vertical and horizontal drag.
+ */
+class PointerArena {
+  tap: Member | null = null;
+  longPress: Member | null = null;
+  readonly drags: Partial<Record<ArenaAxis, Member>> = {};
+  private tapAlive = true;
+  private acceptedDrag: ArenaAxis | null = null;
+  private longPressTimer: ReturnType<typeof setTimeout> | undefined;
+  private last: Offset;
+  private readonly tracker = new VelocityTracker();
+  private closed = false;
+
+  constructor(
+    private readonly pointerId: number,
+    private readonly start: Offset,
+  ) {
+    this.last = start;
+    this.tracker.add(start.dx, start.dy, performance.now());
+    window.addEventListener('pointermove', this.onMove);
+    window.addEventListener('pointerup', this.onUp);
+    window.addEventListener('pointercancel', this.onCancel);
+  }
+
+  joinTap(member: Member): void {
+    this.tap = member;
+    member.handlers().onTapDown?.(this.details(member, this.start));
+  }
+
+  joinLongPress(member: Member): void {
+    this.longPress = member;
+    this.longPressTimer = setTimeout(this.acceptLongPress, LONG_PRESS_TIMEOUT_MS);
+  }
+
+  joinDrag(axis: ArenaAxis, member: Member): void {
+    this.drags[axis] = member;
+    member.handlers()[axis]?.onDown?.(this.details(member, this.start));
+  }
+
+  private details(member: Member, position: Offset): TapDownDetails {
+    return {
+      globalPosition: position,
+      localPosition: { dx: position.dx - member.origin.dx, dy: position.dy - member.origin.dy },
+    };
+  }
+
+  private cancelTap(): void {
+    if (!this.tapAlive) return;
+    this.tapAlive = false;
+    this.tap?.handlers().onTapCancel?.();
+  }
+
+  private stopLongPress(): void {
+    clearTimeout(this.longPressTimer);
+    this.longPress = null;
+  }
+
+  private rejectDrags(except: ArenaAxis | null): void {
+    for (const axis of ['vertical', 'horizontal'] as const) {
+      const member = this.drags[axis];
+      if (member && axis !== except) {
+        delete this.drags[axis];
+        member.handlers()[axis]?.onCancel?.();
+      }
+    }
+  }
+
+  private readonly acceptLongPress = (): void => {
+    const member = this.longPress;
+    if (!member || this.closed) return;
+    this.longPress = null;
+    this.cancelTap();
+    this.rejectDrags(null);
+    member.handlers().onLongPress?.();
+  };
+
+  private readonly onMove = (event: PointerEvent): void => {
+    if (event.pointerId !== this.pointerId) return;
+    const position = { dx: event.clientX, dy: event.clientY };
+    this.tracker.add(position.dx, position.dy, performance.now());
+    if (this.acceptedDrag) {
+      this.update(this.acceptedDrag, position);
+      return;
+    }
+    const dx = position.dx - this.start.dx;
+    const dy = position.dy - this.start.dy;
+    if (Math.hypot(dx, dy) <= TOUCH_SLOP) return;
+    this.cancelTap();
+    this.stopLongPress();
+    const axis: ArenaAxis | null =
+      this.drags.vertical && Math.abs(dy) > TOUCH_SLOP
+        ? 'vertical'
+        : this.drags.horizontal && Math.abs(dx) > TOUCH_SLOP
+          ? 'horizontal'
+          : null;
+    if (!axis) return;
+    this.acceptedDrag = axis;
+    this.rejectDrags(axis);
+    const member = this.drags[axis]!;
+    member.handlers()[axis]?.onStart?.(this.details(member, this.start));
+    this.update(axis, position);
+  };
+
+  private update(axis: ArenaAxis, position: Offset): void {
+    const member = this.drags[axis]!;
+    const primaryDelta = axis === 'vertical' ? position.dy - this.last.dy : position.dx - this.last.dx;
+    this.last = position;
+    if (primaryDelta === 0) return;
+    member.handlers()[axis]?.onUpdate?.({
+      ...this.details(member, position),
+      delta: axis === 'vertical' ? { dx: 0, dy: primaryDelta } : { dx: primaryDelta, dy: 0 },
+      primaryDelta,
+    });
+  }
+
+  private endDrag(withVelocity: boolean): void {
+    const axis = this.acceptedDrag;
+    if (!axis) {
+      this.rejectDrags(null);
+      return;
+    }
+    const velocity = this.tracker.velocity();
+    const primaryVelocity = withVelocity ? (axis === 'vertical' ? velocity.y : velocity.x) : 0;
+    this.drags[axis]?.handlers()[axis]?.onEnd?.({
+      velocity: axis === 'vertical' ? { dx: 0, dy: primaryVelocity } : { dx: primaryVelocity, dy: 0 },
+      primaryVelocity,
+    });
+  }
+
+  private readonly onUp = (event: PointerEvent): void => {
+    if (event.pointerId !== this.pointerId) return;
+    const position = { dx: event.clientX, dy: event.clientY };
+    this.close();
+    this.endDrag(true);
+    const tap = this.tap;
+    if (tap && this.tapAlive) {
+      tap.handlers().onTapUp?.(this.details(tap, position));
+      tap.element.tapCompleted(position);
+    }
+  };
+
+  private readonly onCancel = (event: PointerEvent): void => {
+    if (event.pointerId !== this.pointerId) return;
+    this.close();
+    this.endDrag(false);
+    this.cancelTap();
+  };
+
+  private close(): void {
+    this.closed = true;
+    this.stopLongPress();
+    window.removeEventListener('pointermove', this.onMove);
+    window.removeEventListener('pointerup', this.onUp);
+    window.removeEventListener('pointercancel', this.onCancel);
+  }
+}
+
+const arenas = new WeakMap<Event, PointerArena>();
+
+function arenaFor(event: PointerEvent): PointerArena {
+  let arena = arenas.get(event);
+  if (!arena) {
+    arena = new PointerArena(event.pointerId, { dx: event.clientX, dy: event.clientY });
+    arenas.set(event, arena);
+  }
+  return arena;
+}
+
+/**
+ * Claims the tap of a pointer-down for a control that handles its own activation (a native
+ * button), so that enclosing views do not also take it as a tap. True when the claim succeeded.
+ */
+export function claimTap(event: PointerEvent): boolean {
+  if (!isPrimaryPointer(event)) return false;
+  const arena = arenaFor(event);
+  if (arena.tap) return false;
+  arena.tap = { handlers: () => ({}), origin: { dx: 0, dy: 0 }, element: { tapCompleted: () => undefined } };
+  return true;
+}
+
+/**
+ * Enters the view on `element` into the arena of a pointer-down as it bubbles: the views it passes
+ * first (the inner ones) get the first claim to each gesture.
+ */
+export function joinGestureArena(event: PointerEvent, element: Element, handlers: () => GestureHandlers, owner: GestureOwner): void {
+  if (!isPrimaryPointer(event)) return;
+  const arena = arenaFor(event);
+  const rect = element.getBoundingClientRect();
+  const member: Member = { handlers, origin: { dx: rect.left, dy: rect.top }, element: owner };
+  if (!arena.tap) arena.joinTap(member);
+  if (!arena.longPress && handlers().onLongPress) arena.joinLongPress(member);
+  for (const axis of ['vertical', 'horizontal'] as const) {
+    if (!arena.drags[axis] && hasDrag(handlers()[axis])) arena.joinDrag(axis, member);
+  }
+}
+
+/** The touch action a view with these handlers needs so that the browser does not scroll its drags away. */
+export function gestureTouchAction(handlers: GestureHandlers): 'none' | 'pan-x' | 'pan-y' | undefined {
+  const vertical = hasDrag(handlers.vertical);
+  const horizontal = hasDrag(handlers.horizontal);
+  if (!vertical && !horizontal) return undefined;
+  return touchActionFor(vertical && horizontal ? 'free' : vertical ? 'vertical' : 'horizontal');
+}
+
+/**
+ * Tells a view's taps from its double taps: without a double-tap handler every tap counts at once;
+ * with one, a tap waits for a second one close by.
+ */
+export class TapSequence implements GestureOwner {
+  private pending: { readonly timer: ReturnType<typeof setTimeout>; readonly position: Offset } | null = null;
+
+  constructor(private readonly handlers: () => Pick<GestureHandlers, 'onTap' | 'onDoubleTap'>) {}
+
+  tapCompleted(position: Offset): void {
+    if (!this.handlers().onDoubleTap) {
+      this.handlers().onTap?.();
+      return;
+    }
+    const pending = this.pending;
+    if (pending && Math.hypot(position.dx - pending.position.dx, position.dy - pending.position.dy) <= DOUBLE_TAP_SLOP) {
+      clearTimeout(pending.timer);
+      this.pending = null;
+      this.handlers().onDoubleTap?.();
+      return;
+    }
+    if (pending) clearTimeout(pending.timer);
+    this.pending = {
+      position,
+      timer: setTimeout(() => {
+        this.pending = null;
+        this.handlers().onTap?.();
+      }, DOUBLE_TAP_TIMEOUT_MS),
+    };
+  }
+
+  /** Drops a tap that still waits for its second. */
+  dispose(): void {
+    if (this.pending) clearTimeout(this.pending.timer);
+    this.pending = null;
+  }
 }

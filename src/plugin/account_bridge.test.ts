@@ -1,26 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MissingPluginException } from '../platform/channels';
-import { installFakeHost, type FakeHost } from '../test/fake_host';
+import { installFakeHostForEachTest } from '../test/host_fixture';
 import { AccountBridge } from './account_bridge';
 
-let fake: FakeHost;
-let printed: string[];
+const host = installFakeHostForEachTest();
 
-beforeEach(() => {
-  fake = installFakeHost();
-  printed = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const accountCalls = () => fake.calls.filter((call) => call.channel.endsWith('/account')).map(({ method, args }) => ({ method, args }));
+const accountCalls = () => host.fake.calls.filter((call) => call.channel.endsWith('/account')).map(({ method, args }) => ({ method, args }));
 
 describe('AccountBridge', () => {
   it('sends each operation with its own argument form', async () => {
-    fake.handle('/account', () => ({ result: null }));
+    host.fake.handle('/account', () => ({ result: null }));
     const tokenResponse = { access_token: 'tok', uid: '42', expires_in: 7200 };
     const user = { uid: '42', screen_name: '小林', album: [{ content: 'a' }] };
     await AccountBridge.syncLogin('tok', '42', tokenResponse);
@@ -41,15 +30,15 @@ describe('AccountBridge', () => {
     ['', () => AccountBridge.syncLogout()],
     ['AccountBridge.cancellation: error=', () => AccountBridge.cancellation()],
   ])('prints a platform failure after %j and completes with nothing', async (label, call) => {
-    fake.handle('/account', () => ({ error: { code: '9', message: 'down' } }));
+    host.fake.handle('/account', () => ({ error: { code: '9', message: 'down' } }));
     await expect(call()).resolves.toBeUndefined();
-    expect(printed).toEqual([`${label}PlatformException: PlatformException(9, down, null)`]);
+    expect(host.printed).toEqual([`${label}PlatformException: PlatformException(9, down, null)`]);
   });
 
   it('fails unprinted when the host has no handler or the record cannot be sent', async () => {
     await expect(AccountBridge.syncLogout()).rejects.toBeInstanceOf(MissingPluginException);
-    fake.handle('/account', () => ({ result: null }));
+    host.fake.handle('/account', () => ({ result: null }));
     await expect(AccountBridge.syncUserInfo({ uid: '42', seen: undefined })).rejects.toBeInstanceOf(TypeError);
-    expect(printed).toEqual([]);
+    expect(host.printed).toEqual([]);
   });
 });

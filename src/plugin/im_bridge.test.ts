@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IMMessageType, type IMMessage } from '../models/im';
 import { PlatformException } from '../platform/channels';
 import type { HostValue } from '../platform/host_transport';
-import { installFakeHost, type FakeAnswer, type FakeHost } from '../test/fake_host';
+import type { FakeAnswer } from '../test/fake_host';
+import { installFakeHostForEachTest } from '../test/host_fixture';
 import { IMBridge } from './im_bridge';
 
 const reportError = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -26,26 +27,18 @@ const messageJson = {
   height: null,
 };
 
-let fake: FakeHost;
-let printed: string[];
+const host = installFakeHostForEachTest();
 
 function answerIM(answer: (method: string, args: HostValue) => FakeAnswer): void {
-  fake.handle('/im', answer);
+  host.fake.handle('/im', answer);
 }
 
-const imArgs = () => fake.calls.filter((call) => call.channel.endsWith('/im')).map(({ method, args }) => ({ method, args }));
+const imArgs = () => host.fake.calls.filter((call) => call.channel.endsWith('/im')).map(({ method, args }) => ({ method, args }));
 
 beforeEach(() => {
-  fake = installFakeHost();
   IMBridge.removeAllMessageHandlers();
   IMBridge.receiveMessage();
   reportError.mockClear();
-  printed = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('IMBridge outgoing calls', () => {
@@ -133,7 +126,7 @@ describe('IMBridge outgoing calls', () => {
     expect(failure).toMatchObject({ code: '2012' });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith(failure);
-    expect(printed).toContain(`sendMessage: error=${String(failure)}`);
+    expect(host.printed).toContain(`sendMessage: error=${String(failure)}`);
   });
 
   it('fails without onError when the host has no handler', async () => {
@@ -144,7 +137,7 @@ describe('IMBridge outgoing calls', () => {
 });
 
 describe('IMBridge incoming messages', () => {
-  const deliver = (batch: HostValue, method = 'receiveMessage') => fake.callApp('/im', method, batch);
+  const deliver = (batch: HostValue, method = 'receiveMessage') => host.fake.callApp('/im', method, batch);
 
   it('hands the same list to every handler, an empty batch too, and answers with nothing', async () => {
     const first = vi.fn();
@@ -158,7 +151,7 @@ describe('IMBridge incoming messages', () => {
     const [received] = first.mock.lastCall as [IMMessage[]];
     expect(received[0]).toMatchObject({ messageId: 'm1', contacts: { uid: '42' } });
     expect(second.mock.lastCall?.[0]).toBe(received);
-    expect(printed.some((line) => line.startsWith('imPlatform.methodCall: method=receiveMessage arguments=['))).toBe(true);
+    expect(host.printed.some((line) => line.startsWith('imPlatform.methodCall: method=receiveMessage arguments=['))).toBe(true);
   });
 
   it('runs a handler added twice once, and ignores removing one never added', async () => {

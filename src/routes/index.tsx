@@ -12,55 +12,72 @@ const interim =
   (name: string): PageBuilder =>
   () => <InterimPage name={name} />;
 
-const entry = (name: string, builder: PageBuilder = interim(name)): [string, PageBuilder] => [name, builder];
+interface RouteEntry {
+  readonly name: string;
+  readonly builder: PageBuilder;
+  /** The screen reads an argument of its push; a bare link cannot open it. */
+  readonly readsArgument: boolean;
+}
 
-/**
- * The route table, in order. Every screen reads its own argument:
- * "/chat" PageChatArguments · "/chat/topics" PageChatTopicsArguments · "/matches" PageMatchesArguments ·
- * "/report" PageReportArguments · "/profile" PageProfileArguments · "/quiz_picker" {replaceId, insertQuiz, insertIndex} ·
- * "/quiz_reply" Quiz · "/login_verify" {phone, phoneCC, unloginToken} · "/match" User · "/filter" PageFilterArguments ·
- * "/feedback" PageFeedbackArguments · "/brower" PageBrowserArguments · "/photo_edit" PagePhotoEditArguments ·
- * "/school/verify" PageSchoolVerifyArguments · "/company/verify" PageCompanyVerifyArguments · "/test" anything.
- * The others read none. "/test" and the other developer pages exist only in builds with developer pages.
- */
-export const _routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+const entry = (name: string, { readsArgument = false, builder = interim(name) }: { readsArgument?: boolean; builder?: PageBuilder } = {}): RouteEntry => ({
+  name,
+  builder,
+  readsArgument,
+});
+
+const devEntries = (routes: readonly [string, PageBuilder][], readsArgument: boolean): RouteEntry[] =>
+  routes.map(([name, builder]) => entry(name, { readsArgument, builder }));
+
+const ARGUMENT = { readsArgument: true } as const;
+
+/** The route table, in order. "/test" and the other developer pages exist only in builds with developer pages. */
+const ROUTE_TABLE: readonly RouteEntry[] = [
   entry(ROUTE_HOME), // PageHome
   entry(ROUTE_USER_SETTINGS), // PageUserSettings
-  entry('/chat'), // PageChat
-  entry('/chat/topics'), // PageChatTopics
-  ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
+  entry('/chat', ARGUMENT), // PageChat: PageChatArguments
+  entry('/chat/topics', ARGUMENT), // PageChatTopics: PageChatTopicsArguments
+  ...(__DEV_PAGES__ ? devEntries(devTestRoute, true) : []), // PageTest: anything
   entry('/message'), // PageMessage
-  entry('/matches'), // PageMatches
-  entry('/report'), // PageReport
-  entry('/profile'), // PageProfile
+  entry('/matches', ARGUMENT), // PageMatches: PageMatchesArguments
+  entry('/report', ARGUMENT), // PageReport: PageReportArguments
+  entry('/profile', ARGUMENT), // PageProfile: PageProfileArguments
   entry('/profile_edit'), // PageProfileEdit
   entry('/photo_edit_avatar_upload'), // PageProfileEditAvatarUpload
   entry('/indentity_picker'), // PageIdentityPicker
-  entry('/quiz_picker'), // PageQuizPicker
-  entry('/quiz_reply'), // PageQuizReply
+  entry('/quiz_picker', ARGUMENT), // PageQuizPicker: {replaceId, insertQuiz, insertIndex}
+  entry('/quiz_reply', ARGUMENT), // PageQuizReply: Quiz
   entry('/search/school'), // PageSearchSchool
   entry('/login'), // PageLogin
   entry('/login_phone'), // PageLoginPhone
   entry('/login_captcha'), // PageLoginCaptcha
-  entry('/login_verify'), // PageLoginVerify
+  entry('/login_verify', ARGUMENT), // PageLoginVerify: {phone, phoneCC, unloginToken}
   entry('/register_avatar_upload'), // PageRegisterAvatarUpload
   entry('/register_profile'), // PageRegisterProfile
-  entry('/match'), // PageMatch
+  entry('/match', ARGUMENT), // PageMatch: User
   entry('/notification_setting'), // PageNotificationSetting
-  entry('/filter'), // PageFilter
-  entry('/feedback'), // PageFeedback
-  entry('/brower'), // PageBrowser
-  entry('/photo_edit'), // PagePhotoEdit
+  entry('/filter', ARGUMENT), // PageFilter: PageFilterArguments
+  entry('/feedback', ARGUMENT), // PageFeedback: PageFeedbackArguments
+  entry('/brower', ARGUMENT), // PageBrowser: PageBrowserArguments
+  entry('/photo_edit', ARGUMENT), // PagePhotoEdit: PagePhotoEditArguments
   entry('/account_setting'), // PageAccountSetting
   entry('/appeal'), // PageAppeal
   entry('/avatar_verify_intro'), // PageAvatarVerifyIntro
   entry('/avatar_verify_tip'), // PageAvatarVerifyTip
   entry('/avatar_verify_appeal'), // PageAvatarVerifyAppeal
-  entry('/school/verify'), // PageSchoolVerify
-  entry('/company/verify'), // PageCompanyVerify
+  entry('/school/verify', ARGUMENT), // PageSchoolVerify: PageSchoolVerifyArguments
+  entry('/company/verify', ARGUMENT), // PageCompanyVerify: PageCompanyVerifyArguments
   entry('/compulsory/upgrading'), // PageCompulsoryUpgrading, without upgrade information
-  ...(__DEV_PAGES__ ? devExtraRoutes : []),
-]);
+  ...(__DEV_PAGES__ ? devEntries(devExtraRoutes, false) : []),
+];
+
+export const _routes: ReadonlyMap<string, PageBuilder> = new Map(ROUTE_TABLE.map(({ name, builder }) => [name, builder]));
+
+const ROUTES_WITHOUT_ARGUMENT: ReadonlySet<string> = new Set(ROUTE_TABLE.filter((route) => !route.readsArgument).map((route) => route.name));
+
+/** Whether the table has `name` and its screen reads no argument, so a bare link may open it. */
+export function routeTakesNoArgument(name: string): boolean {
+  return ROUTES_WITHOUT_ARGUMENT.has(name);
+}
 
 /** The app's route observer; the navigator reports nothing to it. */
 export const routeObserver = new RouteObserver();

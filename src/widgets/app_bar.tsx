@@ -5,6 +5,7 @@ import { useScreenMetrics } from '../platform/screen';
 import { SystemChrome } from '../platform/system_chrome';
 import { mediumWeight } from '../platform/device';
 import { borderRadiusCss, type BorderRadius } from './box_style';
+import { ellipsis } from './text_style';
 
 /** Brightness of a bar as told to the system: light gives dark status-bar icons, dark gives light ones. */
 export type Brightness = 'light' | 'dark';
@@ -23,6 +24,15 @@ export function useStatusBarBrightness(brightness: Brightness): void {
 export function elevationShadow(elevation: number): string | undefined {
   if (elevation <= 0) return undefined;
   return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2), 0 ${elevation}px ${elevation * 1.5}px rgba(0, 0, 0, 0.14)`;
+}
+
+/** A bar's title: the screen's heading, on one line cut with an ellipsis. */
+export function BarTitle({ text, style }: { text: ReactNode; style: CSSProperties }) {
+  return (
+    <span role="heading" aria-level={1} style={{ ...ellipsis, ...style }}>
+      {text}
+    </span>
+  );
 }
 
 /** The opacity of the toolbar's texts and icons: fast-out-slow-in over the part from 0.25 to 1. */
@@ -121,22 +131,17 @@ export function AppBar({
   const opacity = toolbarOpacity === 1 ? 1 : toolbarContentOpacity(toolbarOpacity);
   const titleView =
     title === undefined ? null : (
-      <div
-        role="heading"
-        aria-level={1}
+      <BarTitle
+        text={title}
         style={{
+          display: 'block',
           minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
           fontSize: 20,
           fontWeight: mediumWeight(),
           color: argbToCss(TITLE_COLOR),
           padding: `0 ${titleSpacing}px`,
         }}
-      >
-        {title}
-      </div>
+      />
     );
   return (
     <header

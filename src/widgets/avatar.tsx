@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
 import { Border, type BorderRadius, type EdgeInsets } from './box_style';
-import { View, type TapHandlers } from './view';
+import { restingOpacity, View, type TapHandlers } from './view';
 
 export type AvatarBadgePosition = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -55,16 +55,13 @@ export function Avatar({
   badge,
   badgePosition = 'bottomRight',
   badgePositionOffset = 2,
-  onTap,
-  onTapUp,
-  onTapDown,
-  onTapCancel,
-  onDoubleTap,
+  ...taps
 }: AvatarProps) {
   useScreenUtilInit();
   return (
     <div style={{ position: 'relative', display: 'flex', width: 'fit-content', overflow: 'hidden', flexShrink: 0 }}>
       <View
+        {...taps}
         child={image}
         width={width}
         height={height}
@@ -74,15 +71,10 @@ export function Avatar({
         borderRadius={borderRadius}
         backgroundColor={backgroundColor}
         border={border}
-        opacity={disabled ? 0.5 : opacity}
+        opacity={restingOpacity(disabled, opacity)}
         disabled={disabled}
         highlightOpacity={highlightOpacity}
         childClipRect
-        onTap={onTap}
-        onTapUp={onTapUp}
-        onTapDown={onTapDown}
-        onTapCancel={onTapCancel}
-        onDoubleTap={onDoubleTap}
       />
       {badge !== undefined ? <div style={badgePlacement(badgePosition, rem(badgePositionOffset))}>{badge}</div> : null}
     </div>

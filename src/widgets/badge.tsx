@@ -4,7 +4,7 @@ import { fontSizeRem, rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
 import { BorderRadius, EdgeInsets, type Border, type BoxDecoration } from './box_style';
 import { textStyleCss, type FontWeight, type TextAlign, type TextOverflow, type TextStyle } from './text_style';
-import { View, type TapHandlers } from './view';
+import { restingOpacity, View, type TapHandlers } from './view';
 import { ZelCircleIcon } from './zel_circle_icon';
 
 export interface BadgeProps extends TapHandlers {
@@ -74,11 +74,7 @@ export function Badge({
   margin,
   $padding,
   builder,
-  onTap,
-  onTapUp,
-  onTapDown,
-  onTapCancel,
-  onDoubleTap,
+  ...taps
 }: BadgeProps) {
   useScreenUtilInit();
   let content: ReactNode;
@@ -94,6 +90,7 @@ export function Badge({
   const unit = text === '' ? 0 : rem(padding);
   return (
     <View
+      {...taps}
       width={width}
       height={height}
       margin={margin}
@@ -104,13 +101,8 @@ export function Badge({
       backgroundColor={backgroundColor}
       highlightColor={highlightColor}
       highlightOpacity={highlightOpacity}
-      opacity={disabled ? 0.5 : opacity}
+      opacity={restingOpacity(disabled, opacity)}
       disabled={disabled}
-      onTap={onTap}
-      onTapUp={onTapUp}
-      onTapDown={onTapDown}
-      onTapCancel={onTapCancel}
-      onDoubleTap={onDoubleTap}
       childClipRect
       padding={$padding ?? EdgeInsets.symmetric({ vertical: unit, horizontal: 2 * unit })}
       child={content}

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { View, type ViewProps } from './view';
+import { restingOpacity, View, type ViewProps } from './view';
 
 export type ButtonProps = Pick<
   ViewProps,
@@ -74,7 +74,7 @@ export function Button({
       radius={radius}
       backgroundColor={backgroundColor}
       highlightOpacity={highlightOpacity}
-      opacity={disabled ? 0.5 : opacity}
+      opacity={restingOpacity(disabled, opacity)}
       disabled={disabled}
       onTap={disabled ? doNothing : onTap}
       onTapUp={disabled ? doNothing : onTapUp}

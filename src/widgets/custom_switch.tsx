@@ -3,9 +3,8 @@ import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
 import { isIOS } from '../platform/device';
 import { AnimationController, CurvedAnimation, Curves, type AnimationStatus } from '../platform/animation';
-import { slopFor, TOUCH_SLOP } from '../platform/gestures';
+import { claimTap, isPrimaryPointer, slopFor, TOUCH_SLOP } from '../platform/gestures';
 import { Haptics } from '../platform/haptics';
-import { claimTap } from './gesture_detector';
 
 export type DragStartBehavior = 'start' | 'down';
 type TextDirection = 'ltr' | 'rtl';
@@ -330,7 +329,7 @@ export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior 
 
   const interactive = onChanged !== undefined;
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    if (!isPrimaryPointer(event)) return;
     if (renderer.pointerDown(event.pointerId, event.clientX, event.clientY, event.pointerType)) {
       // The switch takes this pointer's tap: enclosing tappable views do not receive it.
       claimTap(event.nativeEvent);

@@ -3,7 +3,7 @@ import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { isIOS, mediumWeight } from '../platform/device';
 import { useScreenMetrics } from '../platform/screen';
-import { elevationShadow, Toolbar, TOOLBAR_HEIGHT, useStatusBarBrightness } from './app_bar';
+import { BarTitle, elevationShadow, Toolbar, TOOLBAR_HEIGHT, useStatusBarBrightness } from './app_bar';
 import type { EdgeInsets } from './box_style';
 import { View } from './view';
 
@@ -70,23 +70,17 @@ export function PageTitleBar({
 
   const content =
     title !== undefined ? (
-      <span
-        role="heading"
-        aria-level={1}
+      <BarTitle
+        text={title}
         style={{
           display: 'block',
           maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
           textAlign: 'center',
           color: argbToCss(0xff27292a),
           fontSize: fontSizeRem(titleFontSize),
           fontWeight: mediumWeight(),
         }}
-      >
-        {title}
-      </span>
+      />
     ) : (
       titleWidget
     );

@@ -6,7 +6,7 @@ import { Navigator } from '../platform/navigator';
 import { boxDecorationCss, edgeInsetsCss, type BoxDecoration, type EdgeInsets } from './box_style';
 import { Button } from './button';
 import { DEFAULT_ICON_COLOR, Icon } from './icon';
-import type { FontWeight } from './text_style';
+import { ellipsis, type FontWeight } from './text_style';
 import { View } from './view';
 
 const CLOSE_GLYPH = 0xe90b;
@@ -83,9 +83,7 @@ export class SegmentedTabBarItem {
             style={{
               display: 'block',
               maxWidth: '100%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...ellipsis,
               color: argbToCss(selected ? this.selectedTextColor : this.textColor),
               fontSize: fontSizeRem(selected ? this.selectedFontSize : this.fontSize),
               fontWeight: this.fontWeight,

@@ -1,7 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
-import { touchActionFor } from '../platform/gestures';
-import { claimTap } from './gesture_detector';
+import { claimTap, isPrimaryPointer, touchActionFor } from '../platform/gestures';
 import { RingSliderThumbShape, type SliderThumbShape } from './ring_slider_thumb_shape';
 import { textStyleCss, type TextStyle } from './text_style';
 
@@ -166,7 +165,7 @@ function SliderTrack({ range, values, labels, rangeThumbs, enabled, pickThumb, o
     return valueAt(event.clientX - rect.left, rect.width, trackInset(theme, thumb), range);
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!enabled || drag || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    if (!enabled || drag || !isPrimaryPointer(event)) return;
     claimTap(event.nativeEvent);
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const value = valueOf(event);

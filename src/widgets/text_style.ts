@@ -6,6 +6,9 @@ export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
+/** One line of text, cut with an ellipsis where it does not fit. */
+export const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
 /** A label's look; sizes in screen units. */
 export interface TextStyle {
   readonly color?: number;

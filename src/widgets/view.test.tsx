@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BorderRadius } from './box_style';
-import { LONG_PRESS_TIMEOUT_MS, DOUBLE_TAP_TIMEOUT_MS } from './gesture_detector';
+import { LONG_PRESS_TIMEOUT_MS, DOUBLE_TAP_TIMEOUT_MS } from '../platform/gestures';
 import { View, type ViewProps } from './view';
 
 function box(testId = 'content'): HTMLElement {

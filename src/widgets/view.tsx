@@ -15,16 +15,21 @@ import {
   type LinearGradient,
 } from './box_style';
 import {
-  useGestureDetector,
   type DragDownDetails,
   type DragEndDetails,
   type DragStartDetails,
   type DragUpdateDetails,
   type TapDownDetails,
   type TapUpDetails,
-} from './gesture_detector';
+} from '../platform/gestures';
+import { useGestureDetector } from './gesture_detector';
 
 const TRANSPARENT = 0x00000000;
+
+/** The resting opacity of a kit control: a disabled one rests at half. */
+export function restingOpacity(disabled: boolean, opacity: number): number {
+  return disabled ? 0.5 : opacity;
+}
 
 /** The tap handlers shared by the kit's touchable views. */
 export interface TapHandlers {

@@ -3,7 +3,7 @@ import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { mediumWeight } from '../platform/device';
 import { useScreenMetrics } from '../platform/screen';
-import { TOOLBAR_HEIGHT, useStatusBarBrightness, type Brightness } from './app_bar';
+import { BarTitle, TOOLBAR_HEIGHT, useStatusBarBrightness, type Brightness } from './app_bar';
 import type { EdgeInsets } from './box_style';
 import { Icon } from './icon';
 import type { FontWeight } from './text_style';
@@ -83,21 +83,15 @@ export function ZelAppBar({
       <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden' }}>
         {titleText !== undefined && (
           <div style={{ ...layer, justifyContent: 'center' }}>
-            <span
-              role="heading"
-              aria-level={1}
+            <BarTitle
+              text={titleText}
               style={{
                 maxWidth: '100%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
                 color: argbToCss(textColor),
                 fontSize: titleFontSize ?? fontSizeRem(17),
                 fontWeight: titleFontWeight ?? mediumWeight(),
               }}
-            >
-              {titleText}
-            </span>
+            />
           </div>
         )}
         {centerWidget !== undefined && <div style={{ ...layer, justifyContent: 'center' }}>{centerWidget}</div>}

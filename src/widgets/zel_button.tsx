@@ -2,7 +2,7 @@ import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { edgeInsetsCss, type EdgeInsets } from './box_style';
-import { claimTap } from './gesture_detector';
+import { claimTap } from '../platform/gestures';
 import type { FontWeight } from './text_style';
 
 const RIPPLE_COLOR = 0x0a000000;

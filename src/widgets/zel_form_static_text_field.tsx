@@ -1,30 +1,34 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { rem } from '../foundation/screen_util';
-import { edgeInsetsCss, type EdgeInsets } from './box_style';
-import { FORM_RIGHT_CHEVRON, ZelFormField } from './zel_form_field';
+import { edgeInsetsCss } from './box_style';
+import { ZelFormField, type ZelFormFieldProps } from './zel_form_field';
 import { View } from './view';
+import { ellipsis } from './text_style';
 
-export interface ZelFormStaticTextFieldProps {
-  badge?: ReactNode;
+export interface ZelFormStaticTextFieldProps
+  extends Pick<
+    ZelFormFieldProps,
+    | 'badge'
+    | 'lable'
+    | 'leftIcon'
+    | 'rightIcon'
+    | 'margin'
+    | 'padding'
+    | 'onBadgePressed'
+    | 'onRightIconPressed'
+    | 'isRequired'
+    | 'labelSpacing'
+    | 'leftIconSize'
+    | 'rightIconSize'
+  > {
   /** Shown instead of the value text. */
   content?: ReactNode;
-  lable?: string;
   value?: string | null;
   placeholder?: string;
-  leftIcon?: number;
-  rightIcon?: number | null;
-  margin?: EdgeInsets;
-  padding?: EdgeInsets;
-  onBadgePressed?: () => void;
-  onRightIconPressed?: () => void;
   onPressed?: () => void;
   /** Read-only grey text; taps still call `onPressed`. */
   readonly?: boolean;
-  isRequired?: boolean;
-  labelSpacing?: number;
-  leftIconSize?: number;
-  rightIconSize?: number;
 }
 
 function textColor(readonly: boolean, empty: boolean): number {
@@ -34,23 +38,14 @@ function textColor(readonly: boolean, empty: boolean): number {
 
 /** A white form row that shows a value chosen elsewhere (or a placeholder) and reports taps. */
 export function ZelFormStaticTextField({
-  badge,
   content,
-  lable,
   value,
   placeholder,
-  leftIcon,
-  rightIcon = FORM_RIGHT_CHEVRON,
   margin,
   padding,
-  onBadgePressed,
-  onRightIconPressed,
   onPressed,
   readonly = false,
-  isRequired = false,
-  labelSpacing = 28,
-  leftIconSize = 20,
-  rightIconSize = 32,
+  ...field
 }: ZelFormStaticTextFieldProps) {
   const empty = value === undefined || value === null || value === '';
   const shown = content ?? (
@@ -58,9 +53,7 @@ export function ZelFormStaticTextField({
       style={{
         color: argbToCss(textColor(readonly, empty)),
         fontSize: rem(15),
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
+        ...ellipsis,
       }}
     >
       {empty ? (placeholder ?? '') : value}
@@ -68,16 +61,7 @@ export function ZelFormStaticTextField({
   );
   const row = (
     <ZelFormField
-      badge={badge}
-      lable={lable}
-      leftIcon={leftIcon}
-      leftIconSize={leftIconSize}
-      labelSpacing={labelSpacing}
-      rightIcon={rightIcon}
-      rightIconSize={rightIconSize}
-      onBadgePressed={onBadgePressed}
-      onRightIconPressed={onRightIconPressed}
-      isRequired={isRequired}
+      {...field}
       child={<div style={{ height: rem(48), display: 'flex', alignItems: 'center', minWidth: 0 }}>{shown}</div>}
     />
   );

@@ -1,36 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, type NavigatorState } from '../../platform/navigator';
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../platform/preferences';
-import { createAppNavigator } from '../../routes/app_navigator';
+import { mountAppNavigatorForEachTest, open, settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import { AgreementConfirm } from './agreement_confirm';
 
-let navigator: NavigatorState;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  navigator = createAppNavigator();
-  render(<NavigatorView navigator={navigator} />);
-});
+const app = mountAppNavigatorForEachTest();
 afterEach(() => {
   localStorage.clear();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
-
-async function settle(ms = 400) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function tap(element: Element) {
-  act(() => {
-    fireEvent.pointerDown(element, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
-    fireEvent.pointerUp(window, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
-  });
-}
 
 async function stored(): Promise<string | null> {
   return (await SharedPreferences.getInstance()).getString('agreementConfirm');
@@ -40,15 +17,8 @@ async function store(value: string): Promise<void> {
   await (await SharedPreferences.getInstance()).setString('agreementConfirm', value);
 }
 
-function show(options?: { remove?: boolean }): Promise<true | undefined> {
-  let result!: Promise<true | undefined>;
-  act(() => {
-    result = AgreementConfirm.show(options);
-  });
-  return result;
-}
-
-const dialogs = () => navigator.history.filter((route) => route.isActive && route.kind === 'popup').length;
+const show = (options?: { remove?: boolean }): Promise<true | undefined> => open(() => AgreementConfirm.show(options));
+const dialogs = () => app.activeRoutes('popup');
 
 describe('AgreementConfirm', () => {
   it.each(['1', 'yes'])('with %s stored completes with true and shows nothing', async (value) => {
@@ -69,10 +39,14 @@ describe('AgreementConfirm', () => {
     expect(dialogs()).toBe(0);
   });
 
-  it('"不同意" stores "0" and yields nothing, never false', async () => {
+  it.each([
+    ['"不同意" on the terms', null, '不同意'],
+    ['"关闭" in the refused view', '0', '关闭'],
+  ])('%s stores "0" and yields nothing, never false', async (_case, before, button) => {
+    if (before !== null) await store(before);
     const result = show();
     await settle();
-    tap(screen.getByText('不同意'));
+    tap(screen.getByText(button));
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(await stored()).toBe('0');
@@ -94,16 +68,6 @@ describe('AgreementConfirm', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('"关闭" in the refused view stores "0" again and yields nothing', async () => {
-    await store('0');
-    const result = show();
-    await settle();
-    tap(screen.getByText('关闭'));
-    await settle();
-    await expect(result).resolves.toBeUndefined();
-    expect(await stored()).toBe('0');
-  });
-
   it('remove clears an acceptance first and asks again', async () => {
     await store('1');
     void show({ remove: true });
@@ -115,9 +79,7 @@ describe('AgreementConfirm', () => {
   it('a tap outside the dialog leaves it open', async () => {
     void show();
     await settle();
-    act(() => {
-      fireEvent.click(document.querySelector('[data-popup-content]')!);
-    });
+    tapBarrier();
     await settle();
     expect(dialogs()).toBe(1);
   });

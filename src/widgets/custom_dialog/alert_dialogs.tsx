@@ -5,8 +5,8 @@ import {
   CustomDialogButtonDirection,
   type CustomDialogOption,
   type CustomDialogPressedDetails,
-  type TextAlign,
 } from './custom_dialog_items';
+import type { TextAlign } from '../text_style';
 import { CustomDialogView } from './custom_dialog_view';
 import type { DialogContext } from './dialog_context';
 import { showDialog, type ShowDialogOptions } from './show_dialog';

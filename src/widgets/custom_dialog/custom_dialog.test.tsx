@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView, type NavigatorState } from '../../platform/navigator';
-import { createAppNavigator } from '../../routes/app_navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../platform/navigator';
+import { mountAppNavigatorForEachTest, open, settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import {
   CustomDialog,
   CustomDialogButton,
@@ -14,41 +14,8 @@ import {
 import { isDialogRegistered } from './dialog_registry';
 import { PhotoViewUitls } from '../photo_view_gallery/photo_view_uitls';
 
-let navigator: NavigatorState;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  navigator = createAppNavigator();
-  render(<NavigatorView navigator={navigator} />);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-async function settle(ms = 400) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function tap(element: Element) {
-  act(() => {
-    fireEvent.pointerDown(element, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
-    fireEvent.pointerUp(window, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
-  });
-}
-
-const routeCount = () => navigator.history.filter((route) => route.isActive).length;
-
-function open<T>(show: () => Promise<T | undefined>): Promise<T | undefined> {
-  let result!: Promise<T | undefined>;
-  act(() => {
-    result = show();
-  });
-  return result;
-}
+const app = mountAppNavigatorForEachTest();
+const routeCount = () => app.activeRoutes();
 
 describe('closing dialogs by their own context', () => {
   it('closes the upper of two dialogs and leaves the lower open, registered and closable', async () => {
@@ -141,7 +108,7 @@ describe('the tap rule', () => {
     await settle();
     await expect(result).resolves.toBe('picked');
     expect(routeCount()).toBe(1);
-    expect(navigator.currentRoute?.settings.name).toBe('/');
+    expect(app.navigator.currentRoute?.settings.name).toBe('/');
   });
 });
 
@@ -202,9 +169,7 @@ describe('alert, confirm and Confirm', () => {
     const onCancel = vi.fn();
     const result = open(() => CustomDialog.confirm({ title: '外面', onCancel }));
     await settle();
-    act(() => {
-      fireEvent.click(document.querySelector('[data-popup-content]')!);
-    });
+    tapBarrier();
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(onCancel).not.toHaveBeenCalled();
@@ -216,7 +181,7 @@ describe('alert, confirm and Confirm', () => {
     tap(screen.getByText('确认'));
     await settle();
     expect(routeCount()).toBe(1);
-    expect(navigator.currentRoute?.settings.name).toBe('/');
+    expect(app.navigator.currentRoute?.settings.name).toBe('/');
   });
 
   it('Confirm runs its handler, then closes', async () => {
@@ -253,6 +218,17 @@ describe('image preview', () => {
     await expect(result).resolves.toBeUndefined();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(routeCount()).toBe(1);
+  });
+
+  it.each([
+    ['a peer’s path as the logo', { imageUrl: '/data/x.jpg' }, 'assets/images/logo.png'],
+    ['a path the host issued as that file', { imageUrl: '/data/x.jpg', imageFromHost: true }, 'zelvora-file://host/data/x.jpg'],
+  ])('shows %s, the loading placeholder too', async (_case, options, shown) => {
+    void open(() => CustomDialog.imagePreview(options));
+    await settle();
+    const sources = Array.from(document.querySelectorAll('[data-image-preview] img')).map((img) => img.getAttribute('src') ?? '');
+    expect(sources).toHaveLength(2);
+    for (const source of sources) expect(source).toContain(shown);
   });
 
   it('a gallery ignores imageUrl and starts at its initial page', async () => {

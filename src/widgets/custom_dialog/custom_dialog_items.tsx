@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Border, BorderRadius, EdgeInsets } from '../box_style';
+import type { FontWeight, TextAlign } from '../text_style';
 import type { DialogContext } from './dialog_context';
 import { DialogButtonView } from './dialog_blocks';
 
-export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export enum CustomDialogTransition {
   none = 'none',

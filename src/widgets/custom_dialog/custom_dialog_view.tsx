@@ -3,7 +3,6 @@ import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { EdgeInsets, edgeInsetsCss } from '../box_style';
-import { Button } from '../button';
 import { View } from '../view';
 import {
   CustomDialogButton,
@@ -11,11 +10,10 @@ import {
   CustomDialogOption,
   CustomDialogTransition,
   type CustomDialogPressedDetails,
-  type FontWeight,
-  type TextAlign,
 } from './custom_dialog_items';
+import type { FontWeight, TextAlign } from '../text_style';
 import { DialogContext, type DialogRoute } from './dialog_context';
-import { CustomDialogTitle, CustomeDialogContent, DialogItemLabel, itemScreenWidth } from './dialog_blocks';
+import { CustomDialogTitle, CustomeDialogContent, DialogItemView } from './dialog_blocks';
 import { registerDialog, unregisterDialog, type RegisteredDialog } from './dialog_registry';
 
 /** The route of the dialog being built, provided by `CustomDialog.show`. */
@@ -192,30 +190,13 @@ export function CustomDialogView(props: CustomDialogProps) {
         {dialogOptions.map((option, index) => {
           option.context = context;
           return (
-            <Button
+            <DialogItemView
               key={index}
-              width={itemScreenWidth(option.width, rem)}
+              item={option}
               height={option.height === undefined ? undefined : rem(option.height)}
-              radius={rem(option.radius)}
-              margin={option.margin}
-              opacity={option.opacity}
-              disabled={option.disabled}
-              border={option.border}
-              borderRadius={option.borderRadius}
-              backgroundColor={option.backgroundColor}
-              padding={EdgeInsets.symmetric({ horizontal: rem(32), vertical: rem(12) })}
               center={false}
+              textAlign={option.textAlign}
               onTap={() => onItemTap(option)}
-              child={
-                <DialogItemLabel
-                  text={option.text}
-                  child={option.child}
-                  textColor={option.textColor}
-                  fontSize={option.fontSize}
-                  fontWeight={option.fontWeight}
-                  textAlign={option.textAlign}
-                />
-              }
             />
           );
         })}

@@ -1,17 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Button } from '../button';
 import { EdgeInsets } from '../box_style';
-import type { CustomDialogButton, FontWeight, TextAlign } from './custom_dialog_items';
+import { ellipsis, type FontWeight, type TextAlign } from '../text_style';
+import type { CustomDialogButton, CustomDialogOption } from './custom_dialog_items';
 
 /** Design-unit width → screen width; the largest finite number fills the space available. */
 export function itemScreenWidth(width: number, rem: (value: number) => number): number {
   return width === Number.MAX_VALUE || !Number.isFinite(width) ? Infinity : rem(width);
 }
-
-export const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 export interface CustomDialogTitleProps {
   title?: string | null;
@@ -78,31 +77,51 @@ export function DialogItemLabel({
   );
 }
 
-/** The view of a dialog button: 48 units high, its content centred. Also used outside dialogs. */
-export function DialogButtonView({ button, onTap }: { button: CustomDialogButton; onTap?: () => void }) {
+/** The pressable box of a dialog item, a button or an option row, with its label or child. */
+export function DialogItemView({
+  item,
+  height,
+  center,
+  textAlign,
+  onTap,
+}: {
+  item: CustomDialogButton | CustomDialogOption;
+  /** Screen units; none fits the content. */
+  height: number | undefined;
+  /** Whether the content is centred in the box (the default) or starts it. */
+  center?: boolean;
+  textAlign: TextAlign;
+  onTap?: () => void;
+}) {
   return (
     <Button
-      width={itemScreenWidth(button.width, rem)}
-      height={rem(48)}
-      radius={rem(button.radius)}
+      width={itemScreenWidth(item.width, rem)}
+      height={height}
+      radius={rem(item.radius)}
       padding={EdgeInsets.symmetric({ horizontal: rem(32), vertical: rem(12) })}
-      margin={button.margin}
-      opacity={button.opacity}
-      disabled={button.disabled}
-      border={button.border}
-      borderRadius={button.borderRadius}
-      backgroundColor={button.backgroundColor}
+      margin={item.margin}
+      opacity={item.opacity}
+      disabled={item.disabled}
+      border={item.border}
+      borderRadius={item.borderRadius}
+      backgroundColor={item.backgroundColor}
+      center={center}
       onTap={onTap}
       child={
         <DialogItemLabel
-          text={button.text}
-          child={button.child}
-          textColor={button.textColor}
-          fontSize={button.fontSize}
-          fontWeight={button.fontWeight}
-          textAlign="center"
+          text={item.text}
+          child={item.child}
+          textColor={item.textColor}
+          fontSize={item.fontSize}
+          fontWeight={item.fontWeight}
+          textAlign={textAlign}
         />
       }
     />
   );
+}
+
+/** The view of a dialog button: 48 units high, its content centred. Also used outside dialogs. */
+export function DialogButtonView({ button, onTap }: { button: CustomDialogButton; onTap?: () => void }) {
+  return <DialogItemView item={button} height={rem(48)} textAlign="center" onTap={onTap} />;
 }

@@ -1,46 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { MessageNotice } from '../../models/message_notice';
-import { Navigator, NavigatorView, type NavigatorState } from '../../platform/navigator';
-import { createAppNavigator } from '../../routes/app_navigator';
+import { Navigator } from '../../platform/navigator';
+import { mountAppNavigatorForEachTest, open, settle, tap } from '../../test/navigator_fixture';
 import { MessageNoticeDialog } from './message_notice_dialog';
 
-let navigator: NavigatorState;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  navigator = createAppNavigator();
-  render(<NavigatorView navigator={navigator} />);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-async function settle(ms = 400) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function tap(element: Element) {
-  act(() => {
-    fireEvent.pointerDown(element, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
-    fireEvent.pointerUp(window, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
-  });
-}
-
-function show(notice: MessageNotice): Promise<unknown> {
-  let result!: Promise<unknown>;
-  act(() => {
-    result = MessageNoticeDialog.show(notice);
-  });
-  return result;
-}
-
-const popups = () => navigator.history.filter((route) => route.isActive && route.kind === 'popup').length;
+const app = mountAppNavigatorForEachTest();
+const show = (notice: MessageNotice): Promise<unknown> => open(() => MessageNoticeDialog.show(notice));
+const popups = () => app.activeRoutes('popup');
 const text = (fields: Partial<MessageNotice>) => new MessageNotice({ type: 3, title: '公告', content: '新版本上线了', ...fields });
 
 describe('MessageNoticeDialog', () => {
@@ -68,6 +36,7 @@ describe('MessageNoticeDialog', () => {
     ['zelvora://profile/edit', { layer: '/profile_edit' }],
     ['zelvora://account_setting', { layer: '/account_setting' }],
     ['zelvora://chat/topics', {}], // its screen needs an argument
+    ['zelvora://brower', {}], // needs an address
     ['zelvora://no/such/route', {}],
     ['https://a.test/news', { browser: 'https://a.test/news' }],
     ['http://a.test/news', { browser: 'http://a.test/news' }],

@@ -3,6 +3,7 @@ import { fontSizeRem, rem, screenMetrics } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import type { MessageNotice } from '../../models/message_notice';
 import { Navigator } from '../../platform/navigator/navigator';
+import { routeTakesNoArgument } from '../../routes/index';
 import { Button } from '../button';
 import { CustomDialogButton } from '../custom_dialog/custom_dialog_items';
 import { CustomDialogView } from '../custom_dialog/custom_dialog_view';
@@ -14,7 +15,7 @@ import { View } from '../view';
 import { ZelImage } from '../zel_image';
 import { noticeLinkAction } from './notice_link';
 import { usePictureAspectRatio } from './picture_aspect_ratio';
-import { openNoticeBrowser, openNoticeStackLayer, routeOpensWithoutArgument } from './notice_navigation';
+import { openNoticeBrowser, openNoticeStackLayer } from './notice_navigation';
 
 export interface MessageNoticeDialogProps {
   notice: MessageNotice;
@@ -64,7 +65,7 @@ export function MessageNoticeDialog({ notice, onClose }: MessageNoticeDialogProp
 
   const onContentClick = () => {
     close();
-    const action = noticeLinkAction(notice.link, routeOpensWithoutArgument);
+    const action = noticeLinkAction(notice.link, routeTakesNoArgument);
     if (action.kind === 'browser') openNoticeBrowser(action.url, notice.title ?? '');
     else if (action.kind === 'stackLayer') openNoticeStackLayer(action.route);
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { glideOffset, indexAt, releaseVelocity, restingOffset, rubberBand } from './wheel_physics';
+import { glideOffset, indexAt, restingOffset, rubberBand } from './wheel_physics';
 
 const EXTENT = 40;
 const COUNT = 10;
@@ -13,18 +13,6 @@ describe('wheel motion', () => {
     ['a flick before the start stops on the first item', 40, -5, 0],
   ])('%s', (_case, offset, velocity, rest) => {
     expect(restingOffset(offset, velocity, EXTENT, COUNT)).toBe(rest);
-  });
-
-  it('takes the release velocity from the last 100 ms only', () => {
-    const samples = [
-      { offset: 0, time: 0 },
-      { offset: 500, time: 50 }, // old, fast
-      { offset: 500, time: 400 },
-      { offset: 520, time: 450 },
-      { offset: 540, time: 500 },
-    ];
-    expect(releaseVelocity(samples)).toBeCloseTo(0.4);
-    expect(releaseVelocity([{ offset: 3, time: 0 }])).toBe(0);
   });
 
   it('resists drags beyond either end', () => {

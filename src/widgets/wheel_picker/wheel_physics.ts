@@ -2,17 +2,8 @@
 
 /** Time constant of the glide after release, in ms (distance ≈ velocity × this). */
 export const GLIDE_TIME_CONSTANT_MS = 325;
-/** Velocity samples older than this are ignored at release. */
-const VELOCITY_WINDOW_MS = 100;
 /** Share of the drag applied beyond either end of the wheel. */
 const OVERSCROLL_RESISTANCE = 0.35;
-
-export interface MotionSample {
-  /** Scroll offset in px. */
-  readonly offset: number;
-  /** Time in ms. */
-  readonly time: number;
-}
 
 export function maxOffset(itemCount: number, itemExtent: number): number {
   return Math.max(0, itemCount - 1) * itemExtent;
@@ -23,15 +14,6 @@ export function rubberBand(offset: number, max: number): number {
   if (offset < 0) return offset * OVERSCROLL_RESISTANCE;
   if (offset > max) return max + (offset - max) * OVERSCROLL_RESISTANCE;
   return offset;
-}
-
-/** Offset velocity in px/ms over the last samples; 0 when the finger rested before lifting. */
-export function releaseVelocity(samples: readonly MotionSample[]): number {
-  if (samples.length < 2) return 0;
-  const last = samples[samples.length - 1];
-  const first = samples.find((sample) => last.time - sample.time <= VELOCITY_WINDOW_MS) ?? last;
-  const elapsed = last.time - first.time;
-  return elapsed > 0 ? (last.offset - first.offset) / elapsed : 0;
 }
 
 /** The item a wheel at `offset` selects. */

@@ -1,14 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { argbToCss } from '../../foundation/color';
+import { VelocityTracker } from '../../platform/gestures';
 import {
   GLIDE_END_DISTANCE,
   glideOffset,
   indexAt,
   maxOffset,
-  releaseVelocity,
   restingOffset,
   rubberBand,
-  type MotionSample,
 } from './wheel_physics';
 
 export interface WheelPickerHandle {
@@ -52,7 +51,7 @@ export function WheelPicker({
   const offset = useRef(indexAt(initialIndex * itemExtent, itemExtent, itemCount) * itemExtent);
   const selected = useRef(indexAt(offset.current, itemExtent, itemCount));
   const frame = useRef<number | null>(null);
-  const drag = useRef<{ pointerId: number; startY: number; startOffset: number; moved: boolean; samples: MotionSample[] } | null>(
+  const drag = useRef<{ pointerId: number; startY: number; startOffset: number; moved: boolean; tracker: VelocityTracker } | null>(
     null,
   );
   const latest = useRef({ itemCount, itemExtent, onSelectedItemChanged });
@@ -114,13 +113,9 @@ export function WheelPicker({
     if (drag.current !== null) return;
     stopGlide();
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = {
-      pointerId: event.pointerId,
-      startY: event.clientY,
-      startOffset: offset.current,
-      moved: false,
-      samples: [{ offset: offset.current, time: event.timeStamp }],
-    };
+    const tracker = new VelocityTracker();
+    tracker.add(0, offset.current, event.timeStamp);
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, startOffset: offset.current, moved: false, tracker };
   }
 
   function onPointerMove(event: PointerEvent<HTMLDivElement>): void {
@@ -129,8 +124,7 @@ export function WheelPicker({
     const dy = event.clientY - current.startY;
     if (Math.abs(dy) > TAP_SLOP) current.moved = true;
     const raw = current.startOffset - dy;
-    current.samples.push({ offset: raw, time: event.timeStamp });
-    if (current.samples.length > 20) current.samples.shift();
+    current.tracker.add(0, raw, event.timeStamp);
     paint(rubberBand(raw, maxOffset(itemCount, itemExtent)));
   }
 
@@ -146,7 +140,9 @@ export function WheelPicker({
         return;
       }
     }
-    glideTo(restingOffset(offset.current, releaseVelocity(current.samples), itemExtent, itemCount));
+    // The wheel's physics work in px per ms.
+    const velocity = current.tracker.velocity().y / 1000;
+    glideTo(restingOffset(offset.current, velocity, itemExtent, itemCount));
   }
 
   function onPointerCancel(event: PointerEvent<HTMLDivElement>): void {

@@ -1,53 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { OptionModel } from '../../models/option_model';
-import { NavigatorView, type NavigatorState } from '../../platform/navigator';
-import { createAppNavigator } from '../../routes/app_navigator';
+import { mountAppNavigatorForEachTest, open, settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import { ToastHost } from '../toast';
 import { ZelModalBottomSheet } from './zel_modal_bottom_sheet';
 
-let navigator: NavigatorState;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2027, 2, 10, 12, 0) });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  navigator = createAppNavigator();
-  render(
-    <ToastHost>
-      <NavigatorView navigator={navigator} />
-    </ToastHost>,
-  );
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-async function settle(ms = 400) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function tap(element: Element) {
-  act(() => {
-    fireEvent.pointerDown(element, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
-    fireEvent.pointerUp(window, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
-  });
-}
-
-function open<T>(show: () => Promise<T | undefined>): Promise<T | undefined> {
-  let result!: Promise<T | undefined>;
-  act(() => {
-    result = show();
-  });
-  return result;
-}
+const app = mountAppNavigatorForEachTest({ now: new Date(2027, 2, 10, 12, 0), wrap: (view) => <ToastHost>{view}</ToastHost> });
 
 const headerIcon = (label: string) => document.querySelector(`[data-picker-popup] [aria-label="${label}"]`)!.firstElementChild!;
 const confirmIcon = () => headerIcon('确定');
 const closeIcon = () => headerIcon('关闭');
-const sheets = () => navigator.history.filter((route) => route.isActive && route.kind === 'popup').length;
+const sheets = () => app.activeRoutes('popup');
 const options = ['甲', '乙', '丙'].map((name, index) => new OptionModel({ value: `v${index}`, name }));
 
 describe('showSelector', () => {
@@ -75,9 +38,7 @@ describe('showSelector', () => {
 
     const byBarrier = open(() => ZelModalBottomSheet.showSelector(options));
     await settle();
-    act(() => {
-      fireEvent.click(document.querySelector('[data-popup-content]')!);
-    });
+    tapBarrier();
     await settle();
     await expect(byBarrier).resolves.toBeUndefined();
   });

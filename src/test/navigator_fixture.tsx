@@ -1,0 +1,74 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { NavigatorView, type NavigatorState, type RouteKind } from '../platform/navigator';
+import { createAppNavigator } from '../routes/app_navigator';
+
+export interface AppNavigatorFixture {
+  /** The navigator mounted for the running test. */
+  readonly navigator: NavigatorState;
+  /** How many routes are active, of one kind when given. */
+  activeRoutes(kind?: RouteKind): number;
+}
+
+export interface AppNavigatorFixtureOptions {
+  /** The fake clock's start. */
+  now?: Date;
+  /** Puts providers around the navigator's view. */
+  wrap?: (view: ReactElement) => ReactElement;
+}
+
+/**
+ * Before each test of the file: fake timers, a silenced console and the app's navigator mounted;
+ * after it, real timers and every spy restored.
+ */
+export function mountAppNavigatorForEachTest({ now, wrap = (view) => view }: AppNavigatorFixtureOptions = {}): AppNavigatorFixture {
+  let navigator!: NavigatorState;
+  beforeEach(() => {
+    vi.useFakeTimers(now ? { now } : undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    navigator = createAppNavigator();
+    render(wrap(<NavigatorView navigator={navigator} />));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return {
+    get navigator() {
+      return navigator;
+    },
+    activeRoutes: (kind) => navigator.history.filter((route) => route.isActive && (kind === undefined || route.kind === kind)).length,
+  };
+}
+
+/** Lets the fake clock run, with React taking every update it brings. */
+export async function settle(ms = 400): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A finger tap: down on `element`, up on the window. */
+export function tap(element: Element): void {
+  act(() => {
+    fireEvent.pointerDown(element, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
+    fireEvent.pointerUp(window, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
+  });
+}
+
+/** A click on the (first) popup's layer outside its content: a barrier tap. */
+export function tapBarrier(): void {
+  act(() => {
+    fireEvent.click(document.querySelector('[data-popup-content]')!);
+  });
+}
+
+/** Runs `show` inside `act` and hands back the promise it returned. */
+export function open<T>(show: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = show();
+  });
+  return result;
+}
