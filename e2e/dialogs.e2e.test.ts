@@ -58,11 +58,33 @@ describe('dialogs in the browser', () => {
     await page.getByText('关闭上层').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'dialogs-two');
+    // Vertical buttons are stacked at the full width of the card.
+    const card = (await page.locator('[role="dialog"]').last().boundingBox())!;
+    for (const cell of await page.locator('[role="dialog"]').last().locator('[data-dialog-button] > *').all()) {
+      expect((await cell.boundingBox())!.width).toBeCloseTo(card.width, 0);
+    }
     await page.getByText('关闭上层').tap();
     await page.getByText('上层对话框').waitFor({ state: 'detached' });
     await expect(page.getByText('下层对话框').first().isVisible()).resolves.toBe(true);
     await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent === 'upper: undefined');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a confirm shares one row between its buttons in equal halves; "取消" runs its handler and closes', async () => {
+    const { page, context } = await openDialogsPage();
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await page.getByText('确定吗？').waitFor();
+    await page.waitForTimeout(400);
+    const card = (await page.locator('[role="dialog"]').boundingBox())!;
+    const [cancel, enter] = await Promise.all((await page.locator('[data-dialog-button]').all()).map(async (cell) => (await cell.boundingBox())!));
+    expect(cancel.width).toBeCloseTo(card.width / 2, 0);
+    expect(enter.width).toBeCloseTo(card.width / 2, 0);
+    expect(cancel.y).toBeCloseTo(enter.y, 0);
+    expect(cancel.x).toBeLessThan(enter.x);
+    await page.getByText('取消', { exact: true }).tap();
+    await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+    await expect(result(page)).resolves.toBe('cancel');
     await context.close();
   });
 
@@ -137,6 +159,11 @@ describe('dialogs in the browser', () => {
     await bubble.getByText('这里可以打开所有对话框').waitFor();
     await expect(page.getByText('引导锚点').isVisible()).resolves.toBe(true);
     await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-guide-bubble]')?.style.visibility === 'visible');
+    // The centred arrow stands on the bubble's top edge, in the middle of it.
+    const arrow = (await page.locator('[data-guide-arrow="vector"]').boundingBox())!;
+    const body = (await page.locator('[data-guide-content]').locator('..').boundingBox())!;
+    expect(arrow.x + arrow.width / 2).toBeCloseTo(body.x + body.width / 2, 0);
+    expect(arrow.y + arrow.height).toBeCloseTo(body.y, 0);
     await screenshot(page, 'dialogs-guide-bubble');
     await page.reload();
     await page.getByText('对话框测试').waitFor();

@@ -216,6 +216,41 @@ describe('the route table', () => {
   });
 });
 
+describe('the developer sandbox', () => {
+  it('pushReplacement from a full PageTest3 puts a PageTest layer over the page below; a dimmed-away layer gives "then null"', async () => {
+    const { page, context, logs } = await openApp(browser(), '?route=/test');
+    await page.locator('[data-page="PageTest"]').waitFor();
+    expect(logs).toContain('args=null');
+    await page.getByRole('button', { name: '打开新页面2', exact: true }).tap();
+    await page.locator('[data-route-kind="page"] [data-page="PageTest3"]').waitFor();
+    await settled(page);
+    await screenshot(page, 'navigation-page-test3-page');
+
+    await tapInTop(page, '打开新页面 pushReplacement');
+    await page.locator('[data-page="PageTest3"]').waitFor({ state: 'detached' });
+    await settled(page);
+    const routes = await page
+      .locator('[data-route-name]')
+      .evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route-name')}:${el.getAttribute('data-route-kind')}`));
+    expect(routes).toEqual(['/:page', '/test:page', '/test:layer']);
+    expect(logs).toContain('onPush => RouteSettings("/test", null)');
+
+    await tapInTop(page, '打开新页面'); // PageTest2 as a layer
+    await settled(page);
+    await tapInTop(page, '打开新页面'); // PageTest3 as a layer over it
+    await topRoute(page).locator('[data-page="PageTest3"]').waitFor();
+    await settled(page);
+    await screenshot(page, 'navigation-page-test3-layer');
+    expect(await dimOpacities(page)).toEqual([0.3, 0.4, 0.5]);
+
+    await page.touchscreen.tap(187, 40);
+    await settled(page);
+    expect(logs).toContain('then null');
+    expect(await layers(page).count()).toBe(2);
+    await context.close();
+  });
+});
+
 describe('back action', () => {
   it('Escape and the browser back each close the top route, after its will-pop callback', async () => {
     const { page, context, logs } = await openApp(browser(), '?route=/test');

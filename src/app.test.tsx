@@ -19,7 +19,7 @@ describe('the root objects', () => {
     ['7', hostMap['0']],
   ])('environment %s gives the Api its host-map entry', (environment, bases) => {
     const objects = createRootObjects(AppConfig.fromJson({ version: '3.2.1', environment, gid: 'g' }));
-    expect(objects.api.host).toBe(bases);
+    expect(objects.api.hosts).toBe(bases);
   });
 
   it('provides the stores in order, each with the very instances the screens receive', () => {

@@ -188,6 +188,28 @@ describe('recommendations and the daily quota', () => {
   });
 });
 
+describe('profile saves', () => {
+  it('accepts the whole user map as the app posts it, nulls sent as ""', async () => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(NEW_PHONE);
+    await call('zelvora', '/user/regist.json', { data: registration, token });
+    const user = payload<JsonObject>(await call('zelvora', '/user/info.json', { method: 'GET', token }));
+    const { issue: _issue, identity: _identity, avatar: _avatar, avatar_info: _avatarInfo, ...rest } = user;
+    const edited: JsonObject = { ...rest, profile: '周末去爬山', album: JSON.stringify(user.album), life: JSON.stringify(user.life), location: JSON.stringify(user.location) };
+    const sent = Object.fromEntries(Object.entries(edited).map(([key, value]) => [key, value ?? '']));
+    expect(sent.height).toBe('');
+
+    const saved = await call('zelvora', '/user/update.json', { data: sent, token });
+    expect(saved.meta.code).toBe(200);
+    expect(payload<JsonObject>(await call('zelvora', '/user/info.json', { method: 'GET', token }))).toMatchObject({
+      profile: '周末去爬山',
+      height: null,
+      location: user.location,
+      avatar: user.avatar,
+    });
+  });
+});
+
 describe('bad requests', () => {
   it.each([
     ['an unknown path', 'zelvora', '/nope.json', {}, true, 404],
@@ -248,6 +270,20 @@ describe('IM service', () => {
       (item) => (item.message as JsonObject).contacts !== null && ((item.message as JsonObject).contacts as JsonObject).uid === peer,
     );
     expect(conversation).toMatchObject({ unreadCount: 0 });
+  });
+
+  it('takes a status update with or without a connect time', async () => {
+    const { call, signIn } = testBackend({ schedule: () => undefined });
+    const { token } = await signIn(woman.phone);
+    const conversations = async () => payload<JsonObject[]>(await call('im', '/getConversationList', { data: { count: 10, createTime: '0' }, token }));
+    const [first] = await conversations();
+    const peer = String(((first.message as JsonObject).contacts as JsonObject).uid);
+
+    const kept = await call('im', '/updateStatus', { data: { uid: peer, connectTime: null, status: 3 }, token });
+    expect(kept.meta.code).toBe(200);
+    expect((await conversations())[0]).toMatchObject({ status: 3, connectTime: first.connectTime });
+    await call('im', '/updateStatus', { data: { uid: peer, connectTime: '1700000000000', status: 1 }, token });
+    expect((await conversations())[0]).toMatchObject({ status: 1, connectTime: '1700000000000' });
   });
 
   it.each([

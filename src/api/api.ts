@@ -39,7 +39,8 @@ function decodeJson(body: string): unknown {
 
 /** The server client: every request goes through the host's HTTP proxy channel. */
 export class Api {
-  constructor(readonly host: ServerBases) {}
+  /** The base address of each first word of a request path, in the current environment. */
+  constructor(readonly hosts: ServerBases) {}
 
   /** The last non-empty server timestamp (seconds since the epoch as text); "" until one arrives. */
   static get serverTimestamp(): string {
@@ -75,11 +76,11 @@ export class Api {
   matchUrl(path: string): string {
     if (path.startsWith('http')) return path;
     let matched: [word: string, base: string] | null = null;
-    for (const [word, base] of Object.entries(this.host)) {
+    for (const [word, base] of Object.entries(this.hosts)) {
       if (path.startsWith(word)) matched = [word, base];
     }
     if (matched === null) {
-      const message = `${path} not match ${JSON.stringify(this.host)}`;
+      const message = `${path} not match ${JSON.stringify(this.hosts)}`;
       debugPrint(message);
       throw new UnknownServerPathError(message);
     }
@@ -96,7 +97,7 @@ export class Api {
   }
 
   private isAccountRequest(path: string, url: string): boolean {
-    return path.startsWith('account/') || url.startsWith(this.host.account);
+    return path.startsWith('account/') || url.startsWith(this.hosts.account);
   }
 
   /**

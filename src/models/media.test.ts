@@ -49,6 +49,11 @@ describe('Media', () => {
     expect(video.coverThumb600).toBe('https://v/1.jpg?imageView2/0/w/600/q/75/format/jpg');
   });
 
+  it.each([new Media(), new Media({ type: 2, url: 'https://v/1.mp4' })])('gives the query alone without a source: %j', (media) => {
+    expect(media.coverThumb300).toBe('?imageView2/0/w/300/q/75/format/jpg');
+    expect(media.coverPreview).toBe('?imageView2/0/w/50/q/75/format/jpg|imageMogr2/blur/10x10');
+  });
+
   it.each([
     [3, 'https://p/1.jpg?imageView2/2/h/1500/q/75/format/jpg'],
     [2.75, 'https://p/1.jpg?imageView2/2/h/900/q/75/format/jpg'],

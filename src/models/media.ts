@@ -69,20 +69,25 @@ export class Media {
     return this.type === MEDIA_VIDEO ? this.cover : this.url;
   }
 
+  /** The source with an image-service query; a media without a source gives the query alone. */
+  private sourceWith(query: string): string {
+    return (this.source ?? '') + query;
+  }
+
   get coverThumbXL(): string {
     const height = screenMetrics.pixelRatio >= 3 ? 1500 : 900;
-    return `${this.source}?imageView2/2/h/${height}/q/75/format/jpg`;
+    return this.sourceWith(`?imageView2/2/h/${height}/q/75/format/jpg`);
   }
 
   get coverThumb600(): string {
-    return `${this.source}?imageView2/0/w/600/q/75/format/jpg`;
+    return this.sourceWith('?imageView2/0/w/600/q/75/format/jpg');
   }
 
   get coverThumb300(): string {
-    return `${this.source}?imageView2/0/w/300/q/75/format/jpg`;
+    return this.sourceWith('?imageView2/0/w/300/q/75/format/jpg');
   }
 
   get coverPreview(): string {
-    return `${this.source}?imageView2/0/w/50/q/75/format/jpg|imageMogr2/blur/10x10`;
+    return this.sourceWith('?imageView2/0/w/50/q/75/format/jpg|imageMogr2/blur/10x10');
   }
 }

@@ -70,6 +70,10 @@ describe('Answer addresses', () => {
     expect(answer.thumbXL).toBe('u?imageView2/2/w/1125/q/75/format/jpg');
     expect(answer.preview).toBe('u?imageView2/2/w/50/q/75/format/jpg|imageMogr2/blur/10x10');
   });
+
+  it('gives the query alone for an answer without a picture, never the text null', () => {
+    expect(new Answer().preview).toBe('?imageView2/2/w/50/q/75/format/jpg|imageMogr2/blur/10x10');
+  });
 });
 
 describe('ConvertHelper', () => {

@@ -45,13 +45,18 @@ export class Answer {
     return this.url !== null && this.url !== '' ? this.url : this.content;
   }
 
+  /** The picture with an image-service query; an answer without a picture gives the query alone. */
+  private imageUrlWith(query: string): string {
+    return (this.imageUrl ?? '') + query;
+  }
+
   get preview(): string {
-    return `${this.imageUrl}?imageView2/2/w/50/q/75/format/jpg|imageMogr2/blur/10x10`;
+    return this.imageUrlWith('?imageView2/2/w/50/q/75/format/jpg|imageMogr2/blur/10x10');
   }
 
   get thumbXL(): string {
     const width = screenMetrics.pixelRatio >= 3 ? 1125 : 750;
-    return `${this.imageUrl}?imageView2/2/w/${width}/q/75/format/jpg`;
+    return this.imageUrlWith(`?imageView2/2/w/${width}/q/75/format/jpg`);
   }
 }
 

@@ -58,9 +58,12 @@ function fillAvatarInfo(map: JsonMap): void {
   }
 }
 
+function copyOfMap(map: JsonMap | null): JsonMap | null {
+  return map === null ? null : { ...map };
+}
+
 export function readUser(json: JsonObjectReader): User {
   fillAvatarInfo(json.fields);
-  const extras = json.map('extras');
   return new User({
     uid: json.text('uid'),
     screenName: json.text('screen_name'),
@@ -82,7 +85,7 @@ export function readUser(json: JsonObjectReader): User {
     profile: json.text('profile'),
     identity: json.text('identity'),
     expiredAt: json.text('expired_at'),
-    extras: extras === null ? null : { ...extras },
+    extras: copyOfMap(json.map('extras')),
     purpose: json.text('purpose'),
     chatStyle: json.text('chat_style'),
     relationStatus: json.text('relation_status'),
@@ -130,7 +133,7 @@ export function _$UserToJson(user: User): UserJson {
     localization: user.localization,
     school_verify: user.schoolVerify,
     company_verify: user.companyVerify,
-    extras: user.extras === null ? null : { ...user.extras },
+    extras: copyOfMap(user.extras),
   };
 }
 

@@ -58,6 +58,7 @@ describe('User.fromJson', () => {
 
   it.each<[string, JsonMap, string]>([
     ['uid as a number', { uid: 42 }, 'uid'],
+    ['uid and the later-read extras both wrong', { extras: [], uid: 42 }, 'uid'],
     ['height as text', { height: '180' }, 'height'],
     ['height as a real number', { height: 180.5 }, 'height'],
     ['album not a list', { album: {} }, 'album'],

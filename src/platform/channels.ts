@@ -18,6 +18,10 @@ export class PlatformException extends Error {
   ) {
     super(`PlatformException(${code}, ${platformMessage}, ${JSON.stringify(details)})`);
   }
+
+  override toString(): string {
+    return this.message;
+  }
 }
 
 /** The host has no handler for the channel or method. */
@@ -25,6 +29,10 @@ export class MissingPluginException extends Error {
   override readonly name = 'MissingPluginException';
   constructor(readonly channel: string, readonly method: string) {
     super(`MissingPluginException(No implementation found for method ${method} on channel ${channel})`);
+  }
+
+  override toString(): string {
+    return this.message;
   }
 }
 

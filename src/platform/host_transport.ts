@@ -8,7 +8,9 @@
  *   interface ZelvoraHost {
  *     platform: 'android' | 'ios';
  *     safeArea?: { top: number; bottom: number };   // CSS pixels; default 0
- *     textScaleFactor?: number;                     // system text scale; default 1
+ *     textScaleFactor?: number;                     // system text scale; default 1 (the shell
+ *                                                   // applies it as the web view's text zoom;
+ *                                                   // `fontSizeRem` divides it out again)
  *     send(frame: string): void;                    // app → host, one JSON text per frame
  *     onFrame: ((frame: string) => void) | null;    // host → app; the app sets it at start
  *   }

@@ -32,7 +32,7 @@ describe('AccountBridge', () => {
   ])('prints a platform failure after %j and completes with nothing', async (label, call) => {
     host.fake.handle('/account', () => ({ error: { code: '9', message: 'down' } }));
     await expect(call()).resolves.toBeUndefined();
-    expect(host.printed).toEqual([`${label}PlatformException: PlatformException(9, down, null)`]);
+    expect(host.printed).toEqual([`${label}PlatformException(9, down, null)`]);
   });
 
   it('fails unprinted when the host has no handler or the record cannot be sent', async () => {

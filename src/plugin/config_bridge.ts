@@ -6,7 +6,10 @@ const channel = new MethodChannel(channelName('/config'));
 export const ConfigBridge = {
   /** The host's configuration text; null after a platform failure. Other failures reject. */
   async init(): Promise<string | null> {
-    const value = await printingPlatformFailure('ConfigBridge init:', () => channel.invokeMethod('init'));
-    return typeof value === 'string' ? value : value === null ? null : JSON.stringify(value);
+    return printingPlatformFailure('ConfigBridge init:', async () => {
+      const value = await channel.invokeMethod('init');
+      if (value !== null && typeof value !== 'string') throw new TypeError('ConfigBridge init: expected the configuration as text');
+      return value;
+    });
   },
 };

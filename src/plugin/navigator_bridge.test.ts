@@ -16,6 +16,6 @@ describe('NavigatorBridge.setting', () => {
     await expect(NavigatorBridge.setting('camera')).rejects.toBeInstanceOf(MissingPluginException);
     host.fake.handle('/navigator', () => ({ error: { code: 'no_page' } }));
     await expect(NavigatorBridge.setting('location')).resolves.toBeUndefined();
-    expect(host.log.mock.calls).toEqual([['PlatformException: PlatformException(no_page, null, null)']]);
+    expect(host.log.mock.calls).toEqual([['PlatformException(no_page, null, null)']]);
   });
 });

@@ -27,7 +27,7 @@ describe('PermissionBridge', () => {
   ])('%s completes with nothing after a platform failure', async (method, ask) => {
     host.fake.handle('/permission', () => ({ error: { code: 'denied' } }));
     await expect(ask()).resolves.toBeNull();
-    expect(host.printed).toEqual([`PermissionBridge ${method}:PlatformException: PlatformException(denied, null, null)`]);
+    expect(host.printed).toEqual([`PermissionBridge ${method}:PlatformException(denied, null, null)`]);
   });
 
   it('fails on an answer that is not a truth value, and without a host handler', async () => {

@@ -32,7 +32,7 @@ describe('StatisticBridge', () => {
     host.fake.handle('/statistic', () => ({ error: { code: '1', message: 'busy' } }));
     await expect(StatisticBridge.eventStatistic({ event: 'x' })).resolves.toBeNull();
     await expect(StatisticBridge.pageStatistic({ pageId: 'p', type: 0 })).resolves.toBeNull();
-    expect(host.printed).toEqual(['eventStatistic-event-error PlatformException: PlatformException(1, busy, null)', 'pageStatistic-page-error PlatformException: PlatformException(1, busy, null)']);
+    expect(host.printed).toEqual(['eventStatistic-event-error PlatformException(1, busy, null)', 'pageStatistic-page-error PlatformException(1, busy, null)']);
     expect(capture).not.toHaveBeenCalled();
   });
 

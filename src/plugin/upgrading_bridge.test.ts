@@ -18,6 +18,6 @@ describe('UpgradingBridge.downloadFile', () => {
   it('completes with nothing after a platform failure', async () => {
     host.fake.handle('/http_proxy', () => ({ error: { code: 'disk_full' } }));
     await expect(UpgradingBridge.downloadFile({ url: 'u' })).resolves.toBeUndefined();
-    expect(host.log.mock.calls).toEqual([['PlatformException: PlatformException(disk_full, null, null)']]);
+    expect(host.log.mock.calls).toEqual([['PlatformException(disk_full, null, null)']]);
   });
 });

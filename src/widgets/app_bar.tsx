@@ -3,7 +3,6 @@ import { argbToCss } from '../foundation/color';
 import { Curves } from '../platform/animation';
 import { useScreenMetrics } from '../platform/screen';
 import { SystemChrome } from '../platform/system_chrome';
-import { mediumWeight } from '../platform/device';
 import { borderRadiusCss, type BorderRadius } from './box_style';
 import { ellipsis } from './text_style';
 
@@ -110,7 +109,8 @@ export interface AppBarProps {
 
 /** The light theme's canvas colour. */
 const CANVAS_COLOR = 0xfffafafa;
-const TITLE_COLOR = 0xdd000000;
+/** The light theme's primary text: white, as on its blue primary colour. */
+const PRIMARY_TEXT_COLOR = 0xffffffff;
 
 /** The home screen's header bar: leading at its own width, title, actions, 56 high below the safe area. */
 export function AppBar({
@@ -137,8 +137,8 @@ export function AppBar({
           display: 'block',
           minWidth: 0,
           fontSize: 20,
-          fontWeight: mediumWeight(),
-          color: argbToCss(TITLE_COLOR),
+          fontWeight: 500,
+          color: argbToCss(PRIMARY_TEXT_COLOR),
           padding: `0 ${titleSpacing}px`,
         }}
       />
@@ -161,7 +161,7 @@ export function AppBar({
         leading={leading === undefined ? null : <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>}
         title={titleView}
         actions={actions}
-        style={{ overflow: 'hidden', opacity }}
+        style={{ overflow: 'hidden', opacity, fontSize: 14, fontWeight: 400, color: argbToCss(PRIMARY_TEXT_COLOR) }}
       />
     </header>
   );

@@ -8,6 +8,8 @@ describe('CustomListTile', () => {
     render(<CustomListTile leading={<i>a</i>} title={<b>小满</b>} />);
     const column = screen.getByText('小满').parentElement!;
     expect(Array.from(column.children).map((child) => child.tagName)).toEqual(['B', 'DIV', 'SPAN']);
+    // an empty span would collapse to no height
+    expect(column.children[2].textContent).not.toBe('');
   });
 
   it('adds a second gap before a description and calls onTap for a tap on the row', async () => {

@@ -19,6 +19,9 @@ export interface CustomListTileProps {
   margin?: EdgeInsets;
 }
 
+/** An empty text that still takes one line's height. */
+const EMPTY_LINE = <span>{'\u200b'}</span>;
+
 /** A tappable list row: a leading view, then a title, a subtitle and an optional description. */
 export function CustomListTile({
   leading,
@@ -62,7 +65,7 @@ export function CustomListTile({
       >
         {title}
         <div style={{ height: gap, flexShrink: 0 }} />
-        {subtitle ?? <span>{''}</span>}
+        {subtitle ?? EMPTY_LINE}
         {description !== undefined ? (
           <>
             <div style={{ height: gap, flexShrink: 0 }} />

@@ -92,7 +92,7 @@ interface DragBarProps {
 }
 
 function DragBar({ onOffset, onClose }: DragBarProps) {
-  const [pressed, setPressed] = useState(false);
+  const [isDragBarPressed, setDragBarPressed] = useState(false);
   const dragStartY = useRef(0);
   const dragOffset = useRef(0);
   const mounted = useRef(true);
@@ -103,7 +103,7 @@ function DragBar({ onOffset, onClose }: DragBarProps) {
     };
   }, []);
   const press = (value: boolean) => {
-    if (mounted.current) setPressed(value);
+    if (mounted.current) setDragBarPressed(value);
   };
   const handlers = useDragRecognizer({
     axis: 'vertical',
@@ -150,8 +150,8 @@ function DragBar({ onOffset, onClose }: DragBarProps) {
           width: rem(60),
           height: rem(3),
           borderRadius: rem(4),
-          background: argbToCss(pressed ? 0xffd6d6d6 : 0xffdddddd),
-          transition: 'background-color 200ms',
+          background: argbToCss(isDragBarPressed ? 0xffd6d6d6 : 0xffdddddd),
+          transition: 'background-color 200ms linear',
         }}
       />
     </div>
@@ -169,10 +169,11 @@ export interface SlidingUpPageViewContainerProps {
   onClose: () => void;
 }
 
+/** The covered scale is the outer transform, the entry slide the inner one. */
 function writeBox(element: HTMLElement, [animation, secondary]: readonly number[]): void {
   const scale = 1 - (1 - COVERED_SCALE) * secondary;
   const slide = (1 - animation) * 100;
-  element.style.transform = slide === 0 && scale === 1 ? '' : `translateY(${slide}%) scale(${scale})`;
+  element.style.transform = slide === 0 && scale === 1 ? '' : `scale(${scale}) translateY(${slide}%)`;
 }
 
 /** The white sheet with its drag bar; the screen's page fills the rest of it. */

@@ -22,6 +22,16 @@ describe('Toast.show', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('a toast shown from the callback of the one it replaced stays for its whole time', () => {
+    act(() => Toast.show({ text: 'a', onTimeout: () => Toast.show({ text: 'c', timeout: 3000 }) }));
+    act(() => Toast.show({ text: 'b', timeout: 1000 }));
+    expect(shown()).toEqual(['c']);
+    act(() => void vi.advanceTimersByTime(2999));
+    expect(shown()).toEqual(['c']);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(shown()).toEqual([]);
+  });
+
   it('goes after 1500 ms by default, or after its timeout, and then calls onTimeout', () => {
     const gone = vi.fn();
     act(() => Toast.show({ text: 'a', onTimeout: gone }));

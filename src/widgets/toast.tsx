@@ -36,8 +36,12 @@ class ToastState extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private onDismiss: (() => void) | undefined;
 
+  /**
+   * Shows a toast in place of the one on screen. The replaced toast's callback runs once the new
+   * toast is up, so a toast shown from that callback replaces it in turn.
+   */
   show(options: ToastOptions): void {
-    this.dismiss();
+    const replaced = this.detach();
     this.leaving = null;
     this.current = {
       id: this.nextId++,
@@ -48,10 +52,12 @@ class ToastState extends ChangeNotifier {
     this.onDismiss = options.onTimeout;
     this.timer = setTimeout(() => {
       const shown = this.current;
-      this.dismiss();
+      const onDismiss = this.detach();
       this.fadeOut(shown);
+      onDismiss?.();
     }, options.timeout ?? TOAST_DEFAULT_TIMEOUT_MS);
     this.notifyListeners();
+    replaced?.();
   }
 
   private fadeOut(toast: ShownToast | null): void {
@@ -64,15 +70,22 @@ class ToastState extends ChangeNotifier {
     }, TOAST_FADE_MS);
   }
 
-  dismiss(): void {
-    if (this.current === null) return;
+  /** Takes the toast on screen off (its timer too) and hands back its callback, not yet called. */
+  private detach(): (() => void) | undefined {
+    if (this.current === null) return undefined;
     if (this.timer !== null) clearTimeout(this.timer);
     const onDismiss = this.onDismiss;
     this.timer = null;
     this.onDismiss = undefined;
     this.current = null;
+    return onDismiss;
+  }
+
+  /** Takes every toast away at once, without calling a callback. */
+  clear(): void {
+    this.detach();
+    this.leaving = null;
     this.notifyListeners();
-    onDismiss?.();
   }
 }
 
@@ -96,9 +109,7 @@ export const Toast = {
 
 /** Tests only: removes the toast on screen without calling its callback. */
 export function resetToastForTests(): void {
-  toastState.current = null;
-  toastState.leaving = null;
-  toastState.notifyListeners();
+  toastState.clear();
 }
 
 function ToastPill({ toast, leaving }: { toast: ShownToast; leaving: boolean }) {

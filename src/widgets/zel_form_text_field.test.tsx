@@ -54,11 +54,18 @@ describe('ZelFormTextField and its parent', () => {
     expect(row.onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the text when the parent changes the value to none', async () => {
+  it.each([
+    ['none', null, 'abcd'],
+    ['the text the field already holds', 'abcd', 'abcd'],
+  ])('reports once when the parent changes the value to %s', async (_case, value, shown) => {
     const row = mount({ value: 'abc' });
     await userEvent.setup().type(row.field(), 'd');
-    row.rerender({ value: null });
-    expect(row.field().value).toBe('abcd');
+    row.onChanged.mockClear();
+    row.rerender({ value });
+    expect(row.field().value).toBe(shown);
+    expect(row.onChanged.mock.calls).toEqual([[shown]]);
+    row.rerender({ value: value ?? undefined, lable: '昵称' });
+    expect(row.onChanged).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a composition alone when the parent rebuilds with the same value', () => {

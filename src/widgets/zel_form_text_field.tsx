@@ -84,12 +84,16 @@ export class ZelFormTextFieldState {
     if (element && element.value !== this.last.text) element.value = this.last.text;
   }
 
-  /** The parent passed a different `value`. */
-  replaceText(text: string): void {
+  /**
+   * The parent passed a different `value`: a text replaces the field's text, none keeps it. Either
+   * way the selection is dropped, a change that the owner hears about like any other.
+   */
+  replaceValue(text: string | null): void {
     const element = this.element;
     if (!element) return;
-    element.value = text;
-    this.sync();
+    if (text !== null) element.value = text;
+    this.last = this.read(element);
+    this.changed();
   }
 
   onInput(): void {
@@ -200,13 +204,14 @@ export function ZelFormTextField({
   state.options = { onChanged, onChangedKeepCursor, maxLength, maxLengthEnforced };
   const multiline = maxlines > 1;
   const elementRef = useRef<EditableElement | null>(null);
-  const previousValue = useRef(value);
+  const givenValue = value ?? null;
+  const previousValue = useRef(givenValue);
 
   useLayoutEffect(() => {
-    if (previousValue.current === value) return;
-    previousValue.current = value;
-    if (value !== undefined && value !== null) state.replaceText(value);
-  }, [value, state]);
+    if (previousValue.current === givenValue) return;
+    previousValue.current = givenValue;
+    state.replaceValue(givenValue);
+  }, [givenValue, state]);
 
   useEffect(() => {
     const onSelectionChange = () => {

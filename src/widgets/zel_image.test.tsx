@@ -1,7 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rem } from '../foundation/screen_util';
 import { ImageHttpError } from '../platform/image_cache/image_cache';
+import { View } from './view';
 import { ZelImage } from './zel_image';
 
 interface Deferred {
@@ -70,13 +72,9 @@ describe('ZelImage while loading', () => {
     expect(parts(container)).toMatchObject({ state: 'loading', picture: null, preview: null, errorSign: null });
   });
 
-  it('makes no separate preview request for the picture\'s own address', () => {
-    const { container } = render(<ZelImage imageUrl={A} placeholder={A} />);
-    expect(parts(container).previewLayer).toBeNull();
-  });
-
   it.each([
     ['the preview address', { placeholder: A_PREVIEW }, A_PREVIEW],
+    ["the picture's own address", { placeholder: A }, A],
     ['the asset over the address', { placeholder: A_PREVIEW, placeholderImageProvider: 'assets/images/avatar_empty.png' }, '/assets/images/avatar_empty.png'],
   ])('shows %s, fitted like the picture', (_case, props, expected) => {
     const { container } = render(<ZelImage imageUrl={A} fit="contain" {...props} />);
@@ -125,8 +123,9 @@ describe('ZelImage when the picture arrives', () => {
 });
 
 describe('ZelImage when loading fails', () => {
-  it('shows the sign on the fill and loads again on a tap', async () => {
-    const { container } = render(<ZelImage imageUrl={A} placeholder={A_PREVIEW} />);
+  it('shows the sign on the fill and loads again on a tap that no enclosing view receives', async () => {
+    const outerTap = vi.fn();
+    const { container } = render(<View onTap={outerTap} child={<ZelImage imageUrl={A} placeholder={A_PREVIEW} />} />);
     await settle(() => lastLoad().reject(new ImageHttpError(A, 500)));
     const { state, errorSign, preview } = parts(container);
     expect(state).toBe('failed');
@@ -135,7 +134,8 @@ describe('ZelImage when loading fails', () => {
     expect(icon.getAttribute('data-icon')).toBe('e902');
     expect(Number(icon.getAttribute('width'))).toBeCloseTo(rem(40));
 
-    fireEvent.click(errorSign!);
+    await userEvent.click(errorSign!);
+    expect(outerTap).not.toHaveBeenCalled();
     expect(fakeCache.loads.map((l) => l.url)).toEqual([A, A]);
     expect(parts(container)).toMatchObject({ state: 'loading', errorSign: null });
     await settle(() => lastLoad().resolve('blob:a'));

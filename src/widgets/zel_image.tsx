@@ -4,6 +4,7 @@ import { rem } from '../foundation/screen_util';
 import { boxFitStyle, type BoxFit } from '../platform/image_cache/box_fit';
 import { CachedNetworkImage } from '../platform/image_cache/cached_network_image';
 import { assetUrl } from '../platform/vector_animation/animation_cache';
+import { useGestureDetector } from './gesture_detector';
 import { Icon } from './icon';
 
 export type { BoxFit };
@@ -27,12 +28,15 @@ export interface ZelImageProps {
 }
 
 const ERROR_GLYPH = 0xe902;
-const ICON_COLOR = 0xdd000000;
 
-function previewAddress(imageUrl: string, placeholder?: string, asset?: string): string | undefined {
-  if (asset) return assetUrl(asset);
-  // a preview at the picture's own address would only download the same bytes a second time
-  return placeholder === imageUrl ? undefined : placeholder;
+/** The default error view: a glyph whose tap is its own, so it never reaches an enclosing tappable view. */
+function ErrorSign({ onTap }: { onTap: () => void }) {
+  const { onPointerDown } = useGestureDetector({ onTap });
+  return (
+    <div role="button" data-error-sign="" onPointerDown={onPointerDown} style={{ cursor: 'pointer' }}>
+      <Icon codePoint={ERROR_GLYPH} size={rem(40)} />
+    </div>
+  );
 }
 
 /** A network picture from the disk cache, on a fill, with a preview while it loads and a sign that retries. */
@@ -47,8 +51,7 @@ export function ZelImage({
   errorWidget,
 }: ZelImageProps) {
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-  const preview = previewAddress(imageUrl, placeholder, placeholderImageProvider);
-  const iconSize = rem(40);
+  const preview = placeholderImageProvider ? assetUrl(placeholderImageProvider) : placeholder;
   return (
     <div style={{ background: argbToCss(backgroundColor), width: width ?? '100%', height: height ?? '100%', overflow: 'hidden' }}>
       <CachedNetworkImage
@@ -60,14 +63,7 @@ export function ZelImage({
         fadeInDuration={400}
         fadeOutDuration={600}
         placeholder={preview ? () => <img src={preview} alt="" draggable={false} style={boxFitStyle(fit)} /> : undefined}
-        errorWidget={
-          errorWidget ??
-          (() => (
-            <div role="button" data-error-sign="" onClick={retry} style={{ cursor: 'pointer' }}>
-              <Icon codePoint={ERROR_GLYPH} size={iconSize} color={ICON_COLOR} />
-            </div>
-          ))
-        }
+        errorWidget={errorWidget ?? (() => <ErrorSign onTap={retry} />)}
       />
     </div>
   );

@@ -38,7 +38,7 @@ export function registerImRoutes(backend: DemoBackend, runtime: DemoRuntime): vo
   im('/deleteConversation', (owner, params) => runtime.im.deleteConversation(owner, params.text('uid')));
   im('/unreadCount', (owner) => runtime.im.unreadCount(owner));
   im('/updateStatus', (owner, params) =>
-    runtime.im.updateStatus(owner, params.text('uid'), params.text('connectTime'), params.intIn('status', 0, 3)),
+    runtime.im.updateStatus(owner, params.text('uid'), params.raw('connectTime') === null ? null : params.text('connectTime'), params.intIn('status', 0, 3)),
   );
   im('/pull', (owner, params) => runtime.im.pull(owner, params.has('after') ? params.int('after') : null));
 }

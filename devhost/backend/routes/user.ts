@@ -27,8 +27,10 @@ function profileChanges(params: Params): JsonObject {
   for (const key of editableNumbers) {
     const value = params.raw(key);
     if (value === undefined) continue;
-    if (value !== null && !Number.isInteger(value)) throw badRequest(`参数 ${key} 应为整数`);
-    changes[key] = value as number | null;
+    // The app's client sends a top-level null as "".
+    if (value === null || value === '') changes[key] = null;
+    else if (Number.isInteger(value)) changes[key] = value as number;
+    else throw badRequest(`参数 ${key} 应为整数`);
   }
   for (const [key, kind] of Object.entries(editableJsonTexts)) {
     if (!params.has(key)) continue;

@@ -27,7 +27,7 @@ export interface OutgoingMessage {
 }
 
 export class ImService {
-  private readonly overrides = new Map<string, { status: number; connectTime: string }>();
+  private readonly overrides = new Map<string, { status: number; connectTime: string | null }>();
 
   constructor(
     private readonly world: World,
@@ -96,7 +96,8 @@ export class ImService {
     return String(this.world.im.unreadFor(owner));
   }
 
-  updateStatus(owner: string, peer: string, connectTime: string, status: number): void {
+  /** A null connect time keeps the one the service derives. */
+  updateStatus(owner: string, peer: string, connectTime: string | null, status: number): void {
     this.overrides.set(`${owner}:${peer}`, { status, connectTime });
   }
 

@@ -8,7 +8,9 @@ import { debugPrint, describe } from '../../foundation/logger';
 import { screenMetrics } from '../../foundation/screen_util';
 import { StackLayerRoute, StackLayerRouter } from '../../foundation/stack_layer_router';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
+import { mediumWeight } from '../../platform/device';
 import { Navigator, PageRoute, useRoute, useWillPop } from '../../platform/navigator';
+import { AppBar } from '../../widgets/app_bar';
 
 /** A small picture of our own, standing in for a placeholder-image service. */
 const PLACEHOLDER_IMAGE =
@@ -18,12 +20,24 @@ const PLACEHOLDER_IMAGE =
       '<text x="187" y="110" font-size="24" text-anchor="middle" fill="#fff">375 × 200</text></svg>',
   );
 
-function FlatButton({ label, color, onPress }: { label: string; color: number; onPress: () => void }) {
+/** A flat button across the list; `padded` keeps the usual 16 pixels of space at its sides. */
+function FlatButton({ label, color, onPress, padded = false }: { label: string; color: number; onPress: () => void; padded?: boolean }) {
   return (
     <button
       type="button"
       onClick={onPress}
-      style={{ display: 'block', minWidth: 88, height: 36, padding: 0, border: 'none', background: argbToCss(color), fontSize: 14 }}
+      style={{
+        display: 'block',
+        width: '100%',
+        minWidth: 88,
+        height: 36,
+        margin: '6px 0',
+        padding: padded ? '0 16px' : 0,
+        border: 'none',
+        background: argbToCss(color),
+        fontSize: 14,
+        fontWeight: mediumWeight(),
+      }}
     >
       {label}
     </button>
@@ -39,10 +53,14 @@ function openLayer(page: () => ReactNode): Promise<unknown> {
   return Navigator.push(new StackLayerRoute({ builder: page }));
 }
 
-const safeArea = (): CSSProperties => ({
-  paddingTop: screenMetrics.statusBarHeight,
+/** Keeps the content clear of the safe area; the top only where no bar covers it. */
+const safeArea = ({ top }: { top: boolean }): CSSProperties => ({
+  paddingTop: top ? screenMetrics.statusBarHeight : 0,
   paddingBottom: screenMetrics.bottomBarHeight,
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
   boxSizing: 'border-box',
+  fontSize: 14,
 });
 
 export function PageTest() {
@@ -64,10 +82,11 @@ export function PageTest() {
     <div data-page="PageTest" style={{ position: 'absolute', inset: 0, background: '#fff', overflowY: 'auto' }}>
       <img src={PLACEHOLDER_IMAGE} alt="" style={{ display: 'block', width: '100%' }} />
       <FlatButton label="返回" color={0xffffd740} onPress={popTop} />
-      <FlatButton label="打开新页面" color={0xff69f0ae} onPress={() => void openLayer(() => <PageTest2 />)} />
+      <FlatButton label="打开新页面" color={0xff69f0ae} padded onPress={() => void openLayer(() => <PageTest2 />)} />
       <FlatButton
         label="打开新页面2"
         color={0xff448aff}
+        padded
         onPress={() => void Navigator.push(new PageRoute({ builder: () => <PageTest3 /> }))}
       />
       <div style={{ height: 200, background: argbToCss(0xfff44336) }} />
@@ -88,7 +107,7 @@ export function PageTest2() {
     void openLayer(() => <PageTest3 />).then((result) => debugPrint(`then ${describe(result)}`));
   };
   return (
-    <div data-page="PageTest2" style={{ position: 'absolute', inset: 0, background: argbToCss(0xfff44336), overflowY: 'auto', ...safeArea() }}>
+    <div data-page="PageTest2" style={{ position: 'absolute', inset: 0, background: argbToCss(0xfff44336), overflowY: 'auto', ...safeArea({ top: true }) }}>
       <div>PageTest2</div>
       <FlatButton label="返回" color={0xffffd740} onPress={popTop} />
       <FlatButton label="打开新页面" color={0xff69f0ae} onPress={openPageTest3} />
@@ -99,9 +118,9 @@ export function PageTest2() {
 export function PageTest3() {
   useScreenUtilInit();
   return (
-    <div data-page="PageTest3" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', ...safeArea() }}>
-      <header style={{ flex: 'none', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18 }}>/test3</header>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div data-page="PageTest3" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <AppBar title="/test3" elevation={0} />
+      <div style={{ flex: 1, overflowY: 'auto', ...safeArea({ top: false }) }}>
         <div>PageTest3</div>
         <FlatButton label="返回" color={0xffffd740} onPress={popTop} />
         <FlatButton label="打开新页面" color={0xff69f0ae} onPress={() => void openLayer(() => <PageTest2 />)} />

@@ -37,6 +37,7 @@ export function PageTestDialogs() {
           layerLink={link}
           offset={{ dx: 0, dy: 40 }}
           tooltipArrowStyle={UseGuideOverlayEntryTooltipArrowStyle.topCenter}
+          tooltipArrowColor={0xfffdbc67}
           onTap={() => guide.current?.remove()}
           onClose={() => guide.current?.remove()}
           child={<span style={{ color: '#fff', fontSize: 14 }}>这里可以打开所有对话框</span>}

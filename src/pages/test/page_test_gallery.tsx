@@ -269,12 +269,13 @@ function AppBars() {
             <View width={rem(40)} height={rem(40)} child={<Icon codePoint={0xe91e} size={rem(40)} />} />
           </div>
         }
-        title="首页"
+        title={<span style={{ color: '#3c3f68' }}>首页</span>}
         centerTitle
         elevation={0}
+        backgroundColor={0xffffffff}
         brightness="light"
       />
-      <AppBar title="半透明工具栏 0.6" toolbarOpacity={0.6} elevation={4} backgroundColor={0xffffffff} />
+      <AppBar title="半透明工具栏 0.6" toolbarOpacity={0.6} elevation={4} backgroundColor={0xff6b5bd2} />
       <Readout id="appbar-readout">{`backTaps=${taps}`}</Readout>
     </>
   );

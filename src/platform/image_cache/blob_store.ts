@@ -1,5 +1,7 @@
 /** Where the bytes of cached pictures live, one file per picture. */
 export interface BlobStore {
+  /** Whether the files outlive the page. */
+  readonly persistent: boolean;
   /** The file's bytes, or null when it is gone. */
   read(file: string): Promise<Blob | null>;
   write(file: string, bytes: Blob): Promise<void>;
@@ -15,6 +17,7 @@ function isMissing(error: unknown): boolean {
 /** Files in the origin-private file system, written from the page. */
 function opfsBlobStore(directory: Promise<FileSystemDirectoryHandle>): BlobStore {
   return {
+    persistent: true,
     async read(file) {
       try {
         const handle = await (await directory).getFileHandle(file);
@@ -49,6 +52,7 @@ function opfsBlobStore(directory: Promise<FileSystemDirectoryHandle>): BlobStore
 export function memoryBlobStore(): BlobStore {
   const files = new Map<string, Blob>();
   return {
+    persistent: false,
     read: (file) => Promise.resolve(files.get(file) ?? null),
     write: (file, bytes) => {
       files.set(file, bytes);

@@ -71,7 +71,7 @@ function startCache(index: ImageIndex, options: Partial<ImageCacheOptions> = {})
       index,
       openStore: (persistent) => {
         stores.push(persistent);
-        return store;
+        return persistent ? store : memoryBlobStore();
       },
       fetch: (url) => {
         fetched.push(url);
@@ -107,7 +107,8 @@ beforeEach(() => {
     [B, picture(6)],
     [C, picture(6)],
   ]);
-  store = memoryBlobStore();
+  // stands in for the disk
+  store = { ...memoryBlobStore(), persistent: true };
   sqlIndex = newMemoryIndex();
 });
 afterEach(() => {
@@ -288,6 +289,16 @@ describe('without a usable index', () => {
     expect(sqlIndex.lookup(A, clock)).toBeNull();
     expect(sqlIndex.lookup(B, clock)).not.toBeNull();
     expect(fetched).toEqual([A, B]);
+  });
+
+  it('keeps to the smaller cap when the index persists but the bytes can only be kept in memory', async () => {
+    store = memoryBlobStore();
+    const { cache, stores } = startCache(workerImageIndex(() => fakeWorker(sqlIndex)), { memoryMaxBytes: 6 });
+    await cache.precache(A);
+    await cache.precache(B);
+    expect(stores).toEqual([true]);
+    expect(sqlIndex.lookup(A, clock)).toBeNull();
+    expect(sqlIndex.lookup(B, clock)).not.toBeNull();
   });
 
   it('still loads pictures when the worker dies', async () => {

@@ -205,13 +205,14 @@ export class ImageCache {
   }
 
   private openStore(): Promise<{ store: BlobStore; maxBytes: number }> {
-    this.store ??= this.deps.index.persistent().then(
-      (persistent) => ({
-        store: this.deps.openStore(persistent),
-        maxBytes: persistent ? this.options.maxBytes : this.options.memoryMaxBytes,
-      }),
-      () => ({ store: this.deps.openStore(false), maxBytes: this.options.memoryMaxBytes }),
-    );
+    this.store ??= this.deps.index
+      .persistent()
+      .catch(() => false)
+      .then((persistent) => {
+        const store = this.deps.openStore(persistent);
+        // Bytes the browser cannot write to disk stay in memory, under the memory cap, whatever the index.
+        return { store, maxBytes: store.persistent ? this.options.maxBytes : this.options.memoryMaxBytes };
+      });
     return this.store;
   }
 

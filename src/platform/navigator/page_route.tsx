@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Curves, type Curve } from '../animation';
+import { Curves, type AnimationStatus, type Curve } from '../animation';
 import { isIOS } from '../device';
 import { Route, type RouteSettings } from './route';
 import { composeTransition, Transitions } from './transitions';
@@ -51,9 +51,11 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 
   override applyTransition(element: HTMLElement, animation: number, secondaryAnimation: number): void {
-    const ios = isIOS();
-    const reversing = this.animation.status === 'reverse';
-    const curve: Curve = ios ? (reversing ? Curves.easeInToLinear : Curves.linearToEaseOut) : Curves.fastOutSlowIn;
-    (ios ? iosTransition : androidTransition)(element, curve(animation), Curves.linearToEaseOut(secondaryAnimation));
+    if (!isIOS()) {
+      androidTransition(element, animation, secondaryAnimation);
+      return;
+    }
+    const curve = (status: AnimationStatus): Curve => (status === 'reverse' ? Curves.easeInToLinear : Curves.linearToEaseOut);
+    iosTransition(element, curve(this.animation.status)(animation), curve(this.secondaryAnimation.status)(secondaryAnimation));
   }
 }

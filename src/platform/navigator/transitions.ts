@@ -1,3 +1,4 @@
+import { Curves } from '../animation';
 import type { RouteTransition } from './route';
 
 /** One frame of a transition: multiplied opacity and scale, added translations (% of own size). */
@@ -55,8 +56,11 @@ export const Transitions = {
   slideFromBottom: ((animation) => ({ translateYPercent: (1 - animation) * 100 })) as FrameTransition,
   /** Comes in from one own width to the right. */
   slideFromRight: ((animation) => ({ translateXPercent: (1 - animation) * 100 })) as FrameTransition,
-  /** Rises by a quarter of its height. */
-  fadeUpwards: ((animation) => ({ translateYPercent: (1 - animation) * 25, opacity: animation })) as FrameTransition,
+  /** Rises by a quarter of its height (fast out, slow in) while it fades in (ease in); takes the linear entry value. */
+  fadeUpwards: ((animation) => ({
+    translateYPercent: (1 - Curves.fastOutSlowIn(animation)) * 25,
+    opacity: Curves.easeIn(animation),
+  })) as FrameTransition,
   /** Moves a third of its width to the left while a page covers it. */
   parallaxWhenCovered: ((_animation, secondary) => ({ translateXPercent: (-100 / 3) * secondary })) as FrameTransition,
 } as const;

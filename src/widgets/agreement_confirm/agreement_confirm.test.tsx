@@ -1,6 +1,11 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../config/settings';
+import { StackLayerRouter } from '../../foundation/stack_layer_router';
+import { rem } from '../../foundation/screen_util';
+import { Navigator } from '../../platform/navigator';
 import { SharedPreferences } from '../../platform/preferences';
+import { installFakeHost } from '../../test/fake_host';
 import { mountAppNavigatorForEachTest, open, settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import { AgreementConfirm } from './agreement_confirm';
 
@@ -90,4 +95,35 @@ describe('AgreementConfirm', () => {
     });
     await expect(AgreementConfirm.isAgreed()).rejects.toThrow('storage gone');
   });
+
+  it.each([
+    ['ios', 437],
+    ['android', 390],
+  ] as const)('on %s the terms block is %d units high', async (platform, units) => {
+    installFakeHost(platform);
+    void show();
+    await settle();
+    expect(document.querySelector<HTMLElement>('[data-terms]')!.style.height).toBe(`${rem(units)}px`);
+  });
 });
+
+describe('the terms page', () => {
+  const terms = (fullscreen: boolean) => ({ url: settings.termsUrl, title: '用户协议和隐私政策', fullscreen, showLoading: true });
+
+  it('opens from the lead line as a stack layer over the dialog, which stays open', async () => {
+    const layer = vi.spyOn(StackLayerRouter, 'pushNamed').mockResolvedValue(undefined);
+    void show();
+    await settle();
+    tap(screen.getByText('《用户协议和隐私政策》'));
+    await settle();
+    expect(layer.mock.calls).toEqual([['/brower', terms(false)]]);
+    expect(dialogs()).toBe(1);
+  });
+
+  it('opens full screen, with its back icon, when asked', () => {
+    const page = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    void AgreementConfirm.openAgreementPage({ fullscreen: true });
+    expect(page.mock.calls).toEqual([['/brower', terms(true)]]);
+  });
+});
+

@@ -38,8 +38,8 @@ function TermsText() {
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rem(32)}px ${rem(16)}px`, color: '#000', fontSize: fontSizeRem(12) }}>
-        {TERMS.map((paragraph) => (
-          <p key={paragraph.slice(0, 2)} style={{ margin: `${rem(8)}px 0 0` }}>
+        {TERMS.map((paragraph, index) => (
+          <p key={paragraph.slice(0, 2)} style={{ margin: `${index === 0 ? 0 : rem(8)}px 0 0` }}>
             {paragraph}
           </p>
         ))}

@@ -204,7 +204,7 @@ describe('image preview', () => {
     });
 
   it('a long downward swipe closes the preview once, calls onClose once and leaves the page below', async () => {
-    PhotoViewUitls.scaleState = null;
+    PhotoViewUitls.scaleState = 'zoomedIn'; // left over from an earlier preview
     const onClose = vi.fn();
     const result = open(() => CustomDialog.imagePreview({ imageUrl: 'https://cdn.example.test/a.jpg', onClose }));
     await settle();

@@ -212,7 +212,11 @@ export function CustomDialogView(props: CustomDialogProps) {
         {buttons.map((button, index) => {
           button.context = context;
           return (
-            <div key={index} data-dialog-button="" style={horizontal ? { flex: '1 1 0', minWidth: 0 } : { alignSelf: 'stretch' }}>
+            <div
+              key={index}
+              data-dialog-button=""
+              style={horizontal ? { flex: '1 1 0', minWidth: 0 } : { alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}
+            >
               {button.builder({ onTap: () => onItemTap(button) })}
             </div>
           );
@@ -282,18 +286,12 @@ export function CustomDialogView(props: CustomDialogProps) {
     // The box fills the layer but takes no touches itself, so taps beside the body reach the barrier.
     <div
       data-custom-dialog=""
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        ...transitionStyle(transition, shown),
-        transformOrigin: 'center',
-      }}
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
     >
-      {builder ? <div style={{ display: 'contents', pointerEvents: 'auto' }}>{builder(context)}</div> : buildDialog()}
+      {/* The body animates within its own bounds: a slide moves it by half of its own height. */}
+      <div data-dialog-body="" style={{ ...transitionStyle(transition, shown), transformOrigin: 'center', pointerEvents: builder ? 'auto' : 'none' }}>
+        {builder ? builder(context) : buildDialog()}
+      </div>
     </div>
   );
 }

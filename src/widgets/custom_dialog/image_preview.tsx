@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { PictureText } from '../../foundation/image_source';
+import { screenMetrics } from '../../foundation/screen_util';
 import { PhotoViewGalleryWrapper, PhotoLoadingView } from '../photo_view_gallery/photo_view_gallery_wrapper';
 import type { PhotoViewGalleryItem } from '../photo_view_gallery/photo_view_gallery_item';
 import { PhotoViewUitls } from '../photo_view_gallery/photo_view_uitls';
@@ -50,7 +51,7 @@ function ImagePreviewViewer({ context, options }: { context: DialogContext; opti
     />
   );
   return (
-    <div data-image-preview="" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div data-image-preview="" style={{ position: 'relative', width: screenMetrics.screenWidth, height: screenMetrics.screenHeight }}>
       {PhotoViewUitls.buildListener(viewer, { onClose: close })}
     </div>
   );
@@ -58,6 +59,8 @@ function ImagePreviewViewer({ context, options }: { context: DialogContext; opti
 
 /** A full-screen, zoomable view of one picture or of a gallery, closed by a tap or a vertical swipe. */
 export function imagePreview<T = unknown>(options: ImagePreviewOptions = {}): Promise<T | undefined> {
+  // A zoom left over from the last preview must not block this one's swipe to close.
+  PhotoViewUitls.scaleState = null;
   return showDialog<T>(() => <CustomDialogView builder={(context) => <ImagePreviewViewer context={context} options={options} />} />, {
     wrapSafeArea: false,
     blurOverlay: options.blurOverlay ?? true,

@@ -23,6 +23,12 @@ describe('PhotoViewGalleryWrapper', () => {
     expect(shown.getAttribute('src')).toContain(source);
   });
 
+  it('a web placeholder fills the page rather than a box of the screen in physical pixels', () => {
+    const { container } = render(<PhotoViewGalleryWrapper galleryItems={[item('a', 'https://cdn.example.test/a-small.jpg')]} />);
+    const box = container.querySelector<HTMLElement>('[data-photo-loading] [data-image-state]')!;
+    expect([box.style.width, box.style.height]).toEqual(['100%', '100%']);
+  });
+
   it('shows a host-issued path as that local file', () => {
     const picked = new PhotoViewGalleryItem({ id: 'p', url: '/data/x.jpg', placeholder: '/data/x.jpg', fromHost: true });
     const { container } = render(<PhotoViewGalleryWrapper galleryItems={[picked]} />);

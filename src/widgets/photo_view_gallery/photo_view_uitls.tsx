@@ -1,7 +1,6 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { imageBuilderFromSource, type PictureText } from '../../foundation/image_source';
 import { Is } from '../../foundation/is';
-import { screenMetrics } from '../../foundation/screen_util';
 import { ZelImage } from '../zel_image';
 import { CloseDragRule } from './close_drag_rule';
 import type { PhotoViewScaleState } from './scale_state';
@@ -29,11 +28,10 @@ function CloseOnDragListener({ child, onClose }: { child: ReactNode; onClose?: (
   );
 }
 
+/** The picture asks for the screen's size in physical pixels, which the page it lies in bounds: it fills the page. */
 function PlaceholderImage({ source }: { source: PictureText }) {
-  const width = screenMetrics.screenWidthPx;
-  const height = screenMetrics.screenHeightPx;
   if (Is.url(source.text)) {
-    return <ZelImage imageUrl={source.text} placeholder={source.text} backgroundColor={0x00000000} width={width} height={height} fit="contain" />;
+    return <ZelImage imageUrl={source.text} placeholder={source.text} backgroundColor={0x00000000} fit="contain" />;
   }
   return (
     <img

@@ -57,6 +57,7 @@ export interface UseGuideOverlayEntryProps {
   layerLink: LayerLink;
   child?: ReactNode;
   target?: ReactNode;
+  /** Replaces the arrow; an absolutely positioned result is placed against the bubble's box. */
   tooltipArrowBuilder?: (arrow: ReactNode) => ReactNode;
   onTap?: () => void;
   onClose?: () => void;
@@ -153,10 +154,27 @@ export function UseGuideOverlayEntry({
 
   const vectorArrow = <VectorArrow size={tooltipArrowSize} color={tooltipArrowColor} />;
   let arrow: ReactNode;
-  if (tooltipArrowBuilder) {
-    arrow = <div style={{ position: 'absolute', left: 0, right: 0, top: -rem(tooltipArrowSize * ARROW_ASPECT), display: 'flex', justifyContent: centred ? 'center' : 'flex-start' }}>{tooltipArrowBuilder(vectorArrow)}</div>;
-  } else if (centred) {
-    arrow = <div style={{ position: 'absolute', left: 0, right: 0, top: -rem(tooltipArrowSize * ARROW_ASPECT), display: 'flex', justifyContent: 'center' }}>{vectorArrow}</div>;
+  if (tooltipArrowBuilder || centred) {
+    // A layer over the bubble aligned like its stack: one that sets no edge of its own is placed
+    // by the alignment (centre for `topCenter`, top start for `topLeft`). Taps go through it.
+    arrow = (
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: centred ? 'center' : 'flex-start',
+          justifyContent: centred ? 'center' : 'flex-start',
+          pointerEvents: 'none',
+        }}
+      >
+        {tooltipArrowBuilder ? (
+          tooltipArrowBuilder(vectorArrow)
+        ) : (
+          <div style={{ position: 'absolute', top: -rem(tooltipArrowSize * ARROW_ASPECT) }}>{vectorArrow}</div>
+        )}
+      </div>
+    );
   } else {
     arrow = <img data-guide-arrow="top-left" src={assetUrl(ARROW_TOP_ASSET)} alt="" style={{ position: 'absolute', left: 0, top: -rem(7) }} />;
   }
