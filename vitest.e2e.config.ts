@@ -1,4 +1,8 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each file runs its own Chromium; more than four at once only makes them slow.
+const workers = Math.max(1, Math.min(4, availableParallelism() - 1));
 
 export default defineConfig({
   test: {
@@ -6,6 +10,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.test.ts'],
     globalSetup: ['e2e/global-setup.ts'],
     reporters: ['default', ['./summary-reporter.ts', { label: 'e2e' }]],
+    maxWorkers: workers,
+    // A real browser on a loaded CI machine can miss a deadline now and then: one retry there.
+    retry: process.env.CI ? 1 : 0,
     testTimeout: 30_000,
     hookTimeout: 60_000,
     env: { TZ: 'Asia/Shanghai' },

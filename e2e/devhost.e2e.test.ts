@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AnswerFrame, HostValue } from '../src/platform/host_transport';
-import { openApp } from './app_page';
+import { openApp, screenshot } from './app_page';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -98,6 +98,52 @@ describe('the dev host with the demo backend', () => {
     await page.waitForFunction(() => window.__devhost !== undefined && window.zelvoraHost?.onFrame !== null);
     const [frame] = await invokeAsApp(page, [{ channel: '/http_proxy', method: 'get', args: { path: 'https://elsewhere.example/x', data: {}, headers: null } }]);
     expect(frame).toMatchObject({ t: 'error', code: 'unknown_host' });
+    await context.close();
+  });
+});
+
+// In this file so that its demo login cannot race the backend reset above.
+describe('the app bridges on the dev host', () => {
+  it('shows a proxied request answered by the demo backend, then an IM message delivered after the demo login', async () => {
+    const { page, context, errors } = await openApp(browser(), '?route=/test/bridges');
+
+    const proxiedGets = () => page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy', 'get').map((call) => JSON.stringify(call.args)));
+    const button = page.getByText('请求初始化数据');
+    await button.waitFor();
+    const before = await proxiedGets();
+    await button.tap();
+    const initResult = page.locator('[data-init-code]');
+    await expect.poll(() => initResult.textContent()).toMatch(/^code 200，身份 \d+ 个$/);
+    const shownIdentities = Number(/身份 (\d+) 个/.exec((await initResult.textContent()) ?? '')?.[1]);
+    const backendIdentities = await page.evaluate(async () => {
+      const envelope = (await (await fetch('/__demo/zelvora/init.json')).json()) as { response: { identity: unknown[] } };
+      return envelope.response.identity.length;
+    });
+    expect(shownIdentities).toBeGreaterThan(0);
+    expect(shownIdentities).toBe(backendIdentities);
+    // The tap made exactly one proxied GET, for the init data.
+    const tapped = (await proxiedGets()).slice(before.length).map((args) => JSON.parse(args) as { path: string; data: unknown });
+    expect(tapped).toHaveLength(1);
+    expect(tapped[0].data).toEqual({});
+    expect(tapped[0].path).toMatch(/^https:\/\/api[\w-]*\.zelvora\.test\/init\.json$/);
+
+    await page.getByText('登录演示账号').tap();
+    await page.getByText('已登录 uid 10001').waitFor();
+    const login = await page.evaluate(() => {
+      const { session, host } = window.__devhost!;
+      return { uid: session.login?.uid, hasToken: Boolean(session.token), calls: host.callsOf('/account', 'login').length };
+    });
+    expect(login).toEqual({ uid: '10001', hasToken: true, calls: 1 });
+
+    await page.evaluate(() => window.__devhost!.deliverMessage('10002', '今晚一起看展吗'));
+    const received = page.locator('[data-messages] li');
+    await received.getByText('今晚一起看展吗').waitFor();
+    expect(await received.allTextContents()).toEqual(['阿哲：今晚一起看展吗']);
+    expect(await received.first().getAttribute('data-sender')).toBe('10002');
+    await page.getByText('收到的消息 1 条').waitFor();
+
+    await screenshot(page, 'bridges-request-and-message');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

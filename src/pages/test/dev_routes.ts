@@ -25,4 +25,5 @@ export const devExtraRoutes: readonly [string, PageBuilder][] = [
   ['/test/gallery', /* @__PURE__ */ lazyPage(() => import('./page_test_gallery').then((m) => m.PageTestGallery))],
   ['/test/image', /* @__PURE__ */ lazyPage(() => import('./page_test_image').then((m) => m.PageTestImage))],
   ['/test/kit_list', /* @__PURE__ */ lazyPage(() => import('./page_test_kit_list').then((m) => m.PageTestKitList))],
+  ['/test/bridges', /* @__PURE__ */ lazyPage(() => import('./page_test_bridges').then((m) => m.PageTestBridges))],
 ];
