@@ -25,7 +25,9 @@ async function invokeAsApp(page: Page, calls: { channel: string; method: string;
         answers.push(
           await new Promise<string>((resolve) => {
             waiting.set(id, resolve);
-            host.send(JSON.stringify({ t: 'invoke', id, channel: `app.zelvora${call.channel}`, method: call.method, args: call.args }));
+            host.send(
+              JSON.stringify({ t: 'invoke', id, channel: `app.zelvora${call.channel}`, method: call.method, args: call.args }),
+            );
           }),
         );
       }
@@ -52,7 +54,11 @@ describe('the dev host with the demo backend', () => {
       {
         channel: '/http_proxy',
         method: 'post',
-        args: { path: 'https://account-beta.zelvora.test/oauth/access_token.json', data: { phone: '13800000001', verify_code: '123456' }, headers: null },
+        args: {
+          path: 'https://account-beta.zelvora.test/oauth/access_token.json',
+          data: { phone: '13800000001', verify_code: '123456' },
+          headers: null,
+        },
       },
     ]);
     const token = body(tokenFrame);
@@ -60,8 +66,16 @@ describe('the dev host with the demo backend', () => {
     const uid = String(token.response.uid);
 
     const [login, info] = await invokeAsApp(page, [
-      { channel: '/account', method: 'login', args: { uid, token: String(token.response.access_token), account: JSON.stringify(token.response) } },
-      { channel: '/http_proxy', method: 'get', args: { path: 'https://api-beta.zelvora.test/user/info.json', data: {}, headers: {} } },
+      {
+        channel: '/account',
+        method: 'login',
+        args: { uid, token: String(token.response.access_token), account: JSON.stringify(token.response) },
+      },
+      {
+        channel: '/http_proxy',
+        method: 'get',
+        args: { path: 'https://api-beta.zelvora.test/user/info.json', data: {}, headers: {} },
+      },
     ]);
     expect(login).toMatchObject({ t: 'result', value: null });
     const user = body(info);
@@ -88,7 +102,9 @@ describe('the dev host with the demo backend', () => {
     );
     const { channel, args } = (await delivered.jsonValue())!;
     expect(channel).toBe('app.zelvora/im');
-    expect(JSON.parse(args as string)).toEqual([expect.objectContaining({ senderId: '20003', receiverId: uid, content: '今晚有空吗', type: 1, isRead: 0 })]);
+    expect(JSON.parse(args as string)).toEqual([
+      expect.objectContaining({ senderId: '20003', receiverId: uid, content: '今晚有空吗', type: 1, isRead: 0 }),
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -96,7 +112,9 @@ describe('the dev host with the demo backend', () => {
   it('fails a request whose host is not a configured base with a platform error', async () => {
     const { page, context } = await openApp(browser());
     await page.waitForFunction(() => window.__devhost !== undefined && window.zelvoraHost?.onFrame !== null);
-    const [frame] = await invokeAsApp(page, [{ channel: '/http_proxy', method: 'get', args: { path: 'https://elsewhere.example/x', data: {}, headers: null } }]);
+    const [frame] = await invokeAsApp(page, [
+      { channel: '/http_proxy', method: 'get', args: { path: 'https://elsewhere.example/x', data: {}, headers: null } },
+    ]);
     expect(frame).toMatchObject({ t: 'error', code: 'unknown_host' });
     await context.close();
   });
@@ -107,7 +125,8 @@ describe('the app bridges on the dev host', () => {
   it('shows a proxied request answered by the demo backend, then an IM message delivered after the demo login', async () => {
     const { page, context, errors } = await openApp(browser(), '?route=/test/bridges');
 
-    const proxiedGets = () => page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy', 'get').map((call) => JSON.stringify(call.args)));
+    const proxiedGets = () =>
+      page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy', 'get').map((call) => JSON.stringify(call.args)));
     const button = page.getByText('请求初始化数据');
     await button.waitFor();
     const before = await proxiedGets();

@@ -19,7 +19,10 @@ async function touchPath(cdp: CDPSession, points: readonly Point[], stepMs = 16)
 }
 
 function line(from: Point, to: Point, steps: number): Point[] {
-  return Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps] as const);
+  return Array.from(
+    { length: steps + 1 },
+    (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps] as const,
+  );
 }
 
 /** Two fingers moving apart around `centre`. */
@@ -77,7 +80,9 @@ describe('dialogs in the browser', () => {
     await page.getByText('确定吗？').waitFor();
     await page.waitForTimeout(400);
     const card = (await page.locator('[role="dialog"]').boundingBox())!;
-    const [cancel, enter] = await Promise.all((await page.locator('[data-dialog-button]').all()).map(async (cell) => (await cell.boundingBox())!));
+    const [cancel, enter] = await Promise.all(
+      (await page.locator('[data-dialog-button]').all()).map(async (cell) => (await cell.boundingBox())!),
+    );
     expect(cancel.width).toBeCloseTo(card.width / 2, 0);
     expect(enter.width).toBeCloseTo(card.width / 2, 0);
     expect(cancel.y).toBeCloseTo(enter.y, 0);
@@ -108,7 +113,10 @@ describe('dialogs in the browser', () => {
     expect(Math.round(index)).toBeGreaterThan(1);
     await screenshot(page, 'dialogs-wheel');
     await page.locator('[data-picker-popup] [aria-label="确定"] > *').tap();
-    await page.waitForFunction((expected) => document.querySelector('[data-test-result]')?.textContent === `selector: ${expected}`, Math.round(index));
+    await page.waitForFunction(
+      (expected) => document.querySelector('[data-test-result]')?.textContent === `selector: ${expected}`,
+      Math.round(index),
+    );
     await context.close();
   });
 

@@ -19,20 +19,26 @@ interface PictureServer {
 async function servePictures(context: BrowserContext): Promise<PictureServer> {
   const requests: string[] = [];
   const failures = new Map<string, number[]>();
-  await context.route((url) => url.pathname.startsWith('/__pictures/'), async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    requests.push(path);
-    const status = failures.get(path)?.shift();
-    await route.fulfill(
-      status
-        ? { status, body: 'no' }
-        : { status: 200, contentType: 'image/svg+xml', headers: { 'cache-control': 'no-store' }, body: PICTURE },
-    );
-  });
+  await context.route(
+    (url) => url.pathname.startsWith('/__pictures/'),
+    async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      requests.push(path);
+      const status = failures.get(path)?.shift();
+      await route.fulfill(
+        status
+          ? { status, body: 'no' }
+          : { status: 200, contentType: 'image/svg+xml', headers: { 'cache-control': 'no-store' }, body: PICTURE },
+      );
+    },
+  );
   return {
     requests,
     failNext(path, status, times = 1) {
-      failures.set(path, Array.from({ length: times }, () => status));
+      failures.set(
+        path,
+        Array.from({ length: times }, () => status),
+      );
     },
   };
 }

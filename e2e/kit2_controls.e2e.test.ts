@@ -21,7 +21,9 @@ async function touchDrag(page: Page, from: { x: number; y: number }, dx: number,
 
 /** The thumb's left edge within the track, in logical pixels. */
 function thumbLeft(row: Locator): Promise<number> {
-  return row.getByRole('switch').evaluate((root) => parseFloat((root.firstElementChild!.firstElementChild as HTMLElement).style.left));
+  return row
+    .getByRole('switch')
+    .evaluate((root) => parseFloat((root.firstElementChild!.firstElementChild as HTMLElement).style.left));
 }
 
 describe('CustomSwitch on a phone', () => {

@@ -173,7 +173,9 @@ describe('stack layers', () => {
 describe('the route table', () => {
   it('lists the 35 names in order, and opens every one as a full page and as a stack layer', { timeout: 180_000 }, async () => {
     const { page, context, errors } = await openRoutesPage();
-    const listed = await page.locator('[data-test-route]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-test-route')));
+    const listed = await page
+      .locator('[data-test-route]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-test-route')));
     expect(listed.slice(0, 35)).toEqual(ROUTE_NAMES);
 
     for (const name of ROUTE_NAMES) {

@@ -42,11 +42,11 @@ describe('the root objects', () => {
     expect(account.globalStore).toBe(global);
     expect(readStore(StoreProfile).account).toBe(account);
     expect(objects.stores.every((s) => (s as StoreChat).api === objects.api)).toBe(true);
-    expect([account.isNewRegisteredUser, readStore(StoreNotificationSetting).busy, readStore(StoreNotificationSetting).suspendAccount]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([
+      account.isNewRegisteredUser,
+      readStore(StoreNotificationSetting).busy,
+      readStore(StoreNotificationSetting).suspendAccount,
+    ]).toEqual([false, true, false]);
   });
 
   it('useStore re-renders its view when the store notifies; readStore does not listen', () => {

@@ -85,7 +85,9 @@ describe('start-up', () => {
     const early = new Error('early');
     reportHookError('frameworkError', early, 'stack');
     expect(reports).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Zelvora frameworkError: error=Error: early, stackTrace=stack$/));
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Zelvora frameworkError: error=Error: early, stackTrace=stack$/),
+    );
     await act(async () => {
       answer({ result: 'bad' });
       await started;

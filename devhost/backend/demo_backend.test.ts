@@ -26,8 +26,12 @@ const registration = {
 describe('phone login', () => {
   it('signs a known number in to its profile', async () => {
     const { call, signIn } = testBackend();
-    expect((await call('zelvora', '/user/check_by_phone.json', { data: { country_code: '86', phone: woman.phone } })).response).toEqual({ check: 1 });
-    const code = await call('account', '/common/login_verify_code.json', { data: { phone: woman.phone, phone_cc: '86', captcha: '' } });
+    expect(
+      (await call('zelvora', '/user/check_by_phone.json', { data: { country_code: '86', phone: woman.phone } })).response,
+    ).toEqual({ check: 1 });
+    const code = await call('account', '/common/login_verify_code.json', {
+      data: { phone: woman.phone, phone_cc: '86', captcha: '' },
+    });
     expect(code.meta.code).toBe(0);
     const { uid, token } = await signIn(woman.phone);
     expect(uid).toBe(woman.uid);
@@ -46,7 +50,11 @@ describe('phone login', () => {
     expect(registered.meta.code).toBe(200);
     const info = await call('zelvora', '/user/info.json', { method: 'GET', token });
     expect(info.meta.code).toBe(200);
-    expect(payload<JsonObject>(info)).toMatchObject({ screen_name: '新朋友', avatar: 'https://cdn.example.test/a.jpg', school: 'S001' });
+    expect(payload<JsonObject>(info)).toMatchObject({
+      screen_name: '新朋友',
+      avatar: 'https://cdn.example.test/a.jpg',
+      school: 'S001',
+    });
     expect(payload<JsonObject>(await call('zelvora', '/user/check_by_phone.json', { data: { phone: NEW_PHONE } })).check).toBe(1);
     // The same account signs in again to the same user.
     expect((await signIn(NEW_PHONE)).uid).toBe(payload<JsonObject>(info).uid);
@@ -74,7 +82,9 @@ describe('likes and matches', () => {
     expect(payload<JsonObject>(await like(her.token, man.uid)).is_matched).toBe(0);
     expect(payload<JsonObject>(await like(him.token, woman.uid)).is_matched).toBe(1);
 
-    const matches = payload<{ list: JsonObject[] }>(await call('zelvora', '/match/process_list.json', { method: 'GET', data: { cursor: '' }, token: her.token }));
+    const matches = payload<{ list: JsonObject[] }>(
+      await call('zelvora', '/match/process_list.json', { method: 'GET', data: { cursor: '' }, token: her.token }),
+    );
     const match = matches.list.find((user) => user.uid === man.uid);
     expect(match).toMatchObject({ relation_status: '0' });
     expect(Number(match!.expired_at)).toBeGreaterThan(Date.now() / 1000 + 23 * 3600);
@@ -107,11 +117,16 @@ describe('likes and matches', () => {
     for (const writer of writers) {
       now += 60_000;
       const to = writer === 'her' ? man.uid : woman.uid;
-      const sent = await call('im', '/sendMessage', { data: { uid: to, localId: String(now), type: 1, content: '嗨' }, token: people[writer].token });
+      const sent = await call('im', '/sendMessage', {
+        data: { uid: to, localId: String(now), type: 1, content: '嗨' },
+        token: people[writer].token,
+      });
       expect(sent.meta.code).toBe(200);
     }
     now += hours * 3600_000;
-    const matches = payload<{ list: JsonObject[] }>(await call('zelvora', '/match/process_list.json', { method: 'GET', data: { cursor: '' }, token: people.her.token }));
+    const matches = payload<{ list: JsonObject[] }>(
+      await call('zelvora', '/match/process_list.json', { method: 'GET', data: { cursor: '' }, token: people.her.token }),
+    );
     expect(matches.list.some((user) => user.uid === man.uid)).toBe(listed);
   });
 
@@ -121,7 +136,9 @@ describe('likes and matches', () => {
     const [first] = runtime.world.activeMatches(woman.uid);
     const peer = first.users.find((uid) => uid !== woman.uid)!;
     expect((await call('zelvora', '/match/action.json', { data: { uid: peer, type: '4' }, token })).meta.code).toBe(200);
-    const list = payload<{ list: JsonObject[] }>(await call('zelvora', '/message/user_list.json', { method: 'GET', data: { cursor: '' }, token })).list;
+    const list = payload<{ list: JsonObject[] }>(
+      await call('zelvora', '/message/user_list.json', { method: 'GET', data: { cursor: '' }, token }),
+    ).list;
     expect(list.map((user) => user.uid)).not.toContain(peer);
   });
 });
@@ -149,7 +166,9 @@ describe('recommendations and the daily quota', () => {
       for (const user of cards.list.slice(0, DAILY_SWIPES - seen.size)) {
         expect(seen.has(String(user.uid))).toBe(false);
         seen.add(String(user.uid));
-        expect((await call('zelvora', '/match/action.json', { data: { uid: String(user.uid), type: '1' }, token })).meta.code).toBe(200);
+        expect(
+          (await call('zelvora', '/match/action.json', { data: { uid: String(user.uid), type: '1' }, token })).meta.code,
+        ).toBe(200);
       }
       cursor = cards.cursor;
     }
@@ -179,12 +198,16 @@ describe('recommendations and the daily quota', () => {
       token,
     });
     expect(saved.meta.code).toBe(200);
-    const { list } = payload<{ list: JsonObject[] }>(await call('zelvora', '/match/recommend.json', { method: 'GET', data: { cursor: '' }, token }));
+    const { list } = payload<{ list: JsonObject[] }>(
+      await call('zelvora', '/match/recommend.json', { method: 'GET', data: { cursor: '' }, token }),
+    );
     const genders = new Set(list.map((user) => user.gender));
     const ages = list.map((user) => (Date.now() / 1000 - Number(user.birthday)) / (365.25 * 86400));
     expect(Math.max(...ages)).toBeLessThan(26);
     expect([...genders].sort()).toEqual([1, 2]);
-    expect(payload<JsonObject>(await call('zelvora', '/user/get_user_setting.json', { method: 'GET', token })).age_range_end).toBe(25);
+    expect(
+      payload<JsonObject>(await call('zelvora', '/user/get_user_setting.json', { method: 'GET', token })).age_range_end,
+    ).toBe(25);
   });
 });
 
@@ -195,7 +218,13 @@ describe('profile saves', () => {
     await call('zelvora', '/user/regist.json', { data: registration, token });
     const user = payload<JsonObject>(await call('zelvora', '/user/info.json', { method: 'GET', token }));
     const { issue: _issue, identity: _identity, avatar: _avatar, avatar_info: _avatarInfo, ...rest } = user;
-    const edited: JsonObject = { ...rest, profile: '周末去爬山', album: JSON.stringify(user.album), life: JSON.stringify(user.life), location: JSON.stringify(user.location) };
+    const edited: JsonObject = {
+      ...rest,
+      profile: '周末去爬山',
+      album: JSON.stringify(user.album),
+      life: JSON.stringify(user.life),
+      location: JSON.stringify(user.location),
+    };
     const sent = Object.fromEntries(Object.entries(edited).map(([key, value]) => [key, value ?? '']));
     expect(sent.height).toBe('');
 
@@ -218,7 +247,14 @@ describe('bad requests', () => {
     ['an unknown action', 'zelvora', '/match/action.json', { uid: '20001', type: '9' }, true, 400],
     ['a JSON field that is not JSON', 'zelvora', '/user/update.json', { issue: '[not json' }, true, 400],
     ['a setting that is not an integer', 'zelvora', '/user/set_user_setting.json', { new_msg: 'abc' }, true, 400],
-    ['an age range out of bounds', 'zelvora', '/match/set.json', { distance: 5, age_range_start: 10, age_range_end: 30, gender: 1, identity: '0' }, true, 400],
+    [
+      'an age range out of bounds',
+      'zelvora',
+      '/match/set.json',
+      { distance: 5, age_range_start: 10, age_range_end: 30, gender: 1, identity: '0' },
+      true,
+      400,
+    ],
     ['an unknown user', 'zelvora', '/user/info.json', { uid: '99999' }, true, 404],
   ] as const)('answers %s with an error envelope', async (_case, family, path, data, signedIn, code) => {
     const { call, signIn } = testBackend();
@@ -253,7 +289,14 @@ describe('IM service', () => {
       data: { uid: peer, localId: '1700000000000', type: 1, content: '你好', width: null, height: null, name: '', avatar: '' },
       token,
     });
-    expect(payload<JsonObject>(sent)).toMatchObject({ localId: '1700000000000', senderId: woman.uid, receiverId: peer, type: 1, sendState: 1, content: '你好' });
+    expect(payload<JsonObject>(sent)).toMatchObject({
+      localId: '1700000000000',
+      senderId: woman.uid,
+      receiverId: peer,
+      type: 1,
+      sendState: 1,
+      content: '你好',
+    });
     expect(scheduled).toHaveLength(1);
     scheduled[0]();
 
@@ -261,13 +304,18 @@ describe('IM service', () => {
     expect(pulled.messages).toHaveLength(1);
     expect(pulled.messages[0]).toMatchObject({ senderId: peer, receiverId: woman.uid, isRead: 0, contacts: { uid: peer } });
 
-    const history = payload<JsonObject[]>(await call('im', '/getMessageList', { data: { uid: peer, count: 20, createTime: '0' }, token }));
+    const history = payload<JsonObject[]>(
+      await call('im', '/getMessageList', { data: { uid: peer, count: 20, createTime: '0' }, token }),
+    );
     expect(history[0].senderId).toBe(peer);
     expect(history[1].content).toBe('你好');
     expect(payload<string>(await call('im', '/unreadCount', { token }))).not.toBe('0');
     await call('im', '/readMessage', { data: { contactId: peer }, token });
-    const conversation = payload<JsonObject[]>(await call('im', '/getConversationList', { data: { count: 10, createTime: '0' }, token })).find(
-      (item) => (item.message as JsonObject).contacts !== null && ((item.message as JsonObject).contacts as JsonObject).uid === peer,
+    const conversation = payload<JsonObject[]>(
+      await call('im', '/getConversationList', { data: { count: 10, createTime: '0' }, token }),
+    ).find(
+      (item) =>
+        (item.message as JsonObject).contacts !== null && ((item.message as JsonObject).contacts as JsonObject).uid === peer,
     );
     expect(conversation).toMatchObject({ unreadCount: 0 });
   });
@@ -275,7 +323,8 @@ describe('IM service', () => {
   it('takes a status update with or without a connect time', async () => {
     const { call, signIn } = testBackend({ schedule: () => undefined });
     const { token } = await signIn(woman.phone);
-    const conversations = async () => payload<JsonObject[]>(await call('im', '/getConversationList', { data: { count: 10, createTime: '0' }, token }));
+    const conversations = async () =>
+      payload<JsonObject[]>(await call('im', '/getConversationList', { data: { count: 10, createTime: '0' }, token }));
     const [first] = await conversations();
     const peer = String(((first.message as JsonObject).contacts as JsonObject).uid);
 
@@ -294,7 +343,10 @@ describe('IM service', () => {
     const { call, signIn, runtime } = testBackend({ schedule: () => undefined });
     const token = signedIn ? (await signIn(woman.phone)).token : undefined;
     const peer = runtime.world.activeMatches(woman.uid)[0].users.find((uid) => uid !== woman.uid)!;
-    const envelope = await call('im', '/sendMessage', { data: data ?? { uid: peer, localId: '1', type: 1, content: '  ' }, token });
+    const envelope = await call('im', '/sendMessage', {
+      data: data ?? { uid: peer, localId: '1', type: 1, content: '  ' },
+      token,
+    });
     expect(envelope.meta.code).toBe(code);
   });
 });
@@ -317,14 +369,20 @@ describe('over HTTP', () => {
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
   it('answers a body that is not JSON with an error envelope and keeps serving', async () => {
-    const broken = await fetch(`${base}/__demo/zelvora/match/action.json`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"uid":' });
+    const broken = await fetch(`${base}/__demo/zelvora/match/action.json`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"uid":',
+    });
     expect(((await broken.json()) as { meta: { code: number } }).meta.code).toBe(400);
     const init = await fetch(`${base}/__demo/zelvora/init.json`);
     expect(((await init.json()) as { meta: { code: number } }).meta.code).toBe(200);
   });
 
   it('gives picture addresses on the page origin and serves the pictures', async () => {
-    const init = (await (await fetch(`${base}/__demo/zelvora/init.json`)).json()) as { response: { identity: { avatar: string }[] } };
+    const init = (await (await fetch(`${base}/__demo/zelvora/init.json`)).json()) as {
+      response: { identity: { avatar: string }[] };
+    };
     const logo = init.response.identity[1].avatar;
     expect(logo.startsWith(`${base}/__demo/media/identity/`)).toBe(true);
     const picture = await fetch(logo);
@@ -332,9 +390,12 @@ describe('over HTTP', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
-  it.each(['/__demo/media/avatar/..%2F..%2Fetc.svg', '/__demo/media/other/x.svg', '/__demo/media/avatar/20001.svg'])('has no picture at %s', async (path) => {
-    expect((await fetch(`${base}${path}`)).status).toBe(404);
-  });
+  it.each(['/__demo/media/avatar/..%2F..%2Fetc.svg', '/__demo/media/other/x.svg', '/__demo/media/avatar/20001.svg'])(
+    'has no picture at %s',
+    async (path) => {
+      expect((await fetch(`${base}${path}`)).status).toBe(404);
+    },
+  );
 
   it('leaves other paths to the next handler', async () => {
     expect((await fetch(`${base}/index.html`)).status).toBe(418);

@@ -45,7 +45,8 @@ export class DemoBackend {
 export function withMediaOrigin(value: Json, origin: string): Json {
   if (typeof value === 'string') return value.startsWith(MEDIA_PREFIX) ? origin + value : value;
   if (Array.isArray(value)) return value.map((item) => withMediaOrigin(item, origin));
-  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withMediaOrigin(item, origin)]));
+  if (isJsonObject(value))
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withMediaOrigin(item, origin)]));
   return value;
 }
 

@@ -20,4 +20,3 @@ export type RouteHandler = (request: DemoRequest) => Envelope | Promise<Envelope
 export function success(request: DemoRequest, response: unknown): Envelope {
   return ok(`${request.family}${request.path}`, response, request.family === 'account' ? 0 : 200);
 }
-

@@ -11,7 +11,8 @@ export function demoAddress(address: string, bases: readonly ServerBases[] = Obj
       const base = environment[family];
       if (!address.startsWith(base)) continue;
       const rest = address.slice(base.length);
-      if (rest === '' || rest.startsWith('/') || rest.startsWith('?')) return `${DEMO_PREFIX}/${family}${rest.startsWith('/') ? rest : `/${rest}`}`;
+      if (rest === '' || rest.startsWith('/') || rest.startsWith('?'))
+        return `${DEMO_PREFIX}/${family}${rest.startsWith('/') ? rest : `/${rest}`}`;
     }
   }
   return null;

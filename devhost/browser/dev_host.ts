@@ -2,14 +2,25 @@
  * The simulated shell: implements `window.zelvoraHost` in the page, answers the app's channel
  * calls from handlers registered per channel, records every call and lets tests script failures.
  */
-import type { AppToHostFrame, HostToAppFrame, HostValue, Platform, SafeAreaInsets, ZelvoraHost } from '../../src/platform/host_transport';
+import type {
+  AppToHostFrame,
+  HostToAppFrame,
+  HostValue,
+  Platform,
+  SafeAreaInsets,
+  ZelvoraHost,
+} from '../../src/platform/host_transport';
 import { settings } from '../../src/config/settings';
 
 export type DevHandler = (method: string, args: HostValue) => HostValue | Promise<HostValue>;
 
 /** A handler throws this for a platform failure. */
 export class DevPlatformError extends Error {
-  constructor(readonly code: string, readonly platformMessage: string | null = null, readonly details: HostValue = null) {
+  constructor(
+    readonly code: string,
+    readonly platformMessage: string | null = null,
+    readonly details: HostValue = null,
+  ) {
     super(code);
   }
 }
@@ -116,7 +127,9 @@ export class DevHost {
   }
 
   private takeScripted(channel: string, method: string): ScriptedOutcome | null {
-    const index = this.scripted.findIndex((s) => DevHost.channel(s.suffix) === channel && (s.method === '*' || s.method === method));
+    const index = this.scripted.findIndex(
+      (s) => DevHost.channel(s.suffix) === channel && (s.method === '*' || s.method === method),
+    );
     if (index < 0) return null;
     return this.scripted.splice(index, 1)[0].outcome;
   }
@@ -169,7 +182,13 @@ export class DevHost {
       if (scripted.kind === 'noAnswer') return;
       if (scripted.kind === 'notImplemented') return answer({ t: 'notImplemented', id: frame.id });
       if (scripted.kind === 'result') return answer({ t: 'result', id: frame.id, value: scripted.value });
-      return answer({ t: 'error', id: frame.id, code: scripted.code, message: scripted.message ?? null, details: scripted.details ?? null });
+      return answer({
+        t: 'error',
+        id: frame.id,
+        code: scripted.code,
+        message: scripted.message ?? null,
+        details: scripted.details ?? null,
+      });
     }
     const handler = this.handlers.get(frame.channel);
     if (!handler) return answer({ t: 'notImplemented', id: frame.id });

@@ -82,19 +82,26 @@ describe('base addresses', () => {
 
 describe('"/http_proxy"', () => {
   it('answers the body text and adds the login token as a shell does', async () => {
-    const info = () => app.invoke('/http_proxy', 'get', { path: 'https://api-beta.zelvora.test/user/info.json', data: {}, headers: {} });
+    const info = () =>
+      app.invoke('/http_proxy', 'get', { path: 'https://api-beta.zelvora.test/user/info.json', data: {}, headers: {} });
     expect(envelopeOf(await info()).meta.code).toBe(401);
     const uid = await signIn();
     const answer = envelopeOf(await info());
     expect(answer.meta.code).toBe(200);
     expect(answer.response.uid).toBe(uid);
     expect((answer.response.avatar as string).startsWith(`${base}/__demo/media/avatar/`)).toBe(true);
-    expect(fetched.at(-1)!.init!.headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer demo-token-/) as string });
+    expect(fetched.at(-1)!.init!.headers).toMatchObject({
+      Authorization: expect.stringMatching(/^Bearer demo-token-/) as string,
+    });
   });
 
   it('sends get data as the query and post data as a JSON body', async () => {
     await signIn();
-    await app.invoke('/http_proxy', 'get', { path: 'https://api.zelvora.test/match/recommend.json', data: { cursor: '' }, headers: {} });
+    await app.invoke('/http_proxy', 'get', {
+      path: 'https://api.zelvora.test/match/recommend.json',
+      data: { cursor: '' },
+      headers: {},
+    });
     expect(fetched.at(-1)!.url).toMatch(/\/__demo\/zelvora\/match\/recommend\.json\?cursor=$/);
     const posted = await app.invoke('/http_proxy', 'post', {
       path: 'https://api.zelvora.test/match/set.json',
@@ -116,12 +123,22 @@ describe('"/http_proxy"', () => {
 
   it('fails with a platform error when the request cannot be made', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
-    const frame = await app.invoke('/http_proxy', 'post', { path: 'https://api.zelvora.test/init.json', data: {}, headers: null });
+    const frame = await app.invoke('/http_proxy', 'post', {
+      path: 'https://api.zelvora.test/init.json',
+      data: {},
+      headers: null,
+    });
     expect(frame).toMatchObject({ t: 'error', code: 'network_error' });
   });
 
   it('accepts a download and has no other methods', async () => {
-    expect(await app.invoke('/http_proxy', 'downloadFile', { downloadUrl: 'https://cdn.example.test/app.apk', fileType: 0, action: 0 })).toMatchObject({
+    expect(
+      await app.invoke('/http_proxy', 'downloadFile', {
+        downloadUrl: 'https://cdn.example.test/app.apk',
+        fileType: 0,
+        action: 0,
+      }),
+    ).toMatchObject({
       t: 'result',
       value: null,
     });
@@ -140,18 +157,25 @@ describe('"/http_proxy"', () => {
 
 describe('"/im"', () => {
   it('answers "not logged in" before a login', async () => {
-    expect(await app.invoke('/im', 'getConversationList', { count: 10, createTime: '0' })).toMatchObject({ t: 'error', code: '1' });
+    expect(await app.invoke('/im', 'getConversationList', { count: 10, createTime: '0' })).toMatchObject({
+      t: 'error',
+      code: '1',
+    });
   });
 
   it('answers JSON texts of the stored conversations and history', async () => {
     await signIn();
-    const conversations = JSON.parse(result(await app.invoke('/im', 'getConversationList', { count: 10, createTime: '0' })) as string) as {
+    const conversations = JSON.parse(
+      result(await app.invoke('/im', 'getConversationList', { count: 10, createTime: '0' })) as string,
+    ) as {
       message: { contacts: { uid: string } };
       status: number;
     }[];
     expect(conversations.length).toBeGreaterThan(0);
     const peer = conversations[0].message.contacts.uid;
-    const history = JSON.parse(result(await app.invoke('/im', 'getMessageList', { uid: peer, count: 20, createTime: '0' })) as string) as unknown[];
+    const history = JSON.parse(
+      result(await app.invoke('/im', 'getMessageList', { uid: peer, count: 20, createTime: '0' })) as string,
+    ) as unknown[];
     expect(history.length).toBeGreaterThan(0);
     expect(result(await app.invoke('/im', 'unreadCount'))).toMatch(/^\d+$/);
     expect(result(await app.invoke('/im', 'readMessage', { contactId: peer }))).toBeNull();
@@ -179,7 +203,9 @@ describe('"/im"', () => {
     await vi.waitFor(() => expect(app.hostCalls).toHaveLength(1));
     await devhost.deliverMessage('20003', '在吗');
     await vi.waitFor(() => expect(app.hostCalls).toHaveLength(2));
-    const [first, second] = app.hostCalls.map((call) => JSON.parse(call.args as string) as { content: string; receiverId: string }[]);
+    const [first, second] = app.hostCalls.map(
+      (call) => JSON.parse(call.args as string) as { content: string; receiverId: string }[],
+    );
     expect(app.hostCalls[0]).toMatchObject({ channel: 'app.zelvora/im', method: 'receiveMessage' });
     expect(first).toEqual([expect.objectContaining({ content: '晚上好', receiverId: uid })]);
     expect(second).toEqual([expect.objectContaining({ content: '在吗' })]);
@@ -193,7 +219,10 @@ describe('small channels', () => {
     expect(result(await app.invoke('/secure_storage', 'read', { key: 'account' }))).toBe('["t","1"]');
     await app.invoke('/secure_storage', 'delete', { key: 'account' });
     expect(result(await app.invoke('/secure_storage', 'read', { key: 'account' }))).toBeNull();
-    expect(await app.invoke('/secure_storage', 'write', { key: 'account', value: 3 })).toMatchObject({ t: 'error', code: 'invalid_arguments' });
+    expect(await app.invoke('/secure_storage', 'write', { key: 'account', value: 3 })).toMatchObject({
+      t: 'error',
+      code: 'invalid_arguments',
+    });
   });
 
   it('answers permissions as set and forgets the login at logout', async () => {
@@ -214,7 +243,9 @@ describe('small channels', () => {
     app.listen('/notification');
     devhost.setPermission('location', granted);
     expect(result(await app.invoke('/permission', 'location'))).toBe(granted);
-    await vi.waitFor(() => expect(app.events).toEqual([{ channel: 'app.zelvora/notification', value: { name: 'locationState', data } }]));
+    await vi.waitFor(() =>
+      expect(app.events).toEqual([{ channel: 'app.zelvora/notification', value: { name: 'locationState', data } }]),
+    );
   });
 
   it('remembers which settings page was asked for', async () => {

@@ -150,7 +150,9 @@ describe('Api diagnostics', () => {
     const body = envelope({ code: 200 }, { text: 'x'.repeat(5000) });
     answerProxy(() => ({ result: body }));
     await api.get('zelvora/user/like_me.json', { cursor: null });
-    expect(host.printed).toContain('get proxy: url=https://api.example.test/user/like_me.json, data={"cursor":null}, headers=null');
+    expect(host.printed).toContain(
+      'get proxy: url=https://api.example.test/user/like_me.json, data={"cursor":null}, headers=null',
+    );
     const bodyLine = host.printed.find((line) => line.startsWith('get proxy: response.body='));
     expect(bodyLine).toBe(`get proxy: response.body=${body.slice(0, 3000)}`);
   });
@@ -170,14 +172,19 @@ describe('Api diagnostics', () => {
     const secrets = ['sms-123456', 'client-secret-xyz', 'unlogin-token-abc', 'access-token-999', '13800000000'];
     answerProxy((args) => {
       const path = (args as { path: string }).path;
-      if (path.endsWith('/common/login_verify_code.json')) return { result: envelope({ code: 200 }, { unlogin_token: 'unlogin-token-abc' }) };
+      if (path.endsWith('/common/login_verify_code.json'))
+        return { result: envelope({ code: 200 }, { unlogin_token: 'unlogin-token-abc' }) };
       if (path.endsWith('/oauth/access_token.json'))
         return { result: envelope({ code: 200, timestamp: '1700000000' }, { access_token: 'access-token-999', uid: '42' }) };
       return { result: 'access-token-999' };
     });
-    await api.post('account/common/login_verify_code.json', { phone: '13800000000', client_secret: 'client-secret-xyz' }, {
-      'Unlogin-Token': 'unlogin-token-abc',
-    });
+    await api.post(
+      'account/common/login_verify_code.json',
+      { phone: '13800000000', client_secret: 'client-secret-xyz' },
+      {
+        'Unlogin-Token': 'unlogin-token-abc',
+      },
+    );
     const token = await api.post('account/oauth/access_token.json', {
       phone: '13800000000',
       verify_code: 'sms-123456',
@@ -190,10 +197,16 @@ describe('Api diagnostics', () => {
     await api.post('https://account.example.test/oauth/access_token.json', { verify_code: 'sms-123456' });
     // Other requests still leave the secret entries out of their request line.
     answerProxy(() => ({ result: envelope({ code: 200 }) }));
-    await api.post('zelvora/user/check_by_phone.json', { verify_code: 'sms-123456', ok: 1 }, { 'Unlogin-Token': 'unlogin-token-abc' });
+    await api.post(
+      'zelvora/user/check_by_phone.json',
+      { verify_code: 'sms-123456', ok: 1 },
+      { 'Unlogin-Token': 'unlogin-token-abc' },
+    );
 
     expect(host.printed).toContain('post proxy: url=https://account.example.test/oauth/access_token.json');
-    expect(host.printed).toContain('post proxy: url=https://api.example.test/user/check_by_phone.json, body={"ok":1}, headers={}');
+    expect(host.printed).toContain(
+      'post proxy: url=https://api.example.test/user/check_by_phone.json, body={"ok":1}, headers={}',
+    );
     for (const line of host.printed) {
       for (const secret of secrets) expect(line).not.toContain(secret);
     }

@@ -29,7 +29,10 @@ export class RequestDiagnostics {
     this.prefix = `${method} proxy: `;
   }
 
-  request(data: Readonly<Record<string, unknown>> | null | undefined, headers: Readonly<Record<string, unknown>> | null | undefined): void {
+  request(
+    data: Readonly<Record<string, unknown>> | null | undefined,
+    headers: Readonly<Record<string, unknown>> | null | undefined,
+  ): void {
     if (this.addressOnly) {
       debugPrint(`${this.prefix}url=${this.url}`);
       return;

@@ -53,7 +53,8 @@ export class CityPickerUtils extends ChangeNotifier {
     const provinceCode = `${code.slice(0, 2)}0000`;
     const provinceName = lookUp(areas.province_list, provinceCode);
     if (provinceName === null) return null;
-    if (code === provinceCode) return { provinceCode, provinceName, cityCode: null, cityName: null, areaCode: null, areaName: null };
+    if (code === provinceCode)
+      return { provinceCode, provinceName, cityCode: null, cityName: null, areaCode: null, areaName: null };
     const cityCode = `${code.slice(0, 4)}00`;
     const cityName = lookUp(areas.city_list, cityCode);
     if (cityName === null) return null;

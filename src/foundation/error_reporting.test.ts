@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPendingErrors, handleZoneError, pendingErrors, reportHookError, resetErrorReportingForTests } from './error_reporting';
+import {
+  flushPendingErrors,
+  handleZoneError,
+  pendingErrors,
+  reportHookError,
+  resetErrorReportingForTests,
+} from './error_reporting';
 import { Sentry } from './sentry';
 
 let reports: unknown[];

@@ -44,7 +44,10 @@ describe('attachScrollPhysics', () => {
   function pointer(type: string, y: number, timeStamp: number): PointerEvent {
     const event = new Event(type, { bubbles: true }) as PointerEvent;
     Object.defineProperties(event, {
-      pointerId: { value: 1 }, pointerType: { value: 'touch' }, clientY: { value: y }, timeStamp: { value: timeStamp },
+      pointerId: { value: 1 },
+      pointerType: { value: 'touch' },
+      clientY: { value: y },
+      timeStamp: { value: timeStamp },
     });
     return event;
   }

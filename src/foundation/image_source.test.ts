@@ -5,9 +5,18 @@ const logo = expect.objectContaining({ kind: 'asset', asset: LOGO_ASSET }) as Im
 
 describe('imageBuilderFromSource', () => {
   it.each<[PictureText, ImageSource]>([
-    [{ from: 'remote', text: 'https://p/1.jpg' }, { kind: 'network', url: 'https://p/1.jpg', scale: 1 }],
-    [{ from: 'host', text: 'https://p/1.jpg' }, { kind: 'network', url: 'https://p/1.jpg', scale: 1 }],
-    [{ from: 'host', text: '/sdcard/a.jpg' }, { kind: 'file', path: '/sdcard/a.jpg', url: 'zelvora-file://host/sdcard/a.jpg', scale: 1 }],
+    [
+      { from: 'remote', text: 'https://p/1.jpg' },
+      { kind: 'network', url: 'https://p/1.jpg', scale: 1 },
+    ],
+    [
+      { from: 'host', text: 'https://p/1.jpg' },
+      { kind: 'network', url: 'https://p/1.jpg', scale: 1 },
+    ],
+    [
+      { from: 'host', text: '/sdcard/a.jpg' },
+      { kind: 'file', path: '/sdcard/a.jpg', url: 'zelvora-file://host/sdcard/a.jpg', scale: 1 },
+    ],
     [{ from: 'remote', text: '/sdcard/a.jpg' }, logo],
     [{ from: 'remote', text: '/data/data/app/databases/x.db' }, logo],
     [{ from: 'host', text: '/' }, logo],

@@ -10,7 +10,10 @@ function capturingTransport(events: Item[]) {
   return (options: Parameters<typeof createTransport>[0]) =>
     createTransport(options, (request) => {
       const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
-      const lines = body.split('\n').filter(Boolean).map((l) => JSON.parse(l) as Item);
+      const lines = body
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => JSON.parse(l) as Item);
       for (let i = 1; i < lines.length; i += 2) if (lines[i].type === 'event') events.push(lines[i + 1]);
       return Promise.resolve({ statusCode: 200 });
     });
@@ -42,7 +45,11 @@ describe('Sentry', () => {
     await Sentry.client!.capture('init json decode error: null', 'ConfigBridge.init');
     expect(events[0]).toMatchObject({
       user: { id: '' },
-      exception: { values: [{ type: 'string', value: 'init json decode error: null', stacktrace: { frames: [{ function: 'ConfigBridge.init' }] } }] },
+      exception: {
+        values: [
+          { type: 'string', value: 'init json decode error: null', stacktrace: { frames: [{ function: 'ConfigBridge.init' }] } },
+        ],
+      },
     });
   });
 

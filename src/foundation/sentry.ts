@@ -50,7 +50,10 @@ export function buildCrashEvent(exception: unknown, stackTrace?: unknown): Event
 class SentryReporter implements CrashReporter {
   private readonly scope = new Scope();
 
-  constructor(private readonly client: BrowserClient, userId: string) {
+  constructor(
+    private readonly client: BrowserClient,
+    userId: string,
+  ) {
     this.scope.setClient(client);
     this.scope.setUser({ id: userId });
     client.init();

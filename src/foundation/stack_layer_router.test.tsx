@@ -2,7 +2,12 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, type NavigatorState } from '../platform/navigator';
 import { createAppNavigator } from '../routes/app_navigator';
-import { resetStackLayersForTests, stackLayerSnapshot, StackLayerRoutePageOverlayState, announceLayerPush } from './stack_layer_index';
+import {
+  resetStackLayersForTests,
+  stackLayerSnapshot,
+  StackLayerRoutePageOverlayState,
+  announceLayerPush,
+} from './stack_layer_index';
 import { StackLayerRouter } from './stack_layer_router';
 import { StackLayerRouterPageViewController } from '../widgets/stack_layer_page_view';
 

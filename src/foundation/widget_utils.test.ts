@@ -5,7 +5,10 @@ describe('WidgetUtils.join', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('joins %j', (items, joined) => {
     expect(WidgetUtils.join(items, '|')).toEqual(joined);
   });

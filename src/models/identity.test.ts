@@ -8,14 +8,26 @@ describe('Identity', () => {
 
   it('reads colour texts and writes them back as #rrggbb', () => {
     const identity = Identity.fromJson({
-      id: '2', name: '音乐人', avatar: 'https://i/2.png', desc: 'd',
-      background_color: '#80FF0000', font_color: 'white', reverse_font_color: '000000',
+      id: '2',
+      name: '音乐人',
+      avatar: 'https://i/2.png',
+      desc: 'd',
+      background_color: '#80FF0000',
+      font_color: 'white',
+      reverse_font_color: '000000',
       tag_background_colors: ['#112233', 'teal'],
     });
-    expect([identity.backgroundColor, identity.fontColor, identity.reverseFontColor]).toEqual([0x80ff0000, 0xffffffff, 0xff000000]);
+    expect([identity.backgroundColor, identity.fontColor, identity.reverseFontColor]).toEqual([
+      0x80ff0000, 0xffffffff, 0xff000000,
+    ]);
     expect(Object.entries(identity.toJson())).toEqual([
-      ['id', '2'], ['name', '音乐人'], ['avatar', 'https://i/2.png'], ['desc', 'd'],
-      ['background_color', '#ff0000'], ['font_color', '#ffffff'], ['reverse_font_color', '#000000'],
+      ['id', '2'],
+      ['name', '音乐人'],
+      ['avatar', 'https://i/2.png'],
+      ['desc', 'd'],
+      ['background_color', '#ff0000'],
+      ['font_color', '#ffffff'],
+      ['reverse_font_color', '#000000'],
       ['tag_background_colors', ['#112233', '#008080']],
     ]);
   });
@@ -23,7 +35,9 @@ describe('Identity', () => {
   it('falls back per field for a colour that is none, printing "e:"', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const identity = Identity.fromJson({
-      background_color: '#12345', font_color: 7, tag_background_colors: ['#zzzzzz', 3, null, '#010203'],
+      background_color: '#12345',
+      font_color: 7,
+      tag_background_colors: ['#zzzzzz', 3, null, '#010203'],
     });
     expect(identity.backgroundColor).toBe(0xff793fff);
     expect(identity.fontColor).toBe(0xffffffff);

@@ -6,8 +6,18 @@ describe('IM records', () => {
     const message = IMMessage.fromJson({ messageId: 'm1', createAt: '1700000000000', type: 1, content: 'hi', isRead: 0 });
     expect(message.contacts).toBeNull();
     expect(Object.keys(message.toJson())).toEqual([
-      'contacts', 'messageId', 'localId', 'senderId', 'receiverId', 'createAt',
-      'type', 'sendState', 'content', 'isRead', 'width', 'height',
+      'contacts',
+      'messageId',
+      'localId',
+      'senderId',
+      'receiverId',
+      'createAt',
+      'type',
+      'sendState',
+      'content',
+      'isRead',
+      'width',
+      'height',
     ]);
     expect(message.toJson().contacts).toBeNull();
   });

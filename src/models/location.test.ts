@@ -7,8 +7,12 @@ describe('Location', () => {
   it('reads and writes its six codes in order', () => {
     const location = Location.fromJson({ home_city_code: '110100', live_city_code: '440300' });
     expect(Object.entries(location.toJson())).toEqual([
-      ['live_city_code', '440300'], ['home_country_code', null], ['home_province_code', null],
-      ['home_city_code', '110100'], ['live_country_code', null], ['live_province_code', null],
+      ['live_city_code', '440300'],
+      ['home_country_code', null],
+      ['home_province_code', null],
+      ['home_city_code', '110100'],
+      ['live_country_code', null],
+      ['live_province_code', null],
     ]);
     expect(() => Location.fromJson({ home_city_code: 110100 })).toThrow('"home_city_code"');
   });
@@ -27,7 +31,10 @@ describe('Life', () => {
   it('reads and writes its four answers in order', () => {
     const life = Life.fromJson({ life_pet: '2', life_smoke: '1' });
     expect(Object.entries(life.toJson())).toEqual([
-      ['life_fitness', null], ['life_smoke', '1'], ['life_drink', null], ['life_pet', '2'],
+      ['life_fitness', null],
+      ['life_smoke', '1'],
+      ['life_drink', null],
+      ['life_pet', '2'],
     ]);
     expect(() => Life.fromJson({ life_drink: true })).toThrow('"life_drink"');
   });

@@ -5,7 +5,12 @@ import { Media } from './media';
 
 function atPixelRatio(devicePixelRatio: number): void {
   vi.spyOn(screen, 'readScreenMetrics').mockReturnValue({
-    width: 375, height: 667, devicePixelRatio, paddingTop: 0, paddingBottom: 0, textScaleFactor: 1,
+    width: 375,
+    height: 667,
+    devicePixelRatio,
+    paddingTop: 0,
+    paddingBottom: 0,
+    textScaleFactor: 1,
   });
 }
 
@@ -17,8 +22,16 @@ describe('Media', () => {
   it('constructs with its fallbacks and writes the ten keys in order', () => {
     const json = new Media().toJson();
     expect(Object.entries(json)).toEqual([
-      ['type', 1], ['content', null], ['height', 0], ['width', 0], ['cover', null],
-      ['localThumb', ''], ['duration', 0], ['audit', null], ['status', null], ['frames', null],
+      ['type', 1],
+      ['content', null],
+      ['height', 0],
+      ['width', 0],
+      ['cover', null],
+      ['localThumb', ''],
+      ['duration', 0],
+      ['audit', null],
+      ['status', null],
+      ['frames', null],
     ]);
   });
 
@@ -49,10 +62,13 @@ describe('Media', () => {
     expect(video.coverThumb600).toBe('https://v/1.jpg?imageView2/0/w/600/q/75/format/jpg');
   });
 
-  it.each([new Media(), new Media({ type: 2, url: 'https://v/1.mp4' })])('gives the query alone without a source: %j', (media) => {
-    expect(media.coverThumb300).toBe('?imageView2/0/w/300/q/75/format/jpg');
-    expect(media.coverPreview).toBe('?imageView2/0/w/50/q/75/format/jpg|imageMogr2/blur/10x10');
-  });
+  it.each([new Media(), new Media({ type: 2, url: 'https://v/1.mp4' })])(
+    'gives the query alone without a source: %j',
+    (media) => {
+      expect(media.coverThumb300).toBe('?imageView2/0/w/300/q/75/format/jpg');
+      expect(media.coverPreview).toBe('?imageView2/0/w/50/q/75/format/jpg|imageMogr2/blur/10x10');
+    },
+  );
 
   it.each([
     [3, 'https://p/1.jpg?imageView2/2/h/1500/q/75/format/jpg'],

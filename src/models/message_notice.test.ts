@@ -7,7 +7,11 @@ describe('MessageNotice', () => {
     const notice = MessageNotice.fromJson({ type: 3, title: '通知', content: '内容', button: '知道了' });
     expect(notice.link).toBeNull();
     expect(Object.entries(notice.toJson())).toEqual([
-      ['type', 3], ['title', '通知'], ['content', '内容'], ['link', null], ['button', '知道了'],
+      ['type', 3],
+      ['title', '通知'],
+      ['content', '内容'],
+      ['link', null],
+      ['button', '知道了'],
     ]);
   });
 

@@ -22,8 +22,12 @@ describe('Quiz and Issue', () => {
     const issue = Issue.fromJson({ id: '9', title: '你好', identity: '66', type: 4, answer: { content: 'x', height: 2 } });
     expect(issue).toBeInstanceOf(Issue);
     expect(Object.entries(issue.toJson())).toEqual([
-      ['id', '9'], ['title', '你好'], ['identity', '66'],
-      ['answer', { url: null, content: 'x', height: 2, width: null }], ['type', '4'], ['description', null],
+      ['id', '9'],
+      ['title', '你好'],
+      ['identity', '66'],
+      ['answer', { url: null, content: 'x', height: 2, width: null }],
+      ['type', '4'],
+      ['description', null],
     ]);
     expect(Quiz.fromJson(issue.toJson()).toJson()).toEqual(issue.toJson());
   });
@@ -63,7 +67,12 @@ describe('Answer addresses', () => {
 
   it('prefers the url and sizes the XL copy by pixel ratio', () => {
     vi.spyOn(screen, 'readScreenMetrics').mockReturnValue({
-      width: 375, height: 667, devicePixelRatio: 3, paddingTop: 0, paddingBottom: 0, textScaleFactor: 1,
+      width: 375,
+      height: 667,
+      devicePixelRatio: 3,
+      paddingTop: 0,
+      paddingBottom: 0,
+      textScaleFactor: 1,
     });
     expect(new Answer({ url: '', content: 'c' }).imageUrl).toBe('c');
     const answer = new Answer({ url: 'u', content: 'c' });
@@ -78,13 +87,25 @@ describe('Answer addresses', () => {
 
 describe('ConvertHelper', () => {
   it.each<[unknown, string | null]>([
-    [null, null], ['x', 'x'], [3, '3'], [3.5, '3.5'], [true, null], [[1], null], [{}, null],
+    [null, null],
+    ['x', 'x'],
+    [3, '3'],
+    [3.5, '3.5'],
+    [true, null],
+    [[1], null],
+    [{}, null],
   ])('force2String(%j) is %j', (value, expected) => {
     expect(ConvertHelper.force2String(value)).toBe(expected);
   });
 
   it.each<[unknown, number | null]>([
-    [null, null], [7, 7], [-2.7, -2], ['12', 12], ['-3', -3], [false, null], [{}, null],
+    [null, null],
+    [7, 7],
+    [-2.7, -2],
+    ['12', 12],
+    ['-3', -3],
+    [false, null],
+    [{}, null],
   ])('force2Int(%j) is %j', (value, expected) => {
     expect(ConvertHelper.force2Int(value)).toBe(expected);
   });

@@ -12,19 +12,64 @@ import { NotificationSetting } from './notification_setting';
 import { Answer, Issue, Quiz } from './quiz';
 import { User, UserInfoVerifyData } from './user';
 
-const media = { type: 2, content: 'https://m/1.mp4', height: 10, width: 20, cover: 'https://m/1.jpg', localThumb: '/tmp/1.jpg', duration: 3, audit: 1, status: 0, frames: ['https://m/f.jpg'] };
+const media = {
+  type: 2,
+  content: 'https://m/1.mp4',
+  height: 10,
+  width: 20,
+  cover: 'https://m/1.jpg',
+  localThumb: '/tmp/1.jpg',
+  duration: 3,
+  audit: 1,
+  status: 0,
+  frames: ['https://m/f.jpg'],
+};
 const answer = { url: 'https://a/1.jpg', content: '答案', height: 1, width: 2 };
 const quiz = { id: '1', title: '问题', identity: '66', answer, type: '4', description: '说明' };
 const imMessage = {
-  contacts: { uid: 42, name: '小红', avatar: 'https://a/x.jpg' }, messageId: 'm', localId: '1', senderId: '1', receiverId: '2',
-  createAt: '1700000000000', type: 1, sendState: 1, content: '你好', isRead: 0, width: 0, height: 0,
+  contacts: { uid: 42, name: '小红', avatar: 'https://a/x.jpg' },
+  messageId: 'm',
+  localId: '1',
+  senderId: '1',
+  receiverId: '2',
+  createAt: '1700000000000',
+  type: 1,
+  sendState: 1,
+  content: '你好',
+  isRead: 0,
+  width: 0,
+  height: 0,
 };
 const user = {
-  uid: '1', screen_name: '小明', avatar: 'https://a/1.jpg', avatar_info: media, birthday: '946656000', album: [media, media],
-  profession: 'p', company: 'c', identity: '2', purpose: '1', expired_at: '1700000000', verification: 1, height: 180, gender: 1,
-  location: { live_city_code: '440300', home_city_code: '110100' }, location_now: '深圳', distance_now: '1km',
-  life: { life_fitness: '1', life_smoke: '2' }, school: 's', industry: 'i', profile: '你好', chat_style: '0', issue: [quiz, quiz],
-  relation_status: '3', updated_time: '1700000000', cancellation: 0, localization: 1, school_verify: 2, company_verify: 3,
+  uid: '1',
+  screen_name: '小明',
+  avatar: 'https://a/1.jpg',
+  avatar_info: media,
+  birthday: '946656000',
+  album: [media, media],
+  profession: 'p',
+  company: 'c',
+  identity: '2',
+  purpose: '1',
+  expired_at: '1700000000',
+  verification: 1,
+  height: 180,
+  gender: 1,
+  location: { live_city_code: '440300', home_city_code: '110100' },
+  location_now: '深圳',
+  distance_now: '1km',
+  life: { life_fitness: '1', life_smoke: '2' },
+  school: 's',
+  industry: 'i',
+  profile: '你好',
+  chat_style: '0',
+  issue: [quiz, quiz],
+  relation_status: '3',
+  updated_time: '1700000000',
+  cancellation: 0,
+  localization: 1,
+  school_verify: 2,
+  company_verify: 3,
   extras: { isLikeMe: true },
 };
 
@@ -50,16 +95,45 @@ const readers: [string, unknown, (json: unknown) => { toJson(): unknown } | null
   ['Media', media, (json) => Media.fromJson(json)],
   ['Location', user.location, (json) => Location.fromJson(json)],
   ['Life', user.life, (json) => Life.fromJson(json)],
-  ['Identity', { id: '2', name: 'n', avatar: 'a', desc: 'd', background_color: '#fff000', font_color: 'red', reverse_font_color: '#80112233', tag_background_colors: ['#010203'] }, (json) => Identity.fromJson(json)],
+  [
+    'Identity',
+    {
+      id: '2',
+      name: 'n',
+      avatar: 'a',
+      desc: 'd',
+      background_color: '#fff000',
+      font_color: 'red',
+      reverse_font_color: '#80112233',
+      tag_background_colors: ['#010203'],
+    },
+    (json) => Identity.fromJson(json),
+  ],
   ['Quiz', quiz, (json) => Quiz.fromJson(json)],
   ['Issue', quiz, (json) => Issue.fromJson(json)],
   ['Answer', answer, (json) => Answer.fromJson(json)],
   ['IMReceiver', imMessage.contacts, (json) => IMReceiver.fromJson(json)],
   ['IMMessage', imMessage, (json) => IMMessage.fromJson(json)],
-  ['IMConversation', { status: 3, message: imMessage, unreadCount: 1, connectTime: '1700000000000' }, (json) => IMConversation.fromJson(json)],
-  ['MessageNotice', { type: 1, title: 't', content: 'c', link: 'zelvora://home', button: 'b' }, (json) => MessageNotice.fromJson(json)],
-  ['NotificationSetting', { new_msg: 1, distance: 50, close_account: 2, identity: 3 }, (json) => NotificationSetting.fromJson(json)],
-  ['UserInfoVerifyData', { type: 1, certify: 2, content: 'c', source: '[]', status: 1 }, (json) => UserInfoVerifyData.fromJson(json)],
+  [
+    'IMConversation',
+    { status: 3, message: imMessage, unreadCount: 1, connectTime: '1700000000000' },
+    (json) => IMConversation.fromJson(json),
+  ],
+  [
+    'MessageNotice',
+    { type: 1, title: 't', content: 'c', link: 'zelvora://home', button: 'b' },
+    (json) => MessageNotice.fromJson(json),
+  ],
+  [
+    'NotificationSetting',
+    { new_msg: 1, distance: 50, close_account: 2, identity: 3 },
+    (json) => NotificationSetting.fromJson(json),
+  ],
+  [
+    'UserInfoVerifyData',
+    { type: 1, certify: 2, content: 'c', source: '[]', status: 1 },
+    (json) => UserInfoVerifyData.fromJson(json),
+  ],
 ];
 
 describe('record readers on mutated input', () => {
@@ -83,7 +157,8 @@ describe('record readers on mutated input', () => {
           throw error;
         }
         JSON.stringify(record?.toJson());
-        if (record instanceof User) void [record.age, record.birthdayStr, record.avatarThumb, record.avatarPreview, record.existAuduitFailedMeida];
+        if (record instanceof User)
+          void [record.age, record.birthdayStr, record.avatarThumb, record.avatarPreview, record.existAuduitFailedMeida];
         if (record instanceof IMMessage) ChatMessage.fromIMMessage(record, '1').toJson();
       }),
       { numRuns: 2000 },

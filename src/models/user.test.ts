@@ -6,10 +6,36 @@ import { Issue, Quiz } from './quiz';
 import { AlbumItem, User, UserInfoVerifyData } from './user';
 
 const userKeys = [
-  'uid', 'screen_name', 'avatar', 'avatar_info', 'birthday', 'album', 'profession', 'company', 'identity',
-  'purpose', 'expired_at', 'verification', 'height', 'gender', 'location', 'location_now', 'distance_now',
-  'life', 'school', 'industry', 'profile', 'chat_style', 'issue', 'relation_status', 'updated_time',
-  'cancellation', 'localization', 'school_verify', 'company_verify', 'extras',
+  'uid',
+  'screen_name',
+  'avatar',
+  'avatar_info',
+  'birthday',
+  'album',
+  'profession',
+  'company',
+  'identity',
+  'purpose',
+  'expired_at',
+  'verification',
+  'height',
+  'gender',
+  'location',
+  'location_now',
+  'distance_now',
+  'life',
+  'school',
+  'industry',
+  'profile',
+  'chat_style',
+  'issue',
+  'relation_status',
+  'updated_time',
+  'cancellation',
+  'localization',
+  'school_verify',
+  'company_verify',
+  'extras',
 ];
 
 function localSeconds(year: number, month: number, day: number): string {
@@ -39,8 +65,12 @@ describe('User.fromJson', () => {
     expect(user.schoolVerify).toBeNull();
     const json = user.toJson();
     expect(json.location).toEqual({
-      live_city_code: null, home_country_code: null, home_province_code: null,
-      home_city_code: null, live_country_code: null, live_province_code: null,
+      live_city_code: null,
+      home_country_code: null,
+      home_province_code: null,
+      home_city_code: null,
+      live_country_code: null,
+      live_province_code: null,
     });
     expect(json.life).toEqual({ life_fitness: null, life_smoke: null, life_drink: null, life_pet: null });
     expect(new User().cancellation).toBe(0);
@@ -83,9 +113,18 @@ describe('User.fromJson', () => {
 describe('User.toJson', () => {
   it('writes the 30 keys in field order and reads back as a deep copy', () => {
     const source: JsonMap = {
-      uid: '1', screen_name: '小明', avatar: 'https://a/b.jpg', birthday: '946656000', gender: 2, height: 170,
-      album: [{ content: 'https://a/1.jpg', audit: 1, frames: ['f1'] }], issue: [{ id: 'q', answer: { content: 'hi' } }],
-      location: { live_city_code: '440300' }, life: { life_pet: '2' }, extras: { isLikeMe: true }, cancellation: 0,
+      uid: '1',
+      screen_name: '小明',
+      avatar: 'https://a/b.jpg',
+      birthday: '946656000',
+      gender: 2,
+      height: 170,
+      album: [{ content: 'https://a/1.jpg', audit: 1, frames: ['f1'] }],
+      issue: [{ id: 'q', answer: { content: 'hi' } }],
+      location: { live_city_code: '440300' },
+      life: { life_pet: '2' },
+      extras: { isLikeMe: true },
+      cancellation: 0,
     };
     const user = User.fromJson(source);
     const json = user.toJson();
@@ -102,7 +141,10 @@ describe('User.toJson', () => {
 
   it('writes each quiz by its own writer', () => {
     const user = new User({ quiz: [new Issue({ id: 'i', type: 4 }), null] });
-    expect(user.toJson().issue).toEqual([{ id: 'i', title: null, identity: null, answer: null, type: '4', description: null }, null]);
+    expect(user.toJson().issue).toEqual([
+      { id: 'i', title: null, identity: null, answer: null, type: '4', description: null },
+      null,
+    ]);
   });
 
   it('indexes by JSON key', () => {
@@ -147,22 +189,30 @@ describe('User derived values', () => {
     [
       'the avatar',
       new User({ avatar: 'https://a/x.jpg' }),
-      'https://a/x.jpg?imageView2/0/w/240', 'https://a/x.jpg?imageView2/0/w/400', 'https://a/x.jpg?imageView2/0/w/50|imageMogr2/blur/10x10',
+      'https://a/x.jpg?imageView2/0/w/240',
+      'https://a/x.jpg?imageView2/0/w/400',
+      'https://a/x.jpg?imageView2/0/w/50|imageMogr2/blur/10x10',
     ],
     [
       'the avatar media local thumbnail',
       new User({ avatar: '', avatarInfo: new Media({ url: 'https://a/u.jpg', localThumb: '/tmp/a.jpg' }) }),
-      '/tmp/a.jpg?imageView2/0/w/240', '/tmp/a.jpg?imageView2/0/w/400', '/tmp/a.jpg?imageView2/0/w/50|imageMogr2/blur/10x10',
+      '/tmp/a.jpg?imageView2/0/w/240',
+      '/tmp/a.jpg?imageView2/0/w/400',
+      '/tmp/a.jpg?imageView2/0/w/50|imageMogr2/blur/10x10',
     ],
     [
       'a video avatar cover',
       new User({ avatarInfo: new Media({ type: 2, cover: 'https://c/1.jpg', localThumb: null }) }),
-      'https://c/1.jpg?imageView2/0/w/240', 'https://c/1.jpg?imageView2/0/w/400', 'https://c/1.jpg?imageView2/0/w/50|imageMogr2/blur/10x10',
+      'https://c/1.jpg?imageView2/0/w/240',
+      'https://c/1.jpg?imageView2/0/w/400',
+      'https://c/1.jpg?imageView2/0/w/50|imageMogr2/blur/10x10',
     ],
     [
       'the first album video',
       new User({ album: [video] }),
-      'https://v/1.jpg?imageView2/0/w/240', 'https://v/1.jpg?imageView2/0/w/400', 'https://v/1.jpg?imageView2/0/w/50/q/75/format/jpg|imageMogr2/blur/10x10',
+      'https://v/1.jpg?imageView2/0/w/240',
+      'https://v/1.jpg?imageView2/0/w/400',
+      'https://v/1.jpg?imageView2/0/w/50/q/75/format/jpg|imageMogr2/blur/10x10',
     ],
     ['no picture at all', new User(), '', null, null],
     ['an album whose first media has no source', new User({ album: [new Media(), video] }), '', null, null],
@@ -176,7 +226,16 @@ describe('User derived values', () => {
     ['an album picture that passed', { album: [{ content: 'a', audit: 1 }] }, false],
     ['an avatar without audit', { avatar_info: { content: 'a' } }, false],
     ['an avatar that failed', { avatar_info: { content: 'a', audit: 0 } }, true],
-    ['an album picture that failed', { album: [{ content: 'a', audit: 1 }, { content: 'b', audit: 0 }] }, true],
+    [
+      'an album picture that failed',
+      {
+        album: [
+          { content: 'a', audit: 1 },
+          { content: 'b', audit: 0 },
+        ],
+      },
+      true,
+    ],
   ])('audit state with %s', (_, json, failed) => {
     expect(User.fromJson(json).existAuduitFailedMeida).toBe(failed);
   });
@@ -186,7 +245,11 @@ describe('UserInfoVerifyData', () => {
   it('reads and writes its five keys in order', () => {
     const data = UserInfoVerifyData.fromJson({ status: 2, type: 1, content: '北大' });
     expect(Object.entries(data.toJson())).toEqual([
-      ['type', 1], ['certify', null], ['content', '北大'], ['source', null], ['status', 2],
+      ['type', 1],
+      ['certify', null],
+      ['content', '北大'],
+      ['source', null],
+      ['status', 2],
     ]);
     expect(() => UserInfoVerifyData.fromJson({ certify: '1' })).toThrow('"certify"');
   });

@@ -41,7 +41,11 @@ describe('AnimationController', () => {
     proxy.addListener(() => heard++);
     proxy.parent = b;
     expect([proxy.value, heard]).toEqual([1, 1]);
-    const curved = new CurvedAnimation(b, () => 0.1, () => 0.9);
+    const curved = new CurvedAnimation(
+      b,
+      () => 0.1,
+      () => 0.9,
+    );
     void b.reverse();
     await vi.advanceTimersByTimeAsync(50);
     expect(curved.value).toBe(0.9);

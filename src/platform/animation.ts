@@ -311,7 +311,11 @@ export function useAnimationStyle(
   useLayoutEffect(() => {
     const update = () => {
       const element = ref.current;
-      if (element) apply(element, animations.map((a) => a.value));
+      if (element)
+        apply(
+          element,
+          animations.map((a) => a.value),
+        );
     };
     update();
     for (const animation of animations) animation.addListener(update);

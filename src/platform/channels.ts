@@ -27,7 +27,10 @@ export class PlatformException extends Error {
 /** The host has no handler for the channel or method. */
 export class MissingPluginException extends Error {
   override readonly name = 'MissingPluginException';
-  constructor(readonly channel: string, readonly method: string) {
+  constructor(
+    readonly channel: string,
+    readonly method: string,
+  ) {
     super(`MissingPluginException(No implementation found for method ${method} on channel ${channel})`);
   }
 
@@ -100,7 +103,8 @@ class ChannelHub {
     if (!call) return;
     this.pending.delete(frame.id);
     if (frame.t === 'result') call.resolve(frame.value ?? null);
-    else if (frame.t === 'error') call.reject(new PlatformException(String(frame.code), frame.message ?? null, frame.details ?? null));
+    else if (frame.t === 'error')
+      call.reject(new PlatformException(String(frame.code), frame.message ?? null, frame.details ?? null));
     else call.reject(new MissingPluginException(call.channel, call.method));
   }
 
@@ -117,7 +121,13 @@ class ChannelHub {
       if (error instanceof MissingPluginException) {
         this.transport.send({ t: 'notImplemented', id: frame.id });
       } else if (error instanceof PlatformException) {
-        this.transport.send({ t: 'error', id: frame.id, code: error.code, message: error.platformMessage, details: error.details });
+        this.transport.send({
+          t: 'error',
+          id: frame.id,
+          code: error.code,
+          message: error.platformMessage,
+          details: error.details,
+        });
       } else {
         this.transport.send({ t: 'error', id: frame.id, code: 'error', message: String(error), details: null });
       }
@@ -128,7 +138,8 @@ class ChannelHub {
     const sink = this.streams.get(frame.channel);
     if (!sink) return;
     if (frame.t === 'event') sink.onEvent(frame.value ?? null);
-    else if (frame.t === 'eventError') sink.onError(new PlatformException(String(frame.code), frame.message ?? null, frame.details ?? null));
+    else if (frame.t === 'eventError')
+      sink.onError(new PlatformException(String(frame.code), frame.message ?? null, frame.details ?? null));
     else {
       this.streams.delete(frame.channel);
       sink.onDone();

@@ -456,7 +456,12 @@ export function claimTap(event: PointerEvent): boolean {
  * Enters the view on `element` into the arena of a pointer-down as it bubbles: the views it passes
  * first (the inner ones) get the first claim to each gesture.
  */
-export function joinGestureArena(event: PointerEvent, element: Element, handlers: () => GestureHandlers, owner: GestureOwner): void {
+export function joinGestureArena(
+  event: PointerEvent,
+  element: Element,
+  handlers: () => GestureHandlers,
+  owner: GestureOwner,
+): void {
   if (!isPrimaryPointer(event)) return;
   const arena = arenaFor(event);
   const rect = element.getBoundingClientRect();

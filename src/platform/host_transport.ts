@@ -40,13 +40,7 @@
  * object: pages shown in web views run in sandboxed frames and never see it.
  */
 
-export type HostValue =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly HostValue[]
-  | { readonly [key: string]: HostValue };
+export type HostValue = null | boolean | number | string | readonly HostValue[] | { readonly [key: string]: HostValue };
 
 export type Platform = 'android' | 'ios';
 

@@ -19,7 +19,8 @@ const channel = new MethodChannel(channelName('/secure_storage'));
 export const SecureStorage = {
   async read(key: string): Promise<string | null> {
     const value = await channel.invokeMethod('read', { key });
-    if (value !== null && typeof value !== 'string') throw new TypeError(`SecureStorage read: expected a text or null for "${key}"`);
+    if (value !== null && typeof value !== 'string')
+      throw new TypeError(`SecureStorage read: expected a text or null for "${key}"`);
     return value;
   },
 

@@ -5,7 +5,8 @@ import { AccountBridge } from './account_bridge';
 
 const host = installFakeHostForEachTest();
 
-const accountCalls = () => host.fake.calls.filter((call) => call.channel.endsWith('/account')).map(({ method, args }) => ({ method, args }));
+const accountCalls = () =>
+  host.fake.calls.filter((call) => call.channel.endsWith('/account')).map(({ method, args }) => ({ method, args }));
 
 describe('AccountBridge', () => {
   it('sends each operation with its own argument form', async () => {

@@ -8,7 +8,8 @@ export const ConfigBridge = {
   async init(): Promise<string | null> {
     return printingPlatformFailure('ConfigBridge init:', async () => {
       const value = await channel.invokeMethod('init');
-      if (value !== null && typeof value !== 'string') throw new TypeError('ConfigBridge init: expected the configuration as text');
+      if (value !== null && typeof value !== 'string')
+        throw new TypeError('ConfigBridge init: expected the configuration as text');
       return value;
     });
   },

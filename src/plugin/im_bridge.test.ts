@@ -45,7 +45,10 @@ describe('IMBridge outgoing calls', () => {
   it.each([
     [{}, { count: 10, createTime: '0' }],
     [{ createTime: null }, { count: 10, createTime: '0' }],
-    [{ createTime: 'null', count: 12 }, { count: 12, createTime: '0' }],
+    [
+      { createTime: 'null', count: 12 },
+      { count: 12, createTime: '0' },
+    ],
     [{ createTime: '1699999999000' }, { count: 10, createTime: '1699999999000' }],
   ])('getConversationList %j sends %j', async (options, args) => {
     answerIM(() => ({ result: JSON.stringify([{ status: 1, message: messageJson, unreadCount: 2, connectTime: '5' }]) }));
@@ -70,11 +73,26 @@ describe('IMBridge outgoing calls', () => {
     answerIM(() => ({ result: JSON.stringify(messageJson) }));
     const common = { uid: '42', localId: '1700000000000', name: '小林', avatar: null };
     await IMBridge.sendMessage({ ...common, type: IMMessageType.text, content: '你好', width: null, height: null });
-    const sent = await IMBridge.sendMessage({ ...common, type: IMMessageType.image, content: '/local/p.jpg', width: 640, height: 480 });
+    const sent = await IMBridge.sendMessage({
+      ...common,
+      type: IMMessageType.image,
+      content: '/local/p.jpg',
+      width: 640,
+      height: 480,
+    });
     expect(sent.localId).toBe('1700000000000');
     expect(imArgs().map((call) => call.args)).toEqual([
       { uid: '42', localId: '1700000000000', type: 1, content: '你好', width: null, height: null, name: '小林', avatar: null },
-      { uid: '42', localId: '1700000000000', type: 2, content: '/local/p.jpg', width: 640, height: 480, name: '小林', avatar: null },
+      {
+        uid: '42',
+        localId: '1700000000000',
+        type: 2,
+        content: '/local/p.jpg',
+        width: 640,
+        height: 480,
+        name: '小林',
+        avatar: null,
+      },
     ]);
   });
 
@@ -82,7 +100,11 @@ describe('IMBridge outgoing calls', () => {
     ['resendMessage', () => IMBridge.resendMessage({ messageId: 'm1' }), { messageId: 'm1' }],
     ['readMessage', () => IMBridge.readMessage({ contactId: '42' }), { contactId: '42' }],
     ['deleteConversation', () => IMBridge.deleteConversation({ uid: '42' }), { uid: '42' }],
-    ['updateStatus', () => IMBridge.updateStatus('42', { connectTime: '1700000000000', status: 3 }), { uid: '42', connectTime: '1700000000000', status: 3 }],
+    [
+      'updateStatus',
+      () => IMBridge.updateStatus('42', { connectTime: '1700000000000', status: 3 }),
+      { uid: '42', connectTime: '1700000000000', status: 3 },
+    ],
     ['unreadCount', () => IMBridge.getUnreadCount(), null],
   ])('%s sends its arguments', async (method, call, args) => {
     answerIM(() => ({ result: method === 'resendMessage' ? JSON.stringify(messageJson) : null }));

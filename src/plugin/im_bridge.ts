@@ -33,7 +33,12 @@ export interface SendMessageOptions extends WithOnError {
  * The IM rule: a platform failure is printed after `label`, handed to `onError` and fails the
  * call; any other failure fails it unprinted.
  */
-async function invokeIM(label: string, onError: IMErrorHandler | null | undefined, method: string, args: HostValue = null): Promise<HostValue> {
+async function invokeIM(
+  label: string,
+  onError: IMErrorHandler | null | undefined,
+  method: string,
+  args: HostValue = null,
+): Promise<HostValue> {
   try {
     return await channel.invokeMethod(method, args);
   } catch (error) {
@@ -91,7 +96,17 @@ export class IMBridge {
     return readList(answer, 'getMessageList', (json) => IMMessage.fromJson(json));
   }
 
-  static async sendMessage({ uid, localId, type, content, width, height, name, avatar, onError }: SendMessageOptions): Promise<IMMessage> {
+  static async sendMessage({
+    uid,
+    localId,
+    type,
+    content,
+    width,
+    height,
+    name,
+    avatar,
+    onError,
+  }: SendMessageOptions): Promise<IMMessage> {
     const args = { uid, localId, type, content, width, height, name, avatar };
     debugPrint(`sendMessage: args=${describe(args)}`);
     const answer = await invokeIM('sendMessage: error=', onError, 'sendMessage', args);
@@ -128,7 +143,10 @@ export class IMBridge {
   }
 
   /** `connectTime` is passed on unchanged (milliseconds since the epoch, as text). */
-  static updateStatus(uid: string, { connectTime, status, onError }: { connectTime: string | null; status: number } & WithOnError): Promise<HostValue> {
+  static updateStatus(
+    uid: string,
+    { connectTime, status, onError }: { connectTime: string | null; status: number } & WithOnError,
+  ): Promise<HostValue> {
     const args = { uid, connectTime, status };
     debugPrint(`updateStatus: args=${describe(args)}`);
     return invokeIM('updateStatus: ', onError, 'updateStatus', args);

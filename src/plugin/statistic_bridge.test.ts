@@ -23,7 +23,17 @@ describe('StatisticBridge', () => {
     await StatisticBridge.pageStatistic({ pageId: 'home', type: 1 });
     expect(host.fake.calls.map(({ method, args }) => ({ method, args }))).toEqual([
       { method: 'event', args: { event: 'user_login_event', data: null, type: null, source: null, duration: null, flag: null } },
-      { method: 'event', args: { event: 'card_talk', data: { uid: '42', distance: 3, greet_id: ['a', 'b'] }, type: null, source: null, duration: null, flag: null } },
+      {
+        method: 'event',
+        args: {
+          event: 'card_talk',
+          data: { uid: '42', distance: 3, greet_id: ['a', 'b'] },
+          type: null,
+          source: null,
+          duration: null,
+          flag: null,
+        },
+      },
       { method: 'page', args: { pageId: 'home', type: 1, data: null } },
     ]);
   });
@@ -32,7 +42,10 @@ describe('StatisticBridge', () => {
     host.fake.handle('/statistic', () => ({ error: { code: '1', message: 'busy' } }));
     await expect(StatisticBridge.eventStatistic({ event: 'x' })).resolves.toBeNull();
     await expect(StatisticBridge.pageStatistic({ pageId: 'p', type: 0 })).resolves.toBeNull();
-    expect(host.printed).toEqual(['eventStatistic-event-error PlatformException(1, busy, null)', 'pageStatistic-page-error PlatformException(1, busy, null)']);
+    expect(host.printed).toEqual([
+      'eventStatistic-event-error PlatformException(1, busy, null)',
+      'pageStatistic-page-error PlatformException(1, busy, null)',
+    ]);
     expect(capture).not.toHaveBeenCalled();
   });
 

@@ -46,7 +46,14 @@ async function sendRecord(method: 'event' | 'page', args: HostValue): Promise<st
 
 /** Usage statistics handed to the host. */
 export const StatisticBridge = {
-  eventStatistic({ event = null, data = null, type = null, source = null, duration = null, flag = null }: EventStatisticOptions): Promise<string | null> {
+  eventStatistic({
+    event = null,
+    data = null,
+    type = null,
+    source = null,
+    duration = null,
+    flag = null,
+  }: EventStatisticOptions): Promise<string | null> {
     return sendRecord('event', { event, data, type, source, duration, flag });
   },
 

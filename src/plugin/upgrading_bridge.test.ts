@@ -10,8 +10,16 @@ describe('UpgradingBridge.downloadFile', () => {
     await UpgradingBridge.downloadFile({ url: 'https://dl.example.test/app.apk' });
     await UpgradingBridge.downloadFile({ url: 'https://dl.example.test/app.apk', fileType: 1, action: 2 });
     expect(host.fake.calls.map(({ channel, method, args }) => ({ channel, method, args }))).toEqual([
-      { channel: 'app.zelvora/http_proxy', method: 'downloadFile', args: { downloadUrl: 'https://dl.example.test/app.apk', fileType: 0, action: 0 } },
-      { channel: 'app.zelvora/http_proxy', method: 'downloadFile', args: { downloadUrl: 'https://dl.example.test/app.apk', fileType: 1, action: 2 } },
+      {
+        channel: 'app.zelvora/http_proxy',
+        method: 'downloadFile',
+        args: { downloadUrl: 'https://dl.example.test/app.apk', fileType: 0, action: 0 },
+      },
+      {
+        channel: 'app.zelvora/http_proxy',
+        method: 'downloadFile',
+        args: { downloadUrl: 'https://dl.example.test/app.apk', fileType: 1, action: 2 },
+      },
     ]);
   });
 

@@ -19,7 +19,10 @@ interface RouteEntry {
   readonly readsArgument: boolean;
 }
 
-const entry = (name: string, { readsArgument = false, builder = interim(name) }: { readsArgument?: boolean; builder?: PageBuilder } = {}): RouteEntry => ({
+const entry = (
+  name: string,
+  { readsArgument = false, builder = interim(name) }: { readsArgument?: boolean; builder?: PageBuilder } = {},
+): RouteEntry => ({
   name,
   builder,
   readsArgument,
@@ -72,7 +75,9 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
 
 export const _routes: ReadonlyMap<string, PageBuilder> = new Map(ROUTE_TABLE.map(({ name, builder }) => [name, builder]));
 
-const ROUTES_WITHOUT_ARGUMENT: ReadonlySet<string> = new Set(ROUTE_TABLE.filter((route) => !route.readsArgument).map((route) => route.name));
+const ROUTES_WITHOUT_ARGUMENT: ReadonlySet<string> = new Set(
+  ROUTE_TABLE.filter((route) => !route.readsArgument).map((route) => route.name),
+);
 
 /** Whether the table has `name` and its screen reads no argument, so a bare link may open it. */
 export function routeTakesNoArgument(name: string): boolean {

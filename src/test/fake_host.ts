@@ -10,10 +10,7 @@ import {
 import { settings } from '../config/settings';
 
 export type FakeAnswer =
-  | { result: HostValue }
-  | { error: { code: string; message?: string; details?: HostValue } }
-  | 'notImplemented'
-  | 'noAnswer';
+  { result: HostValue } | { error: { code: string; message?: string; details?: HostValue } } | 'notImplemented' | 'noAnswer';
 
 export type FakeHandler = (method: string, args: HostValue) => FakeAnswer | Promise<FakeAnswer>;
 

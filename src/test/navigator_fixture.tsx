@@ -22,7 +22,10 @@ export interface AppNavigatorFixtureOptions {
  * Before each test of the file: fake timers, a silenced console and the app's navigator mounted;
  * after it, real timers and every spy restored.
  */
-export function mountAppNavigatorForEachTest({ now, wrap = (view) => view }: AppNavigatorFixtureOptions = {}): AppNavigatorFixture {
+export function mountAppNavigatorForEachTest({
+  now,
+  wrap = (view) => view,
+}: AppNavigatorFixtureOptions = {}): AppNavigatorFixture {
   let navigator!: NavigatorState;
   beforeEach(() => {
     vi.useFakeTimers(now ? { now } : undefined);
@@ -38,7 +41,8 @@ export function mountAppNavigatorForEachTest({ now, wrap = (view) => view }: App
     get navigator() {
       return navigator;
     },
-    activeRoutes: (kind) => navigator.history.filter((route) => route.isActive && (kind === undefined || route.kind === kind)).length,
+    activeRoutes: (kind) =>
+      navigator.history.filter((route) => route.isActive && (kind === undefined || route.kind === kind)).length,
   };
 }
 

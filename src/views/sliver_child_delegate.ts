@@ -29,7 +29,11 @@ export class SliverChildBuilderDelegate extends SliverChildDelegate {
 
   constructor(
     readonly builder: (index: number) => ReactNode | null,
-    { childCount = null, addRepaintBoundaries = true, addSemanticIndexes = true }: SliverChildDelegateOptions & { childCount?: number | null } = {},
+    {
+      childCount = null,
+      addRepaintBoundaries = true,
+      addSemanticIndexes = true,
+    }: SliverChildDelegateOptions & { childCount?: number | null } = {},
   ) {
     super(addRepaintBoundaries, addSemanticIndexes);
     this.count = childCount;

@@ -10,7 +10,10 @@ let restore: () => void;
 
 beforeAll(() => {
   const sized = ['offsetHeight', 'clientHeight'] as const;
-  const originals = sized.map((name) => Object.getOwnPropertyDescriptor(Element.prototype, name) ?? Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!);
+  const originals = sized.map(
+    (name) =>
+      Object.getOwnPropertyDescriptor(Element.prototype, name) ?? Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!,
+  );
   for (const name of sized) {
     Object.defineProperty(HTMLElement.prototype, name, {
       configurable: true,

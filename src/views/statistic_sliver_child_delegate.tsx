@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  SliverChildBuilderDelegate,
-  SliverChildListDelegate,
-  type SliverChildDelegateOptions,
-} from './sliver_child_delegate';
+import { SliverChildBuilderDelegate, SliverChildListDelegate, type SliverChildDelegateOptions } from './sliver_child_delegate';
 
 /** The range of indexes one layout pass laid out. */
 export class VisibilityState {

@@ -158,7 +158,9 @@ export function AppBar({
       <Toolbar
         height={TOOLBAR_HEIGHT}
         centred={centerTitle}
-        leading={leading === undefined ? null : <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>}
+        leading={
+          leading === undefined ? null : <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>
+        }
         title={titleView}
         actions={actions}
         style={{ overflow: 'hidden', opacity, fontSize: 14, fontWeight: 400, color: argbToCss(PRIMARY_TEXT_COLOR) }}

@@ -15,7 +15,10 @@ describe('Avatar', () => {
   ] as const)('pins its badge to the %s corner', (badgePosition, place) => {
     render(<Avatar width={50} height={50} badgePosition={badgePosition} badge={<b>1</b>} />);
     const holder = screen.getByText('1').parentElement!;
-    expect(holder).toHaveStyle({ position: 'absolute', ...Object.fromEntries(Object.entries(place).map(([k, v]) => [k, `${v}px`])) });
+    expect(holder).toHaveStyle({
+      position: 'absolute',
+      ...Object.fromEntries(Object.entries(place).map(([k, v]) => [k, `${v}px`])),
+    });
   });
 
   it('draws a white hairline unless given a border', () => {
@@ -52,7 +55,7 @@ describe('AvatarPercentIndicator', () => {
     expect(arcs(container)).toBe(arcCount);
   });
 
-  it('starts the quarter arc at nine o\'clock so it ends at twelve', () => {
+  it("starts the quarter arc at nine o'clock so it ends at twelve", () => {
     const { container } = render(<AvatarPercentIndicator avatar={<i>a</i>} percent={0.25} />);
     expect(container.querySelectorAll('svg circle')[1].getAttribute('transform')).toMatch(/^rotate\(180 /);
   });
@@ -62,16 +65,23 @@ describe('AvatarPercentIndicator', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const onFinish = vi.fn();
     const { container, unmount } = render(
-      <AvatarPercentIndicator avatar={<i>a</i>} countdown leftSeconds={2} countdownTime={4} percent={1} onCountdownFinish={onFinish} />,
+      <AvatarPercentIndicator
+        avatar={<i>a</i>}
+        countdown
+        leftSeconds={2}
+        countdownTime={4}
+        percent={1}
+        onCountdownFinish={onFinish}
+      />,
     );
     expect(share(container)).toBe(0.5);
     act(() => {
-    vi.advanceTimersByTime(1000);
-  });
+      vi.advanceTimersByTime(1000);
+    });
     expect(share(container)).toBe(0.25);
     act(() => {
-    vi.advanceTimersByTime(2000);
-  });
+      vi.advanceTimersByTime(2000);
+    });
     expect(share(container)).toBe(0);
     expect(onFinish).toHaveBeenCalledTimes(1);
     unmount();

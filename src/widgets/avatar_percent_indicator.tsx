@@ -121,9 +121,14 @@ export function AvatarPercentIndicator({
     );
 
   return (
-    <div onPointerDown={onPointerDown} style={{ position: 'relative', display: 'grid', placeItems: 'center', width: 'fit-content', overflow: 'visible' }}>
+    <div
+      onPointerDown={onPointerDown}
+      style={{ position: 'relative', display: 'grid', placeItems: 'center', width: 'fit-content', overflow: 'visible' }}
+    >
       <div style={{ gridArea: '1 / 1' }}>{avatar}</div>
-      <div style={{ position: 'absolute', left: rem(left), top: rem(top), pointerEvents: 'none' }}>{buildCountDownIndicator()}</div>
+      <div style={{ position: 'absolute', left: rem(left), top: rem(top), pointerEvents: 'none' }}>
+        {buildCountDownIndicator()}
+      </div>
       <div style={{ gridArea: '1 / 1' }}>{addChild}</div>
     </div>
   );

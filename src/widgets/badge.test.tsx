@@ -7,7 +7,8 @@ import { EdgeInsets } from './box_style';
 
 const boxOf = (element: Element) => element.closest('div[style*="opacity"]') as HTMLElement;
 const px = (value: number) => `${value}px`;
-const padding = (box: HTMLElement) => [box.style.paddingTop, box.style.paddingRight, box.style.paddingBottom, box.style.paddingLeft].join(' ');
+const padding = (box: HTMLElement) =>
+  [box.style.paddingTop, box.style.paddingRight, box.style.paddingBottom, box.style.paddingLeft].join(' ');
 
 describe('Badge', () => {
   it('is a red pill with a white label and inner space from its padding unit', () => {

@@ -174,7 +174,9 @@ export function IconBadge({
   };
   const label = textStyle ?? { color: textColor, fontSize: fontSizeRem(textFontSize), fontWeight: textFontWeight };
   const row = (
-    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: '1 1 auto' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: '1 1 auto' }}
+    >
       {iconWidget ?? (
         <ZelCircleIcon
           iconData={iconData}
@@ -190,14 +192,6 @@ export function IconBadge({
     </div>
   );
   return (
-    <Badge
-      onTap={onTap}
-      width={width}
-      height={height}
-      margin={margin}
-      $padding={padding}
-      decoration={decoration}
-      child={row}
-    />
+    <Badge onTap={onTap} width={width} height={height} margin={margin} $padding={padding} decoration={decoration} child={row} />
   );
 }

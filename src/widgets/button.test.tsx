@@ -14,7 +14,9 @@ describe('Button', () => {
     render(
       <View
         onTap={outer}
-        child={<Button disabled opacity={0.8} onTap={own} onTapDown={own} onTapUp={own} onDoubleTap={own} child={<span>OK</span>} />}
+        child={
+          <Button disabled opacity={0.8} onTap={own} onTapDown={own} onTapUp={own} onDoubleTap={own} child={<span>OK</span>} />
+        }
       />,
     );
     expect(box().style.opacity).toBe('0.5');

@@ -30,7 +30,8 @@ function renderCountDown(props: CountDownProps) {
   return { events, ...view };
 }
 
-const tick = (ms = 1000) => act(() => {
+const tick = (ms = 1000) =>
+  act(() => {
     vi.advanceTimersByTime(ms);
   });
 
@@ -104,7 +105,9 @@ describe('CountDown default text', () => {
   });
 
   it('hands its state to a builder instead', () => {
-    render(<CountDown seconds={NOW + 90061} builder={(state) => <i>{`${Math.floor(state.leftHours)}h ${state.isFinished}`}</i>} />);
+    render(
+      <CountDown seconds={NOW + 90061} builder={(state) => <i>{`${Math.floor(state.leftHours)}h ${state.isFinished}`}</i>} />,
+    );
     expect(screen.getByText('1h false')).toBeInTheDocument();
   });
 

@@ -31,8 +31,10 @@ function mount(props: Partial<CustomSwitchProps> & { dir?: 'rtl' } = {}) {
 }
 
 const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-const down = (el: HTMLElement, x: number) => fireEvent.pointerDown(el, { pointerId: 1, clientX: x, clientY: 10, pointerType: 'touch' });
-const move = (el: HTMLElement, x: number) => fireEvent.pointerMove(el, { pointerId: 1, clientX: x, clientY: 10, pointerType: 'touch' });
+const down = (el: HTMLElement, x: number) =>
+  fireEvent.pointerDown(el, { pointerId: 1, clientX: x, clientY: 10, pointerType: 'touch' });
+const move = (el: HTMLElement, x: number) =>
+  fireEvent.pointerMove(el, { pointerId: 1, clientX: x, clientY: 10, pointerType: 'touch' });
 const up = (el: HTMLElement) => fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'touch' });
 
 describe('CustomSwitch geometry', () => {
@@ -91,7 +93,9 @@ describe('CustomSwitch taps', () => {
     fake = installFakeHost('ios');
     down(s.root, 30);
     up(s.root);
-    await vi.waitFor(() => expect(fake.calls.map((c) => `${c.channel} ${c.method}`)).toEqual(['app.zelvora/haptics lightImpact']));
+    await vi.waitFor(() =>
+      expect(fake.calls.map((c) => `${c.channel} ${c.method}`)).toEqual(['app.zelvora/haptics lightImpact']),
+    );
   });
 });
 

@@ -17,7 +17,9 @@ const spacing = (element: HTMLElement) =>
 describe('FullpageAlert', () => {
   it('shows the icon, the explanation with 24 units all round and the orange button by default', async () => {
     const onConfirm = vi.fn();
-    const { container } = render(<FullpageAlert icon={0xe94e} title="附近没有更多的人了" confirmText="刷新" onConfirm={onConfirm} />);
+    const { container } = render(
+      <FullpageAlert icon={0xe94e} title="附近没有更多的人了" confirmText="刷新" onConfirm={onConfirm} />,
+    );
     expect(container.querySelector('[data-icon="e94e"]')).not.toBeNull();
     const gap = `${rem(24)}px`;
     expect(spacing(screen.getByText('附近没有更多的人了'))).toBe([gap, gap, gap, gap].join(' '));

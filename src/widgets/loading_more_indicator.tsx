@@ -45,7 +45,9 @@ export function LoadingMoreIndicator({
     >
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgressIndicator value={indicatorValue} strokeWidth={strokeWidth} color={indicatorColor} size={rem(size)} />
-        <span style={{ marginLeft: rem(10), textAlign: 'center', color: argbToCss(textColor), fontSize: fontSizeRem(textFontSize) }}>
+        <span
+          style={{ marginLeft: rem(10), textAlign: 'center', color: argbToCss(textColor), fontSize: fontSizeRem(textFontSize) }}
+        >
           {loadingText}
         </span>
       </div>

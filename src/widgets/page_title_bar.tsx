@@ -93,11 +93,21 @@ export function PageTitleBar({
       />
     </div>
   );
-  const leadingSlot = leading === undefined ? null : (
-    <div style={{ width: TOOLBAR_HEIGHT, height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {leading}
-    </div>
-  );
+  const leadingSlot =
+    leading === undefined ? null : (
+      <div
+        style={{
+          width: TOOLBAR_HEIGHT,
+          height: '100%',
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {leading}
+      </div>
+    );
   const toolbar = <Toolbar height={toolbarHeight} centred={centred} leading={leadingSlot} title={titleView} actions={actions} />;
 
   return (

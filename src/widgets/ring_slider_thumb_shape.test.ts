@@ -31,7 +31,10 @@ describe.each<[string, SliderThumbShape]>([
   ['RingRangeSliderThumbShape', new RingRangeSliderThumbShape(filterRing)],
 ])('%s', (_name, shape) => {
   it('asks for a square of twice the radius whatever the flags', () => {
-    for (const [enabled, discrete] of [[true, true], [false, false]]) {
+    for (const [enabled, discrete] of [
+      [true, true],
+      [false, false],
+    ]) {
       expect(shape.getPreferredSize(enabled, discrete)).toEqual({ width: 28, height: 28 });
     }
   });

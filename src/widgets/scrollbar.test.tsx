@@ -9,7 +9,13 @@ let update: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   installFakeHost();
   vi.useFakeTimers();
-  vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   update = vi.spyOn(CustomScrollbarPainter.prototype, 'update');
 });
@@ -29,7 +35,17 @@ function sized(element: HTMLElement, viewport: number, content: number, top = 0)
 function mount(showImmediately: boolean, attach = true) {
   const controller = createRef<HTMLDivElement>();
   const view = render(
-    <CustomScrollbar controller={controller} scale={8} mainAxisMargin={25} crossAxisMargin={12} thickness={4} radius={4} color={0xfff7f7f7} trackColor={0x7af7f7f7} showImmediately={showImmediately}>
+    <CustomScrollbar
+      controller={controller}
+      scale={8}
+      mainAxisMargin={25}
+      crossAxisMargin={12}
+      thickness={4}
+      radius={4}
+      color={0xfff7f7f7}
+      trackColor={0x7af7f7f7}
+      showImmediately={showImmediately}
+    >
       <div ref={attach ? controller : undefined} data-testid="content" />
     </CustomScrollbar>,
   );
@@ -43,7 +59,13 @@ describe('CustomScrollbar', () => {
     act(() => void vi.advanceTimersByTime(99));
     expect(update).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1));
-    expect(update).toHaveBeenCalledExactlyOnceWith({ minScrollExtent: 0, maxScrollExtent: 1200, pixels: 0, viewportDimension: 600, axisDirection: 'down' });
+    expect(update).toHaveBeenCalledExactlyOnceWith({
+      minScrollExtent: 0,
+      maxScrollExtent: 1200,
+      pixels: 0,
+      viewportDimension: 600,
+      axisDirection: 'down',
+    });
     expect(content.scrollTop).toBe(0);
   });
 

@@ -187,7 +187,13 @@ export class CustomScrollbarPainter extends ChangeNotifier {
 
   /** The geometry for a layer of this size; before any metrics, those of an unscrollable view. */
   geometry(size: Size): ScrollbarGeometry | null {
-    this.lastMetrics ??= { minScrollExtent: 0, maxScrollExtent: 0, pixels: 0, viewportDimension: size.height, axisDirection: 'down' };
+    this.lastMetrics ??= {
+      minScrollExtent: 0,
+      maxScrollExtent: 0,
+      pixels: 0,
+      viewportDimension: size.height,
+      axisDirection: 'down',
+    };
     return scrollbarGeometry({ ...this.style, padding: this.paddingValue }, this.lastMetrics, size);
   }
 

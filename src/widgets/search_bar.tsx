@@ -71,7 +71,11 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited 
           <style href={FIELD_CLASS} precedence="default">
             {fieldCss}
           </style>
-          <View width={rem(32)} height={rem(32)} child={<Icon codePoint={SEARCH_GLYPH} size={rem(32)} color={DEFAULT_ICON_COLOR} />} />
+          <View
+            width={rem(32)}
+            height={rem(32)}
+            child={<Icon codePoint={SEARCH_GLYPH} size={rem(32)} color={DEFAULT_ICON_COLOR} />}
+          />
           <div style={{ flex: '1 1 0', minWidth: 0, padding: `${rem(6)}px ${rem(6)}px 0` }}>
             <input
               ref={inputRef}

@@ -22,7 +22,10 @@ const items = (...widths: number[]) => widths.map((width, i) => new SegmentedTab
 
 describe('SegmentedTabBar layout', () => {
   it('with the defaults: a 228 × 48 track whose highlight covers the selected tab', () => {
-    const bar = mount({ children: [new SegmentedTabBarItem({ text: '编辑资料' }), new SegmentedTabBarItem({ text: '预览' })], tabIndex: 1 });
+    const bar = mount({
+      children: [new SegmentedTabBarItem({ text: '编辑资料' }), new SegmentedTabBarItem({ text: '预览' })],
+      tabIndex: 1,
+    });
     expect(bar.track().style.width).toBe('228px');
     expect(bar.track().style.height).toBe('48px');
     expect(bar.highlight().style.transform).toBe('translate(110px, 0px)');

@@ -218,7 +218,12 @@ export function SegmentedTabBar({
               transition: `transform ${duration}ms linear`,
             }}
           >
-            <View width={rem(selected.width)} height={rem(selected.height)} radius={rem(selected.radius)} backgroundColor={selectedItemBackgroundColor} />
+            <View
+              width={rem(selected.width)}
+              height={rem(selected.height)}
+              radius={rem(selected.radius)}
+              backgroundColor={selectedItemBackgroundColor}
+            />
           </div>
           <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>{tabs}</div>
         </div>
@@ -240,7 +245,9 @@ export function SegmentedTabBar({
         {showCloseButton && <RoundButton glyph={CLOSE_GLYPH} color={tabBarBackgroundColor} onTap={onClose ?? closePage} />}
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{track}</div>
         {trailing}
-        {showCompleteButton && <RoundButton glyph={COMPLETE_GLYPH} color={tabBarBackgroundColor} onTap={onComplete ?? closePage} />}
+        {showCompleteButton && (
+          <RoundButton glyph={COMPLETE_GLYPH} color={tabBarBackgroundColor} onTap={onComplete ?? closePage} />
+        )}
       </div>
     </div>
   );

@@ -14,7 +14,17 @@ beforeAll(() => {
 
 // A 300-wide slider whose track is inset 24 at each end (the default overlay radius).
 function stubBox(element: HTMLElement) {
-  element.getBoundingClientRect = () => ({ left: 0, top: 0, width: 300, height: 48, right: 300, bottom: 48, x: 0, y: 0, toJSON: () => null });
+  element.getBoundingClientRect = () => ({
+    left: 0,
+    top: 0,
+    width: 300,
+    height: 48,
+    right: 300,
+    bottom: 48,
+    x: 0,
+    y: 0,
+    toJSON: () => null,
+  });
 }
 const at = (x: number, id = 1) => ({ pointerId: id, clientX: x, clientY: 20, pointerType: 'touch' });
 

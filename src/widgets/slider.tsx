@@ -206,7 +206,9 @@ function SliderTrack({ range, values, labels, rangeThumbs, enabled, pickThumb, o
           pointerEvents: 'none',
         }}
       />
-      {label !== undefined && drag && <ValueIndicator label={label} value={values[drag.thumb]} range={range} thumb={thumb} theme={theme} />}
+      {label !== undefined && drag && (
+        <ValueIndicator label={label} value={values[drag.thumb]} range={range} thumb={thumb} theme={theme} />
+      )}
     </div>
   );
 }
@@ -297,7 +299,10 @@ export function RangeSlider({ values, min, max, divisions, onChanged, labels, ar
       enabled={onChanged !== undefined}
       pickThumb={(at) => (Math.abs(at - values.start) <= Math.abs(at - values.end) && at <= values.end ? 0 : 1)}
       onMove={(thumb, next) => {
-        const moved = thumb === 0 ? { start: Math.min(next, values.end), end: values.end } : { start: values.start, end: Math.max(next, values.start) };
+        const moved =
+          thumb === 0
+            ? { start: Math.min(next, values.end), end: values.end }
+            : { start: values.start, end: Math.max(next, values.start) };
         if (moved.start !== values.start || moved.end !== values.end) onChanged?.(moved);
       }}
       ariaLabel={ariaLabel}

@@ -86,7 +86,11 @@ describe('View taps', () => {
   it('turns a held press into a long press and cancels the tap', () => {
     vi.useFakeTimers();
     const calls: string[] = [];
-    renderView({ onTap: () => calls.push('tap'), onTapCancel: () => calls.push('cancel'), onLongPress: () => calls.push('long') });
+    renderView({
+      onTap: () => calls.push('tap'),
+      onTapCancel: () => calls.push('cancel'),
+      onLongPress: () => calls.push('long'),
+    });
     const target = screen.getByTestId('content');
     act(() => {
       target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, pointerType: 'touch' }));
@@ -158,7 +162,12 @@ describe('View box', () => {
 
   it('uses a given decoration whole, so a pressed fill has no effect', async () => {
     const user = userEvent.setup();
-    renderView({ decoration: { color: 0xff00ff00 }, backgroundColor: 0xffff0000, highlightColor: 0xff000000, highlightOpacity: 0.7 });
+    renderView({
+      decoration: { color: 0xff00ff00 },
+      backgroundColor: 0xffff0000,
+      highlightColor: 0xff000000,
+      highlightOpacity: 0.7,
+    });
     await user.pointer({ keys: '[MouseLeft>]', target: screen.getByTestId('content') });
     expect(box().style.backgroundColor).toBe('rgb(0, 255, 0)');
     expect(box().style.opacity).toBe('0.7');

@@ -179,7 +179,18 @@ export function View(props: ViewProps) {
     ...boxDecorationCss(decoration),
     opacity: currentOpacity,
     touchAction,
-    transition: ['opacity', 'background-color', 'width', 'height', 'padding', 'margin', 'border-radius', 'border-color', 'border-width', 'box-shadow']
+    transition: [
+      'opacity',
+      'background-color',
+      'width',
+      'height',
+      'padding',
+      'margin',
+      'border-radius',
+      'border-color',
+      'border-width',
+      'box-shadow',
+    ]
       .map((property) => `${property} ${duration}ms linear`)
       .join(', '),
   };

@@ -15,7 +15,9 @@ beforeEach(() => {
 });
 
 const icons = (container: HTMLElement) =>
-  [...container.querySelectorAll('svg')].map((svg) => `${svg.dataset.icon} ${svg.getAttribute('width')} ${svg.querySelector('path')?.getAttribute('stroke')}`);
+  [...container.querySelectorAll('svg')].map(
+    (svg) => `${svg.dataset.icon} ${svg.getAttribute('width')} ${svg.querySelector('path')?.getAttribute('stroke')}`,
+  );
 /** The parts of the end row, from the left. */
 const row = (container: HTMLElement) => [...container.querySelector('header > div > div:last-child')!.children] as HTMLElement[];
 
@@ -47,7 +49,9 @@ describe('ZelAppBar', () => {
     fireEvent.pointerUp(window, { pointerId: 2 });
     expect(onRight).toHaveBeenCalledTimes(1);
     await vi.waitFor(() =>
-      expect(fake.calls.filter((c) => c.method === 'setStatusBarStyle').map((c) => c.args)).toEqual([{ color: null, iconBrightness: 'light' }]),
+      expect(fake.calls.filter((c) => c.method === 'setStatusBarStyle').map((c) => c.args)).toEqual([
+        { color: null, iconBrightness: 'light' },
+      ]),
     );
   });
 
@@ -55,7 +59,9 @@ describe('ZelAppBar', () => {
     Object.defineProperty(window, 'innerWidth', { value: 750, configurable: true });
     refreshScreenMetrics();
     screenUtilInit();
-    const { container } = render(<ZelAppBar titleText="标题" titleFontSize={15} leftPadding={{ top: 0, right: 0, bottom: 0, left: 0 }} />);
+    const { container } = render(
+      <ZelAppBar titleText="标题" titleFontSize={15} leftPadding={{ top: 0, right: 0, bottom: 0, left: 0 }} />,
+    );
     expect(screen.getByRole('heading')).toHaveStyle({ fontSize: '15px' });
     expect(row(container)[0].style.width).toBe('0px');
     expect(icons(container)).toEqual(['e904 80 rgb(39, 41, 42)']);

@@ -33,7 +33,9 @@ describe('ZelCircleIcon', () => {
   });
 
   it('shows a given glyph and circle colour whatever its type, at the sizes given', () => {
-    const { container } = render(<ZelCircleIcon type="fail" iconData={0xe953} iconBackgroundColor={0xff000000} circleSize={10} iconSize={12} />);
+    const { container } = render(
+      <ZelCircleIcon type="fail" iconData={0xe953} iconBackgroundColor={0xff000000} circleSize={10} iconSize={12} />,
+    );
     const { circle, icon } = parts(container);
     expect(circle.style.backgroundColor).toBe('rgb(0, 0, 0)');
     expect(circle.style.width).toBe('10px');

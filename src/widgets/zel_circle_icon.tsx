@@ -50,7 +50,13 @@ export function ZelCircleIcon({ type, iconData, iconSize, circleSize, iconColor,
       }}
     >
       <div
-        style={{ gridArea: '1 / 1', width: circle, height: circle, borderRadius: circle / 2, backgroundColor: argbToCss(circleColor) }}
+        style={{
+          gridArea: '1 / 1',
+          width: circle,
+          height: circle,
+          borderRadius: circle / 2,
+          backgroundColor: argbToCss(circleColor),
+        }}
       />
       <Icon
         codePoint={iconData ?? ownEntry(glyphByType, type) ?? DEFAULT_GLYPH}

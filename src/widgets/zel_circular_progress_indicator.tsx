@@ -14,7 +14,11 @@ export interface ZelCircularProgressIndicatorProps {
 const SIDE = 36;
 
 /** The app's small spinning ring, centred. */
-export function ZelCircularProgressIndicator({ value = null, strokeWidth = 2.0, color = 0xffc2aaff }: ZelCircularProgressIndicatorProps) {
+export function ZelCircularProgressIndicator({
+  value = null,
+  strokeWidth = 2.0,
+  color = 0xffc2aaff,
+}: ZelCircularProgressIndicatorProps) {
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgressIndicator value={value} strokeWidth={rem(strokeWidth)} color={color} size={SIDE} motion="sweep" />

@@ -27,7 +27,14 @@ describe('ZelFormStaticTextField', () => {
     const onPressed = vi.fn();
     const onBadgePressed = vi.fn();
     render(
-      <ZelFormStaticTextField lable="城市" value="北京" readonly onPressed={onPressed} badge={<i>认证</i>} onBadgePressed={onBadgePressed} />,
+      <ZelFormStaticTextField
+        lable="城市"
+        value="北京"
+        readonly
+        onPressed={onPressed}
+        badge={<i>认证</i>}
+        onBadgePressed={onBadgePressed}
+      />,
     );
     tap(screen.getByText('北京'));
     expect(onPressed).toHaveBeenCalledTimes(1);

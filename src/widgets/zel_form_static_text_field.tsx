@@ -6,22 +6,21 @@ import { ZelFormField, type ZelFormFieldProps } from './zel_form_field';
 import { View } from './view';
 import { ellipsis } from './text_style';
 
-export interface ZelFormStaticTextFieldProps
-  extends Pick<
-    ZelFormFieldProps,
-    | 'badge'
-    | 'lable'
-    | 'leftIcon'
-    | 'rightIcon'
-    | 'margin'
-    | 'padding'
-    | 'onBadgePressed'
-    | 'onRightIconPressed'
-    | 'isRequired'
-    | 'labelSpacing'
-    | 'leftIconSize'
-    | 'rightIconSize'
-  > {
+export interface ZelFormStaticTextFieldProps extends Pick<
+  ZelFormFieldProps,
+  | 'badge'
+  | 'lable'
+  | 'leftIcon'
+  | 'rightIcon'
+  | 'margin'
+  | 'padding'
+  | 'onBadgePressed'
+  | 'onRightIconPressed'
+  | 'isRequired'
+  | 'labelSpacing'
+  | 'leftIconSize'
+  | 'rightIconSize'
+> {
   /** Shown instead of the value text. */
   content?: ReactNode;
   value?: string | null;
@@ -67,7 +66,14 @@ export function ZelFormStaticTextField({
   );
   if (onPressed) return <View backgroundColor={0xffffffff} margin={margin} padding={padding} onTap={onPressed} child={row} />;
   return (
-    <div style={{ boxSizing: 'border-box', background: argbToCss(0xffffffff), margin: edgeInsetsCss(margin), padding: edgeInsetsCss(padding) }}>
+    <div
+      style={{
+        boxSizing: 'border-box',
+        background: argbToCss(0xffffffff),
+        margin: edgeInsetsCss(margin),
+        padding: edgeInsetsCss(padding),
+      }}
+    >
       {row}
     </div>
   );

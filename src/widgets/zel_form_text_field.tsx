@@ -54,7 +54,9 @@ function characters(text: string): string[] {
 }
 
 function sameValue(a: EditingValue, b: EditingValue): boolean {
-  return a.text === b.text && a.selectionStart === b.selectionStart && a.selectionEnd === b.selectionEnd && a.composing === b.composing;
+  return (
+    a.text === b.text && a.selectionStart === b.selectionStart && a.selectionEnd === b.selectionEnd && a.composing === b.composing
+  );
 }
 
 export interface EditingOptions {

@@ -21,7 +21,15 @@ export function ZelFormTextHeader({ title, subtitle, textStyle, margin, padding 
   const captionStyle = textStyleCss(textStyle ?? { color: CAPTION_COLOR, fontSize: fontSizeRem(13), fontWeight: mediumWeight() });
   const hintStyle = textStyleCss(textStyle ?? { color: CAPTION_COLOR, fontSize: fontSizeRem(12), fontWeight: 400 });
   return (
-    <div style={{ boxSizing: 'border-box', display: 'flex', alignItems: 'center', margin: edgeInsetsCss(margin), padding: edgeInsetsCss(inner) }}>
+    <div
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        margin: edgeInsetsCss(margin),
+        padding: edgeInsetsCss(inner),
+      }}
+    >
       <span style={{ ...captionStyle, flex: '1 1 0', minWidth: 0, textAlign: 'left' }}>{title}</span>
       {subtitle ? <span style={{ ...hintStyle, textAlign: 'right' }}>{subtitle}</span> : null}
     </div>

@@ -75,7 +75,11 @@ describe('ZelImage while loading', () => {
   it.each([
     ['the preview address', { placeholder: A_PREVIEW }, A_PREVIEW],
     ["the picture's own address", { placeholder: A }, A],
-    ['the asset over the address', { placeholder: A_PREVIEW, placeholderImageProvider: 'assets/images/avatar_empty.png' }, '/assets/images/avatar_empty.png'],
+    [
+      'the asset over the address',
+      { placeholder: A_PREVIEW, placeholderImageProvider: 'assets/images/avatar_empty.png' },
+      '/assets/images/avatar_empty.png',
+    ],
   ])('shows %s, fitted like the picture', (_case, props, expected) => {
     const { container } = render(<ZelImage imageUrl={A} fit="contain" {...props} />);
     const { preview } = parts(container);

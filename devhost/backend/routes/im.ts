@@ -19,9 +19,16 @@ export function registerImRoutes(backend: DemoBackend, runtime: DemoRuntime): vo
       return success(request, answer(owner, Params.of(request)) ?? null);
     });
 
-  im('/getConversationList', (owner, params) => runtime.im.conversations(owner, params.optionalInt('count', 10), params.optionalText('createTime', '0')));
+  im('/getConversationList', (owner, params) =>
+    runtime.im.conversations(owner, params.optionalInt('count', 10), params.optionalText('createTime', '0')),
+  );
   im('/getMessageList', (owner, params) =>
-    runtime.im.messages(owner, params.text('uid'), params.optionalInt('count', 30), params.has('createTime') ? params.optionalText('createTime', '0') : null),
+    runtime.im.messages(
+      owner,
+      params.text('uid'),
+      params.optionalInt('count', 30),
+      params.has('createTime') ? params.optionalText('createTime', '0') : null,
+    ),
   );
   im('/sendMessage', (owner, params) =>
     runtime.im.send(owner, {
@@ -38,7 +45,12 @@ export function registerImRoutes(backend: DemoBackend, runtime: DemoRuntime): vo
   im('/deleteConversation', (owner, params) => runtime.im.deleteConversation(owner, params.text('uid')));
   im('/unreadCount', (owner) => runtime.im.unreadCount(owner));
   im('/updateStatus', (owner, params) =>
-    runtime.im.updateStatus(owner, params.text('uid'), params.raw('connectTime') === null ? null : params.text('connectTime'), params.intIn('status', 0, 3)),
+    runtime.im.updateStatus(
+      owner,
+      params.text('uid'),
+      params.raw('connectTime') === null ? null : params.text('connectTime'),
+      params.intIn('status', 0, 3),
+    ),
   );
   im('/pull', (owner, params) => runtime.im.pull(owner, params.has('after') ? params.int('after') : null));
 }

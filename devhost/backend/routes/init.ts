@@ -2,7 +2,16 @@
 import type { DemoBackend } from '../demo_backend.ts';
 import { success } from '../request.ts';
 import type { DemoRuntime } from '../runtime.ts';
-import { ADVENTURE_QUIZ_GROUP, GENERAL_QUIZ_GROUP, identities, notices, optionLists, quizzes, schools, topics } from '../world/catalog.ts';
+import {
+  ADVENTURE_QUIZ_GROUP,
+  GENERAL_QUIZ_GROUP,
+  identities,
+  notices,
+  optionLists,
+  quizzes,
+  schools,
+  topics,
+} from '../world/catalog.ts';
 import { Params, viewerOf } from './params.ts';
 
 export function registerInitRoutes(backend: DemoBackend, runtime: DemoRuntime): void {

@@ -12,7 +12,18 @@ import { Params, viewerOf } from './params.ts';
 export const INVITATION_CODE = '888888';
 
 /** Fields the profile editor may change, with the JSON kind each must have. */
-const editableTexts = ['screen_name', 'birthday', 'profession', 'company', 'purpose', 'location_now', 'school', 'industry', 'profile', 'chat_style'];
+const editableTexts = [
+  'screen_name',
+  'birthday',
+  'profession',
+  'company',
+  'purpose',
+  'location_now',
+  'school',
+  'industry',
+  'profile',
+  'chat_style',
+];
 const editableNumbers = ['height', 'localization'];
 const editableJsonTexts: Record<string, 'list' | 'object'> = { album: 'list', life: 'object', location: 'object' };
 
@@ -35,7 +46,8 @@ function profileChanges(params: Params): JsonObject {
   for (const [key, kind] of Object.entries(editableJsonTexts)) {
     if (!params.has(key)) continue;
     const value = params.json(key);
-    if (value !== null && (kind === 'list' ? !Array.isArray(value) : !isJsonObject(value))) throw badRequest(`参数 ${key} 格式错误`);
+    if (value !== null && (kind === 'list' ? !Array.isArray(value) : !isJsonObject(value)))
+      throw badRequest(`参数 ${key} 格式错误`);
     changes[key] = value;
   }
   return changes;
@@ -105,7 +117,9 @@ export function registerUserRoutes(backend: DemoBackend, runtime: DemoRuntime): 
     return success(request, world().updateProfile(viewer, profileChanges(params)));
   });
 
-  backend.route('zelvora', '/user/get_user_setting.json', (request) => success(request, world().setting(viewerOf(request, world()))));
+  backend.route('zelvora', '/user/get_user_setting.json', (request) =>
+    success(request, world().setting(viewerOf(request, world()))),
+  );
 
   backend.route('zelvora', '/user/set_user_setting.json', (request) => {
     const viewer = viewerOf(request, world());
@@ -151,7 +165,10 @@ export function registerUserRoutes(backend: DemoBackend, runtime: DemoRuntime): 
   backend.route('zelvora', '/user/verify_status', (request) => {
     const viewer = viewerOf(request, world());
     const type = Params.of(request).intIn('type', 1, 2);
-    return success(request, world().verifications.get(`${viewer}:${type}`) ?? { type, certify: 0, content: '', source: '', status: 0 });
+    return success(
+      request,
+      world().verifications.get(`${viewer}:${type}`) ?? { type, certify: 0, content: '', source: '', status: 0 },
+    );
   });
 
   backend.route('zelvora', '/user/report', (request) => {

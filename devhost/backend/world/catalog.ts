@@ -58,7 +58,18 @@ export const optionLists = {
   chat_style: options(['话痨型', '慢热型', '幽默型', '倾听型']),
 } satisfies Record<string, Option[]>;
 
-export const professions: readonly string[] = ['产品经理', '插画师', '程序员', '中学老师', '护士', '研究生', '摄影师', '咖啡师', '建筑师', '会计'];
+export const professions: readonly string[] = [
+  '产品经理',
+  '插画师',
+  '程序员',
+  '中学老师',
+  '护士',
+  '研究生',
+  '摄影师',
+  '咖啡师',
+  '建筑师',
+  '会计',
+];
 export const companies: readonly string[] = ['青禾科技', '远山设计', '白鹭教育', '星屿传媒', '晴川医疗', '木棉工作室'];
 
 export const schools: readonly { school_code: string; school_name: string }[] = [

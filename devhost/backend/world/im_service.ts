@@ -13,7 +13,14 @@ export const IM_NO_FRIEND = 2001;
 export const IM_INVALID_MESSAGE = 2002;
 
 const REPLY_DELAY_MS = 1500;
-const replies: readonly string[] = ['哈哈，真的吗？', '我也这么觉得！', '刚下班，在回家路上～', '这个周末有空吗？', '好呀好呀', '你平时喜欢做什么？'];
+const replies: readonly string[] = [
+  '哈哈，真的吗？',
+  '我也这么觉得！',
+  '刚下班，在回家路上～',
+  '这个周末有空吗？',
+  '好呀好呀',
+  '你平时喜欢做什么？',
+];
 
 export type Schedule = (task: () => void, delayMs: number) => void;
 
@@ -67,7 +74,8 @@ export class ImService {
   send(owner: string, outgoing: OutgoingMessage): JsonObject {
     const relation = this.world.activeRelation(owner, outgoing.uid);
     if (!relation) throw new DemoError(IM_NO_FRIEND, '还未建立匹配关系');
-    if (outgoing.content.trim() === '' || (outgoing.type !== 1 && outgoing.type !== 2)) throw new DemoError(IM_INVALID_MESSAGE, '无效的消息');
+    if (outgoing.content.trim() === '' || (outgoing.type !== 1 && outgoing.type !== 2))
+      throw new DemoError(IM_INVALID_MESSAGE, '无效的消息');
     const now = this.world.clock();
     const stored = this.world.im.add({ ...outgoing, senderId: owner, receiverId: outgoing.uid, createAt: now });
     this.world.relations.recordMessage(relation, owner, now);
@@ -106,7 +114,16 @@ export class ImService {
     this.world.requireProfile(from);
     this.world.requireProfile(to);
     const now = this.world.clock();
-    const stored = this.world.im.add({ localId: String(now), senderId: from, receiverId: to, createAt: now, type, content, width: null, height: null });
+    const stored = this.world.im.add({
+      localId: String(now),
+      senderId: from,
+      receiverId: to,
+      createAt: now,
+      type,
+      content,
+      width: null,
+      height: null,
+    });
     const relation = this.world.relations.get(from, to);
     if (relation) this.world.relations.recordMessage(relation, from, now);
     this.clearOverrides(to, from);
@@ -117,7 +134,10 @@ export class ImService {
   pull(owner: string, after: number | null): { seq: number; messages: JsonObject[] } {
     const seq = this.world.im.latestSeq;
     if (after === null) return { seq, messages: [] };
-    return { seq, messages: this.world.im.incomingAfter(owner, after).map((message) => this.json(message, owner, message.senderId)) };
+    return {
+      seq,
+      messages: this.world.im.incomingAfter(owner, after).map((message) => this.json(message, owner, message.senderId)),
+    };
   }
 
   private autoReply(from: string, to: string, seed: number): void {
@@ -133,7 +153,11 @@ export class ImService {
   private json(message: StoredMessage, owner: string, peer: string): JsonObject {
     const profile = this.world.profile(peer);
     const contacts = profile
-      ? { uid: peer, name: typeof profile.screen_name === 'string' ? profile.screen_name : '', avatar: typeof profile.avatar === 'string' ? profile.avatar : '' }
+      ? {
+          uid: peer,
+          name: typeof profile.screen_name === 'string' ? profile.screen_name : '',
+          avatar: typeof profile.avatar === 'string' ? profile.avatar : '',
+        }
       : null;
     return messageJson(message, owner, contacts);
   }

@@ -44,7 +44,8 @@ export class ImStore {
     return this.messages.filter(
       (message) =>
         message.seq > hiddenUntil &&
-        ((message.senderId === owner && message.receiverId === peer) || (message.senderId === peer && message.receiverId === owner)),
+        ((message.senderId === owner && message.receiverId === peer) ||
+          (message.senderId === peer && message.receiverId === owner)),
     );
   }
 
@@ -59,7 +60,11 @@ export class ImStore {
 
   unreadFor(owner: string, peer?: string): number {
     return this.messages.filter(
-      (message) => message.receiverId === owner && !message.read && (peer === undefined || message.senderId === peer) && this.visible(owner, message),
+      (message) =>
+        message.receiverId === owner &&
+        !message.read &&
+        (peer === undefined || message.senderId === peer) &&
+        this.visible(owner, message),
     ).length;
   }
 

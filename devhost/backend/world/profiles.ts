@@ -1,6 +1,17 @@
 /** Building user records: the seeded people of the world and the profiles of new registrants. */
 import type { Json, JsonObject } from '../json.ts';
-import { HIDDEN_IDENTITY, cities, companies, introductions, optionLists, professions, quizAnswers, quizzes, schools, visibleIdentityIds } from './catalog.ts';
+import {
+  HIDDEN_IDENTITY,
+  cities,
+  companies,
+  introductions,
+  optionLists,
+  professions,
+  quizAnswers,
+  quizzes,
+  schools,
+  visibleIdentityIds,
+} from './catalog.ts';
 import { mediaPath } from './media_paths.ts';
 import { createRandom, type Random } from './random.ts';
 
@@ -10,8 +21,42 @@ export const SEEDED_USER_COUNT = 60;
 const FIRST_SEEDED_UID = 20001;
 const YEAR_SECONDS = 365.25 * 86400;
 
-const nameHeads: readonly string[] = ['晚', '青', '小', '阿', '南', '星', '木', '栗', '柚', '鹿', '暖', '山', '溪', '橙', '雾', '云'];
-const nameTails: readonly string[] = ['风', '柚', '满', '舟', '野', '禾', '川', '桃', '屿', '眠', '白', '栀', '岚', '夏', '木', '糖'];
+const nameHeads: readonly string[] = [
+  '晚',
+  '青',
+  '小',
+  '阿',
+  '南',
+  '星',
+  '木',
+  '栗',
+  '柚',
+  '鹿',
+  '暖',
+  '山',
+  '溪',
+  '橙',
+  '雾',
+  '云',
+];
+const nameTails: readonly string[] = [
+  '风',
+  '柚',
+  '满',
+  '舟',
+  '野',
+  '禾',
+  '川',
+  '桃',
+  '屿',
+  '眠',
+  '白',
+  '栀',
+  '岚',
+  '夏',
+  '木',
+  '糖',
+];
 
 export function picture(path: string, width: number, height: number): JsonObject {
   return { type: 1, content: path, width, height, cover: null, localThumb: null, duration: 0, audit: 1, status: 1, frames: null };
@@ -34,7 +79,9 @@ export interface SeedPerson {
 }
 
 function answeredQuizzes(random: Random, identity: string): Json[] {
-  const offered = quizzes.filter((quiz) => quiz.identity === '66' || quiz.identity === identity).filter((quiz) => quiz.type !== '1');
+  const offered = quizzes
+    .filter((quiz) => quiz.identity === '66' || quiz.identity === identity)
+    .filter((quiz) => quiz.type !== '1');
   return offered.slice(0, random.int(1, Math.min(3, offered.length))).map((quiz) => ({
     ...quiz,
     answer: { url: null, content: random.pick(quizAnswers), height: 0, width: 0 },

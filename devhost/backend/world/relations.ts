@@ -47,7 +47,14 @@ export class Relations {
   }
 
   match(a: string, b: string, at: number): Relation {
-    const relation: Relation = { users: [a, b], matchedAt: at, firstMessageAt: null, wrote: new Set(), firstWriter: null, closed: false };
+    const relation: Relation = {
+      users: [a, b],
+      matchedAt: at,
+      firstMessageAt: null,
+      wrote: new Set(),
+      firstWriter: null,
+      closed: false,
+    };
     this.byPair.set(Relations.key(a, b), relation);
     return relation;
   }

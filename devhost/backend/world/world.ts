@@ -232,7 +232,8 @@ export class World {
   private candidatesOf(viewer: string): string[] {
     const me = this.requireProfile(viewer);
     const setting = this.setting(viewer);
-    const wanted = setting.gender === 0 ? [me.gender === MAN ? WOMAN : MAN] : setting.gender === 3 ? [MAN, WOMAN] : [setting.gender];
+    const wanted =
+      setting.gender === 0 ? [me.gender === MAN ? WOMAN : MAN] : setting.gender === 3 ? [MAN, WOMAN] : [setting.gender];
     return [...this.profiles.values()]
       .filter((profile) => profile.uid !== viewer && typeof profile.gender === 'number' && wanted.includes(profile.gender))
       .filter((profile) => {
@@ -281,7 +282,16 @@ export class World {
     this.relations.match(account.uid, fresh, now - 2 * HOUR);
     const say = (relation: Relation, from: string, text: string, at: number, read: boolean) => {
       const to = peerOf(relation, from);
-      const message = this.im.add({ localId: String(at), senderId: from, receiverId: to, createAt: at, type: 1, content: text, width: null, height: null });
+      const message = this.im.add({
+        localId: String(at),
+        senderId: from,
+        receiverId: to,
+        createAt: at,
+        type: 1,
+        content: text,
+        width: null,
+        height: null,
+      });
       message.read = read;
       this.relations.recordMessage(relation, from, at);
     };

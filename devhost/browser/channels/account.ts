@@ -8,7 +8,11 @@ export function installAccountChannel(host: DevHost, session: HostSession): void
     switch (method) {
       case 'login': {
         const map = argMap(method, args);
-        session.signIn({ uid: textArg(method, map, 'uid'), token: textArg(method, map, 'token'), account: textArg(method, map, 'account') });
+        session.signIn({
+          uid: textArg(method, map, 'uid'),
+          token: textArg(method, map, 'token'),
+          account: textArg(method, map, 'account'),
+        });
         return null;
       }
       case 'userinfo':

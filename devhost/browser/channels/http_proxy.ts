@@ -8,7 +8,8 @@ import { argMap, textArg, type ArgMap } from './args';
 function mapOrNull(method: string, args: ArgMap, key: string): ArgMap | null {
   const value = args[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'object' || Array.isArray(value)) throw new DevPlatformError('invalid_arguments', `${method}: "${key}" must be a map`);
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new DevPlatformError('invalid_arguments', `${method}: "${key}" must be a map`);
   return value as ArgMap;
 }
 
@@ -26,7 +27,8 @@ function headerTexts(headers: ArgMap | null): Record<string, string> {
 async function request(method: 'get' | 'post', args: ArgMap, token: string | null): Promise<string> {
   const path = textArg(method, args, 'path');
   const target = demoAddress(path);
-  if (target === null) throw new DevPlatformError('unknown_host', `the dev host serves only the configured base addresses: ${path}`);
+  if (target === null)
+    throw new DevPlatformError('unknown_host', `the dev host serves only the configured base addresses: ${path}`);
   const data = mapOrNull(method, args, 'data') ?? {};
   const headers = { ...headerTexts(mapOrNull(method, args, 'headers')), ...authorization(token) };
   const url = new URL(target, window.location.origin);

@@ -21,7 +21,17 @@ const PLACEHOLDER_IMAGE =
   );
 
 /** A flat button across the list; `padded` keeps the usual 16 pixels of space at its sides. */
-function FlatButton({ label, color, onPress, padded = false }: { label: string; color: number; onPress: () => void; padded?: boolean }) {
+function FlatButton({
+  label,
+  color,
+  onPress,
+  padded = false,
+}: {
+  label: string;
+  color: number;
+  onPress: () => void;
+  padded?: boolean;
+}) {
   return (
     <button
       type="button"
@@ -107,7 +117,10 @@ export function PageTest2() {
     void openLayer(() => <PageTest3 />).then((result) => debugPrint(`then ${describe(result)}`));
   };
   return (
-    <div data-page="PageTest2" style={{ position: 'absolute', inset: 0, background: argbToCss(0xfff44336), overflowY: 'auto', ...safeArea({ top: true }) }}>
+    <div
+      data-page="PageTest2"
+      style={{ position: 'absolute', inset: 0, background: argbToCss(0xfff44336), overflowY: 'auto', ...safeArea({ top: true }) }}
+    >
       <div>PageTest2</div>
       <FlatButton label="返回" color={0xffffd740} onPress={popTop} />
       <FlatButton label="打开新页面" color={0xff69f0ae} onPress={openPageTest3} />
@@ -118,7 +131,10 @@ export function PageTest2() {
 export function PageTest3() {
   useScreenUtilInit();
   return (
-    <div data-page="PageTest3" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-page="PageTest3"
+      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar title="/test3" elevation={0} />
       <div style={{ flex: 1, overflowY: 'auto', ...safeArea({ top: false }) }}>
         <div>PageTest3</div>

@@ -21,7 +21,12 @@ interface InitResult {
 
 type LoginState = { kind: 'idle' } | { kind: 'busy' } | { kind: 'signedIn'; uid: string } | { kind: 'failed'; reason: string };
 
-const LOGIN_LABEL: Record<LoginState['kind'], string> = { idle: '未登录', busy: '登录中', signedIn: '已登录', failed: '登录失败' };
+const LOGIN_LABEL: Record<LoginState['kind'], string> = {
+  idle: '未登录',
+  busy: '登录中',
+  signedIn: '已登录',
+  failed: '登录失败',
+};
 
 const button: CSSProperties = { padding: '6px 10px', fontSize: 14 };
 const row: CSSProperties = { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' };
@@ -73,7 +78,18 @@ export function PageTestBridges() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', gap: 12, padding: 16, fontSize: 14 }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 16,
+        fontSize: 14,
+      }}
+    >
       <div style={row}>
         <button style={button} onClick={requestInit}>
           请求初始化数据

@@ -4,10 +4,22 @@ import { OptionModel } from '../../models/option_model';
 import { Navigator } from '../../platform/navigator';
 import type { OverlayEntry } from '../../platform/navigator';
 import { AgreementConfirm } from '../../widgets/agreement_confirm/agreement_confirm';
-import { Confirm, CustomDialog, CustomDialogButton, CustomDialogOption, type DialogContext } from '../../widgets/custom_dialog/custom_dialog';
+import {
+  Confirm,
+  CustomDialog,
+  CustomDialogButton,
+  CustomDialogOption,
+  type DialogContext,
+} from '../../widgets/custom_dialog/custom_dialog';
 import { MessageNoticeDialog } from '../../widgets/message_notice_dialog/message_notice_dialog';
 import { PhotoViewGalleryItem } from '../../widgets/photo_view_gallery/photo_view_gallery_item';
-import { LayerLink, UseGuideOverlayEntry, UseGuideOverlayEntryTooltipArrowStyle, UseGuideTips, UseGuideTipsController } from '../../widgets/use_guide_tips/use_guide_tips';
+import {
+  LayerLink,
+  UseGuideOverlayEntry,
+  UseGuideOverlayEntryTooltipArrowStyle,
+  UseGuideTips,
+  UseGuideTipsController,
+} from '../../widgets/use_guide_tips/use_guide_tips';
 import { ZelModalBottomSheet } from '../../widgets/zel_modal_bottom_sheet/zel_modal_bottom_sheet';
 
 const button: CSSProperties = { padding: '6px 8px', fontSize: 13 };
@@ -17,9 +29,13 @@ function demoPicture(name: string): string {
   return `${window.location.origin}/__demo/media/album/${name}.svg`;
 }
 
-const galleryItems = ['g1', 'g2', 'g3'].map((name) => new PhotoViewGalleryItem({ id: name, url: demoPicture(name), placeholder: demoPicture(name) }));
+const galleryItems = ['g1', 'g2', 'g3'].map(
+  (name) => new PhotoViewGalleryItem({ id: name, url: demoPicture(name), placeholder: demoPicture(name) }),
+);
 
-const purposes = ['交朋友', '找对象', '随便看看', '聊聊天', '结婚'].map((name, index) => new OptionModel({ value: String(index + 1), name }));
+const purposes = ['交朋友', '找对象', '随便看看', '聊聊天', '结婚'].map(
+  (name, index) => new OptionModel({ value: String(index + 1), name }),
+);
 
 /** Developer page that opens every dialog, sheet, gallery and guide bubble and shows what they gave back. */
 export function PageTestDialogs() {
@@ -28,7 +44,8 @@ export function PageTestDialogs() {
   const link = useRef(new LayerLink()).current;
   const guide = useRef<OverlayEntry | null>(null);
 
-  const report = (label: string) => (value: unknown) => setResult(`${label}: ${value instanceof Date ? value.toISOString() : String(value)}`);
+  const report = (label: string) => (value: unknown) =>
+    setResult(`${label}: ${value instanceof Date ? value.toISOString() : String(value)}`);
 
   useEffect(() => {
     void UseGuideTipsController.checkAndShow(GUIDE_KEY, () => {
@@ -62,8 +79,16 @@ export function PageTestDialogs() {
       <CustomDialog
         title="上层对话框"
         buttons={[
-          new CustomDialogButton({ text: '关闭上层', onPressedAutoClose: false, onPressed: (details) => CustomDialog.close(details.context) }),
-          new CustomDialogButton({ text: '关闭下层', onPressedAutoClose: false, onPressed: () => lower && CustomDialog.close(lower) }),
+          new CustomDialogButton({
+            text: '关闭上层',
+            onPressedAutoClose: false,
+            onPressed: (details) => CustomDialog.close(details.context),
+          }),
+          new CustomDialogButton({
+            text: '关闭下层',
+            onPressedAutoClose: false,
+            onPressed: () => lower && CustomDialog.close(lower),
+          }),
         ]}
       />
     )).then(report('upper'));
@@ -94,32 +119,49 @@ export function PageTestDialogs() {
     {
       label: '确认',
       run: () =>
-        void CustomDialog.confirm({ title: '确认', subTitle: '确定吗？', onEnter: () => setResult('enter'), onCancel: () => setResult('cancel') }),
+        void CustomDialog.confirm({
+          title: '确认',
+          subTitle: '确定吗？',
+          onEnter: () => setResult('enter'),
+          onCancel: () => setResult('cancel'),
+        }),
     },
     { label: '删除确认', run: () => Confirm('删除这张照片？', null, () => setResult('confirmed')) },
     { label: '选项', run: openOptions },
     {
       label: '图片预览',
       run: () =>
-        void CustomDialog.imagePreview({ imageUrl: demoPicture('single'), onClose: () => setCloseCount((count) => count + 1) }).then(
-          report('preview'),
-        ),
+        void CustomDialog.imagePreview({
+          imageUrl: demoPicture('single'),
+          onClose: () => setCloseCount((count) => count + 1),
+        }).then(report('preview')),
     },
     {
       label: '相册预览',
       run: () =>
-        void CustomDialog.imagePreview({ galleryItems, galleryInitialIndex: 0, onClose: () => setCloseCount((count) => count + 1) }),
+        void CustomDialog.imagePreview({
+          galleryItems,
+          galleryInitialIndex: 0,
+          onClose: () => setCloseCount((count) => count + 1),
+        }),
     },
     {
       label: '文字公告',
       run: () =>
         void MessageNoticeDialog.show(
-          new MessageNotice({ type: 3, title: '公告', content: '新版本上线了', link: 'zelvora://profile/edit', button: '去看看' }),
+          new MessageNotice({
+            type: 3,
+            title: '公告',
+            content: '新版本上线了',
+            link: 'zelvora://profile/edit',
+            button: '去看看',
+          }),
         ).then(report('notice')),
     },
     {
       label: '图片公告',
-      run: () => void MessageNoticeDialog.show(new MessageNotice({ type: 1, title: '', content: demoPicture('notice'), link: 'ftp://x' })),
+      run: () =>
+        void MessageNoticeDialog.show(new MessageNotice({ type: 1, title: '', content: demoPicture('notice'), link: 'ftp://x' })),
     },
     { label: '协议', run: () => void AgreementConfirm.show().then(report('agreement')) },
     { label: '选择器', run: () => void ZelModalBottomSheet.showSelector(purposes, '2', '交友目的').then(report('selector')) },
@@ -136,7 +178,17 @@ export function PageTestDialogs() {
   ];
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
       <div style={{ fontSize: 16, fontWeight: 600 }}>对话框测试</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {actions.map(({ label, run }) => (

@@ -10,7 +10,14 @@ import { RingSliderThumbShape } from '../../widgets/ring_slider_thumb_shape';
 import { CustomScrollbar } from '../../widgets/scrollbar';
 import { SearchBar, type SearchBarState } from '../../widgets/search_bar';
 import { SegmentedTabBar, SegmentedTabBarItem } from '../../widgets/segmented_tab_bar';
-import { RangeSlider, Slider, SliderTheme, defaultSliderTheme, type RangeValues, type SliderThemeData } from '../../widgets/slider';
+import {
+  RangeSlider,
+  Slider,
+  SliderTheme,
+  defaultSliderTheme,
+  type RangeValues,
+  type SliderThemeData,
+} from '../../widgets/slider';
 import { StickyAppBar } from '../../widgets/sticky_app_bar';
 import { View } from '../../widgets/view';
 import { ZelAppBar } from '../../widgets/zel_app_bar';
@@ -45,7 +52,9 @@ function SwitchRows() {
   const [rtl, setRtl] = useState(false);
   const [rowTaps, setRowTaps] = useState(0);
   const row = (label: string, control: ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px', background: '#fff' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px', background: '#fff' }}
+    >
       <span style={{ fontSize: 14 }}>{label}</span>
       {control}
     </div>
@@ -66,7 +75,10 @@ function SwitchRows() {
         )}
       </div>
       <div data-testid="switch-ignored">
-        {row('不更新的主人', <CustomSwitch value={false} activeColor={PURPLE} onChanged={(value) => setIgnored((calls) => [...calls, value])} />)}
+        {row(
+          '不更新的主人',
+          <CustomSwitch value={false} activeColor={PURPLE} onChanged={(value) => setIgnored((calls) => [...calls, value])} />,
+        )}
       </div>
       <div data-testid="switch-inert">{row('不可用', <CustomSwitch value activeColor={PURPLE} />)}</div>
       <div data-testid="switch-rtl" dir="rtl">
@@ -100,9 +112,25 @@ function FormRows() {
         onChanged={(text) => setReports((all) => [...all, text])}
         padding={{ top: 0, right: rem(12), bottom: 0, left: rem(24) }}
       />
-      <ZelFormStaticTextField lable="城市" value="北京" onPressed={() => setPressed((n) => n + 1)} padding={{ top: 0, right: rem(12), bottom: 0, left: rem(24) }} />
-      <ZelFormStaticTextField lable="生日" value="" placeholder="请选择" padding={{ top: 0, right: rem(12), bottom: 0, left: rem(24) }} />
-      <ZelFormStaticTextField lable="学校" value="" placeholder="请选择" readonly padding={{ top: 0, right: rem(12), bottom: 0, left: rem(24) }} />
+      <ZelFormStaticTextField
+        lable="城市"
+        value="北京"
+        onPressed={() => setPressed((n) => n + 1)}
+        padding={{ top: 0, right: rem(12), bottom: 0, left: rem(24) }}
+      />
+      <ZelFormStaticTextField
+        lable="生日"
+        value=""
+        placeholder="请选择"
+        padding={{ top: 0, right: rem(12), bottom: 0, left: rem(24) }}
+      />
+      <ZelFormStaticTextField
+        lable="学校"
+        value=""
+        placeholder="请选择"
+        readonly
+        padding={{ top: 0, right: rem(12), bottom: 0, left: rem(24) }}
+      />
       <ZelFormStaticTextField
         lable="公司"
         value="某某科技"
@@ -227,7 +255,10 @@ function TabBars() {
       </div>
       <div data-testid="tabs-mixed">
         <SegmentedTabBar
-          children={[60, 110, 80].map((width, i) => new SegmentedTabBarItem({ text: `宽${width}`, width, selectedTextColor: i === mixed ? PURPLE : 0xff27292a }))}
+          children={[60, 110, 80].map(
+            (width, i) =>
+              new SegmentedTabBarItem({ text: `宽${width}`, width, selectedTextColor: i === mixed ? PURPLE : 0xff27292a }),
+          )}
           tabIndex={mixed}
           onSelected={setMixed}
         />
@@ -261,7 +292,11 @@ function AppBars() {
         leading={<Icon codePoint={0xe904} size={rem(40)} />}
         onTitleTap={() => setTaps((n) => n + 1)}
       />
-      <PageTitleBar title="消息" actions={[<Icon key="a" codePoint={0xe92b} size={rem(32)} />]} bottom={{ view: <div style={{ height: 1, background: '#eee' }} />, preferredHeight: 1 }} />
+      <PageTitleBar
+        title="消息"
+        actions={[<Icon key="a" codePoint={0xe92b} size={rem(32)} />]}
+        bottom={{ view: <div style={{ height: 1, background: '#eee' }} />, preferredHeight: 1 }}
+      />
       <AppBar
         leading={
           <div style={{ display: 'flex', paddingLeft: rem(8) }}>
@@ -288,7 +323,20 @@ function StickyBox() {
       <StickyAppBar
         minHeight={rem(40)}
         maxHeight={rem(66)}
-        child={<div style={{ flex: 1, background: argbToCss(PURPLE), color: '#fff', display: 'flex', alignItems: 'center', padding: '0 12px' }}>筛选</div>}
+        child={
+          <div
+            style={{
+              flex: 1,
+              background: argbToCss(PURPLE),
+              color: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 12px',
+            }}
+          >
+            筛选
+          </div>
+        }
       />
       {Array.from({ length: 12 }, (_, i) => (
         <div key={i} style={{ height: 30, fontSize: 13, padding: '0 12px' }}>{`条目 ${i + 1}`}</div>
@@ -313,7 +361,14 @@ export function PageTestGallery() {
         <FormRows />
       </Section>
       <Section id="gallery-search" title="SearchBar">
-        <SearchBar ref={search} width={rem(350)} margin={{ top: 0, right: 0, bottom: 0, left: rem(12) }} hintText="搜索" onChanged={setSearched} onSubmited={setSearched} />
+        <SearchBar
+          ref={search}
+          width={rem(350)}
+          margin={{ top: 0, right: 0, bottom: 0, left: rem(12) }}
+          hintText="搜索"
+          onChanged={setSearched}
+          onSubmited={setSearched}
+        />
         <Readout id="search-readout">{`text=${searched}`}</Readout>
       </Section>
       <Section id="gallery-sliders" title="Sliders" dark>

@@ -40,7 +40,18 @@ export function PageTestImage() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 24 }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        paddingTop: 24,
+      }}
+    >
       <div data-test-image="" style={{ width: 300, height: 300 }}>
         {mounted ? <ZelImage key={generation} imageUrl={url} placeholder={placeholder} width={300} height={300} /> : null}
       </div>

@@ -2,10 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
-import {
-  StatisticSliverChildBuilderDelegate,
-  VisibilityMonitorForStatistic,
-} from '../../views/statistic_sliver_child_delegate';
+import { StatisticSliverChildBuilderDelegate, VisibilityMonitorForStatistic } from '../../views/statistic_sliver_child_delegate';
 import { SliverListView } from '../../views/sliver_list_view';
 import { Avatar } from '../../widgets/avatar';
 import { AvatarPercentIndicator } from '../../widgets/avatar_percent_indicator';
@@ -28,7 +25,15 @@ function leftSecondsOf(index: number): number {
 
 function AvatarPicture({ index }: { index: number }) {
   const hue = (index * 47) % 360;
-  return <div style={{ width: '100%', height: '100%', background: `linear-gradient(135deg, hsl(${hue} 70% 75%), hsl(${(hue + 60) % 360} 70% 55%))` }} />;
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        background: `linear-gradient(135deg, hsl(${hue} 70% 75%), hsl(${(hue + 60) % 360} 70% 55%))`,
+      }}
+    />
+  );
 }
 
 function KitListRow({ index, onAvatarTap }: { index: number; onAvatarTap: (index: number) => void }) {
@@ -84,10 +89,10 @@ export function PageTestKitList() {
     const timer = setTimeout(() => setBusy(false), BUSY_MS);
     return () => clearTimeout(timer);
   }, [busy]);
-  const delegate = new StatisticSliverChildBuilderDelegate(
-    (index) => <KitListRow index={index} onAvatarTap={setTapped} />,
-    { childCount: ROWS, visibilityMonitor: monitor },
-  );
+  const delegate = new StatisticSliverChildBuilderDelegate((index) => <KitListRow index={index} onAvatarTap={setTapped} />, {
+    childCount: ROWS,
+    visibilityMonitor: monitor,
+  });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <SectionTitle
@@ -119,7 +124,12 @@ export function PageTestKitList() {
         </div>
       ) : null}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <CustomHUD inShowHUD={busy} opacity={0} tipText="请求中..." child={<SliverListView delegate={delegate} estimatedItemExtent={rem(68)} />} />
+        <CustomHUD
+          inShowHUD={busy}
+          opacity={0}
+          tipText="请求中..."
+          child={<SliverListView delegate={delegate} estimatedItemExtent={rem(68)} />}
+        />
       </div>
     </div>
   );

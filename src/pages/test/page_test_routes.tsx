@@ -16,7 +16,16 @@ function showTestPopup(): void {
       builder: () => (
         <div
           data-test-popup=""
-          style={{ position: 'absolute', left: '15%', right: '15%', top: '35%', padding: 24, background: '#fff', borderRadius: 12, textAlign: 'center' }}
+          style={{
+            position: 'absolute',
+            left: '15%',
+            right: '15%',
+            top: '35%',
+            padding: 24,
+            background: '#fff',
+            borderRadius: 12,
+            textAlign: 'center',
+          }}
         >
           测试弹窗
         </div>

@@ -96,7 +96,12 @@ describe('touch', () => {
   it('rolls a failed batch back as a whole', () => {
     index.put(entry('a', 1, 1), 100);
     index.put(entry('b', 1, 1), 100);
-    expect(() => index.touch([{ url: 'a', at: 9 }, { url: 'b', at: Symbol('bad') as unknown as number }])).toThrow();
+    expect(() =>
+      index.touch([
+        { url: 'a', at: 9 },
+        { url: 'b', at: Symbol('bad') as unknown as number },
+      ]),
+    ).toThrow();
     expect(index.lookup('a', 1)?.lastAccess).toBe(1);
   });
 });

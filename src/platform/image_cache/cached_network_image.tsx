@@ -63,9 +63,14 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const state = phase.kind === 'failed' ? 'failed' : decoded ? 'loaded' : 'loading';
   const fading = phase.kind !== 'ready' || phase.fade;
   return (
-    <div data-image-state={state} style={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height: height ?? '100%' }}>
+    <div
+      data-image-state={state}
+      style={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height: height ?? '100%' }}
+    >
       {phase.kind === 'failed' ? (
-        <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{errorWidget(imageUrl, phase.error)}</div>
+        <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {errorWidget(imageUrl, phase.error)}
+        </div>
       ) : (
         <>
           {placeholder && fading && !placeholderGone ? (

@@ -199,11 +199,17 @@ describe('loading through the cache', () => {
   });
 
   it('fetches again after the picture expired and deletes the old file', async () => {
-    const first = startCache(workerImageIndex(() => fakeWorker(sqlIndex)), { maxAgeMs: 1000 });
+    const first = startCache(
+      workerImageIndex(() => fakeWorker(sqlIndex)),
+      { maxAgeMs: 1000 },
+    );
     await first.cache.precache(A);
     const oldFile = sqlIndex.lookup(A, clock)!.file;
     clock += 1000;
-    const restarted = startCache(workerImageIndex(() => fakeWorker(sqlIndex)), { maxAgeMs: 1000 });
+    const restarted = startCache(
+      workerImageIndex(() => fakeWorker(sqlIndex)),
+      { maxAgeMs: 1000 },
+    );
     expect(await restarted.cache.precache(A)).toBe(true);
     expect(restarted.fetched).toEqual([A]);
     expect(await store.read(oldFile)).toBeNull();
@@ -223,7 +229,10 @@ describe('loading through the cache', () => {
 
 describe('size cap and last access', () => {
   it('evicts the least recently used file and its session address when the cap is passed', async () => {
-    const { cache } = startCache(workerImageIndex(() => fakeWorker(sqlIndex)), { maxBytes: 12 });
+    const { cache } = startCache(
+      workerImageIndex(() => fakeWorker(sqlIndex)),
+      { maxBytes: 12 },
+    );
     const a = await cache.load(A);
     await settle();
     clock += 10;
@@ -240,12 +249,18 @@ describe('size cap and last access', () => {
   });
 
   it('writes pending touches before an insert, so a picture just shown is not the one evicted', async () => {
-    const first = startCache(workerImageIndex(() => fakeWorker(sqlIndex)), { maxBytes: 12 });
+    const first = startCache(
+      workerImageIndex(() => fakeWorker(sqlIndex)),
+      { maxBytes: 12 },
+    );
     await first.cache.precache(A);
     clock += 10;
     await first.cache.precache(B);
     clock += 10;
-    const restarted = startCache(workerImageIndex(() => fakeWorker(sqlIndex)), { maxBytes: 12 });
+    const restarted = startCache(
+      workerImageIndex(() => fakeWorker(sqlIndex)),
+      { maxBytes: 12 },
+    );
     await restarted.cache.load(A); // from disk: a touch, not yet written
     clock += 10;
     await restarted.cache.precache(C);
@@ -280,9 +295,12 @@ describe('size cap and last access', () => {
 
 describe('without a usable index', () => {
   it('keeps the bytes in memory, with the smaller cap, when the index is not persistent', async () => {
-    const { cache, stores, fetched } = startCache(workerImageIndex(() => fakeWorker(sqlIndex, false)), {
-      memoryMaxBytes: 6,
-    });
+    const { cache, stores, fetched } = startCache(
+      workerImageIndex(() => fakeWorker(sqlIndex, false)),
+      {
+        memoryMaxBytes: 6,
+      },
+    );
     await cache.precache(A);
     await cache.precache(B);
     expect(stores).toEqual([false]);
@@ -293,7 +311,10 @@ describe('without a usable index', () => {
 
   it('keeps to the smaller cap when the index persists but the bytes can only be kept in memory', async () => {
     store = memoryBlobStore();
-    const { cache, stores } = startCache(workerImageIndex(() => fakeWorker(sqlIndex)), { memoryMaxBytes: 6 });
+    const { cache, stores } = startCache(
+      workerImageIndex(() => fakeWorker(sqlIndex)),
+      { memoryMaxBytes: 6 },
+    );
     await cache.precache(A);
     await cache.precache(B);
     expect(stores).toEqual([true]);

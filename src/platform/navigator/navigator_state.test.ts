@@ -25,8 +25,10 @@ function popup(name = 'dialog'): PopupRoute {
 
 function makeNavigator(): NavigatorState {
   const navigator = new NavigatorState({
-    onGenerateRoute: (settings: RouteSettings) => (settings.name === '/missing' ? null : new PageRoute({ builder: () => null, settings })),
-    onUnknownRoute: (settings: RouteSettings) => new PageRoute({ builder: () => null, settings: { ...settings, name: `unknown:${settings.name}` } }),
+    onGenerateRoute: (settings: RouteSettings) =>
+      settings.name === '/missing' ? null : new PageRoute({ builder: () => null, settings }),
+    onUnknownRoute: (settings: RouteSettings) =>
+      new PageRoute({ builder: () => null, settings: { ...settings, name: `unknown:${settings.name}` } }),
   });
   void navigator.push(page('/'), { animated: false });
   return navigator;

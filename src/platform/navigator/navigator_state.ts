@@ -104,7 +104,11 @@ export class NavigatorState extends ChangeNotifier {
    * the first for which it is true. With `animated` false the new route shows at once and the
    * others go at once (login, forced upgrade); otherwise they go once it has entered.
    */
-  pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate, options: { animated?: boolean } = {}): Promise<T | undefined> {
+  pushAndRemoveUntil<T>(
+    route: Route<T>,
+    predicate: RoutePredicate,
+    options: { animated?: boolean } = {},
+  ): Promise<T | undefined> {
     const animated = options.animated ?? true;
     const removed: Route[] = [];
     for (let i = this.entries.length - 1; i >= 0; i--) {

@@ -1,4 +1,14 @@
-import { createContext, Fragment, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  Fragment,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { ErrorBoundary } from '../../foundation/error_boundary';
 import { useAnimationStyle } from '../animation';
 import { Navigator } from './navigator';
@@ -92,7 +102,13 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {history.map((route, i) => (
-        <RouteView key={route.id} route={route} current={route === current} leaving={route.phase === 'popping'} offstage={offstage[i]} />
+        <RouteView
+          key={route.id}
+          route={route}
+          current={route === current}
+          leaving={route.phase === 'popping'}
+          offstage={offstage[i]}
+        />
       ))}
       {navigator.overlays.map((entry) => (
         <Fragment key={entry.id}>{entry.build()}</Fragment>

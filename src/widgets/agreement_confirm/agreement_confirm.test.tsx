@@ -126,4 +126,3 @@ describe('the terms page', () => {
     expect(page.mock.calls).toEqual([['/brower', terms(true)]]);
   });
 });
-

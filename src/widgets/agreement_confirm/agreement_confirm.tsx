@@ -83,4 +83,3 @@ function AgreementConfirmContent({ context }: { context: DialogContext }) {
     />
   );
 }
-

@@ -22,7 +22,16 @@ const TERMS = [
 ];
 
 function pillButton(text: string, textColor: number, backgroundColor: number): CustomDialogButton {
-  return new CustomDialogButton({ text, textColor, backgroundColor, width: 224, radius: 48, fontWeight: 600, opacity: 1.0, fontSize: rem(16) });
+  return new CustomDialogButton({
+    text,
+    textColor,
+    backgroundColor,
+    width: 224,
+    radius: 48,
+    fontWeight: 600,
+    opacity: 1.0,
+    fontSize: rem(16),
+  });
 }
 
 function TermsText() {
@@ -37,7 +46,16 @@ function TermsText() {
           </div>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${rem(32)}px ${rem(16)}px`, color: '#000', fontSize: fontSizeRem(12) }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${rem(32)}px ${rem(16)}px`,
+          color: '#000',
+          fontSize: fontSizeRem(12),
+        }}
+      >
         {TERMS.map((paragraph, index) => (
           <p key={paragraph.slice(0, 2)} style={{ margin: `${index === 0 ? 0 : rem(8)}px 0 0` }}>
             {paragraph}
@@ -52,7 +70,12 @@ function RefusedText() {
   return (
     <div
       data-refused=""
-      style={{ padding: `${rem(8)}px ${rem(32)}px`, marginBottom: rem(10), color: argbToCss(0xffbbbbbb), fontSize: fontSizeRem(14) }}
+      style={{
+        padding: `${rem(8)}px ${rem(32)}px`,
+        marginBottom: rem(10),
+        color: argbToCss(0xffbbbbbb),
+        fontSize: fontSizeRem(14),
+      }}
     >
       请同意并接受用户协议和隐私政策后，再继续使用 Zelvora。
     </div>

@@ -53,7 +53,9 @@ describe('closing dialogs by their own context', () => {
 
   it('closing a dialog that is not on top removes only that dialog', async () => {
     let lowerContext: DialogContext | undefined;
-    void open(() => CustomDialog.show(() => <CustomDialog contentBuilder={(context) => ((lowerContext = context), <span>下层</span>)} />));
+    void open(() =>
+      CustomDialog.show(() => <CustomDialog contentBuilder={(context) => ((lowerContext = context), (<span>下层</span>))} />),
+    );
     void open(() => CustomDialog.show(() => <CustomDialog title="上层" />));
     await settle();
     act(() => CustomDialog.close(lowerContext!));
@@ -67,7 +69,9 @@ describe('closing dialogs by their own context', () => {
 describe('the tap rule', () => {
   it('closes on an option without a handler even when auto-close is off', async () => {
     const result = open(() =>
-      CustomDialog.show(() => <CustomDialog dialogOptions={[new CustomDialogOption({ text: '无处理', onPressedAutoClose: false })]} />),
+      CustomDialog.show(() => (
+        <CustomDialog dialogOptions={[new CustomDialogOption({ text: '无处理', onPressedAutoClose: false })]} />
+      )),
     );
     await settle();
     tap(screen.getByText('无处理'));
@@ -78,7 +82,11 @@ describe('the tap rule', () => {
 
   it('keeps the dialog open after a handler when auto-close is off', async () => {
     const pressed = vi.fn<(details: CustomDialogPressedDetails<CustomDialogButton>) => void>();
-    void open(() => CustomDialog.show(() => <CustomDialog buttons={[new CustomDialogButton({ text: '留下', onPressedAutoClose: false, onPressed: pressed })]} />));
+    void open(() =>
+      CustomDialog.show(() => (
+        <CustomDialog buttons={[new CustomDialogButton({ text: '留下', onPressedAutoClose: false, onPressed: pressed })]} />
+      )),
+    );
     await settle();
     tap(screen.getByText('留下'));
     await settle();
@@ -116,10 +124,17 @@ describe('the body', () => {
   it('an empty title takes no room; the subtitle loses its bottom space only with both options and buttons', async () => {
     void open(() =>
       CustomDialog.show(() => (
-        <CustomDialog title="" subTitle="副标题" dialogOptions={[new CustomDialogOption({ text: 'a' })]} buttons={[new CustomDialogButton({ text: 'b' })]} />
+        <CustomDialog
+          title=""
+          subTitle="副标题"
+          dialogOptions={[new CustomDialogOption({ text: 'a' })]}
+          buttons={[new CustomDialogButton({ text: 'b' })]}
+        />
       )),
     );
-    void open(() => CustomDialog.show(() => <CustomDialog subTitle="只有按钮" buttons={[new CustomDialogButton({ text: 'c' })]} />));
+    void open(() =>
+      CustomDialog.show(() => <CustomDialog subTitle="只有按钮" buttons={[new CustomDialogButton({ text: 'c' })]} />),
+    );
     await settle();
     expect(document.querySelector('[data-dialog-title]')).toBeNull();
     const [both, onlyButtons] = Array.from(document.querySelectorAll<HTMLElement>('[data-dialog-subtitle]'));
@@ -160,7 +175,12 @@ describe('alert, confirm and Confirm', () => {
   });
 
   it('caller buttons replace the defaults and keep their order', async () => {
-    void open(() => CustomDialog.confirm({ buttonDirection: CustomDialogButtonDirection.vertical, buttons: [new CustomDialogButton({ text: '一' }), new CustomDialogButton({ text: '二' })] }));
+    void open(() =>
+      CustomDialog.confirm({
+        buttonDirection: CustomDialogButtonDirection.vertical,
+        buttons: [new CustomDialogButton({ text: '一' }), new CustomDialogButton({ text: '二' })],
+      }),
+    );
     await settle();
     expect(Array.from(document.querySelectorAll('[data-dialog-button]')).map((cell) => cell.textContent)).toEqual(['一', '二']);
   });
@@ -198,8 +218,15 @@ describe('alert, confirm and Confirm', () => {
 describe('image preview', () => {
   const swipe = (target: Element, points: [number, number][]) =>
     act(() => {
-      fireEvent.pointerDown(target, { pointerId: 7, clientX: points[0][0], clientY: points[0][1], pointerType: 'touch', buttons: 1 });
-      for (const [x, y] of points.slice(1)) fireEvent.pointerMove(target, { pointerId: 7, clientX: x, clientY: y, pointerType: 'touch', buttons: 1 });
+      fireEvent.pointerDown(target, {
+        pointerId: 7,
+        clientX: points[0][0],
+        clientY: points[0][1],
+        pointerType: 'touch',
+        buttons: 1,
+      });
+      for (const [x, y] of points.slice(1))
+        fireEvent.pointerMove(target, { pointerId: 7, clientX: x, clientY: y, pointerType: 'touch', buttons: 1 });
       fireEvent.pointerUp(target, { pointerId: 7, clientX: points.at(-1)![0], clientY: points.at(-1)![1], pointerType: 'touch' });
     });
 
@@ -233,8 +260,12 @@ describe('image preview', () => {
 
   it('a gallery ignores imageUrl and starts at its initial page', async () => {
     const { PhotoViewGalleryItem } = await import('../photo_view_gallery/photo_view_gallery_item');
-    const items = ['a', 'b'].map((id) => new PhotoViewGalleryItem({ id, url: `https://cdn.example.test/${id}.jpg`, placeholder: '' }));
-    void open(() => CustomDialog.imagePreview({ imageUrl: 'https://cdn.example.test/x.jpg', galleryItems: items, galleryInitialIndex: 1 }));
+    const items = ['a', 'b'].map(
+      (id) => new PhotoViewGalleryItem({ id, url: `https://cdn.example.test/${id}.jpg`, placeholder: '' }),
+    );
+    void open(() =>
+      CustomDialog.imagePreview({ imageUrl: 'https://cdn.example.test/x.jpg', galleryItems: items, galleryInitialIndex: 1 }),
+    );
     await settle();
     expect(screen.getByText('2 / 2')).toBeTruthy();
     const sources = Array.from(document.querySelectorAll('[data-photo-page] img')).map((img) => img.getAttribute('src'));

@@ -4,7 +4,6 @@ import type { FontWeight, TextAlign } from '../text_style';
 import type { DialogContext } from './dialog_context';
 import { DialogButtonView } from './dialog_blocks';
 
-
 export enum CustomDialogTransition {
   none = 'none',
   slide = 'slide',

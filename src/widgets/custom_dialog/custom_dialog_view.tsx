@@ -186,7 +186,9 @@ export function CustomDialogView(props: CustomDialogProps) {
   function buildDialogOptions(): ReactNode {
     if (!dialogOptions) return null;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: rem(12), marginBottom: rem(20) }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: rem(12), marginBottom: rem(20) }}
+      >
         {dialogOptions.map((option, index) => {
           option.context = context;
           return (
@@ -215,7 +217,9 @@ export function CustomDialogView(props: CustomDialogProps) {
             <div
               key={index}
               data-dialog-button=""
-              style={horizontal ? { flex: '1 1 0', minWidth: 0 } : { alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}
+              style={
+                horizontal ? { flex: '1 1 0', minWidth: 0 } : { alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }
+              }
             >
               {button.builder({ onTap: () => onItemTap(button) })}
             </div>
@@ -286,10 +290,20 @@ export function CustomDialogView(props: CustomDialogProps) {
     // The box fills the layer but takes no touches itself, so taps beside the body reach the barrier.
     <div
       data-custom-dialog=""
-      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
     >
       {/* The body animates within its own bounds: a slide moves it by half of its own height. */}
-      <div data-dialog-body="" style={{ ...transitionStyle(transition, shown), transformOrigin: 'center', pointerEvents: builder ? 'auto' : 'none' }}>
+      <div
+        data-dialog-body=""
+        style={{ ...transitionStyle(transition, shown), transformOrigin: 'center', pointerEvents: builder ? 'auto' : 'none' }}
+      >
         {builder ? builder(context) : buildDialog()}
       </div>
     </div>

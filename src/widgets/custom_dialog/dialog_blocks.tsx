@@ -73,7 +73,9 @@ export function DialogItemLabel({
 }) {
   if (text === '') return <>{child}</>;
   return (
-    <div style={{ width: '100%', color: argbToCss(textColor), fontSize: rem(fontSize), fontWeight, textAlign, ...ellipsis }}>{text}</div>
+    <div style={{ width: '100%', color: argbToCss(textColor), fontSize: rem(fontSize), fontWeight, textAlign, ...ellipsis }}>
+      {text}
+    </div>
   );
 }
 

@@ -27,7 +27,15 @@ export interface ImagePreviewOptions {
 }
 
 function ImagePreviewViewer({ context, options }: { context: DialogContext; options: ImagePreviewOptions }) {
-  const { imageUrl, placeholderImageUrl, imageFromHost = false, showPlaceholder = true, galleryItems, galleryInitialIndex = 0, onClose } = options;
+  const {
+    imageUrl,
+    placeholderImageUrl,
+    imageFromHost = false,
+    showPlaceholder = true,
+    galleryItems,
+    galleryInitialIndex = 0,
+    onClose,
+  } = options;
   const picture = (text: string): PictureText => ({ from: imageFromHost ? 'host' : 'remote', text });
   const closed = useRef(false);
   // A swipe asks again on every move; only the first request closes.
@@ -39,7 +47,12 @@ function ImagePreviewViewer({ context, options }: { context: DialogContext; opti
   };
 
   const viewer = galleryItems ? (
-    <PhotoViewGalleryWrapper galleryItems={galleryItems} showPlaceholder={showPlaceholder} initialIndex={galleryInitialIndex} onTapUp={close} />
+    <PhotoViewGalleryWrapper
+      galleryItems={galleryItems}
+      showPlaceholder={showPlaceholder}
+      initialIndex={galleryInitialIndex}
+      onTapUp={close}
+    />
   ) : (
     <ZoomablePhoto
       source={picture(imageUrl ?? '')}
@@ -51,7 +64,10 @@ function ImagePreviewViewer({ context, options }: { context: DialogContext; opti
     />
   );
   return (
-    <div data-image-preview="" style={{ position: 'relative', width: screenMetrics.screenWidth, height: screenMetrics.screenHeight }}>
+    <div
+      data-image-preview=""
+      style={{ position: 'relative', width: screenMetrics.screenWidth, height: screenMetrics.screenHeight }}
+    >
       {PhotoViewUitls.buildListener(viewer, { onClose: close })}
     </div>
   );
@@ -61,8 +77,11 @@ function ImagePreviewViewer({ context, options }: { context: DialogContext; opti
 export function imagePreview<T = unknown>(options: ImagePreviewOptions = {}): Promise<T | undefined> {
   // A zoom left over from the last preview must not block this one's swipe to close.
   PhotoViewUitls.scaleState = null;
-  return showDialog<T>(() => <CustomDialogView builder={(context) => <ImagePreviewViewer context={context} options={options} />} />, {
-    wrapSafeArea: false,
-    blurOverlay: options.blurOverlay ?? true,
-  });
+  return showDialog<T>(
+    () => <CustomDialogView builder={(context) => <ImagePreviewViewer context={context} options={options} />} />,
+    {
+      wrapSafeArea: false,
+      blurOverlay: options.blurOverlay ?? true,
+    },
+  );
 }

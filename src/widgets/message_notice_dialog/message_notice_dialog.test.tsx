@@ -9,7 +9,8 @@ import { MessageNoticeDialog } from './message_notice_dialog';
 const app = mountAppNavigatorForEachTest();
 const show = (notice: MessageNotice): Promise<unknown> => open(() => MessageNoticeDialog.show(notice));
 const popups = () => app.activeRoutes('popup');
-const text = (fields: Partial<MessageNotice>) => new MessageNotice({ type: 3, title: '公告', content: '新版本上线了', ...fields });
+const text = (fields: Partial<MessageNotice>) =>
+  new MessageNotice({ type: 3, title: '公告', content: '新版本上线了', ...fields });
 
 describe('MessageNoticeDialog', () => {
   it('opens no dialog for a video notice', async () => {

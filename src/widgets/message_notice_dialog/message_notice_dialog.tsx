@@ -42,7 +42,13 @@ function NoticePicture({ url }: { url: string }) {
   return (
     <div
       data-notice-picture=""
-      style={{ width: '100%', aspectRatio: aspectRatio ?? undefined, borderRadius: rem(16), overflow: 'hidden', maxHeight: screenMetrics.screenHeight * 0.7 }}
+      style={{
+        width: '100%',
+        aspectRatio: aspectRatio ?? undefined,
+        borderRadius: rem(16),
+        overflow: 'hidden',
+        maxHeight: screenMetrics.screenHeight * 0.7,
+      }}
     >
       <ZelImage imageUrl={url} placeholder={url} backgroundColor={0x00000000} fit="contain" />
     </div>

@@ -28,7 +28,10 @@ export function routeOfAppLink(link: string): string {
  * Web addresses open in the in-app browser; an app link opens its route only when the route
  * table has it and it needs no argument; anything else leads nowhere.
  */
-export function noticeLinkAction(link: string | null | undefined, opensWithoutArgument: (route: string) => boolean): NoticeLinkAction {
+export function noticeLinkAction(
+  link: string | null | undefined,
+  opensWithoutArgument: (route: string) => boolean,
+): NoticeLinkAction {
   if (!link) return { kind: 'none' };
   if (isHttpLink(link) || isHttpsLink(link)) return { kind: 'browser', url: link };
   if (isZelvoraSchemeLink(link)) {

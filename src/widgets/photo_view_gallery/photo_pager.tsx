@@ -117,7 +117,13 @@ export function PhotoPager({ pageCount, initialPage, pagingEnabled, onPageChange
     >
       <div
         ref={trackRef}
-        style={{ display: 'flex', width: '100%', height: '100%', transform: `translateX(${-page.current * 100}%)`, willChange: 'transform' }}
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          transform: `translateX(${-page.current * 100}%)`,
+          willChange: 'transform',
+        }}
       >
         {Array.from({ length: pageCount }, (_, index) => (
           <div key={index} style={{ flex: '0 0 100%', width: '100%', height: '100%' }}>

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { PhotoViewGalleryItem } from './photo_view_gallery_item';
 import { PhotoViewGalleryWrapper } from './photo_view_gallery_wrapper';
 
-const item = (id: string, placeholder = '') => new PhotoViewGalleryItem({ id, url: `https://cdn.example.test/${id}.jpg`, placeholder });
+const item = (id: string, placeholder = '') =>
+  new PhotoViewGalleryItem({ id, url: `https://cdn.example.test/${id}.jpg`, placeholder });
 
 describe('PhotoViewGalleryWrapper', () => {
   it('shows no pill for a single picture, and the one-based position otherwise', () => {
@@ -17,11 +18,14 @@ describe('PhotoViewGalleryWrapper', () => {
   it.each([
     ['a local path', '/data/x.jpg', 'img', 'assets/images/logo.png'],
     ['a text that is no address', 'abc', 'img', 'assets/images/logo.png'],
-  ])('while loading shows %s placeholder of a peer’s picture as the logo, never as a local file', (_case, placeholder, tag, source) => {
-    const { container } = render(<PhotoViewGalleryWrapper galleryItems={[item('a', placeholder)]} />);
-    const shown = container.querySelector<HTMLImageElement>(`[data-photo-loading] ${tag}[data-placeholder-image]`)!;
-    expect(shown.getAttribute('src')).toContain(source);
-  });
+  ])(
+    'while loading shows %s placeholder of a peer’s picture as the logo, never as a local file',
+    (_case, placeholder, tag, source) => {
+      const { container } = render(<PhotoViewGalleryWrapper galleryItems={[item('a', placeholder)]} />);
+      const shown = container.querySelector<HTMLImageElement>(`[data-photo-loading] ${tag}[data-placeholder-image]`)!;
+      expect(shown.getAttribute('src')).toContain(source);
+    },
+  );
 
   it('a web placeholder fills the page rather than a box of the screen in physical pixels', () => {
     const { container } = render(<PhotoViewGalleryWrapper galleryItems={[item('a', 'https://cdn.example.test/a-small.jpg')]} />);

@@ -23,8 +23,19 @@ export interface PhotoViewGalleryWrapperProps {
 /** The spinner over a placeholder while a photo loads. */
 export function PhotoLoadingView({ placeholder }: { placeholder: PictureText | null }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {placeholder !== null && <div style={{ position: 'absolute', inset: 0 }}>{PhotoViewUitls.buildPlaceholderImage(placeholder)}</div>}
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {placeholder !== null && (
+        <div style={{ position: 'absolute', inset: 0 }}>{PhotoViewUitls.buildPlaceholderImage(placeholder)}</div>
+      )}
       <ZelCircularProgressIndicator strokeWidth={2.0} color={0xffc2aaff} />
     </div>
   );
@@ -32,7 +43,17 @@ export function PhotoLoadingView({ placeholder }: { placeholder: PictureText | n
 
 function buildSlideNavigation(index: number, count: number, bottom: number) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: rem(bottom), display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: rem(bottom),
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       <div
         data-gallery-pill=""
         style={{
@@ -68,7 +89,10 @@ export function PhotoViewGalleryWrapper({
   const loadingPlaceholder = showPlaceholder ? (galleryItems[currentIndex]?.placeholderSource ?? null) : null;
 
   return (
-    <div data-photo-gallery="" style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(backgroundColor) }}>
+    <div
+      data-photo-gallery=""
+      style={{ position: 'relative', width: '100%', height: '100%', background: argbToCss(backgroundColor) }}
+    >
       <PhotoPager
         pageCount={galleryItems.length}
         initialPage={initialIndex}

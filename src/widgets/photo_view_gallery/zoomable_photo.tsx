@@ -25,7 +25,15 @@ interface Geometry {
 }
 
 /** One photo that fills its page contained, pinches between its zoom bounds and reports its scale state. */
-export function ZoomablePhoto({ source, minContainedFactor, maxCoveredFactor, loading, onScaleStateChanged, onTapUp, heroTag }: ZoomablePhotoProps) {
+export function ZoomablePhoto({
+  source,
+  minContainedFactor,
+  maxCoveredFactor,
+  loading,
+  onScaleStateChanged,
+  onTapUp,
+  heroTag,
+}: ZoomablePhotoProps) {
   const [loaded, setLoaded] = useState(false);
   const [geometry, setGeometry] = useState<Geometry>({ coverScale: 1, originalScale: 1 });
   const [zoomedIn, setZoomedIn] = useState(false);
@@ -51,7 +59,12 @@ export function ZoomablePhoto({ source, minContainedFactor, maxCoveredFactor, lo
   }
 
   return (
-    <div ref={pageRef} data-hero={heroTag} data-photo-page="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}>
+    <div
+      ref={pageRef}
+      data-hero={heroTag}
+      data-photo-page=""
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
+    >
       <View
         onTapUp={onTapUp ? () => onTapUp() : undefined}
         child={
@@ -81,7 +94,17 @@ export function ZoomablePhoto({ source, minContainedFactor, maxCoveredFactor, lo
         height={Infinity}
       />
       {!loaded && (
-        <div data-photo-loading="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          data-photo-loading=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           {loading}
         </div>
       )}

@@ -2,7 +2,13 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rem } from '../../foundation/screen_util';
 import { SharedPreferences } from '../../platform/preferences';
-import { LayerLink, UseGuideOverlayEntry, UseGuideOverlayEntryTooltipArrowStyle, UseGuideTips, UseGuideTipsController } from './use_guide_tips';
+import {
+  LayerLink,
+  UseGuideOverlayEntry,
+  UseGuideOverlayEntryTooltipArrowStyle,
+  UseGuideTips,
+  UseGuideTipsController,
+} from './use_guide_tips';
 
 afterEach(() => {
   localStorage.clear();
@@ -66,7 +72,11 @@ describe('UseGuideOverlayEntry', () => {
     [32, 9.2754],
   ])('a centred arrow %f units wide sits %f units above the bubble', (size, units) => {
     const { container } = render(
-      <UseGuideOverlayEntry layerLink={new LayerLink()} tooltipArrowStyle={UseGuideOverlayEntryTooltipArrowStyle.topCenter} tooltipArrowSize={size} />,
+      <UseGuideOverlayEntry
+        layerLink={new LayerLink()}
+        tooltipArrowStyle={UseGuideOverlayEntryTooltipArrowStyle.topCenter}
+        tooltipArrowSize={size}
+      />,
     );
     const arrow = container.querySelector<HTMLElement>('[data-guide-arrow="vector"]')!;
     expect(parseFloat(arrow.parentElement!.style.top)).toBeCloseTo(-rem(units), 2);

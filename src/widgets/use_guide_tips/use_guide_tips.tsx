@@ -28,7 +28,11 @@ export const UseGuideTipsController = {
    * Shows a tip once per device: with no value under `key` (and `show` true) calls `onShow` and
    * stores "1". `remove` clears the key first.
    */
-  async checkAndShow(key: string, onShow?: () => void, { remove = false, show = true }: { remove?: boolean; show?: boolean } = {}): Promise<void> {
+  async checkAndShow(
+    key: string,
+    onShow?: () => void,
+    { remove = false, show = true }: { remove?: boolean; show?: boolean } = {},
+  ): Promise<void> {
     const preferences = await SharedPreferences.getInstance();
     if (remove) await preferences.remove(key);
     if (preferences.containsKey(key)) return;
@@ -176,11 +180,22 @@ export function UseGuideOverlayEntry({
       </div>
     );
   } else {
-    arrow = <img data-guide-arrow="top-left" src={assetUrl(ARROW_TOP_ASSET)} alt="" style={{ position: 'absolute', left: 0, top: -rem(7) }} />;
+    arrow = (
+      <img
+        data-guide-arrow="top-left"
+        src={assetUrl(ARROW_TOP_ASSET)}
+        alt=""
+        style={{ position: 'absolute', left: 0, top: -rem(7) }}
+      />
+    );
   }
 
   return (
-    <div ref={follower} data-guide-bubble="" style={{ position: 'fixed', left: 0, top: 0, width: rem(375), visibility: 'hidden', zIndex: 1 }}>
+    <div
+      ref={follower}
+      data-guide-bubble=""
+      style={{ position: 'fixed', left: 0, top: 0, width: rem(375), visibility: 'hidden', zIndex: 1 }}
+    >
       <View
         onTap={onTap}
         child={

@@ -22,7 +22,14 @@ function WheelText({ text }: { text: string }) {
 }
 
 /** Year, month and day wheels (no time of day). */
-export function DateWheelPicker({ initialDate, minimumYear, maximumYear, maximumDate, itemExtent, onDateChanged }: DateWheelPickerProps) {
+export function DateWheelPicker({
+  initialDate,
+  minimumYear,
+  maximumYear,
+  maximumDate,
+  itemExtent,
+  onDateChanged,
+}: DateWheelPickerProps) {
   const [year, setYear] = useState(initialDate.getFullYear());
   const [month, setMonth] = useState(initialDate.getMonth());
   const [day, setDay] = useState(initialDate.getDate());

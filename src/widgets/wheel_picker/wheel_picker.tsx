@@ -1,14 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { VelocityTracker } from '../../platform/gestures';
-import {
-  GLIDE_END_DISTANCE,
-  glideOffset,
-  indexAt,
-  maxOffset,
-  restingOffset,
-  rubberBand,
-} from './wheel_physics';
+import { GLIDE_END_DISTANCE, glideOffset, indexAt, maxOffset, restingOffset, rubberBand } from './wheel_physics';
 
 export interface WheelPickerHandle {
   /** Glides to an item (clamped to the wheel). */
@@ -51,9 +44,13 @@ export function WheelPicker({
   const offset = useRef(indexAt(initialIndex * itemExtent, itemExtent, itemCount) * itemExtent);
   const selected = useRef(indexAt(offset.current, itemExtent, itemCount));
   const frame = useRef<number | null>(null);
-  const drag = useRef<{ pointerId: number; startY: number; startOffset: number; moved: boolean; tracker: VelocityTracker } | null>(
-    null,
-  );
+  const drag = useRef<{
+    pointerId: number;
+    startY: number;
+    startOffset: number;
+    moved: boolean;
+    tracker: VelocityTracker;
+  } | null>(null);
   const latest = useRef({ itemCount, itemExtent, onSelectedItemChanged });
   latest.current = { itemCount, itemExtent, onSelectedItemChanged };
 

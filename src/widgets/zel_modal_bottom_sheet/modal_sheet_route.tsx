@@ -22,7 +22,15 @@ const CLOSE_VELOCITY = 0.7;
 const SETTLE_MS = 200;
 
 /** The sheet: at the bottom, as high as its content; dragged down it follows and may close. */
-function DraggableSheet({ backgroundColor, close, children }: { backgroundColor: number; close: CloseSheet; children: ReactNode }) {
+function DraggableSheet({
+  backgroundColor,
+  close,
+  children,
+}: {
+  backgroundColor: number;
+  close: CloseSheet;
+  children: ReactNode;
+}) {
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number; lastY: number; lastTime: number; velocity: number } | null>(null);
 
@@ -35,7 +43,13 @@ function DraggableSheet({ backgroundColor, close, children }: { backgroundColor:
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current) return;
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, lastTime: event.timeStamp, velocity: 0 };
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;

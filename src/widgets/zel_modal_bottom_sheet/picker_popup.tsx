@@ -16,7 +16,12 @@ export interface PickerPopupProps {
 function HeaderIcon({ codePoint, label, onTap }: { codePoint: number; label: string; onTap?: () => void }) {
   return (
     <div aria-label={label} role="button">
-      <Button radius={0} padding={EdgeInsets.all(8)} onTap={onTap} child={<Icon codePoint={codePoint} size={rem(40)} color={0xff27292a} />} />
+      <Button
+        radius={0}
+        padding={EdgeInsets.all(8)}
+        onTap={onTap}
+        child={<Icon codePoint={codePoint} size={rem(40)} color={0xff27292a} />}
+      />
     </div>
   );
 }
@@ -28,7 +33,9 @@ export function PickerPopup({ title, onCancel, onConfirm, child }: PickerPopupPr
     <div data-picker-popup="" style={{ height: rem(280), display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <HeaderIcon codePoint={0xe90b} label="关闭" onTap={onCancel} />
-        <div style={{ flex: 1, textAlign: 'center', color: argbToCss(0xff27292a), fontSize: rem(17), fontWeight: 700 }}>{title || '请选择'}</div>
+        <div style={{ flex: 1, textAlign: 'center', color: argbToCss(0xff27292a), fontSize: rem(17), fontWeight: 700 }}>
+          {title || '请选择'}
+        </div>
         <HeaderIcon codePoint={0xe90a} label="确定" onTap={onConfirm} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>{child}</div>

@@ -83,14 +83,18 @@ export function PopupConfirmAction<T>({
               <ActionRow key={index} onTap={() => onAction(option)}>
                 {option.icon}
                 <span style={{ width: rem(4) }} />
-                <span style={{ textAlign: 'center', color: argbToCss(option.textColor), fontSize: fontSizeRem(option.fontSize) }}>{option.name}</span>
+                <span style={{ textAlign: 'center', color: argbToCss(option.textColor), fontSize: fontSizeRem(option.fontSize) }}>
+                  {option.name}
+                </span>
               </ActionRow>
             ))}
           </div>
         }
       />
       <ActionRow onTap={onCancel}>
-        <span style={{ textAlign: 'center', color: argbToCss(cancelTextColor), fontSize: fontSizeRem(cancelTextFontSize) }}>{cancelText}</span>
+        <span style={{ textAlign: 'center', color: argbToCss(cancelTextColor), fontSize: fontSizeRem(cancelTextFontSize) }}>
+          {cancelText}
+        </span>
       </ActionRow>
     </div>
   );

@@ -38,17 +38,25 @@ function SheetPickerPopup({ child, title, onCancel, onConfirm }: PickerPopupShee
   return <PickerPopup title={title} child={child} onCancel={() => onCancel?.(close)} onConfirm={() => onConfirm?.(close)} />;
 }
 
-function SheetConfirmAction<T>(props: Required<Omit<PopupConfirmActionSheetOptions<T>, 'backgroundColor' | 'header' | 'title'>> & {
-  header?: ReactNode;
-  title?: string | null;
-}) {
+function SheetConfirmAction<T>(
+  props: Required<Omit<PopupConfirmActionSheetOptions<T>, 'backgroundColor' | 'header' | 'title'>> & {
+    header?: ReactNode;
+    title?: string | null;
+  },
+) {
   const close = useCloseSheet();
   return <PopupConfirmAction {...props} onAction={(option) => close(option.value)} onCancel={() => close()} />;
 }
 
 /** Modal sheets from the bottom edge that give one answer back. */
 export const ZelModalBottomSheet = {
-  show<T>({ backgroundColor = SHEET_BACKGROUND, builder }: { backgroundColor?: number; builder: () => ReactNode }): Promise<T | undefined> {
+  show<T>({
+    backgroundColor = SHEET_BACKGROUND,
+    builder,
+  }: {
+    backgroundColor?: number;
+    builder: () => ReactNode;
+  }): Promise<T | undefined> {
     return showModalSheet<T>(builder, backgroundColor);
   },
 
