@@ -6,6 +6,18 @@ import { Sentry, type CrashReporter } from './foundation/sentry';
 import { CONFIG_TIMEOUT_MS, main } from './main';
 import { installFakeHost, type FakeAnswer, type FakeHost } from './test/fake_host';
 
+const appFailure = vi.hoisted(() => ({ on: false }));
+vi.mock('./app', async (importActual) => {
+  const actual = await importActual<typeof import('./app')>();
+  return {
+    ...actual,
+    App: (props: Parameters<typeof actual.App>[0]) => {
+      if (appFailure.on) throw new Error('root failed');
+      return <actual.App {...props} />;
+    },
+  };
+});
+
 let fake: FakeHost;
 let reports: [unknown, unknown][];
 let container: HTMLElement;
@@ -30,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  appFailure.on = false;
   container.remove();
   vi.unstubAllGlobals();
   vi.useRealTimers();
@@ -100,12 +113,25 @@ describe('start-up', () => {
     expect(reports.at(-1)).toEqual(['later', null]);
   });
 
-  it('asks for portrait, and for a transparent status bar on Android only', async () => {
+  it('shows the error view when the root itself fails to build, and reports it once', async () => {
+    appFailure.on = true;
     answerConfig({ result: '{}' });
     await start();
-    const methods = fake.calls.map((c) => `${c.channel.split('/')[1]} ${c.method} ${JSON.stringify(c.args)}`);
-    expect(methods).toContain('system_chrome setPreferredOrientations ["portraitUp","portraitDown"]');
-    expect(methods).toContain('system_chrome setStatusBarStyle {"color":0,"iconBrightness":null}');
+    expect(screen.getByText('页面出错，请稍后再试')).toBeInTheDocument();
+    expect(reports.map(([exception]) => String(exception))).toEqual(['Error: root failed']);
+  });
+
+  it('locks portrait before asking for the configuration, then makes the status bar transparent on Android', async () => {
+    answerConfig({ result: '{}' });
+    await start();
+    const startUpCalls = fake.calls
+      .filter((c) => ['/system_chrome', '/config'].some((suffix) => c.channel.endsWith(suffix)))
+      .map((c) => `${c.method} ${JSON.stringify(c.args)}`);
+    expect(startUpCalls).toEqual([
+      'setPreferredOrientations ["portraitUp","portraitDown"]',
+      'init null',
+      'setStatusBarStyle {"color":0,"iconBrightness":null}',
+    ]);
   });
 
   it('keeps the status bar on iOS', async () => {

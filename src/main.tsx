@@ -8,6 +8,7 @@ import {
   reportHookError,
   stackTraceOf,
 } from './foundation/error_reporting';
+import { ErrorBoundary } from './foundation/error_boundary';
 import { Sentry } from './foundation/sentry';
 import { cityPickerUtils } from './foundation/city_picker_utils';
 import { ConfigBridge } from './plugin/config_bridge';
@@ -82,7 +83,11 @@ export function main(container: HTMLElement): Promise<void> {
   return configWithTimeout().then((text) => {
     const config = configure(text);
     new Sentry(config);
-    createRoot(container, rootOptions).render(<App config={config} />);
+    createRoot(container, rootOptions).render(
+      <ErrorBoundary>
+        <App config={config} />
+      </ErrorBoundary>,
+    );
     if (isAndroid()) void SystemChrome.setStatusBarStyle({ color: 0x00000000 });
     flushPendingErrors();
     warmUpAfterFirstScreen();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScreenMetrics } from '../platform/screen';
 import { fontSizeRem, rem, screenMetrics, screenUtilInit } from './screen_util';
 
@@ -30,5 +30,15 @@ describe('design-unit sizing', () => {
     expect(screenMetrics.screenWidthPx).toBe(1170);
     expect(screenMetrics.screenHeightPx).toBe(2400);
     expect([screenMetrics.statusBarHeight, screenMetrics.bottomBarHeight, screenMetrics.pixelRatio]).toEqual([44, 34, 3]);
+  });
+
+  it('before any initialisation, the scaler and the conversions agree on the live screen', async () => {
+    vi.resetModules();
+    const fresh = await import('./screen_util');
+    const { UtilsMixin } = await import('./utils_mixin');
+    const expected = (30 * window.innerWidth) / 375;
+    expect(UtilsMixin.screenUtil().setWidth(30)).toBeCloseTo(expected, 10);
+    expect(fresh.rem(30)).toBeCloseTo(expected, 10);
+    expect(UtilsMixin.screenUtil().designWidth).toBe(375);
   });
 });

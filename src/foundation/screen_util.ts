@@ -19,7 +19,7 @@ export class ScreenUtil {
   }
 }
 
-let instance = new ScreenUtil(1080, 1920, false);
+let instance: ScreenUtil | null = null;
 let initialised: ScreenMetrics | null = null;
 
 /** Metrics of the last initialisation; before any, the live screen. */
@@ -33,21 +33,17 @@ export function screenUtilInit(screen: ScreenMetrics = readScreenMetrics()): Scr
   return instance;
 }
 
+/** The current scaler; before any view has initialised, one initialised from the live screen. */
 export function currentScreenUtil(): ScreenUtil {
-  return instance;
-}
-
-/** Before any view has initialised, conversions initialise from the live screen. */
-function ready(): ScreenUtil {
-  return initialised ? instance : screenUtilInit();
+  return instance ?? screenUtilInit();
 }
 
 export function rem(value: number, font = false): number {
-  return font ? fontSizeRem(value) : ready().setWidth(value);
+  return font ? fontSizeRem(value) : currentScreenUtil().setWidth(value);
 }
 
 export function fontSizeRem(value: number): number {
-  return ready().setSp(value);
+  return currentScreenUtil().setSp(value);
 }
 
 /** The scaler's screen metrics as of the last initialisation. */

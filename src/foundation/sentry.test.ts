@@ -53,6 +53,16 @@ describe('Sentry', () => {
     });
   });
 
+  it.each([
+    ['no environment', {}, undefined],
+    ['an empty environment', { environment: '' }, ''],
+  ])('sends %s as configured, not as a default', async (_case, json, environment) => {
+    const events: Item[] = [];
+    new Sentry(AppConfig.fromJson({ version: '1', ...json }), capturingTransport(events), DSN);
+    await Sentry.client!.capture(new Error('x'));
+    expect(events[0].environment).toBe(environment);
+  });
+
   it('keeps the first client when a second is made', async () => {
     const events: Item[] = [];
     new Sentry(AppConfig.fromJson({ version: 'first', environment: '1', gid: 'a' }), capturingTransport(events), DSN);

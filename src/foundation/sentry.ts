@@ -4,6 +4,7 @@ import {
   defaultStackParser,
   makeFetchTransport,
   type BrowserOptions,
+  type ErrorEvent,
   type Event,
   type StackFrame,
 } from '@sentry/browser';
@@ -47,6 +48,12 @@ export function buildCrashEvent(exception: unknown, stackTrace?: unknown): Event
   };
 }
 
+function withEnvironment(event: ErrorEvent, environment: string | null): ErrorEvent {
+  if (environment === null) delete event.environment;
+  else event.environment = environment;
+  return event;
+}
+
 class SentryReporter implements CrashReporter {
   private readonly scope = new Scope();
 
@@ -71,11 +78,14 @@ export class Sentry {
 
   constructor(config: AppConfig, transport: TransportFactory = makeFetchTransport, dsn: string = settings.sentryDsn) {
     if (Sentry.client) return;
+    const { environment } = config;
     const client = new BrowserClient({
       dsn: dsn === '' ? undefined : dsn,
       enabled: dsn !== '',
       release: config.version ?? undefined,
-      environment: config.environment ?? undefined,
+      environment: environment ?? undefined,
+      // The client fills a missing or empty environment with "production"; send exactly the configured one.
+      beforeSend: (event) => withEnvironment(event, environment),
       transport,
       stackParser: defaultStackParser,
       integrations: [],
