@@ -1,0 +1,95 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+/** A point in CSS pixels of the page. */
+export type Point = readonly [number, number];
+
+export interface TouchPathOptions {
+  /** Time between two touch events, in milliseconds. */
+  stepMs?: number;
+  /** Lift the finger at the end (default true). */
+  release?: boolean;
+}
+
+export interface Touch {
+  readonly cdp: CDPSession;
+  /** A finger down and up at one spot, `holdMs` apart. */
+  tap(at: Point, holdMs?: number): Promise<void>;
+  /** A finger held at one spot for `holdMs` before it lifts. */
+  longPress(at: Point, holdMs?: number): Promise<void>;
+  /** One finger along `points`, a touch event every `stepMs`. */
+  path(points: readonly Point[], options?: TouchPathOptions): Promise<void>;
+  /** One finger from `from` to `to` in `steps` even moves. */
+  drag(from: Point, to: Point, steps?: number, options?: TouchPathOptions): Promise<void>;
+  /** Two fingers around `centre`, their spread (half the distance) going from `from` to `to`. */
+  pinch(centre: Point, from: number, to: number, steps?: number, options?: TouchPathOptions): Promise<void>;
+  /** Lifts every finger. */
+  release(): Promise<void>;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Points from `from` to `to` in `steps` even steps, both ends included. */
+export function line(from: Point, to: Point, steps: number): Point[] {
+  return Array.from(
+    { length: steps + 1 },
+    (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps] as const,
+  );
+}
+
+/** Real touch input through Chrome's DevTools protocol (Playwright has no touch drags). */
+export async function touchOn(context: BrowserContext, page: Page): Promise<Touch> {
+  const cdp = await context.newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: readonly Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: fingers.map(([x, y], id) => ({ x, y, id: id + 1 })),
+    });
+
+  const release = async (): Promise<void> => {
+    await send('touchEnd', []);
+  };
+
+  async function fingersPath(frames: readonly (readonly Point[])[], options: TouchPathOptions = {}) {
+    const { stepMs = 16, release: lift = true } = options;
+    const [first, ...rest] = frames;
+    await send('touchStart', first);
+    for (const fingers of rest) {
+      await pause(stepMs);
+      await send('touchMove', fingers);
+    }
+    if (lift) await release();
+  }
+
+  const touch: Touch = {
+    cdp,
+    async tap(at, holdMs = 40) {
+      await send('touchStart', [at]);
+      await pause(holdMs);
+      await release();
+    },
+    longPress(at, holdMs = 700) {
+      return touch.tap(at, holdMs);
+    },
+    path(points, options) {
+      return fingersPath(
+        points.map((p) => [p]),
+        options,
+      );
+    },
+    drag(from, to, steps = 12, options) {
+      return touch.path(line(from, to, steps), options);
+    },
+    pinch(centre, from, to, steps = 12, options) {
+      const frames = Array.from({ length: steps + 1 }, (_, i) => {
+        const spread = from + ((to - from) * i) / steps;
+        return [
+          [centre[0] - spread, centre[1]],
+          [centre[0] + spread, centre[1]],
+        ] as const;
+      });
+      return fingersPath(frames, options);
+    },
+    release,
+  };
+  return touch;
+}
