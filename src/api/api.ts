@@ -37,8 +37,16 @@ function decodeJson(body: string): unknown {
   }
 }
 
+/** Shows a short message to the person using the app. */
+export interface UserNotifier {
+  toast(text: string, timeoutMs?: number): void;
+}
+
 /** The server client: every request goes through the host's HTTP proxy channel. */
 export class Api {
+  /** The network-failure toast and the stores' messages go through it. */
+  notifier: UserNotifier = { toast: (text, timeout) => Toast.show({ text, timeout }) };
+
   /** The base address of each first word of a request path, in the current environment. */
   constructor(readonly hosts: ServerBases) {}
 
@@ -127,7 +135,7 @@ export class Api {
       return envelope;
     } catch (error) {
       diagnostics.failure(error);
-      if (silent !== true) Toast.show({ text: NETWORK_FAILURE_MESSAGE });
+      if (silent !== true) this.notifier.toast(NETWORK_FAILURE_MESSAGE);
       return HttpResponse.networkFailure(path);
     }
   }
