@@ -2,6 +2,7 @@ import { debugPrint, describe } from '../foundation/logger';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
+import { PageCompulsoryUpgrading } from '../pages/compulsory_upgrading/page_compulsory_upgrading';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
 import { NotFoundPage } from './not_found_page';
@@ -69,7 +70,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/avatar_verify_appeal'), // PageAvatarVerifyAppeal
   entry('/school/verify', ARGUMENT), // PageSchoolVerify: PageSchoolVerifyArguments
   entry('/company/verify', ARGUMENT), // PageCompanyVerify: PageCompanyVerifyArguments
-  entry('/compulsory/upgrading'), // PageCompulsoryUpgrading, without upgrade information
+  entry('/compulsory/upgrading', { builder: () => <PageCompulsoryUpgrading /> }), // PageCompulsoryUpgrading: UpgradingInfo, optional
   ...(__DEV_PAGES__ ? devEntries(devExtraRoutes, false) : []),
 ];
 

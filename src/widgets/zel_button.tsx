@@ -24,10 +24,16 @@ export interface ZelButtonProps {
   fontWeight?: FontWeight;
   color?: number;
   fontColor?: number;
+  /** Screen units; none sizes the button to its label (at least 88). */
+  width?: number;
+  /** Screen units; half the height when none is given. */
+  borderRadius?: number;
+  /** 0xAARRGGBB of the ripple (a faint dark one when none is given). */
+  splashColor?: number;
 }
 
 /** Spreads a ripple from the press point and fades it when the finger lifts. */
-function useRipple() {
+function useRipple(color: number) {
   const layer = useRef<HTMLSpanElement>(null);
   return {
     layer,
@@ -46,7 +52,7 @@ function useRipple() {
         width: `${radius * 2}px`,
         height: `${radius * 2}px`,
         borderRadius: '50%',
-        background: argbToCss(RIPPLE_COLOR),
+        background: argbToCss(color),
         pointerEvents: 'none',
       });
       host.appendChild(ripple);
@@ -72,8 +78,20 @@ function useRipple() {
 }
 
 /** The app's flat pill button with a centred label and a ripple on press. */
-export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fontWeight, color, fontColor }: ZelButtonProps) {
-  const ripple = useRipple();
+export function ZelButton({
+  buttonText,
+  onPressed,
+  margin,
+  height,
+  fontSize,
+  fontWeight,
+  color,
+  fontColor,
+  width,
+  borderRadius,
+  splashColor = RIPPLE_COLOR,
+}: ZelButtonProps) {
+  const ripple = useRipple(splashColor);
   const active = onPressed !== undefined;
   return (
     <div style={{ display: 'flex', margin: edgeInsetsCss(margin) }}>
@@ -93,11 +111,12 @@ export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fon
           alignItems: 'center',
           justifyContent: 'center',
           minWidth: MIN_WIDTH,
+          width,
           height,
           padding: 0,
           margin: 0,
           border: 'none',
-          borderRadius: height / 2,
+          borderRadius: borderRadius ?? height / 2,
           background: active && color !== undefined ? argbToCss(color) : 'transparent',
           color: fontColor === undefined ? undefined : argbToCss(fontColor),
           fontSize,
