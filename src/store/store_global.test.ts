@@ -366,6 +366,17 @@ describe('the location wait', () => {
     expect(reports).toEqual([[2, '']]);
   });
 
+  it('takes an event that arrives before the permission answer', async () => {
+    const global = fixture.store(StoreGlobal);
+    const reports: [number, string | null][] = [];
+    const answer = global.checkIsOpenLocation((state, adCode) => reports.push([state, adCode]));
+    event(2, '');
+    expect(reports).toEqual([[2, '']]);
+    expect(await answer).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(reports).toEqual([[2, '']]);
+  });
+
   it('without a callback leaves the state and the event slot alone', async () => {
     const global = fixture.store(StoreGlobal);
     global.setLocationState(1);
