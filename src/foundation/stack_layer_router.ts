@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Navigator, Route, type RouteSettings } from '../platform/navigator';
 import { router } from '../routes/index';
+import type { RouteArgsParameter, RouteName } from '../routes/route_args';
 import type { PageBuilder } from './router';
 import { NotFoundPage } from '../routes/not_found_page';
 import { SlidingUpPageViewContainer, StackLayerRoutePageOverlay } from '../widgets/stack_layer_page_view';
@@ -85,6 +86,9 @@ function closeTopLayer(): void {
   StackLayerRouter.pop();
 }
 
+/** The route's argument, then whether the sheet shows its drag bar (default true). */
+type LayerPushParameters<N extends RouteName> = [...RouteArgsParameter<N>, showDragBar?: boolean];
+
 /** Opens, replaces and closes stack layers by route name. */
 export const StackLayerRouter = {
   /**
@@ -92,13 +96,13 @@ export const StackLayerRouter = {
    * page gives to `pop`; undefined when it is closed by its dim, its drag bar or the back action.
    * A name the route table lacks opens the not-found page as a layer.
    */
-  pushNamed<T = unknown>(name: string, args?: unknown, showDragBar = true): Promise<T | undefined> {
-    return Navigator.push(layerRoute<T>(name, args, showDragBar));
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...rest: LayerPushParameters<N>): Promise<T | undefined> {
+    return Navigator.push(layerRoute<T>(name, rest));
   },
 
   /** Like `pushNamed`, replacing the top route; the replaced route's result completes with undefined. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, showDragBar = true): Promise<T | undefined> {
-    return Navigator.pushReplacement(layerRoute<T>(name, args, showDragBar));
+  pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...rest: LayerPushParameters<N>): Promise<T | undefined> {
+    return Navigator.pushReplacement(layerRoute<T>(name, rest));
   },
 
   /** Closes the top route with `result`. */
@@ -112,7 +116,7 @@ export const StackLayerRouter = {
   },
 };
 
-function layerRoute<T>(name: string, args: unknown, showDragBar: boolean): StackLayerRoute<T> {
+function layerRoute<T>(name: string, [args, showDragBar]: readonly unknown[]): StackLayerRoute<T> {
   const builder = StackLayerRouter.getNamedRoute(name) ?? (() => createElement(NotFoundPage));
-  return new StackLayerRoute<T>({ builder, showDragBar, settings: { name, arguments: args } });
+  return new StackLayerRoute<T>({ builder, showDragBar: showDragBar !== false, settings: { name, arguments: args } });
 }
