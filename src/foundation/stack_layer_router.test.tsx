@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, type NavigatorState } from '../platform/navigator';
-import { createAppNavigator } from '../routes/app_navigator';
+import { router } from '../routes/index';
+import { createAppNavigator } from './app_navigator';
 import {
   resetStackLayersForTests,
   stackLayerSnapshot,
@@ -10,7 +11,7 @@ import {
 } from './stack_layer_index';
 import type { RouteName } from '../routes/route_args';
 import { StackLayerRouter } from './stack_layer_router';
-import { StackLayerRouterPageViewController } from '../widgets/stack_layer_page_view';
+import { StackLayerRouterPageViewController } from './stack_layer_page_view';
 
 let navigator: NavigatorState;
 let logs: string[];
@@ -27,7 +28,7 @@ afterEach(() => {
 });
 
 function show() {
-  navigator = createAppNavigator();
+  navigator = createAppNavigator(router);
   return render(<NavigatorView navigator={navigator} />);
 }
 

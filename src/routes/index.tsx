@@ -1,11 +1,11 @@
 import { debugPrint, describe } from '../foundation/logger';
+import { NotFoundPage } from '../foundation/not_found_page';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
 import type { RouteName } from './route_args';
-import { NotFoundPage } from './not_found_page';
 import { settingsText } from './route_diagnostics';
 
 /** Until a screen is built, its route shows the interim page with the route's name. */

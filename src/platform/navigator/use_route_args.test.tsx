@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorViewContext } from '../error_boundary';
 import { NavigatorState } from './navigator_state';
 import { NavigatorView } from './navigator_view';
 import { PageRoute } from './page_route';
@@ -22,13 +23,17 @@ afterEach(() => {
 describe('useRouteArgs', () => {
   it.each([
     ['/feedback', '其他'],
-    ['/brower', '页面出错，请稍后再试'], // another route's view fails while building
+    ['/brower', 'failed'], // another route's view fails while building
   ])('in a view shown by %s', async (name, shown) => {
     const navigator = new NavigatorState({
       onGenerateRoute: (settings) => new PageRoute({ builder: () => <Feedback />, settings }),
       onUnknownRoute: (settings) => new PageRoute({ builder: () => null, settings }),
     });
-    render(<NavigatorView navigator={navigator} />);
+    render(
+      <ErrorViewContext.Provider value={() => <span>failed</span>}>
+        <NavigatorView navigator={navigator} />
+      </ErrorViewContext.Provider>,
+    );
     await act(async () => {
       void navigator.pushNamed(name, { title: '其他' });
       await vi.advanceTimersByTimeAsync(500);
