@@ -11,6 +11,7 @@ import type { Envelope } from '../../devhost/backend/envelope';
 import type { Json } from '../../devhost/backend/json';
 import { FAMILIES, type Family } from '../../devhost/backend/request';
 import { testBackend } from '../../devhost/backend/test_client';
+import { DEFAULT_WORLD } from '../../devhost/backend/wire';
 import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { createRootObjects } from '../app';
 import { AppConfig } from '../config/app_config';
@@ -92,6 +93,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       requests.push(`${method} ${family}${route}`);
       const fields = mapOf(data);
       const envelope = await backend.dispatch({
+        world: DEFAULT_WORLD,
         family,
         path: route,
         method: method.toUpperCase(),
@@ -107,6 +109,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       if (!Object.hasOwn(imAnswers, method)) return 'notImplemented';
       if (state.token === null) return { error: { code: IM_NOT_LOGGED_IN, message: 'IM 未登录' } };
       const envelope: Envelope = await backend.dispatch({
+        world: DEFAULT_WORLD,
         family: 'im',
         path: `/${method}`,
         method: 'POST',
