@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackLayerRouter } from '../foundation/stack_layer_router';
+import type { PageMatchesArguments } from '../models/page_arguments';
 import { User } from '../models/user';
 import { Navigator, type RouteSettings } from '../platform/navigator';
 import { StoreAccount } from '../store/store_account';
@@ -13,7 +14,7 @@ const app = mountAppNavigatorForEachTest();
 
 afterEach(() => NotificationBridge.resetForTests());
 
-type Top = readonly [name: string, args?: unknown];
+type Top = readonly [name: '/message' | '/matches', args?: PageMatchesArguments];
 
 async function open(pages: readonly Top[]): Promise<void> {
   for (const [name, args] of pages) {

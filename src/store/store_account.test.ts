@@ -77,7 +77,7 @@ describe('the login check over the stored record', () => {
   it('fails when the server cannot be reached, raising the network-error flag, without a toast', async () => {
     storeRecord(['t', '10001'], '{"uid":10001}');
     const account = fixture.store(StoreAccount);
-    const toast = vi.spyOn(account.api.notifier, 'toast');
+    const toast = vi.spyOn(account.api, 'showFailure');
     fixture.reshapeNext('zelvora/user/info.json', () => 'no envelope');
     await expect(account.checkLogin()).rejects.toBeInstanceOf(LoginCheckError);
     expect(fixture.store(StoreGlobal).isNetworkError).toBe(true);
@@ -107,7 +107,7 @@ describe('the login check over the stored record', () => {
 describe('fetching users', () => {
   it('a silent failed fetch of the current user shows nothing and tells the host nothing', async () => {
     const account = fixture.store(StoreAccount);
-    const toast = vi.spyOn(account.api.notifier, 'toast');
+    const toast = vi.spyOn(account.api, 'showFailure');
     fixture.reshapeNext('zelvora/user/info.json', () => 'no envelope');
     const envelope = await account.fetchCurrentUser(true);
     expect(envelope?.meta.code).toBe(-1);

@@ -5,7 +5,8 @@ import { OptionModel } from '../models/option_model';
 import { UpgradingInfo } from '../models/upgrading_info';
 import { NotificationBridge } from '../plugin/notification_bridge';
 import { Navigator, type NavigatorState } from '../platform/navigator';
-import { createAppNavigator } from '../routes/app_navigator';
+import { createAppNavigator } from '../foundation/app_navigator';
+import { router } from '../routes/index';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
 import { StoreGlobal } from './store_global';
 import { createHeightList } from './store_global_logic';
@@ -27,7 +28,7 @@ const initRequests = () => fixture.requests.filter((request) => request === 'get
 describe('the init data', () => {
   let navigator: NavigatorState;
   beforeEach(() => {
-    navigator = createAppNavigator();
+    navigator = createAppNavigator(router);
   });
   afterEach(() => Navigator.detach(navigator));
 
@@ -172,7 +173,7 @@ describe('applying the init data', () => {
 
   it('answers false on a failed request, raising the network-error flag without a toast', async () => {
     const global = fixture.store(StoreGlobal);
-    const toast = vi.spyOn(global.api.notifier, 'toast');
+    const toast = vi.spyOn(global.api, 'showFailure');
     fixture.reshapeNext('zelvora/init.json', () => 'not an envelope');
     expect(await global.fetchInitData()).toBe(false);
     expect(global.isNetworkError).toBe(true);

@@ -37,7 +37,7 @@ describe('the sign-up checks', () => {
     ['a long industry', (user) => (user.industry = '一二三四五六七八九十a'), '行业不能超过10个字'],
   ])('%s shows its message and sends nothing', async (_label, spoil, message) => {
     const register = fixture.store(StoreRegister);
-    const toast = vi.spyOn(register.api.notifier, 'toast');
+    const toast = vi.spyOn(register.api, 'showFailure');
     register.updateUser((user) => {
       complete(user);
       spoil(user);
@@ -49,7 +49,7 @@ describe('the sign-up checks', () => {
 
   it('asks for the avatar first on a fresh record, and takes limits inclusively', async () => {
     const register = fixture.store(StoreRegister);
-    const toast = vi.spyOn(register.api.notifier, 'toast');
+    const toast = vi.spyOn(register.api, 'showFailure');
     register.initState();
     expect(register.user?.avatarInfo.url).toBe('');
     expect(await register.save()).toBeNull();

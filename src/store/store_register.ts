@@ -81,7 +81,7 @@ export class StoreRegister extends UserStateStore {
   async save(): Promise<HttpResponse | null> {
     const failure = registerCheckFailure(this.user);
     if (failure !== null) {
-      this.api.notifier.toast(failure);
+      this.api.showFailure(failure);
       return null;
     }
     const user = this.user!;

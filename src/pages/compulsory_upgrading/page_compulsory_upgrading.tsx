@@ -1,5 +1,4 @@
-import { UpgradingInfo } from '../../models/upgrading_info';
-import { useRoute } from '../../platform/navigator';
+import { useRouteArgs } from '../../platform/navigator';
 import { CompulsoryUpgradingView } from './page_compulsory_upgrading_view';
 import { tapUpgradingHandle } from './upgrading_action';
 
@@ -8,8 +7,7 @@ import { tapUpgradingHandle } from './upgrading_action';
  * by its bare route name it has no addresses: it shows the default texts and a tap only prints.
  */
 export function PageCompulsoryUpgrading() {
-  const args = useRoute().settings.arguments;
-  const upgradingInfo = args instanceof UpgradingInfo ? args : null;
+  const upgradingInfo = useRouteArgs('/compulsory/upgrading') ?? null;
   return (
     <CompulsoryUpgradingView
       message={upgradingInfo?.message ?? null}
