@@ -1,6 +1,5 @@
 import type { Api } from '../api/api';
 import { debugPrint, describe } from '../foundation/logger';
-import { compareVersions } from '../foundation/version';
 import { Identity } from '../models/identity';
 import { isJsonMap, JsonObjectReader, JsonReadError, type JsonMap } from '../models/json_reader';
 import { MessageNotice } from '../models/message_notice';
@@ -10,18 +9,23 @@ import { NotificationBridge } from '../plugin/notification_bridge';
 import { PermissionBridge } from '../plugin/permission_bridge';
 import { Navigator } from '../platform/navigator';
 import { LocationWait, type LocationCallback } from './location_wait';
-import { createHeightList, decimalFlag, identitiesUnder, optionsUnder, textOption } from './store_global_logic';
+import {
+  createHeightList,
+  decimalFlag,
+  demandsUpgrade,
+  identitiesUnder,
+  noticePasses,
+  optionsUnder,
+  schoolOptions,
+  type NoticeFilters,
+} from './store_global_logic';
 import { UserStateStore } from './user_state_store';
 
 export type MessageNoticeHandler = (notice: MessageNotice) => void;
 
-export interface RequestMessageNoticeOptions {
+export interface RequestMessageNoticeOptions extends Partial<NoticeFilters> {
   /** Replaces the notice handler for good. */
   handler?: MessageNoticeHandler;
-  /** Text notices pass only when they lead to the profile editor. */
-  onlyShowProfileAuditNotice?: boolean;
-  /** Only text notices pass. */
-  onlyShowTextNotice?: boolean;
 }
 
 const INIT_PATH = 'zelvora/init.json';
@@ -29,8 +33,6 @@ const SCHOOL_PATH = 'zelvora/user/get_school.json';
 const NOTICE_PATH = 'zelvora/message/notice.json';
 const ROUTE_COMPULSORY_UPGRADING = '/compulsory/upgrading';
 const DEFAULT_LOCATION_LIMIT_MS = 10_000;
-const TEXT_NOTICE = 3;
-const PROFILE_EDIT_LINK = 'zelvora://profile/edit';
 
 const LOCATION_WAITING = 0;
 const LOCATION_LOCATED = 1;
@@ -191,11 +193,7 @@ export class StoreGlobal extends UserStateStore {
   /** Appends one option per school, valued by its code. */
   setSchoolData(list: readonly unknown[]): void {
     debugPrint(`setSchoolData:${list.length}`);
-    const schools = list.map((item, index) => {
-      const school = JsonObjectReader.of(item, `list[${index}]`);
-      return textOption(String(school.raw('school_code')), school.text('school_name'));
-    });
-    this.schoolList = [...this.schoolList, ...schools];
+    this.schoolList = [...this.schoolList, ...schoolOptions(list)];
     this.notifyListeners();
   }
 
@@ -265,10 +263,7 @@ export class StoreGlobal extends UserStateStore {
       if (list === null || !this.isCurrent(generation)) return;
       for (const item of list) {
         const notice = MessageNotice.fromJson(item);
-        const isText = notice.type === TEXT_NOTICE;
-        if (onlyShowTextNotice && !isText) continue;
-        if (onlyShowProfileAuditNotice && isText && notice.link !== PROFILE_EDIT_LINK) continue;
-        this._messageNoticeHandler(notice);
+        if (noticePasses(notice, { onlyShowProfileAuditNotice, onlyShowTextNotice })) this._messageNoticeHandler(notice);
       }
       debugPrint(`requestMessageNotice: result=${describe(envelope)}`);
     } catch (error) {
@@ -300,11 +295,8 @@ export class StoreGlobal extends UserStateStore {
     return options.findLast((option) => option.value === id)?.name ?? '';
   }
 
-  /** A "limit" above the app's version demands the upgrade; a missing "limit" fails the init. */
   private checkRequiredVersion(requiredVersion: unknown): void {
-    const limit = JsonObjectReader.of(requiredVersion, 'required_version').text('limit');
-    if (limit === null) throw new JsonReadError('required_version.limit', 'expected text, got null');
-    if (compareVersions(limit, this.version) <= 0) return;
+    if (!demandsUpgrade(requiredVersion, this.version)) return;
     this.gotoCompulsoryUpgrading(requiredVersion);
     this.isUpgVersion = true;
     this.notifyListeners();

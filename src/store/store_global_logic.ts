@@ -1,8 +1,10 @@
-/** Readers of the init data's lists and flags for the global store. */
+/** Readers of the init data's lists and flags, and the notice filters, for the global store. */
 import type { Color } from '../foundation/color_utils';
 import { parseDecimalInteger } from '../foundation/decimal_integer';
+import { compareVersions } from '../foundation/version';
 import { Identity } from '../models/identity';
 import { JsonObjectReader, JsonReadError } from '../models/json_reader';
+import type { MessageNotice } from '../models/message_notice';
 import { OptionModel } from '../models/option_model';
 
 const OPTION_FONT_SIZE = 17;
@@ -45,6 +47,14 @@ export function optionsUnder(payload: JsonObjectReader, key: string): OptionMode
   });
 }
 
+/** One option per school, valued by its code. */
+export function schoolOptions(list: readonly unknown[]): OptionModel<string>[] {
+  return list.map((item, index) => {
+    const school = JsonObjectReader.of(item, `list[${index}]`);
+    return textOption(String(school.raw('school_code')), school.text('school_name'));
+  });
+}
+
 /** The identities under "identity", each in the app's fixed colours. */
 export function identitiesUnder(payload: JsonObjectReader): Identity[] {
   const list = payload.list('identity');
@@ -67,4 +77,27 @@ export function decimalFlag(payload: JsonObjectReader, key: string): boolean {
   const value = parseDecimalInteger(text);
   if (value === null) throw new JsonReadError(key, `expected a decimal integer, got "${text}"`);
   return value === 1;
+}
+
+/** Whether "required_version" demands a newer app than `version`; fails without a "limit" text. */
+export function demandsUpgrade(requiredVersion: unknown, version: string): boolean {
+  const limit = JsonObjectReader.of(requiredVersion, 'required_version').text('limit');
+  if (limit === null) throw new JsonReadError('required_version.limit', 'expected text, got null');
+  return compareVersions(limit, version) > 0;
+}
+
+const TEXT_NOTICE = 3;
+const PROFILE_EDIT_LINK = 'zelvora://profile/edit';
+
+export interface NoticeFilters {
+  /** Text notices pass only when they lead to the profile editor. */
+  readonly onlyShowProfileAuditNotice: boolean;
+  /** Only text notices pass. */
+  readonly onlyShowTextNotice: boolean;
+}
+
+export function noticePasses(notice: MessageNotice, { onlyShowProfileAuditNotice, onlyShowTextNotice }: NoticeFilters): boolean {
+  const isText = notice.type === TEXT_NOTICE;
+  if (onlyShowTextNotice && !isText) return false;
+  return !(onlyShowProfileAuditNotice && isText && notice.link !== PROFILE_EDIT_LINK);
 }
