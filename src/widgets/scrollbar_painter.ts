@@ -161,6 +161,14 @@ export class CustomScrollbarPainter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes the view's latest look; only a change repaints. */
+  restyle(look: { color: number; trackColor: number; textDirection: TextDirection; padding: EdgeInsets }): void {
+    this.color = look.color;
+    this.trackColor = look.trackColor;
+    this.textDirection = look.textDirection;
+    this.padding = look.padding;
+  }
+
   set color(value: number) {
     if (value === this.colorValue) return;
     this.colorValue = value;

@@ -68,6 +68,24 @@ describe('SegmentedTabBar taps', () => {
     expect(bar.highlight().style.transform).toBe('translate(0px, 0px)');
   });
 
+  it('leaves its items untouched, so two bars can share them', () => {
+    const shared = items(110, 110);
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <SegmentedTabBar children={shared} tabIndex={0} onSelected={first} />
+        <SegmentedTabBar children={shared} tabIndex={1} onSelected={second} />
+      </>,
+    );
+    const [inFirst] = screen.getAllByText('tab1');
+    fireEvent.pointerDown(inFirst, { pointerId: 3, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(window, { pointerId: 3, clientX: 5, clientY: 5 });
+    expect(first.mock.calls).toEqual([[1]]);
+    expect(second).not.toHaveBeenCalled();
+    expect(Object.keys(shared[1])).not.toContain('index');
+  });
+
   it('calls the button handlers', () => {
     const onClose = vi.fn();
     const onComplete = vi.fn();

@@ -33,7 +33,18 @@ export interface SegmentedTabBarItemOptions {
   wrapBuilder?: (tab: ReactNode) => ReactNode;
 }
 
-/** One tab of the bar; the bar numbers it and hands it the selection before it builds it. */
+/** What the bar hands a tab when it builds it. */
+export interface SegmentedTabPlacement {
+  /** Place in the bar, from 0. */
+  readonly index: number;
+  readonly selectedIndex: number;
+  readonly onSelected: (index: number) => void;
+  readonly margin?: EdgeInsets;
+}
+
+const UNPLACED: SegmentedTabPlacement = { index: 0, selectedIndex: 0, onSelected: () => undefined };
+
+/** One tab of the bar, a plain record; the bar builds it with its place and the selection. */
 export class SegmentedTabBarItem {
   readonly text: string | null;
   readonly width: number;
@@ -47,10 +58,6 @@ export class SegmentedTabBarItem {
   readonly backgroundColor: number | undefined;
   readonly duration: number | undefined;
   readonly wrapBuilder: ((tab: ReactNode) => ReactNode) | undefined;
-  index = 0;
-  selectedIndex = 0;
-  onSelected: (index: number) => void = () => undefined;
-  margin: EdgeInsets | undefined;
 
   constructor(options: SegmentedTabBarItemOptions = {}) {
     this.text = options.text === undefined ? '' : options.text;
@@ -67,17 +74,17 @@ export class SegmentedTabBarItem {
     this.wrapBuilder = options.wrapBuilder;
   }
 
-  build(): ReactNode {
-    const selected = this.index === this.selectedIndex;
+  build({ index, selectedIndex, onSelected, margin }: SegmentedTabPlacement = UNPLACED): ReactNode {
+    const selected = index === selectedIndex;
     const duration = this.duration ?? DEFAULT_DURATION_MS;
     const tab = (
       <Button
         width={rem(this.width)}
         height={rem(this.height)}
         radius={rem(this.radius)}
-        margin={this.margin}
+        margin={margin}
         backgroundColor={this.backgroundColor}
-        onTap={() => this.onSelected(this.index)}
+        onTap={() => onSelected(index)}
         child={
           <span
             style={{
@@ -90,7 +97,7 @@ export class SegmentedTabBarItem {
               transition: `color ${duration}ms linear, font-size ${duration}ms linear`,
             }}
           >
-            {this.text ?? `Item${this.index}`}
+            {this.text ?? `Item${index}`}
           </span>
         }
       />
@@ -184,17 +191,19 @@ export function SegmentedTabBar({
   onComplete,
 }: SegmentedTabBarProps) {
   useScreenUtilInit();
-  let shares = 0;
-  let tallest = 0;
-  const tabs = children.map((item, index) => {
-    shares += item.width + (index > 0 ? tabItemSpacing : 0);
-    tallest = Math.max(tallest, item.height);
-    item.index = index;
-    item.selectedIndex = tabIndex;
-    item.onSelected = (tapped) => onSelected?.(tapped);
-    item.margin = index > 0 ? { top: 0, right: 0, bottom: 0, left: rem(tabItemSpacing) } : undefined;
-    return <Fragment key={index}>{item.build()}</Fragment>;
-  });
+  const shares = children.reduce((sum, item, index) => sum + item.width + (index > 0 ? tabItemSpacing : 0), 0);
+  const tallest = children.reduce((most, item) => Math.max(most, item.height), 0);
+  const report = (tapped: number) => onSelected?.(tapped);
+  const tabs = children.map((item, index) => (
+    <Fragment key={index}>
+      {item.build({
+        index,
+        selectedIndex: tabIndex,
+        onSelected: report,
+        margin: index > 0 ? { top: 0, right: 0, bottom: 0, left: rem(tabItemSpacing) } : undefined,
+      })}
+    </Fragment>
+  ));
   const selected = children[tabIndex];
   const offset = highlightOffset(children, tabIndex, tabItemSpacing, height, tabBarPadding);
   const inset = rem(tabBarPadding);

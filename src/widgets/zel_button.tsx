@@ -31,7 +31,7 @@ function useRipple() {
   const layer = useRef<HTMLSpanElement>(null);
   return {
     layer,
-    start(event: ReactPointerEvent<HTMLButtonElement>) {
+    start: (event: ReactPointerEvent<HTMLButtonElement>) => {
       const host = layer.current;
       if (!host) return;
       const box = event.currentTarget.getBoundingClientRect();
@@ -73,7 +73,7 @@ function useRipple() {
 
 /** The app's flat pill button with a centred label and a ripple on press. */
 export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fontWeight, color, fontColor }: ZelButtonProps) {
-  const ripple = useRipple();
+  const { layer: rippleLayer, start: startRipple } = useRipple();
   const active = onPressed !== undefined;
   return (
     <div style={{ display: 'flex', margin: edgeInsetsCss(margin) }}>
@@ -83,7 +83,7 @@ export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fon
         onClick={onPressed}
         onPointerDown={(event) => {
           if (!active || !claimTap(event.nativeEvent)) return;
-          ripple.start(event);
+          startRipple(event);
         }}
         style={{
           position: 'relative',
@@ -107,7 +107,7 @@ export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fon
           WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <span ref={ripple.layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+        <span ref={rippleLayer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
         <span style={{ position: 'relative' }}>{buttonText}</span>
       </button>
     </div>

@@ -75,10 +75,15 @@ export class ZelFormTextFieldState {
   private last: EditingValue;
   /** The value before an input method began composing, for the limit at its end. */
   private beforeComposition: EditingValue | null = null;
-  options: EditingOptions = { onChangedKeepCursor: false, maxLengthEnforced: true };
+  private options: EditingOptions = { onChangedKeepCursor: false, maxLengthEnforced: true };
 
   constructor(text: string) {
     this.last = { text, selectionStart: text.length, selectionEnd: text.length, composing: false };
+  }
+
+  /** Takes the field's options of its latest render. */
+  configure(options: EditingOptions): void {
+    this.options = options;
   }
 
   attach(element: EditableElement | null): void {
@@ -203,11 +208,13 @@ export function ZelFormTextField({
   isRequired = false,
 }: ZelFormTextFieldProps) {
   const [state] = useState(() => new ZelFormTextFieldState(value ?? ''));
-  state.options = { onChanged, onChangedKeepCursor, maxLength, maxLengthEnforced };
   const multiline = maxlines > 1;
   const elementRef = useRef<EditableElement | null>(null);
   const givenValue = value ?? null;
   const previousValue = useRef(givenValue);
+
+  // Before the value check below, which may report a change.
+  useLayoutEffect(() => state.configure({ onChanged, onChangedKeepCursor, maxLength, maxLengthEnforced }));
 
   useLayoutEffect(() => {
     if (previousValue.current === givenValue) return;

@@ -64,8 +64,6 @@ abstract class DialogItem<T> {
   readonly text: string;
   readonly onPressedAutoClose: boolean;
   readonly data: unknown;
-  /** Set by the dialog each time it builds the item. */
-  context: DialogContext | undefined;
 
   protected constructor(fields: DialogItemFields<T>) {
     this.child = fields.child;

@@ -136,12 +136,12 @@ export function CustomDialogView(props: CustomDialogProps) {
   const [shown, setShown] = useState(false);
   const mounted = useRef(true);
 
-  const dialog = useRef<RegisteredDialog>({
+  const [dialog] = useState<RegisteredDialog>(() => ({
     closeDialog(pop = true) {
       if (mounted.current) setShown(false);
       if (pop) context.route?.remove();
     },
-  }).current;
+  }));
   const closeDialog = (pop?: boolean) => dialog.closeDialog(pop);
 
   useEffect(() => {
@@ -189,19 +189,16 @@ export function CustomDialogView(props: CustomDialogProps) {
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: rem(12), marginBottom: rem(20) }}
       >
-        {dialogOptions.map((option, index) => {
-          option.context = context;
-          return (
-            <DialogItemView
-              key={index}
-              item={option}
-              height={option.height === undefined ? undefined : rem(option.height)}
-              center={false}
-              textAlign={option.textAlign}
-              onTap={() => onItemTap(option)}
-            />
-          );
-        })}
+        {dialogOptions.map((option, index) => (
+          <DialogItemView
+            key={index}
+            item={option}
+            height={option.height === undefined ? undefined : rem(option.height)}
+            center={false}
+            textAlign={option.textAlign}
+            onTap={() => onItemTap(option)}
+          />
+        ))}
       </div>
     );
   }
@@ -211,20 +208,17 @@ export function CustomDialogView(props: CustomDialogProps) {
     const horizontal = buttonDirection === CustomDialogButtonDirection.horizontal;
     return (
       <div style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', alignItems: 'center' }}>
-        {buttons.map((button, index) => {
-          button.context = context;
-          return (
-            <div
-              key={index}
-              data-dialog-button=""
-              style={
-                horizontal ? { flex: '1 1 0', minWidth: 0 } : { alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }
-              }
-            >
-              {button.builder({ onTap: () => onItemTap(button) })}
-            </div>
-          );
-        })}
+        {buttons.map((button, index) => (
+          <div
+            key={index}
+            data-dialog-button=""
+            style={
+              horizontal ? { flex: '1 1 0', minWidth: 0 } : { alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }
+            }
+          >
+            {button.builder({ onTap: () => onItemTap(button) })}
+          </div>
+        ))}
       </div>
     );
   }
