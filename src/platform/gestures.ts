@@ -4,7 +4,7 @@
  * double tap, long press and drags.
  */
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import type { Offset } from '../widgets/box_style';
+import type { Offset } from './geometry';
 
 export type DragAxis = 'vertical' | 'horizontal' | 'free';
 

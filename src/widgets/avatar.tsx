@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
-import { Border, type BorderRadius, type EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
+import { Border, type BorderRadius } from './box_style';
 import { restingOpacity, View, type TapHandlers } from './view';
 
 export type AvatarBadgePosition = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';

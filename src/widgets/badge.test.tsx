@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { rem } from '../foundation/screen_util';
 import { Badge, IconBadge } from './badge';
-import { EdgeInsets } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
 
 const boxOf = (element: Element) => element.closest('div[style*="opacity"]') as HTMLElement;
 const px = (value: number) => `${value}px`;

@@ -5,7 +5,7 @@ import '../foundation/digits_font.css';
 import { fontSizeRem } from '../foundation/screen_util';
 import { ZelDateTime } from '../foundation/zel_datetime';
 import { useLatest } from '../platform/use_latest';
-import type { EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
 import type { TextAlign } from './text_style';
 import { View } from './view';
 

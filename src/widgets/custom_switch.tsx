@@ -13,6 +13,7 @@ import { debugPrint } from '../foundation/logger';
 import { isIOS } from '../platform/device';
 import { AnimationController, CurvedAnimation, Curves, type AnimationStatus } from '../platform/animation';
 import { claimTap, isPrimaryPointer, slopFor, TOUCH_SLOP } from '../platform/gestures';
+import type { Rect } from '../platform/geometry';
 import { Haptics } from '../platform/haptics';
 
 export type DragStartBehavior = 'start' | 'down';
@@ -44,13 +45,6 @@ const ACTIVE_THUMB_COLOR = 0xffffffff;
 const POSITION_DURATION_MS = 200;
 const REACTION_DURATION_MS = 300;
 const TAP_PRESS_DEADLINE_MS = 100;
-
-export interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
 
 /** The thumb relative to the track's top-left corner, at position `position` (0 off, 1 on) and press `reaction`. */
 export function switchThumbRect(position: number, reaction: number, direction: TextDirection): Rect {

@@ -1,5 +1,5 @@
 import { rem } from '../foundation/screen_util';
-import { EdgeInsets } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
 import { FullpageCard } from './fullpage_card';
 import { InlineAlert, type InlineAlertProps } from './inline_alert';
 

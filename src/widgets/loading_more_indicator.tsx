@@ -1,6 +1,7 @@
 import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
-import { EdgeInsets, edgeInsetsCss } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 
 export interface LoadingMoreIndicatorProps {

@@ -4,7 +4,7 @@ import { fontSizeRem, rem } from '../foundation/screen_util';
 import { isIOS, mediumWeight } from '../platform/device';
 import { useScreenMetrics } from '../platform/screen';
 import { BarTitle, elevationShadow, Toolbar, TOOLBAR_HEIGHT, useStatusBarBrightness } from './app_bar';
-import type { EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
 import { View } from './view';
 
 /** A view that tells the height it wants, for the bottom slot of a bar. */

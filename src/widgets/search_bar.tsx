@@ -3,7 +3,7 @@ import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
 import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
-import type { EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
 import { DEFAULT_ICON_COLOR, Icon } from './icon';
 import { View } from './view';
 

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
+import type { EdgeInsets } from '../platform/geometry';
 import {
   alignmentCss,
   BorderRadius,
@@ -11,7 +12,6 @@ import {
   type BoxDecoration,
   type BoxShadow,
   type DecorationImage,
-  type EdgeInsets,
   type LinearGradient,
 } from './box_style';
 import {

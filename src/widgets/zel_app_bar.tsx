@@ -4,7 +4,7 @@ import { fontSizeRem, rem } from '../foundation/screen_util';
 import { mediumWeight } from '../platform/device';
 import { useScreenMetrics } from '../platform/screen';
 import { BarTitle, TOOLBAR_HEIGHT, useStatusBarBrightness, type Brightness } from './app_bar';
-import type { EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
 import { Icon } from './icon';
 import type { FontWeight } from './text_style';
 import { View } from './view';

@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { rem } from '../foundation/screen_util';
 import { mediumWeight } from '../platform/device';
-import { edgeInsetsCss, type EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { Icon } from './icon';
 import { View } from './view';
 

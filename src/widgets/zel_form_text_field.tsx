@@ -3,7 +3,8 @@ import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { isAndroid } from '../platform/device';
-import { edgeInsetsCss, type EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { FORM_RIGHT_CHEVRON, ZelFormField } from './zel_form_field';
 
 export interface ZelFormTextFieldProps {

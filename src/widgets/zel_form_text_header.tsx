@@ -1,6 +1,7 @@
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { mediumWeight } from '../platform/device';
-import { edgeInsetsCss, type EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { textStyleCss, type TextStyle } from './text_style';
 
 export interface ZelFormTextHeaderProps {

@@ -7,7 +7,7 @@ import { SliverListView } from '../../views/sliver_list_view';
 import { Avatar } from '../../widgets/avatar';
 import { AvatarPercentIndicator } from '../../widgets/avatar_percent_indicator';
 import { Badge } from '../../widgets/badge';
-import { EdgeInsets } from '../../widgets/box_style';
+import { EdgeInsets } from '../../platform/geometry';
 import { Button } from '../../widgets/button';
 import { CountDown } from '../../widgets/countdown';
 import { CustomHUD } from '../../widgets/custom_hud';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Border, BorderRadius, EdgeInsets } from '../box_style';
+import type { EdgeInsets } from '../../platform/geometry';
+import type { Border, BorderRadius } from '../box_style';
 import type { FontWeight, TextAlign } from '../text_style';
 import type { DialogContext } from './dialog_context';
 import { DialogButtonView } from './dialog_blocks';

@@ -2,7 +2,8 @@ import { createContext, useContext, useEffect, useRef, useState, type CSSPropert
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
-import { EdgeInsets, edgeInsetsCss } from '../box_style';
+import { EdgeInsets } from '../../platform/geometry';
+import { edgeInsetsCss } from '../box_style';
 import { View } from '../view';
 import {
   CustomDialogButton,

@@ -3,7 +3,7 @@ import { argbToCss } from '../../foundation/color';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Button } from '../button';
-import { EdgeInsets } from '../box_style';
+import { EdgeInsets } from '../../platform/geometry';
 import { ellipsis, type FontWeight, type TextAlign } from '../text_style';
 import type { CustomDialogButton, CustomDialogOption } from './custom_dialog_items';
 

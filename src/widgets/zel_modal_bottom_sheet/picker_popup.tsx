@@ -3,7 +3,7 @@ import { argbToCss } from '../../foundation/color';
 import { rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { Button } from '../button';
-import { EdgeInsets } from '../box_style';
+import { EdgeInsets } from '../../platform/geometry';
 import { Icon } from '../icon';
 
 export interface PickerPopupProps {
