@@ -4,6 +4,7 @@ import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
 import { CountDown } from './countdown';
 import { useGestureDetector } from './gesture_detector';
+import { Palette } from '../foundation/tokens';
 
 export type StrokeCap = 'round' | 'butt' | 'square';
 
@@ -83,7 +84,7 @@ export function AvatarPercentIndicator({
   countdown = false,
   countdownTime = 86400,
   avatar,
-  progressColor = 0xfffdbc67,
+  progressColor = Palette.warmOrange,
   backgroundColor = 0x00000000,
   circularStrokeCap = 'round',
   onTap,

@@ -8,6 +8,7 @@ import { useLatest } from '../platform/use_latest';
 import type { EdgeInsets } from '../platform/geometry';
 import type { TextAlign } from './text_style';
 import { View } from './view';
+import { Palette } from '../foundation/tokens';
 
 const DAY_SECONDS = 86400;
 
@@ -143,7 +144,7 @@ export function CountDown(props: CountDownProps) {
     fontSize = 28,
     fontFamily = 'KavroDigit',
     finishText = '',
-    textColor = 0xff27292a,
+    textColor = Palette.mainText,
     warningColor = 0xfff44336,
     warningTime = 3600,
     textAlign = 'center',

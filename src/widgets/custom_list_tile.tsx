@@ -5,6 +5,7 @@ import { useScreenUtilInit } from '../foundation/utils_mixin';
 import { EdgeInsets } from '../platform/geometry';
 import { edgeInsetsCss } from './box_style';
 import { useGestureDetector } from './gesture_detector';
+import { Sizes } from '../foundation/tokens';
 
 export interface CustomListTileProps {
   /** A box of fixed size at the start of the row. */
@@ -57,7 +58,7 @@ export function CustomListTile({
           flex: '1 1 auto',
           alignSelf: 'stretch',
           minWidth: 0,
-          padding: edgeInsetsCss(contentPadding ?? EdgeInsets.symmetric({ horizontal: rem(16) })),
+          padding: edgeInsetsCss(contentPadding ?? EdgeInsets.symmetric({ horizontal: rem(Sizes.pageInset) })),
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',

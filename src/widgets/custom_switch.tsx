@@ -15,6 +15,7 @@ import { AnimationController, CurvedAnimation, Curves, type AnimationStatus } fr
 import { claimTap, isPrimaryPointer, slopFor, TOUCH_SLOP } from '../platform/gestures';
 import type { Rect } from '../platform/geometry';
 import { Haptics } from '../platform/haptics';
+import { Palette } from '../foundation/tokens';
 
 export type DragStartBehavior = 'start' | 'down';
 type TextDirection = 'ltr' | 'rtl';
@@ -38,8 +39,8 @@ const THUMB_INSET = 1.5;
 const THUMB_EXTENSION = 7;
 const THUMB_TRAVEL = 20;
 
-const DIS_ACTIVE_COLOR = 0xfff4f4f4;
-const DIS_ACTIVE_THUMB_COLOR = 0xffdddddd;
+const DIS_ACTIVE_COLOR = Palette.trackGrey;
+const DIS_ACTIVE_THUMB_COLOR = Palette.faintGrey;
 const ACTIVE_THUMB_COLOR = 0xffffffff;
 
 const POSITION_DURATION_MS = 200;

@@ -3,17 +3,18 @@ import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
 import { Navigator } from '../platform/navigator';
-import type { EdgeInsets } from '../platform/geometry';
+import { EdgeInsets } from '../platform/geometry';
 import { boxDecorationCss, edgeInsetsCss, type BoxDecoration } from './box_style';
 import { Button } from './button';
 import { DEFAULT_ICON_COLOR, Icon } from './icon';
 import { ellipsis, type FontWeight } from './text_style';
 import { View } from './view';
+import { Durations, Palette, Sizes } from '../foundation/tokens';
 
 const CLOSE_GLYPH = 0xe90b;
 const COMPLETE_GLYPH = 0xe90a;
-const TRACK_COLOR = 0xfff4f4f4;
-const DEFAULT_DURATION_MS = 300;
+const TRACK_COLOR = Palette.trackGrey;
+const DEFAULT_DURATION_MS = Durations.standard;
 
 export interface SegmentedTabBarItemOptions {
   /** Label; null shows "Item" and the index. */
@@ -68,8 +69,8 @@ export class SegmentedTabBarItem {
     this.fontSize = options.fontSize ?? 14;
     this.selectedFontSize = options.selectedFontSize ?? 14;
     this.fontWeight = options.fontWeight ?? 600;
-    this.textColor = options.textColor ?? 0xff27292a;
-    this.selectedTextColor = options.selectedTextColor ?? 0xff27292a;
+    this.textColor = options.textColor ?? Palette.mainText;
+    this.selectedTextColor = options.selectedTextColor ?? Palette.mainText;
     this.backgroundColor = options.backgroundColor;
     this.duration = options.duration;
     this.wrapBuilder = options.wrapBuilder;
@@ -156,12 +157,12 @@ export function highlightOffset(
 function RoundButton({ glyph, color, onTap }: { glyph: number; color: number; onTap: () => void }) {
   return (
     <View
-      width={rem(40)}
-      height={rem(40)}
+      width={rem(Sizes.iconButton)}
+      height={rem(Sizes.iconButton)}
       radius={rem(20)}
       backgroundColor={color}
       onTap={onTap}
-      child={<Icon codePoint={glyph} size={rem(40)} color={DEFAULT_ICON_COLOR} />}
+      child={<Icon codePoint={glyph} size={rem(Sizes.iconButton)} color={DEFAULT_ICON_COLOR} />}
     />
   );
 }
@@ -246,7 +247,7 @@ export function SegmentedTabBar({
       style={{
         boxSizing: 'border-box',
         marginTop: rem(marginTop),
-        padding: edgeInsetsCss(padding ?? { top: 0, right: rem(16), bottom: 0, left: rem(16) }),
+        padding: edgeInsetsCss(padding ?? EdgeInsets.symmetric({ horizontal: rem(Sizes.pageInset) })),
         ...(decoration ? boxDecorationCss(decoration) : { backgroundColor: argbToCss(backgroundColor) }),
       }}
     >

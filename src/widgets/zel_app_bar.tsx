@@ -8,6 +8,7 @@ import type { EdgeInsets } from '../platform/geometry';
 import { Icon } from './icon';
 import type { FontWeight } from './text_style';
 import { View } from './view';
+import { Palette, Sizes } from '../foundation/tokens';
 
 /** The back arrow of the icon font. */
 export const BACK_ARROW = 0xe904;
@@ -74,8 +75,8 @@ export function ZelAppBar({
 }: ZelAppBarProps) {
   useStatusBarBrightness(brightness);
   const screen = useScreenMetrics();
-  const textColor = brightness === 'light' ? 0xff27292a : 0xffffffff;
-  const size = iconSize ?? rem(40);
+  const textColor = brightness === 'light' ? Palette.mainText : 0xffffffff;
+  const size = iconSize ?? rem(Sizes.iconButton);
   const hasLeft = leftIcon !== null || leftWidget !== undefined;
   const hasRight = rightIcon !== undefined || rightWidget !== undefined;
   return (

@@ -5,6 +5,7 @@ import type { EdgeInsets } from '../platform/geometry';
 import { edgeInsetsCss } from './box_style';
 import { claimTap } from '../platform/gestures';
 import type { FontWeight } from './text_style';
+import { Palette, Sizes } from '../foundation/tokens';
 
 const RIPPLE_COLOR = 0x0a000000;
 const RIPPLE_GROW_MS = 300;
@@ -130,9 +131,9 @@ export interface BrandButtonProps {
 
 /** The brand-purple call-to-action pill. */
 export function BrandButton({
-  color = 0xffc2aaff,
+  color = Palette.brandPurple,
   buttonText,
-  height = 48,
+  height = Sizes.controlHeight,
   fontSize = 16,
   fontColor = 0xffffffff,
   fontWeight,
@@ -166,9 +167,9 @@ export function WarningButton({ buttonText, onPressed, margin }: WarningButtonPr
       buttonText={buttonText}
       onPressed={onPressed}
       margin={margin}
-      height={rem(48)}
+      height={rem(Sizes.controlHeight)}
       fontSize={fontSizeRem(16)}
-      color={0xfffdbc67}
+      color={Palette.warmOrange}
       fontColor={0xffffffff}
     />
   );

@@ -6,10 +6,11 @@ import type { EdgeInsets } from '../platform/geometry';
 import { edgeInsetsCss } from './box_style';
 import { Icon } from './icon';
 import { View } from './view';
+import { Palette } from '../foundation/tokens';
 
 /** The right chevron that form rows show by default. */
 export const FORM_RIGHT_CHEVRON = 0xe906;
-const GLYPH_COLOR = 0xffdddddd;
+const GLYPH_COLOR = Palette.faintGrey;
 
 export interface ZelFormFieldProps {
   lable?: string;
@@ -81,7 +82,7 @@ export function ZelFormField({
           <div style={{ width: rem(4), flexShrink: 0 }} />
         </>
       )}
-      {lable !== undefined && <span style={labelStyle(0xff27292a)}>{lable}</span>}
+      {lable !== undefined && <span style={labelStyle(Palette.mainText)}>{lable}</span>}
       <div style={{ width: lable !== undefined ? rem(labelSpacing) : 0, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>{child}</div>
       <TapTarget onTap={onBadgePressed} child={badge} />

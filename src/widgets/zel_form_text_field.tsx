@@ -6,6 +6,7 @@ import { isAndroid } from '../platform/device';
 import type { EdgeInsets } from '../platform/geometry';
 import { edgeInsetsCss } from './box_style';
 import { FORM_RIGHT_CHEVRON, ZelFormField } from './zel_form_field';
+import { Palette, Sizes } from '../foundation/tokens';
 
 export interface ZelFormTextFieldProps {
   badge?: ReactNode;
@@ -179,9 +180,9 @@ export class ZelFormTextFieldState {
   }
 }
 
-const THEME_TEXT_COLOR = 0xdd000000;
+const THEME_TEXT_COLOR = Palette.themeText;
 const FIELD_CLASS = 'zel-form-text-field';
-const fieldCss = `.${FIELD_CLASS}::placeholder { color: ${argbToCss(0xffdddddd)}; font-size: var(--zel-hint-size); opacity: 1; }`;
+const fieldCss = `.${FIELD_CLASS}::placeholder { color: ${argbToCss(Palette.faintGrey)}; font-size: var(--zel-hint-size); opacity: 1; }`;
 
 /** A form row with an editable text field, one line or a growing grey box. */
 export function ZelFormTextField({
@@ -195,7 +196,7 @@ export function ZelFormTextField({
   maxLengthEnforced = true,
   autofocus = false,
   onChangedKeepCursor = false,
-  height = 48,
+  height = Sizes.controlHeight,
   labelSpacing = 28,
   leftIconSize = 20,
   rightIconSize = 32,
@@ -284,7 +285,7 @@ export function ZelFormTextField({
     <div style={{ textAlign: 'right', fontSize: 12, color: argbToCss(0x8a000000) }}>{counterText}</div>
   ) : null;
   const box = multiline ? (
-    <div style={{ width: '100%', minHeight: rem(96), background: argbToCss(0xfff7f7f7), borderRadius: rem(8) }}>
+    <div style={{ width: '100%', minHeight: rem(96), background: argbToCss(Palette.lightFill), borderRadius: rem(8) }}>
       {field}
       {counter}
     </div>

@@ -3,6 +3,7 @@ import { mediumWeight } from '../platform/device';
 import type { EdgeInsets } from '../platform/geometry';
 import { edgeInsetsCss } from './box_style';
 import { textStyleCss, type TextStyle } from './text_style';
+import { Palette } from '../foundation/tokens';
 
 export interface ZelFormTextHeaderProps {
   title?: string;
@@ -14,7 +15,7 @@ export interface ZelFormTextHeaderProps {
   padding?: EdgeInsets;
 }
 
-const CAPTION_COLOR = 0xffbbbbbb;
+const CAPTION_COLOR = Palette.secondaryText;
 
 /** The grey caption above a group of form rows, with an optional hint at its right. */
 export function ZelFormTextHeader({ title, subtitle, textStyle, margin, padding }: ZelFormTextHeaderProps) {

@@ -4,6 +4,7 @@ import type { Border, BorderRadius } from '../box_style';
 import type { FontWeight, TextAlign } from '../text_style';
 import type { DialogContext } from './dialog_context';
 import { DialogButtonView } from './dialog_blocks';
+import { Palette } from '../../foundation/tokens';
 
 export enum CustomDialogTransition {
   none = 'none',
@@ -72,7 +73,7 @@ abstract class DialogItem<T> {
     this.borderRadius = fields.borderRadius;
     this.handler = fields.onPressed;
     this.border = fields.border;
-    this.textColor = fields.textColor ?? 0xff27292a;
+    this.textColor = fields.textColor ?? Palette.mainText;
     this.backgroundColor = fields.backgroundColor ?? 0xffffffff;
     this.width = fields.width ?? Number.MAX_VALUE;
     this.height = fields.height;

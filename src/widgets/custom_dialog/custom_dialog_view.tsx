@@ -16,11 +16,12 @@ import type { FontWeight, TextAlign } from '../text_style';
 import { DialogContext, type DialogRoute } from './dialog_context';
 import { CustomDialogTitle, CustomeDialogContent, DialogItemView } from './dialog_blocks';
 import { registerDialog, unregisterDialog, type RegisteredDialog } from './dialog_registry';
+import { Durations, Palette, Sizes } from '../../foundation/tokens';
 
 /** The route of the dialog being built, provided by `CustomDialog.show`. */
 export const DialogRouteContext = createContext<DialogRoute | null>(null);
 
-export const DIALOG_ENTRY_MS = 300;
+export const DIALOG_ENTRY_MS = Durations.standard;
 
 export type CrossAxisAlignment = 'start' | 'end' | 'center' | 'stretch';
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
@@ -113,8 +114,8 @@ export function CustomDialogView(props: CustomDialogProps) {
     titlePaddingTop = 20,
     subTitleFontSize = 14,
     subTitlePaddingTop = 4,
-    titleTextColor = 0xff27292a,
-    subTitleTextColor = 0xffbbbbbb,
+    titleTextColor = Palette.mainText,
+    subTitleTextColor = Palette.secondaryText,
     padding,
     title = '',
     subTitle = '',
@@ -173,7 +174,7 @@ export function CustomDialogView(props: CustomDialogProps) {
       <div
         data-dialog-subtitle=""
         style={{
-          padding: `${rem(subTitlePaddingTop)}px ${rem(32)}px ${bothBlocks ? 0 : rem(16)}px`,
+          padding: `${rem(subTitlePaddingTop)}px ${rem(Sizes.dialogInset)}px ${bothBlocks ? 0 : rem(16)}px`,
           color: argbToCss(subTitleTextColor),
           fontSize: fontSizeRem(subTitleFontSize),
           textAlign: subTitleTextAlign ?? 'start',

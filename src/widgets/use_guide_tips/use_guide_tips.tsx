@@ -10,6 +10,7 @@ import { Button } from '../button';
 import { Icon } from '../icon';
 import { View } from '../view';
 import type { LayerLink } from './layer_link';
+import { Palette } from '../../foundation/tokens';
 
 export { LayerLink } from './layer_link';
 
@@ -140,7 +141,7 @@ export function UseGuideOverlayEntry({
   margin,
   padding,
   borderRadius,
-  backgroundColor = 0xfffdbc67,
+  backgroundColor = Palette.warmOrange,
   tooltipArrowColor = 0xffffffff,
   closeButtonIconColor = 0xffffffff,
   closeButtonBackgroundColor = 0xffeeaf5d,
