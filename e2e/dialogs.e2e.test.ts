@@ -44,7 +44,7 @@ async function openDialogsPage({ keepGuide = false } = {}): Promise<AppPage & { 
   const app = await openApp(browser(), '?route=/test/dialogs');
   await app.page.getByText('对话框测试').waitFor();
   if (!keepGuide) {
-    await app.page.locator('[data-guide-bubble] [data-icon="e90b"]').tap();
+    await app.page.locator('[data-guide-bubble]').getByRole('button', { name: '关闭', exact: true }).tap();
     await app.page.locator('[data-guide-bubble]').waitFor({ state: 'detached' });
   }
   const cdp = await app.context.newCDPSession(app.page);

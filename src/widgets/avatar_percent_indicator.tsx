@@ -28,6 +28,8 @@ export interface AvatarPercentIndicatorProps {
   backgroundColor?: number;
   circularStrokeCap?: StrokeCap;
   onTap?: () => void;
+  /** Accessible name of the tappable avatar. */
+  label?: string;
   onCountdownFinish?: () => void;
   /** Milliseconds between countdown steps. */
   countdownDuration?: number;
@@ -88,6 +90,7 @@ export function AvatarPercentIndicator({
   backgroundColor = 0x00000000,
   circularStrokeCap = 'round',
   onTap,
+  label,
   onCountdownFinish,
   countdownDuration = 1000,
   addChild,
@@ -123,6 +126,8 @@ export function AvatarPercentIndicator({
 
   return (
     <div
+      role={onTap ? 'button' : undefined}
+      aria-label={label}
       onPointerDown={onPointerDown}
       style={{ position: 'relative', display: 'grid', placeItems: 'center', width: 'fit-content', overflow: 'visible' }}
     >

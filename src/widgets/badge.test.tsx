@@ -46,8 +46,9 @@ describe('Badge', () => {
   it('shows at 0.5 when disabled and still calls onTap', async () => {
     const onTap = vi.fn();
     render(<Badge text="头像违规" disabled onTap={onTap} />);
-    expect(boxOf(screen.getByText('头像违规')).style.opacity).toBe('0.5');
-    await userEvent.click(screen.getByText('头像违规'));
+    const badge = screen.getByRole('button', { name: '头像违规' });
+    expect(badge.style.opacity).toBe('0.5');
+    await userEvent.click(badge);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

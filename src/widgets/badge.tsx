@@ -5,11 +5,11 @@ import { useScreenUtilInit } from '../foundation/utils_mixin';
 import { EdgeInsets } from '../platform/geometry';
 import { BorderRadius, type Border, type BoxDecoration } from './box_style';
 import { textStyleCss, type FontWeight, type TextAlign, type TextOverflow, type TextStyle } from './text_style';
-import { restingOpacity, View, type TapHandlers } from './view';
+import { restingOpacity, View, type Semantics, type TapHandlers } from './view';
 import { ZelCircleIcon } from './zel_circle_icon';
 import { Palette } from '../foundation/tokens';
 
-export interface BadgeProps extends TapHandlers {
+export interface BadgeProps extends TapHandlers, Semantics {
   /** Dims the badge to 0.5 and suppresses its press look. */
   disabled?: boolean;
   /** "" selects the dot and no inner space. */

@@ -42,6 +42,7 @@ export function CustomListTile({
   const gap = rem(2);
   return (
     <div
+      role={onTap || onDoubleTap ? 'button' : undefined}
       onPointerDown={onPointerDown}
       style={{
         padding: edgeInsetsCss(padding),

@@ -106,6 +106,7 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited 
               height={rem(20)}
               margin={{ top: 0, right: rem(6), bottom: 0, left: 0 }}
               radius={rem(20)}
+              label="清除"
               backgroundColor={Palette.faintGrey}
               highlightColor={0xffbbbbbb}
               onTap={clear}

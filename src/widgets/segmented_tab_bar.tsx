@@ -154,9 +154,10 @@ export function highlightOffset(
   return { left: rem(before), top: rem((barHeight - items[tabIndex].height - 2 * tabBarPadding) / 2) };
 }
 
-function RoundButton({ glyph, color, onTap }: { glyph: number; color: number; onTap: () => void }) {
+function RoundButton({ glyph, label, color, onTap }: { glyph: number; label: string; color: number; onTap: () => void }) {
   return (
     <View
+      label={label}
       width={rem(Sizes.iconButton)}
       height={rem(Sizes.iconButton)}
       radius={rem(20)}
@@ -253,11 +254,13 @@ export function SegmentedTabBar({
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {leading}
-        {showCloseButton && <RoundButton glyph={CLOSE_GLYPH} color={tabBarBackgroundColor} onTap={onClose ?? closePage} />}
+        {showCloseButton && (
+          <RoundButton glyph={CLOSE_GLYPH} label="关闭" color={tabBarBackgroundColor} onTap={onClose ?? closePage} />
+        )}
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{track}</div>
         {trailing}
         {showCompleteButton && (
-          <RoundButton glyph={COMPLETE_GLYPH} color={tabBarBackgroundColor} onTap={onComplete ?? closePage} />
+          <RoundButton glyph={COMPLETE_GLYPH} label="完成" color={tabBarBackgroundColor} onTap={onComplete ?? closePage} />
         )}
       </div>
     </div>

@@ -33,6 +33,9 @@ export interface ZelAppBarProps {
   rightPadding?: EdgeInsets;
   leftIconOnClick?: () => void;
   rightIconOnClick?: () => void;
+  /** Accessible names of the icon buttons; the back arrow is "返回". */
+  leftIconLabel?: string;
+  rightIconLabel?: string;
 }
 
 /** Width of the gap at an end of the bar. */
@@ -40,8 +43,16 @@ function gapWidth(padding: EdgeInsets | undefined): number {
   return padding ? padding.left + padding.right : rem(12);
 }
 
-function IconButton({ codePoint, size, color, onTap }: { codePoint: number; size: number; color: number; onTap?: () => void }) {
-  return <View onTap={onTap} child={<Icon codePoint={codePoint} size={size} color={color} />} />;
+interface IconButtonProps {
+  codePoint: number;
+  size: number;
+  color: number;
+  label: string | undefined;
+  onTap?: () => void;
+}
+
+function IconButton({ codePoint, size, color, label, onTap }: IconButtonProps) {
+  return <View label={label} onTap={onTap} child={<Icon codePoint={codePoint} size={size} color={color} />} />;
 }
 
 const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' } as const;
@@ -72,6 +83,8 @@ export function ZelAppBar({
   rightPadding,
   leftIconOnClick,
   rightIconOnClick,
+  leftIconLabel = leftIcon === BACK_ARROW ? '返回' : undefined,
+  rightIconLabel,
 }: ZelAppBarProps) {
   useStatusBarBrightness(brightness);
   const screen = useScreenMetrics();
@@ -100,7 +113,13 @@ export function ZelAppBar({
           {hasLeft && <div style={{ width: gapWidth(leftPadding), flexShrink: 0 }} />}
           {leftIcon !== null && (
             <Touchable>
-              <IconButton codePoint={leftIcon} size={size} color={leftIconColor ?? textColor} onTap={leftIconOnClick} />
+              <IconButton
+                codePoint={leftIcon}
+                size={size}
+                color={leftIconColor ?? textColor}
+                label={leftIconLabel}
+                onTap={leftIconOnClick}
+              />
             </Touchable>
           )}
           {leftWidget !== undefined && <Touchable>{leftWidget}</Touchable>}
@@ -108,7 +127,13 @@ export function ZelAppBar({
           {rightWidget !== undefined && <Touchable>{rightWidget}</Touchable>}
           {rightIcon !== undefined && (
             <Touchable>
-              <IconButton codePoint={rightIcon} size={size} color={rightIconColor ?? textColor} onTap={rightIconOnClick} />
+              <IconButton
+                codePoint={rightIcon}
+                size={size}
+                color={rightIconColor ?? textColor}
+                label={rightIconLabel}
+                onTap={rightIconOnClick}
+              />
             </Touchable>
           )}
           {hasRight && <div style={{ width: gapWidth(rightPadding), flexShrink: 0 }} />}

@@ -16,6 +16,8 @@ const LABEL_WEIGHT: FontWeight = 500;
 
 export interface ZelButtonProps {
   buttonText?: string;
+  /** Accessible name in place of the text. */
+  label?: string;
   /** None makes the button inactive. */
   onPressed?: () => void;
   margin?: EdgeInsets;
@@ -74,13 +76,24 @@ function useRipple() {
 }
 
 /** The app's flat pill button with a centred label and a ripple on press. */
-export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fontWeight, color, fontColor }: ZelButtonProps) {
+export function ZelButton({
+  buttonText,
+  label,
+  onPressed,
+  margin,
+  height,
+  fontSize,
+  fontWeight,
+  color,
+  fontColor,
+}: ZelButtonProps) {
   const { layer: rippleLayer, start: startRipple } = useRipple();
   const active = onPressed !== undefined;
   return (
     <div style={{ display: 'flex', margin: edgeInsetsCss(margin) }}>
       <button
         type="button"
+        aria-label={label}
         disabled={!active}
         onClick={onPressed}
         onPointerDown={(event) => {

@@ -33,8 +33,8 @@ export interface ZelFormFieldProps {
 }
 
 /** A part of the row that takes its taps only when it has a handler; otherwise they reach the enclosing view. */
-function TapTarget({ onTap, child }: { onTap: (() => void) | undefined; child: ReactNode }) {
-  if (onTap) return <View onTap={onTap} child={child} />;
+function TapTarget({ onTap, label, child }: { onTap: (() => void) | undefined; label?: string; child: ReactNode }) {
+  if (onTap) return <View label={label} onTap={onTap} child={child} />;
   return <div style={{ display: 'flex', flexShrink: 0 }}>{child}</div>;
 }
 
@@ -89,6 +89,7 @@ export function ZelFormField({
       {rightIcon !== null && (
         <TapTarget
           onTap={onRightIconPressed}
+          label={lable}
           child={<Icon codePoint={rightIcon} size={rem(rightIconSize)} color={GLYPH_COLOR} />}
         />
       )}

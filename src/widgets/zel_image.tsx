@@ -34,7 +34,7 @@ const ERROR_GLYPH = 0xe902;
 function ErrorSign({ onTap }: { onTap: () => void }) {
   const { onPointerDown } = useGestureDetector({ onTap });
   return (
-    <div role="button" data-error-sign="" onPointerDown={onPointerDown} style={{ cursor: 'pointer' }}>
+    <div role="button" aria-label="重新加载" data-error-sign="" onPointerDown={onPointerDown} style={{ cursor: 'pointer' }}>
       <Icon codePoint={ERROR_GLYPH} size={rem(40)} />
     </div>
   );

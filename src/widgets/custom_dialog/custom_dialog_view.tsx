@@ -269,6 +269,7 @@ export function CustomDialogView(props: CustomDialogProps) {
         }}
       >
         <View
+          role="none"
           radius={rem(radius)}
           childClipRect
           {...swallowGestures}

@@ -103,10 +103,12 @@ export function MessageNoticeDialog({ notice, onClose }: MessageNoticeDialogProp
   return (
     <CustomeDialogContent>
       <CustomDialogTitle title={notice.title} />
-      {hasContent && <View onTap={isText ? doNothing : onContentClick} child={buildContent()} />}
+      {hasContent && (
+        <View role={isText ? 'none' : undefined} onTap={isText ? doNothing : onContentClick} child={buildContent()} />
+      )}
       {!isVideo && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Button onTap={close} child={<Icon codePoint={0xe90b} size={rem(50)} color={0xffffffff} />} />
+          <Button label="关闭" onTap={close} child={<Icon codePoint={0xe90b} size={rem(50)} color={0xffffffff} />} />
         </div>
       )}
       {showButton && isText && (

@@ -222,6 +222,7 @@ export function UseGuideOverlayEntry({
                     height={rem(height)}
                     radius={0}
                     backgroundColor={closeButtonBackgroundColor}
+                    label="关闭"
                     onTap={onClose}
                     child={<Icon codePoint={0xe90b} size={24} color={closeButtonIconColor} />}
                   />

@@ -16,14 +16,13 @@ export interface PickerPopupProps {
 
 function HeaderIcon({ codePoint, label, onTap }: { codePoint: number; label: string; onTap?: () => void }) {
   return (
-    <div aria-label={label} role="button">
-      <Button
-        radius={0}
-        padding={EdgeInsets.all(8)}
-        onTap={onTap}
-        child={<Icon codePoint={codePoint} size={rem(Sizes.iconButton)} color={Palette.mainText} />}
-      />
-    </div>
+    <Button
+      label={label}
+      radius={0}
+      padding={EdgeInsets.all(8)}
+      onTap={onTap}
+      child={<Icon codePoint={codePoint} size={rem(Sizes.iconButton)} color={Palette.mainText} />}
+    />
   );
 }
 
