@@ -92,6 +92,11 @@ export function ZelAppBar({
   const size = iconSize ?? rem(Sizes.iconButton);
   const hasLeft = leftIcon !== null || leftWidget !== undefined;
   const hasRight = rightIcon !== undefined || rightWidget !== undefined;
+  const endIcon = (codePoint: number, color: number | undefined, label: string | undefined, onTap: (() => void) | undefined) => (
+    <Touchable>
+      <IconButton codePoint={codePoint} size={size} color={color ?? textColor} label={label} onTap={onTap} />
+    </Touchable>
+  );
   return (
     <header style={{ paddingTop: screen.paddingTop, background: 'transparent' }}>
       <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden' }}>
@@ -111,31 +116,11 @@ export function ZelAppBar({
         {centerWidget !== undefined && <div style={{ ...layer, justifyContent: 'center' }}>{centerWidget}</div>}
         <div style={{ ...layer, pointerEvents: 'none' }}>
           {hasLeft && <div style={{ width: gapWidth(leftPadding), flexShrink: 0 }} />}
-          {leftIcon !== null && (
-            <Touchable>
-              <IconButton
-                codePoint={leftIcon}
-                size={size}
-                color={leftIconColor ?? textColor}
-                label={leftIconLabel}
-                onTap={leftIconOnClick}
-              />
-            </Touchable>
-          )}
+          {leftIcon !== null && endIcon(leftIcon, leftIconColor, leftIconLabel, leftIconOnClick)}
           {leftWidget !== undefined && <Touchable>{leftWidget}</Touchable>}
           <div style={{ flex: '1 1 0' }} />
           {rightWidget !== undefined && <Touchable>{rightWidget}</Touchable>}
-          {rightIcon !== undefined && (
-            <Touchable>
-              <IconButton
-                codePoint={rightIcon}
-                size={size}
-                color={rightIconColor ?? textColor}
-                label={rightIconLabel}
-                onTap={rightIconOnClick}
-              />
-            </Touchable>
-          )}
+          {rightIcon !== undefined && endIcon(rightIcon, rightIconColor, rightIconLabel, rightIconOnClick)}
           {hasRight && <div style={{ width: gapWidth(rightPadding), flexShrink: 0 }} />}
         </div>
       </div>
