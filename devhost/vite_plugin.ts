@@ -9,7 +9,7 @@ function announceDemoLogin(logger: Logger): void {
 
 /** Puts the simulated shell before the app and mounts the demo backend in dev and preview. */
 export function devhostPlugin(): Plugin {
-  const { backend } = createDemoBackend();
+  const backend = createDemoBackend();
   return {
     name: 'zelvora-devhost',
     transformIndexHtml: {

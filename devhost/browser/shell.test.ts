@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerFrame, HostValue } from '../../src/platform/host_transport';
 import { createDemoBackend, demoMiddleware } from '../backend/demo_backend.ts';
+import { DEMO_CLIENT_SECRET, WORLD_HEADER } from '../backend/wire';
 import { demoAddress } from './demo_address';
 import { readPageOptions } from './page_options';
 import { createDevhost, type DevhostGlobal } from './shell';
@@ -15,7 +16,7 @@ let base: string;
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  const { backend } = createDemoBackend({ schedule: () => undefined });
+  const backend = createDemoBackend({ schedule: () => undefined });
   const middleware = demoMiddleware(backend);
   server = createServer((req, res) => middleware(req, res, () => res.end()));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -95,6 +96,16 @@ describe('"/http_proxy"', () => {
     });
   });
 
+  it("adds the page's world to every request and the client secret to account requests alone", async () => {
+    await signIn();
+    const [account, ...others] = fetched;
+    expect(JSON.parse(account.init!.body as string)).toMatchObject({ client_secret: DEMO_CLIENT_SECRET });
+    await app.invoke('/http_proxy', 'post', { path: 'https://api.zelvora.test/init.json', data: {}, headers: null });
+    const api = fetched.at(-1)!;
+    expect(JSON.parse(api.init!.body as string)).not.toHaveProperty('client_secret');
+    for (const { init } of [account, api, ...others]) expect(init!.headers).toMatchObject({ [WORLD_HEADER]: devhost.world });
+  });
+
   it('sends get data as the query and post data as a JSON body', async () => {
     await signIn();
     await app.invoke('/http_proxy', 'get', {
@@ -152,6 +163,34 @@ describe('"/http_proxy"', () => {
     expect(await app.invoke('/http_proxy', 'get', args)).toMatchObject({ t: 'error', code: 'timeout', message: 'slow' });
     expect((await app.invoke('/http_proxy', 'get', args)).t).toBe('notImplemented');
     expect(envelopeOf(await app.invoke('/http_proxy', 'get', args)).meta.code).toBe(200);
+  });
+});
+
+describe('a reload', () => {
+  afterEach(() => sessionStorage.clear());
+
+  const reload = (search = '') => createDevhost(readPageOptions(search), { tab: sessionStorage, developmentServer: false });
+
+  it('keeps the world, the login and the secure storage of the tab, not those of another world', async () => {
+    devhost = reload();
+    app = connectTestApp(devhost.host);
+    const uid = await signIn();
+    result(await app.invoke('/secure_storage', 'write', { key: 'account', value: '{"uid":"x"}' }));
+
+    devhost = reload();
+    app = connectTestApp(devhost.host);
+    expect(devhost.session.login?.uid).toBe(uid);
+    expect(result(await app.invoke('/secure_storage', 'read', { key: 'account' }))).toBe('{"uid":"x"}');
+    const info = await app.invoke('/http_proxy', 'get', {
+      path: 'https://api.zelvora.test/user/info.json',
+      data: {},
+      headers: {},
+    });
+    expect(envelopeOf(info).meta.code).toBe(200);
+
+    result(await app.invoke('/account', 'logout', {}));
+    expect(reload().session.login).toBeNull();
+    expect(reload('?world=another').secureStorage.size).toBe(0);
   });
 });
 
