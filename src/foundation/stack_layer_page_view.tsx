@@ -11,7 +11,7 @@ import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } f
 import { useScreenUtilInit } from './utils_mixin';
 import { useAnimationStyle, type Animation } from '../platform/animation';
 import { touchActionFor, useDragRecognizer } from '../platform/gestures';
-import { Durations, Palette } from '../foundation/tokens';
+import { Durations, Palette } from './tokens';
 
 /** Every change of the dim's opacity runs this long, linearly. */
 export const DIM_FADE_MS = Durations.fade;
