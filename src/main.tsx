@@ -62,8 +62,13 @@ const rootOptions: RootOptions = {
 /** Opens the picture index and loads the region data once the first screen is up. */
 function warmUpAfterFirstScreen(): void {
   setTimeout(() => {
-    void warmUpImageCache().catch(() => undefined);
-    void cityPickerUtils.load().catch(() => undefined);
+    // Warm-ups are optional: a failure, even a synchronous one, only leaves the work for first use.
+    void Promise.resolve()
+      .then(warmUpImageCache)
+      .catch(() => undefined);
+    void Promise.resolve()
+      .then(() => cityPickerUtils.load())
+      .catch(() => undefined);
   }, 1000);
 }
 
