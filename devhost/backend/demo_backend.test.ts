@@ -456,12 +456,23 @@ describe('over HTTP', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
-  it.each(['/__demo/media/avatar/..%2F..%2Fetc.svg', '/__demo/media/other/x.svg', '/__demo/media/avatar/20001.svg'])(
-    'has no picture at %s',
-    async (path) => {
-      expect((await fetch(`${base}${path}`)).status).toBe(404);
-    },
-  );
+  it('serves the terms page and the captcha picture for pages and pictures to load directly', async () => {
+    const terms = await fetch(`${base}/__demo/pages/terms.html?lang=zh`);
+    expect(terms.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await terms.text()).toContain('用户协议和隐私政策');
+    const captcha = await fetch(`${base}/__demo/account/captcha/show.json?t=1&unlogin_token=x&client_id=y&zip_version=2`);
+    expect(captcha.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it.each([
+    '/__demo/media/avatar/..%2F..%2Fetc.svg',
+    '/__demo/media/other/x.svg',
+    '/__demo/media/avatar/20001.svg',
+    '/__demo/pages/../demo_backend.ts',
+    '/__demo/pages/constructor',
+  ])('has no picture at %s', async (path) => {
+    expect((await fetch(`${base}${path}`)).status).toBe(404);
+  });
 
   it('acts on the world the header names, and refuses a malformed name', async () => {
     const script = (world: string) =>
