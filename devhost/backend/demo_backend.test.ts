@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { User } from '../../src/models/user';
 import { createDemoBackend, demoMiddleware } from './demo_backend.ts';
 import type { JsonObject } from './json.ts';
 import { payload, testBackend } from './test_client.ts';
@@ -240,6 +241,22 @@ describe('profile saves', () => {
       location: user.location,
       avatar: user.avatar,
     });
+  });
+});
+
+describe('records the app could not read', () => {
+  it.each([
+    ['a quiz with a numeric id', { issue: JSON.stringify([{ id: 5, title: '周末做什么', identity: '66' }]) }, 'issue[0].id'],
+    ['an avatar whose content is a number', { avatar_info: JSON.stringify({ type: 1, content: 5 }) }, 'avatar'],
+    ['an album of numbers', { album: JSON.stringify([1, 2]) }, 'album[0]'],
+    ['a city code as a number', { location: JSON.stringify({ live_city_code: 310100 }) }, 'location.live_city_code'],
+  ])('refuses %s and keeps the stored user readable', async (_case, data, path) => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const refused = await call('zelvora', '/user/update.json', { data, token });
+    expect(refused.meta).toMatchObject({ code: 400, msg: `资料格式错误: ${path}` });
+    const info = await call('zelvora', '/user/info.json', { method: 'GET', token });
+    expect(User.fromJson(info.response).uid).toBe(woman.uid);
   });
 });
 

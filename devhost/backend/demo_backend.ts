@@ -34,6 +34,11 @@ export class DemoBackend {
     this.routes.set(`${family}${path}`, handler);
   }
 
+  /** Every registered path, as "family/path". */
+  get paths(): string[] {
+    return [...this.routes.keys()];
+  }
+
   /** Answers in the request's world; a scripted answer of the path comes first. */
   async dispatch(request: DemoRequest): Promise<Envelope> {
     const uri = `${request.family}${request.path}`;
