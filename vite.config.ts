@@ -7,7 +7,7 @@ import { devhostPlugin } from './devhost/vite_plugin.ts';
 export default defineConfig(({ mode }) => {
   const withDevhost = mode !== 'production';
   return {
-    plugins: [react(), ...(withDevhost ? [devhostPlugin()] : [])],
+    plugins: [react(), ...(withDevhost ? devhostPlugin() : [])],
     define: { __DEV_PAGES__: JSON.stringify(withDevhost), __DIAGNOSTICS__: JSON.stringify(withDevhost) },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false },

@@ -7,8 +7,9 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-const env = import.meta.env;
-const demoOrigin = env.MODE === 'production' ? null : `${globalThis.location?.origin ?? ''}/__demo`;
+// Each setting is named in full: Vite inlines only what is named, where `import.meta.env` as a
+// whole would carry every VITE_ variable of the build, a secret set by mistake included.
+const demoOrigin = import.meta.env.MODE === 'production' ? null : `${globalThis.location?.origin ?? ''}/__demo`;
 
 /** The default of a setting: the demo backend's address outside production builds. */
 function byMode(productionDefault: string, demoPath: string): string {
@@ -28,24 +29,24 @@ function bases(zelvora: string | undefined, account: string | undefined, host: s
 }
 
 export const settings = {
-  channelPrefix: setting(env.VITE_CHANNEL_PREFIX, 'app.zelvora'),
+  channelPrefix: setting(import.meta.env.VITE_CHANNEL_PREFIX, 'app.zelvora'),
   bases: {
-    production: bases(env.VITE_API_BASE_PRODUCTION, env.VITE_ACCOUNT_BASE_PRODUCTION, ''),
-    prerelease: bases(env.VITE_API_BASE_PRERELEASE, env.VITE_ACCOUNT_BASE_PRERELEASE, '-pre'),
-    beta: bases(env.VITE_API_BASE_BETA, env.VITE_ACCOUNT_BASE_BETA, '-beta'),
+    production: bases(import.meta.env.VITE_API_BASE_PRODUCTION, import.meta.env.VITE_ACCOUNT_BASE_PRODUCTION, ''),
+    prerelease: bases(import.meta.env.VITE_API_BASE_PRERELEASE, import.meta.env.VITE_ACCOUNT_BASE_PRERELEASE, '-pre'),
+    beta: bases(import.meta.env.VITE_API_BASE_BETA, import.meta.env.VITE_ACCOUNT_BASE_BETA, '-beta'),
   } satisfies Record<string, ServerBases>,
-  sentryDsn: setting(env.VITE_SENTRY_DSN, ''),
+  sentryDsn: setting(import.meta.env.VITE_SENTRY_DSN, ''),
   /**
    * The account service's public client ids. Its client secret is the shell's: "/http_proxy" adds
    * "client_secret" to every account-service request, so no secret ships in the bundle.
    */
   accountClientId: {
-    android: setting(env.VITE_ACCOUNT_CLIENT_ID_ANDROID, 'demo-android'),
-    ios: setting(env.VITE_ACCOUNT_CLIENT_ID_IOS, 'demo-ios'),
+    android: setting(import.meta.env.VITE_ACCOUNT_CLIENT_ID_ANDROID, 'demo-android'),
+    ios: setting(import.meta.env.VITE_ACCOUNT_CLIENT_ID_IOS, 'demo-ios'),
   },
-  customerService: setting(env.VITE_CUSTOMER_SERVICE, 'kefu@zelvora.test'),
+  customerService: setting(import.meta.env.VITE_CUSTOMER_SERVICE, 'kefu@zelvora.test'),
   termsUrl: setting(
-    env.VITE_TERMS_URL,
+    import.meta.env.VITE_TERMS_URL,
     byMode('https://www.zelvora.test/zelvora_protocol/index.html?lang=zh', '/pages/terms.html?lang=zh'),
   ),
 } as const;
