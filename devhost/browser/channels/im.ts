@@ -8,7 +8,7 @@ import { argMap } from './args';
 const NOT_LOGGED_IN = '1';
 
 /** Methods answered with the JSON text of the service's value; the others answer nothing. */
-const answers: Record<string, 'json' | 'text' | 'none'> = {
+export const answers: Record<string, 'json' | 'text' | 'none'> = {
   getConversationList: 'json',
   getMessageList: 'json',
   sendMessage: 'json',
