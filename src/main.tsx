@@ -8,15 +8,16 @@ import {
   reportHookError,
   stackTraceOf,
 } from './foundation/error_reporting';
-import { ErrorBoundary } from './foundation/error_boundary';
 import { Sentry } from './foundation/sentry';
 import { catchUpWhenVisible } from './foundation/server_timestamp';
 import { cityPickerUtils } from './foundation/city_picker_utils';
 import { ConfigBridge } from './plugin/config_bridge';
 import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { isAndroid } from './platform/device';
+import { ErrorBoundary, ErrorViewContext } from './platform/error_boundary';
 import { SystemChrome } from './platform/system_chrome';
 import { warmupFlare } from './widgets/warmup_flare';
+import { ZelErrorWidget } from './widgets/zel_error_widget';
 
 const FALLBACK_CONFIG = { version: '0.9.0', environment: 0 } as const;
 
@@ -72,9 +73,11 @@ export function main(container: HTMLElement): Promise<void> {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(
-      <ErrorBoundary>
-        <App config={config} />
-      </ErrorBoundary>,
+      <ErrorViewContext.Provider value={ZelErrorWidget}>
+        <ErrorBoundary>
+          <App config={config} />
+        </ErrorBoundary>
+      </ErrorViewContext.Provider>,
     );
     if (isAndroid()) void SystemChrome.setStatusBarStyle({ color: 0x00000000 });
     flushPendingErrors();

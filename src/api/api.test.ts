@@ -6,11 +6,9 @@ import { installFakeHostForEachTest } from '../test/host_fixture';
 import { Api, UnknownServerPathError } from './api';
 import { ErrorCode, HttpResponse } from './http_response';
 
-const showToast = vi.hoisted(() => vi.fn());
-vi.mock('../widgets/toast', () => ({ Toast: { show: showToast } }));
-
+const showToast = vi.fn<(message: string) => void>();
 const hosts = { zelvora: 'https://api.example.test', account: 'https://account.example.test' };
-const api = new Api(hosts);
+const api = new Api(hosts, showToast);
 
 const host = installFakeHostForEachTest();
 
@@ -132,7 +130,7 @@ describe('Api envelope and failures', () => {
     });
     expect(result.response).toBeNull();
     expect(showToast).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith({ text: '网络请求失败，请重试' });
+    expect(showToast).toHaveBeenCalledWith('网络请求失败，请重试');
     expect(host.printed.some((printedLine) => printedLine.startsWith(line))).toBe(true);
     expect(Api.serverTimestamp).toBe('1600000000');
   });

@@ -22,7 +22,7 @@ class Other extends ChangeNotifier {}
 function setUp(view: () => React.ReactNode) {
   const counter = new Counter();
   const other = new Other();
-  const objects = new ProvidedObjects(new Api(hostMap['0']), [counter, other]);
+  const objects = new ProvidedObjects(new Api(hostMap['0'], () => undefined), [counter, other]);
   let renders = 0;
   function Probe() {
     renders++;
@@ -73,7 +73,7 @@ describe('useStoreSelector', () => {
 
   it('selects afresh when the selector changes with the props', () => {
     const counter = new Counter();
-    const objects = new ProvidedObjects(new Api(hostMap['0']), [counter]);
+    const objects = new ProvidedObjects(new Api(hostMap['0'], () => undefined), [counter]);
     function Field({ name }: { name: 'count' | 'label' }) {
       return <span>{String(useStoreSelector(Counter, (s) => s[name]))}</span>;
     }

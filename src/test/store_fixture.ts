@@ -3,7 +3,7 @@
  * from the backend as the dev host's shell does, and "/account" keeps the login whose token goes
  * with every request. Store tests therefore see real envelopes and IM records.
  */
-import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { answers as imAnswers } from '../../devhost/browser/channels/im';
 import { demoAddress } from '../../devhost/browser/demo_address';
 import { DEMO_PREFIX, withMediaOrigin } from '../../devhost/backend/demo_backend';
@@ -18,7 +18,8 @@ import { AppConfig } from '../config/app_config';
 import type { HostValue } from '../platform/host_transport';
 import type { ProvidedObjects, StoreType } from '../platform/provider';
 import type { UserStateStore } from '../store/user_state_store';
-import { installFakeHost, type FakeAnswer, type FakeHost } from './fake_host';
+import type { FakeAnswer, FakeHost } from './fake_host';
+import { installFakeHostForEachTest } from './host_fixture';
 
 export interface StoreFixture {
   /** The root objects (the `Api` and the nine stores, wired as the app root wires them). */
@@ -62,21 +63,20 @@ function splitDemoPath(address: string): [Family, string] | null {
 
 /** Before each test of the file: a fresh world, a fake host answering from it, and the root objects over it. */
 export function installStoreFixtureForEachTest(): StoreFixture {
+  const host = installFakeHostForEachTest();
   let state!: {
     objects: ProvidedObjects;
-    fake: FakeHost;
     runtime: StoreFixture['runtime'];
     requests: string[];
     token: string | null;
     signIn: (phone: string) => Promise<{ uid: string; token: string }>;
     scheduled: (() => void)[];
-    log: MockInstance<typeof console.log>;
   };
 
   beforeEach(() => {
     const scheduled: (() => void)[] = [];
     const { backend, runtime, signIn } = testBackend({ schedule: (task) => void scheduled.push(task) });
-    const fake = installFakeHost();
+    const fake = host.fake;
     const requests: string[] = [];
     const headersWithToken = (headers: HostMap): Record<string, string> => {
       const texts = Object.fromEntries(Object.entries(headers).map(([key, value]) => [key.toLowerCase(), queryText(value)]));
@@ -137,21 +137,17 @@ export function installStoreFixtureForEachTest(): StoreFixture {
 
     AppConfig.resetForTests();
     const objects = createRootObjects(AppConfig.fromJson({ version: '1.0.0', environment: '0' }));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    state = { objects, fake, runtime, requests, token: null, signIn, scheduled, log };
+    state = { objects, runtime, requests, token: null, signIn, scheduled };
   });
 
-  afterEach(() => {
-    AppConfig.resetForTests();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => AppConfig.resetForTests());
 
   return {
     get objects() {
       return state.objects;
     },
     get fake() {
-      return state.fake;
+      return host.fake;
     },
     get runtime() {
       return state.runtime;
@@ -160,7 +156,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       return state.requests;
     },
     get printed() {
-      return state.log.mock.calls.map(([line]) => String(line));
+      return host.printed;
     },
     store: (type) => state.objects.store(type),
     async signIn(phone = DEMO_ACCOUNTS[0].phone) {

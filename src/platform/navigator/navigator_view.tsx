@@ -9,7 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { ErrorBoundary } from '../../foundation/error_boundary';
+import { ErrorBoundary } from '../error_boundary';
 import { useAnimationStyle } from '../animation';
 import { Navigator } from './navigator';
 import type { NavigatorState } from './navigator_state';

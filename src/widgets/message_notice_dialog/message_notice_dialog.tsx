@@ -1,9 +1,10 @@
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem, screenMetrics } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
+import { debugPrint } from '../../foundation/logger';
 import type { MessageNotice } from '../../models/message_notice';
 import { Navigator } from '../../platform/navigator/navigator';
-import { routeTakesNoArgument } from '../../routes/index';
+import { noticeLinkAction } from '../../routes/notice_link';
 import { Button } from '../button';
 import { CustomDialogButton } from '../custom_dialog/custom_dialog_items';
 import { CustomDialogView } from '../custom_dialog/custom_dialog_view';
@@ -13,7 +14,6 @@ import { showDialog } from '../custom_dialog/show_dialog';
 import { Icon } from '../icon';
 import { View } from '../view';
 import { ZelImage } from '../zel_image';
-import { noticeLinkAction } from './notice_link';
 import { usePictureAspectRatio } from './picture_aspect_ratio';
 import { openNoticeBrowser, openNoticeStackLayer } from './notice_navigation';
 
@@ -71,9 +71,10 @@ export function MessageNoticeDialog({ notice, onClose }: MessageNoticeDialogProp
 
   const onContentClick = () => {
     close();
-    const action = noticeLinkAction(notice.link, routeTakesNoArgument);
+    const action = noticeLinkAction(notice.link);
     if (action.kind === 'browser') openNoticeBrowser(action.url, notice.title ?? '');
     else if (action.kind === 'stackLayer') openNoticeStackLayer(action.route);
+    else if (action.kind === 'refused') debugPrint(`MessageNoticeDialog: link not opened: ${action.link}`);
   };
 
   function buildContent() {

@@ -3,12 +3,12 @@
  * the bottom edge, with a drag bar, over the previous screen.
  */
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { argbToCss } from '../foundation/color';
-import { ErrorBoundary } from '../foundation/error_boundary';
-import { debugPrint } from '../foundation/logger';
-import { rem, screenMetrics } from '../foundation/screen_util';
-import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } from '../foundation/stack_layer_index';
-import { useScreenUtilInit } from '../foundation/utils_mixin';
+import { argbToCss } from './color';
+import { ErrorBoundary } from '../platform/error_boundary';
+import { debugPrint } from './logger';
+import { rem, screenMetrics } from './screen_util';
+import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } from './stack_layer_index';
+import { useScreenUtilInit } from './utils_mixin';
 import { useAnimationStyle, type Animation } from '../platform/animation';
 import { touchActionFor, useDragRecognizer } from '../platform/gestures';
 
