@@ -27,7 +27,8 @@ declare global {
 const clientId = settings.accountClientId.android;
 
 async function signIn(phone: string, smsCode: string, unloginToken: string): Promise<string> {
-  const api = new Api(AppConfig.getHost());
+  // Failures show in the probe's answer, not as a toast.
+  const api = new Api(AppConfig.getHost(), () => undefined);
   const code = await api.post(
     'account/common/login_verify_code.json',
     { phone, phone_cc: '86', captcha: '', client_id: clientId, zip_version: '2.9.2.3' },
