@@ -1,13 +1,12 @@
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
+import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { ZelButton } from '../../widgets/zel_button';
 
 export const DEFAULT_UPGRADE_MESSAGE = '我们已经不再支持旧版本的ZelvoraAPP。请立即更新至最新版，体验全新玩法';
 export const DEFAULT_UPGRADE_BUTTON = '下载最新版本';
 
-const MESSAGE_COLOR = 0xffbbbbbb;
-const BUTTON_COLOR = 0xffc2aaff;
 const WHITE = 0xffffffff;
 const SPLASH = 0x40ffffff;
 /** The button's corners, in screen units whatever the screen. */
@@ -43,7 +42,7 @@ export function CompulsoryUpgradingView({ message, buttonText, onUpgrade }: Comp
           width: rem(298),
           margin: `${rem(22)}px 0 ${rem(24)}px`,
           textAlign: 'center',
-          color: argbToCss(MESSAGE_COLOR),
+          color: argbToCss(Palette.secondaryText),
           fontSize: rem(14),
           lineHeight: 1.428 * rem(1),
         }}
@@ -56,7 +55,7 @@ export function CompulsoryUpgradingView({ message, buttonText, onUpgrade }: Comp
         width={rem(240)}
         height={rem(60)}
         borderRadius={BUTTON_RADIUS}
-        color={BUTTON_COLOR}
+        color={Palette.brandPurple}
         fontColor={WHITE}
         splashColor={SPLASH}
         fontSize={fontSizeRem(16)}
