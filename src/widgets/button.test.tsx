@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Button } from './button';
@@ -33,9 +33,9 @@ describe('Button', () => {
     const onTap = vi.fn();
     render(<Button onTap={onTap} child={<span>OK</span>} />);
     await user.pointer({ keys: '[MouseLeft>]', target: screen.getByText('OK') });
-    expect(box().style.opacity).toBe('0.7');
+    await waitFor(() => expect(box().style.opacity).toBe('0.7'));
     await user.pointer({ keys: '[/MouseLeft]' });
-    expect(box().style.opacity).toBe('1');
+    await waitFor(() => expect(box().style.opacity).toBe('1'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
