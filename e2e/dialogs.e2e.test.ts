@@ -1,54 +1,20 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppPage } from './app_page';
 import { launchForFile } from './launch';
+import { touchOn, type Touch } from './touch';
 
 const browser = launchForFile();
 
-type Point = readonly [number, number];
-
-/** One finger along `points`, a touch event every `stepMs`. */
-async function touchPath(cdp: CDPSession, points: readonly Point[], stepMs = 16): Promise<void> {
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1], id: 1 }] });
-  for (const [x, y] of rest) {
-    await new Promise((resolve) => setTimeout(resolve, stepMs));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-function line(from: Point, to: Point, steps: number): Point[] {
-  return Array.from(
-    { length: steps + 1 },
-    (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps] as const,
-  );
-}
-
-/** Two fingers moving apart around `centre`. */
-async function pinchOut(cdp: CDPSession, centre: Point, from: number, to: number, steps = 12): Promise<void> {
-  const fingers = (spread: number) => [
-    { x: centre[0] - spread, y: centre[1], id: 1 },
-    { x: centre[0] + spread, y: centre[1], id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * i) / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** The test page with its guide bubble closed (unless `keepGuide`). */
-async function openDialogsPage({ keepGuide = false } = {}): Promise<AppPage & { cdp: CDPSession }> {
+async function openDialogsPage({ keepGuide = false } = {}): Promise<AppPage & { touch: Touch }> {
   const app = await openApp(browser(), '?route=/test/dialogs');
   await app.page.getByText('对话框测试').waitFor();
   if (!keepGuide) {
     await app.page.locator('[data-guide-bubble] [data-icon="e90b"]').tap();
     await app.page.locator('[data-guide-bubble]').waitFor({ state: 'detached' });
   }
-  const cdp = await app.context.newCDPSession(app.page);
-  return { ...app, cdp };
+  return { ...app, touch: await touchOn(app.context, app.page) };
 }
 
 const result = (page: Page) => page.locator('[data-test-result]').textContent();
@@ -94,21 +60,23 @@ describe('dialogs in the browser', () => {
   });
 
   it('a wheel flick glides and settles on an item, which the confirm icon returns', async () => {
-    const { page, context, cdp } = await openDialogsPage();
+    const { page, context, touch } = await openDialogsPage();
     await page.getByRole('button', { name: '选择器' }).tap();
     const wheel = page.locator('[data-wheel-picker]');
     await wheel.waitFor();
     await page.waitForTimeout(400);
     const box = (await wheel.boundingBox())!;
     const x = box.x + box.width / 2;
-    await touchPath(cdp, line([x, box.y + box.height - 20], [x, box.y + box.height - 110], 6), 10);
+    await touch.drag([x, box.y + box.height - 20], [x, box.y + box.height - 110], 6, { stepMs: 10 });
     await page.waitForTimeout(1800);
     const offset = await page.evaluate(() => {
       const track = document.querySelector<HTMLElement>('[data-wheel-picker] > div')!;
       return new DOMMatrix(getComputedStyle(track).transform).m42;
     });
     const itemExtent = 40; // 40 units at a 375-wide screen
-    const index = (2 * itemExtent - offset) / itemExtent;
+    // The wheel fills the frame under the header: the selection band sits in its middle.
+    expect(box.height).toBeCloseTo(280 - 56, 0);
+    const index = ((box.height - itemExtent) / 2 - offset) / itemExtent;
     expect(Number.isInteger(Math.round(index * 1000) / 1000)).toBe(true);
     expect(Math.round(index)).toBeGreaterThan(1);
     await screenshot(page, 'dialogs-wheel');
@@ -121,14 +89,14 @@ describe('dialogs in the browser', () => {
   });
 
   it('the gallery pages sideways and a pinch zooms the photo and hides the pill', async () => {
-    const { page, context, cdp } = await openDialogsPage();
+    const { page, context, touch } = await openDialogsPage();
     await page.getByRole('button', { name: '相册预览' }).tap();
     await page.getByText('1 / 3').waitFor();
     await page.waitForTimeout(400);
-    await touchPath(cdp, line([300, 330], [60, 335], 10));
+    await touch.drag([300, 330], [60, 335], 10);
     await page.getByText('2 / 3').waitFor();
     await page.waitForTimeout(400);
-    await pinchOut(cdp, [187, 333], 30, 140);
+    await touch.pinch([187, 333], 30, 140);
     await page.locator('[data-gallery-pill]').waitFor({ state: 'detached' });
     await screenshot(page, 'dialogs-gallery-zoomed');
     await expect(closeCount(page)).resolves.toBe('0');
@@ -136,11 +104,11 @@ describe('dialogs in the browser', () => {
   });
 
   it('a long downward swipe closes the image preview once and leaves the page', async () => {
-    const { page, context, cdp } = await openDialogsPage();
+    const { page, context, touch } = await openDialogsPage();
     await page.getByRole('button', { name: '图片预览' }).tap();
     await page.locator('[data-image-preview]').waitFor();
     await page.waitForTimeout(400);
-    await touchPath(cdp, line([187, 250], [190, 560], 12));
+    await touch.drag([187, 250], [190, 560], 12);
     await page.locator('[data-image-preview]').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     await expect(closeCount(page)).resolves.toBe('1');
