@@ -172,4 +172,75 @@ describe('dialogs in the browser', () => {
     await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent === 'action: album');
     await context.close();
   });
+
+  it('a picture that fails to load shows the error sign, in the preview and in the gallery', async () => {
+    const { page, context } = await openDialogsPage();
+    for (const opener of ['坏图预览', '坏图相册']) {
+      await page.getByRole('button', { name: opener }).tap();
+      await page.locator('[data-photo-failed] [data-error-sign]').waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.locator('[data-photo-loading]').count()).toBe(0);
+      expect(await page.locator('[data-photo-page] img').evaluate((img) => getComputedStyle(img).display)).toBe('none');
+      await screenshot(page, `dialogs-${opener === '坏图预览' ? 'preview' : 'gallery'}-failed`);
+      await page.keyboard.press('Escape');
+      await page.locator('[data-image-preview]').waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+
+  it('gives every dialog surface one width, whatever its content', async () => {
+    const { page, context } = await openDialogsPage();
+    await page.getByRole('button', { name: '提示' }).tap();
+    await page.getByText('今天的次数用完了').waitFor();
+    await page.waitForTimeout(400);
+    const widths = [(await page.locator('[data-dialog-surface]').boundingBox())!.width];
+    await page.keyboard.press('Escape');
+    await page.locator('[data-dialog-surface]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '两个对话框' }).tap();
+    await page.getByText('关闭上层').waitFor();
+    await page.waitForTimeout(400);
+    for (const surface of await page.locator('[data-dialog-surface]').all()) widths.push((await surface.boundingBox())!.width);
+    expect(widths).toEqual([288, 288, 288]); // 288 units on a 375-wide screen
+    await context.close();
+  });
+});
+
+describe('dialogs with a mouse', () => {
+  it('a press inside a dialog that lifts outside it leaves the dialog open; a click outside closes it', async () => {
+    const { page, context } = await openDialogsPage();
+    await page.getByRole('button', { name: '提示' }).tap();
+    const title = page.getByText('今天的次数用完了');
+    await title.waitFor();
+    await page.waitForTimeout(400);
+    const inside = (await title.boundingBox())!;
+    await page.mouse.move(inside.x + 10, inside.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(30, 600, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await expect(title.isVisible()).resolves.toBe(true);
+    await page.mouse.click(30, 600);
+    await title.waitFor({ state: 'detached' });
+    await expect(result(page)).resolves.toBe('alert: undefined');
+    await context.close();
+  });
+
+  it('the mouse wheel turns the picker one item a notch', async () => {
+    const { page, context } = await openDialogsPage();
+    await page.getByRole('button', { name: '选择器' }).tap();
+    const wheel = page.locator('[data-wheel-picker]');
+    await wheel.waitFor();
+    await page.waitForTimeout(400);
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (const notch of [100, 100, -100]) {
+      await page.mouse.wheel(0, notch);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(800);
+    await page.locator('[data-picker-popup] [aria-label="确定"] > *').tap();
+    await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent?.startsWith('selector: '));
+    await expect(result(page)).resolves.toBe('selector: 2'); // from "找对象" (1): down two, up one
+    await context.close();
+  });
 });

@@ -47,6 +47,45 @@ describe('kit list in a browser', () => {
     await context.close();
   });
 
+  it('never shows the press look when a scroll starts on an avatar', async () => {
+    const { page, context, touch } = await openKitList();
+    const avatar = (await page.getByText('用户 1', { exact: true }).boundingBox())!;
+    const at = [40, avatar.y + avatar.height / 2] as const;
+    // Every frame, the lowest opacity of the avatar's touchable box so far.
+    await page.evaluate(([x, y]) => {
+      let box = document.elementFromPoint(x, y) as HTMLElement | null;
+      while (box && box.style.opacity === '') box = box.parentElement;
+      const w = window as unknown as { lowestOpacity: number; scroller: HTMLElement | null };
+      w.lowestOpacity = 1;
+      let scroller = box;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
+        scroller = scroller.parentElement;
+      }
+      w.scroller = scroller;
+      const sample = () => {
+        if (box?.isConnected) w.lowestOpacity = Math.min(w.lowestOpacity, Number(getComputedStyle(box).opacity));
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, at);
+    await touch.down(at);
+    await page.waitForTimeout(40); // a finger settles before it scrolls
+    for (let i = 1; i <= 12; i++) {
+      await touch.move([at[0], at[1] - i * 25]);
+      await page.waitForTimeout(16);
+    }
+    await touch.release();
+    await page.waitForTimeout(300);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { lowestOpacity: number; scroller: HTMLElement | null };
+      return { scrolled: w.scroller?.scrollTop ?? 0, lowestOpacity: w.lowestOpacity };
+    });
+    expect(seen.scrolled).toBeGreaterThan(100);
+    expect(seen.lowestOpacity).toBe(1);
+    expect(await page.getByText(/^点了/).count()).toBe(0);
+    await context.close();
+  });
+
   it('records the rows that scroll into view, in order, without a tap', async () => {
     const { page, context, touch } = await openKitList();
     const first = await exposure(page);

@@ -4,6 +4,7 @@ import { Curves } from '../platform/animation';
 import { useScreenMetrics } from '../platform/screen';
 import { SystemChrome } from '../platform/system_chrome';
 import { borderRadiusCss, type BorderRadius } from './box_style';
+import { IconTheme, type IconThemeData } from './icon';
 import { ellipsis } from './text_style';
 
 /** Brightness of a bar as told to the system: light gives dark status-bar icons, dark gives light ones. */
@@ -99,6 +100,8 @@ export interface AppBarProps {
   backgroundColor?: number;
   /** Dark gives light status-bar icons; anything else dark ones. */
   brightness?: Brightness;
+  /** Colour, opacity and size of every icon in the bar that gives none of its own. */
+  iconTheme?: IconThemeData;
   /** Keep the content inside the safe area. */
   primary?: boolean;
   centerTitle?: boolean;
@@ -121,6 +124,7 @@ export function AppBar({
   shape,
   backgroundColor = CANVAS_COLOR,
   brightness,
+  iconTheme,
   primary = true,
   centerTitle = false,
   titleSpacing = 16,
@@ -155,16 +159,18 @@ export function AppBar({
         transition: 'background-color 200ms, box-shadow 200ms',
       }}
     >
-      <Toolbar
-        height={TOOLBAR_HEIGHT}
-        centred={centerTitle}
-        leading={
-          leading === undefined ? null : <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>
-        }
-        title={titleView}
-        actions={actions}
-        style={{ overflow: 'hidden', opacity, fontSize: 14, fontWeight: 400, color: argbToCss(PRIMARY_TEXT_COLOR) }}
-      />
+      <IconTheme data={iconTheme ?? {}}>
+        <Toolbar
+          height={TOOLBAR_HEIGHT}
+          centred={centerTitle}
+          leading={
+            leading === undefined ? null : <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>
+          }
+          title={titleView}
+          actions={actions}
+          style={{ overflow: 'hidden', opacity, fontSize: 14, fontWeight: 400, color: argbToCss(PRIMARY_TEXT_COLOR) }}
+        />
+      </IconTheme>
     </header>
   );
 }
