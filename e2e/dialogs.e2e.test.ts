@@ -173,6 +173,25 @@ describe('dialogs in the browser', () => {
     await context.close();
   });
 
+  it.each<[string, boolean, number, number, number]>([
+    ['a slow short drag', false, 60, 20, 16],
+    ['a quick flick', true, 90, 2, 0],
+    ['a drag past half its height', true, 200, 20, 16],
+  ])('the action sheet after %s closes: %s', async (_case, closes, distance, steps, stepMs) => {
+    const { page, context, touch } = await openDialogsPage();
+    await page.getByRole('button', { name: '操作表' }).tap();
+    const title = page.getByText('选择操作');
+    await title.waitFor();
+    await page.waitForTimeout(400);
+    const at = (await title.boundingBox())!;
+    const from = [at.x + at.width / 2, at.y + at.height / 2] as const;
+    await touch.drag(from, [from[0], from[1] + distance], steps, { stepMs });
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-bottom-sheet]').count()).toBe(closes ? 0 : 1);
+    if (closes) await expect(result(page)).resolves.toBe('action: undefined');
+    await context.close();
+  });
+
   it('a picture that fails to load shows the error sign, in the preview and in the gallery', async () => {
     const { page, context } = await openDialogsPage();
     for (const opener of ['坏图预览', '坏图相册']) {

@@ -226,6 +226,14 @@ describe('the developer sandbox', () => {
     await page.locator('[data-route-kind="page"] [data-page="PageTest3"]').waitFor();
     await settled(page);
     await screenshot(page, 'navigation-page-test3-page');
+    // The bar's white title stands on the standard blue, not on the light canvas.
+    const bar = await page
+      .locator('[data-page="PageTest3"] header')
+      .evaluate((header) => [
+        getComputedStyle(header).backgroundColor,
+        getComputedStyle(header.querySelector('[role="heading"]')!).color,
+      ]);
+    expect(bar).toEqual(['rgb(33, 150, 243)', 'rgb(255, 255, 255)']);
 
     await tapInTop(page, '打开新页面 pushReplacement');
     await page.locator('[data-page="PageTest3"]').waitFor({ state: 'detached' });

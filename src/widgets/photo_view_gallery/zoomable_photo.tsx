@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { IconTheme } from '../icon';
 import { View } from '../view';
 import { ZelImageErrorSign } from '../zel_image';
 import { imageBuilderFromSource, type PictureText } from '../../foundation/image_source';
@@ -19,6 +20,9 @@ export interface ZoomablePhotoProps {
   /** Hero tag of the page. */
   heroTag?: string;
 }
+
+/** The error sign stands on the preview's dark backdrop: light grey, like secondary text. */
+const ERROR_SIGN_COLOR = 0xffbbbbbb;
 
 /** A layer over the whole page with its content in the middle. */
 const overPage: CSSProperties = {
@@ -119,12 +123,14 @@ export function ZoomablePhoto({
       {failed ? (
         <div data-photo-failed="" style={{ ...overPage, pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }}>
-            <ZelImageErrorSign
-              onTap={() => {
-                setFailed(false);
-                retry();
-              }}
-            />
+            <IconTheme data={{ color: ERROR_SIGN_COLOR }}>
+              <ZelImageErrorSign
+                onTap={() => {
+                  setFailed(false);
+                  retry();
+                }}
+              />
+            </IconTheme>
           </div>
         </div>
       ) : (
