@@ -310,8 +310,9 @@ function Busy() {
 }
 
 function Alerts() {
-  const frame = (child: ReactNode) => <div style={{ height: rem(440), display: 'flex', background: '#fff' }}>{child}</div>;
-  const card = (child: ReactNode) => <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>{child}</div>;
+  // A card fills the block it is given, as a page's body does.
+  const frame = (child: ReactNode) => <div style={{ height: rem(440), background: '#fff' }}>{child}</div>;
+  const card = (child: ReactNode) => <div style={{ flex: 1, minWidth: 0 }}>{child}</div>;
   return (
     <>
       {frame(<FullpageAlert icon={0xe94e} title="附近没有更多的人了" confirmText="刷新" onConfirm={() => undefined} />)}
