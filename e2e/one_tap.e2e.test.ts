@@ -136,6 +136,19 @@ describe('one tap, one action', () => {
     await context.close();
   });
 
+  it('a native button inside a dialog body takes its own tap, once', async () => {
+    const { page, context, touch } = await openTouchPage();
+    await tapOpener(page, touch, '对话框里的原生按钮');
+    await page.locator('[data-native-in-dialog]').waitFor();
+    await settled(page);
+    await tapOn(touch, page.locator('[data-native-in-dialog]'));
+    await expect.poll(() => page.locator('[data-test-in-dialog]').textContent()).toBe('inDialog=1');
+    await settled(page);
+    await expect(page.locator('[data-test-in-dialog]').textContent()).resolves.toBe('inDialog=1');
+    expect(await openPopups(page).count()).toBe(1);
+    await context.close();
+  });
+
   it('the back action with two dialogs open closes the top one first', async () => {
     const { page, context, touch } = await openTouchPage();
     await tapOpener(page, touch, '两层对话框');

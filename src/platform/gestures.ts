@@ -444,6 +444,8 @@ interface Member {
   readonly owner: GestureOwner;
   /** The view's element. */
   readonly node: Element;
+  /** A native control that acts on the browser's own click: its tap is not followed by a dropped click. */
+  readonly native?: boolean;
 }
 
 function hasDrag(handlers: DragHandlers | undefined): boolean {
@@ -611,7 +613,7 @@ class PointerArena {
       this.sendTapDown();
       tap.handlers().onTapUp?.(this.details(tap, position));
       tap.owner.tapCompleted(position);
-      tapDelivered(tap.node, event.timeStamp);
+      if (!tap.native) tapDelivered(tap.node, event.timeStamp);
     }
   };
 
@@ -651,8 +653,25 @@ export function claimTap(event: PointerEvent, element: Element): boolean {
   if (!isPrimaryPointer(event)) return false;
   const arena = arenaFor(event);
   if (arena.tap) return false;
-  arena.tap = { handlers: () => ({}), origin: { dx: 0, dy: 0 }, owner: { tapCompleted: () => undefined }, node: element };
+  arena.tap = { ...NO_TAP, node: element };
   return true;
+}
+
+/** A tap member that hears nothing. */
+const NO_TAP: Omit<Member, 'node'> = { handlers: () => ({}), origin: { dx: 0, dy: 0 }, owner: { tapCompleted: () => undefined } };
+
+/** Controls of the browser's own that act on its click. */
+const NATIVE_CONTROL =
+  'button:enabled, a[href], input:enabled, select:enabled, textarea:enabled, label, summary, [contenteditable="true"], [contenteditable=""]';
+
+/**
+ * A native control between the pointer's target and a view's element takes the tap before the
+ * view: it is the innermost, and its click (let through) is the tap's one action.
+ */
+function nativeControlWithin(target: EventTarget | null, view: Element): Element | null {
+  if (!(target instanceof Element)) return null;
+  const control = target.closest(NATIVE_CONTROL);
+  return control && control !== view && view.contains(control) ? control : null;
 }
 
 /**
@@ -669,7 +688,11 @@ export function joinGestureArena(
   const arena = arenaFor(event);
   const rect = element.getBoundingClientRect();
   const member: Member = { handlers, origin: { dx: rect.left, dy: rect.top }, owner, node: element };
-  if (!arena.tap && hasTap(handlers())) arena.joinTap(member);
+  if (!arena.tap) {
+    const control = nativeControlWithin(event.target, element);
+    if (control) arena.tap = { ...NO_TAP, node: control, native: true };
+    else if (hasTap(handlers())) arena.joinTap(member);
+  }
   if (!arena.longPress && handlers().onLongPress) arena.joinLongPress(member);
   for (const axis of ['vertical', 'horizontal'] as const) {
     if (!arena.drags[axis] && hasDrag(handlers()[axis])) arena.joinDrag(axis, member);

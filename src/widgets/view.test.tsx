@@ -130,6 +130,24 @@ describe('View taps', () => {
     expect(outer).not.toHaveBeenCalled();
   });
 
+  it('leaves the tap to a native control inside it, whose click is the one action', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <View
+        onTap={onTap}
+        child={
+          <button type="button" onClick={onClick}>
+            原生
+          </button>
+        }
+      />,
+    );
+    await user.click(screen.getByText('原生'));
+    expect([onTap.mock.calls.length, onClick.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('gives a tap on the padding to the view, not one on its margin', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();

@@ -29,6 +29,7 @@ import { ZelErrorWidget } from '../../widgets/zel_error_widget';
 import { ZelImage } from '../../widgets/zel_image';
 import { ZelLoading } from '../../widgets/zel_loading';
 import { BrandButton, WarningButton, ZelButton } from '../../widgets/zel_button';
+import { DemoAvatarPicture } from './demo_avatar_picture';
 
 const PURPLE = 0xffc2aaff;
 const ORANGE = 0xfffdbc67;
@@ -174,18 +175,6 @@ function Badges() {
   );
 }
 
-function AvatarPicture({ hue }: { hue: number }) {
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background: `linear-gradient(135deg, hsl(${hue} 70% 75%), hsl(${(hue + 60) % 360} 70% 55%))`,
-      }}
-    />
-  );
-}
-
 function Avatars() {
   const size = rem(52);
   const positions: AvatarBadgePosition[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
@@ -197,7 +186,7 @@ function Avatars() {
             <Avatar
               width={size}
               height={size}
-              image={<AvatarPicture hue={index * 80} />}
+              image={<DemoAvatarPicture hue={index * 80} />}
               badge={<Badge text={String(index + 1)} />}
               badgePosition={position}
             />
@@ -207,12 +196,12 @@ function Avatars() {
           <Avatar
             width={size}
             height={size}
-            image={<AvatarPicture hue={200} />}
+            image={<DemoAvatarPicture hue={200} />}
             border={Border.all({ color: PURPLE, width: rem(3) })}
           />
         </State>
         <State caption="disabled">
-          <Avatar width={size} height={size} image={<AvatarPicture hue={300} />} disabled onTap={() => undefined} />
+          <Avatar width={size} height={size} image={<DemoAvatarPicture hue={300} />} disabled onTap={() => undefined} />
         </State>
       </States>
       <States>
@@ -222,7 +211,7 @@ function Avatars() {
               percent={percent}
               top={-4}
               left={-4}
-              avatar={<Avatar width={size} height={size} image={<AvatarPicture hue={percent * 300} />} />}
+              avatar={<Avatar width={size} height={size} image={<DemoAvatarPicture hue={percent * 300} />} />}
             />
           </State>
         ))}
@@ -232,7 +221,7 @@ function Avatars() {
             leftSeconds={43200}
             top={-4}
             left={-4}
-            avatar={<Avatar width={size} height={size} image={<AvatarPicture hue={40} />} />}
+            avatar={<Avatar width={size} height={size} image={<DemoAvatarPicture hue={40} />} />}
           />
         </State>
       </States>
@@ -359,14 +348,14 @@ function Rows() {
         side={<span style={{ fontSize: fontSizeRem(13), color: '#999', textAlign: 'end' }}>全部</span>}
       />
       <CustomListTile
-        leading={<Avatar width={rem(48)} height={rem(48)} image={<AvatarPicture hue={120} />} />}
+        leading={<Avatar width={rem(48)} height={rem(48)} image={<DemoAvatarPicture hue={120} />} />}
         title={<b style={{ fontSize: fontSizeRem(15) }}>小满</b>}
         subtitle={<span style={{ fontSize: fontSizeRem(12), color: '#999' }}>你好呀</span>}
         description={<span style={{ fontSize: fontSizeRem(11), color: '#bbb' }}>2 小时前</span>}
         onTap={() => setTaps((n) => n + 1)}
       />
       <CustomListTile
-        leading={<Avatar width={rem(48)} height={rem(48)} image={<AvatarPicture hue={220} />} />}
+        leading={<Avatar width={rem(48)} height={rem(48)} image={<DemoAvatarPicture hue={220} />} />}
         title={<b style={{ fontSize: fontSizeRem(15) }}>没有副标题</b>}
       />
       <LoadingMoreIndicator />

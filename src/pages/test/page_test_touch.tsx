@@ -49,6 +49,19 @@ function openTwoDialogs(): void {
   ));
 }
 
+function openDialogWithNativeButton(onPress: () => void): void {
+  void CustomDialog.show(() => (
+    <CustomDialog
+      title="原生按钮"
+      children={[
+        <button key="native" type="button" data-native-in-dialog="" onClick={onPress} style={{ margin: 16, padding: 8 }}>
+          点我
+        </button>,
+      ]}
+    />
+  ));
+}
+
 const more: readonly [string, () => void][] = [
   ['确认', () => void CustomDialog.confirm({ title: '确认', subTitle: '按钮下面各有一个按钮' })],
   ['预览', () => void CustomDialog.imagePreview({ imageUrl: `${window.location.origin}/__demo/media/album/single.svg` })],
@@ -83,6 +96,7 @@ function Row({ children }: { children: ReactNode }) {
 export function PageTestTouch() {
   const [nativePresses, setNativePresses] = useState(0);
   const [zelPresses, setZelPresses] = useState(0);
+  const [inDialogPresses, setInDialogPresses] = useState(0);
   return (
     <div data-page="PageTestTouch" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <div style={{ display: 'flex', height: BENEATH_HEIGHT, marginTop: BENEATH_TOP }}>
@@ -107,6 +121,9 @@ export function PageTestTouch() {
       <div data-test-presses="" style={{ padding: '4px 12px', fontSize: 12, fontFamily: 'monospace' }}>
         {`native=${nativePresses} zel=${zelPresses}`}
       </div>
+      <div data-test-in-dialog="" style={{ padding: '0 12px 4px', fontSize: 12, fontFamily: 'monospace' }}>
+        {`inDialog=${inDialogPresses}`}
+      </div>
       <div style={{ padding: `0 ${rem(8)}px`, display: 'flex', flexDirection: 'column', gap: rem(6) }}>
         {(['Button', 'ZelButton', 'View'] as const).map((kind) => (
           <Row key={kind}>
@@ -119,6 +136,11 @@ export function PageTestTouch() {
           {more.map(([text, open]) => (
             <KitOpener key={text} kind="Button" text={text} onOpen={open} />
           ))}
+          <KitOpener
+            kind="Button"
+            text="对话框里的原生按钮"
+            onOpen={() => openDialogWithNativeButton(() => setInDialogPresses((n) => n + 1))}
+          />
         </Row>
       </div>
     </div>
