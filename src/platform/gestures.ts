@@ -4,8 +4,8 @@
  * double tap, long press and drags. A tap either of them delivers is the only action of its
  * touch: the browser's compatibility click that follows is dropped (`CompatClickGuard`).
  */
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import type { Offset } from '../widgets/box_style';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import type { Offset } from './geometry';
 
 export type DragAxis = 'vertical' | 'horizontal' | 'free';
 
@@ -252,36 +252,43 @@ export interface DragRecognizerProps {
  */
 export function useDragRecognizer(options: DragRecognizerHookOptions): DragRecognizerProps & { readonly abandon: () => boolean } {
   const recognizer = useRef<DragRecognizer | null>(null);
-  recognizer.current ??= new DragRecognizer(options);
-  recognizer.current.options = options;
-  const r = recognizer.current;
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   const stopFollowing = useRef<(() => void) | null>(null);
+  // The recognizer hears the options of the last render.
+  const current = (): DragRecognizer => {
+    const r = (recognizer.current ??= new DragRecognizer(latest.current));
+    r.options = latest.current;
+    return r;
+  };
   useEffect(
     () => () => {
       stopFollowing.current?.();
-      r.abandon();
+      recognizer.current?.abandon();
     },
-    [r],
+    [],
   );
   return {
     onPointerDown: (event) => {
       if (!isPrimaryPointer(event)) return;
-      if (options.onlyOnSelf && event.target !== event.currentTarget) return;
-      if (!r.down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
+      if (latest.current.onlyOnSelf && event.target !== event.currentTarget) return;
+      if (!current().down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
       const element = event.currentTarget;
       stopFollowing.current?.();
       stopFollowing.current = followPointer(event.pointerId, {
-        move: (e) => r.move(e.pointerId, e.clientX, e.clientY, e.timeStamp),
+        move: (e) => current().move(e.pointerId, e.clientX, e.clientY, e.timeStamp),
         up: (e) => {
-          if (r.up(e.pointerId, e.clientX, e.clientY, e.timeStamp) === 'tap') tapDelivered(element, e.timeStamp);
+          if (current().up(e.pointerId, e.clientX, e.clientY, e.timeStamp) === 'tap') tapDelivered(element, e.timeStamp);
         },
-        cancel: (e) => r.cancel(e.pointerId),
+        cancel: (e) => current().cancel(e.pointerId),
       });
     },
     abandon: () => {
       stopFollowing.current?.();
       stopFollowing.current = null;
-      return r.abandon();
+      return current().abandon();
     },
   };
 }

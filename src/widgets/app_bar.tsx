@@ -6,6 +6,7 @@ import { SystemChrome } from '../platform/system_chrome';
 import { borderRadiusCss, type BorderRadius } from './box_style';
 import { IconTheme, type IconThemeData } from './icon';
 import { ellipsis } from './text_style';
+import { Durations } from '../foundation/tokens';
 
 /** Brightness of a bar as told to the system: light gives dark status-bar icons, dark gives light ones. */
 export type Brightness = 'light' | 'dark';
@@ -156,7 +157,7 @@ export function AppBar({
         background: argbToCss(backgroundColor),
         borderRadius: borderRadiusCss(shape),
         boxShadow: elevationShadow(elevation),
-        transition: 'background-color 200ms, box-shadow 200ms',
+        transition: `background-color ${Durations.settle}ms, box-shadow ${Durations.settle}ms`,
       }}
     >
       <IconTheme data={iconTheme ?? {}}>

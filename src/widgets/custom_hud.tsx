@@ -3,6 +3,7 @@ import { argbToCss } from '../foundation/color';
 import { useTapRecognizer } from '../platform/gestures';
 import { Navigator } from '../platform/navigator';
 import { CircularProgressIndicator } from './circular_progress_indicator';
+import { Palette } from '../foundation/tokens';
 
 export interface CustomHUDProps {
   /** The overlay shows only when this is true. */
@@ -78,7 +79,7 @@ export function CustomHUD({
                 pointerEvents: 'auto',
               }}
             >
-              {progressIndicator ?? <CircularProgressIndicator strokeWidth={4} color={0xffc2aaff} />}
+              {progressIndicator ?? <CircularProgressIndicator strokeWidth={4} color={Palette.brandPurple} />}
               <span style={{ marginTop: 10, color: argbToCss(tipColor), fontSize: PLATFORM_TEXT_SIZE, fontWeight: 400 }}>
                 {tipText}
               </span>

@@ -1,9 +1,10 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { iconfontGlyphs } from './iconfont';
 import { argbToCss } from '../foundation/color';
+import { Palette } from '../foundation/tokens';
 
 /** The colour icons take when their owner gives none. */
-export const DEFAULT_ICON_COLOR = 0xdd000000;
+export const DEFAULT_ICON_COLOR = Palette.themeText;
 
 /** What the icons below take when they are given no colour or size of their own. */
 export interface IconThemeData {

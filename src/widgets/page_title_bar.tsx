@@ -4,11 +4,12 @@ import { fontSizeRem, rem } from '../foundation/screen_util';
 import { isIOS, mediumWeight } from '../platform/device';
 import { useScreenMetrics } from '../platform/screen';
 import { BarTitle, elevationShadow, Toolbar, TOOLBAR_HEIGHT, useStatusBarBrightness } from './app_bar';
-import type { EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
 import { Navigator, useEnclosingRoute } from '../platform/navigator';
 import { Button } from './button';
 import { Icon } from './icon';
 import { View } from './view';
+import { Palette } from '../foundation/tokens';
 
 /** A view that tells the height it wants, for the bottom slot of a bar. */
 export interface PreferredSizeView {
@@ -72,7 +73,7 @@ function useImpliedLeading(wanted: boolean): ReactNode {
         height={TOOLBAR_HEIGHT}
         radius={0}
         onTap={() => void Navigator.maybePop()}
-        child={<Icon codePoint={close ? CLOSE_GLYPH : BACK_GLYPH} size={BAR_ICON_SIZE} color={0xff27292a} />}
+        child={<Icon codePoint={close ? CLOSE_GLYPH : BACK_GLYPH} size={BAR_ICON_SIZE} color={Palette.mainText} />}
       />
     </div>
   );
@@ -112,7 +113,7 @@ export function PageTitleBar({
           display: 'block',
           maxWidth: '100%',
           textAlign: 'center',
-          color: argbToCss(0xff27292a),
+          color: argbToCss(Palette.mainText),
           fontSize: fontSizeRem(titleFontSize),
           fontWeight: mediumWeight(),
         }}

@@ -1,9 +1,11 @@
 import { useRef } from 'react';
 import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
-import { edgeInsetsCss, type EdgeInsets, type Offset } from './box_style';
+import type { EdgeInsets, Offset } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { useGestureDetector } from './gesture_detector';
 import type { FontWeight } from './text_style';
+import { Palette, Sizes } from '../foundation/tokens';
 
 const RIPPLE_COLOR = 0x0a000000;
 const RIPPLE_GROW_MS = 300;
@@ -14,6 +16,8 @@ const LABEL_WEIGHT: FontWeight = 500;
 
 export interface ZelButtonProps {
   buttonText?: string;
+  /** Accessible name in place of the text. */
+  label?: string;
   /** None makes the button inactive. */
   onPressed?: () => void;
   margin?: EdgeInsets;
@@ -76,15 +80,25 @@ function useRipple() {
  * gesture arena like every kit view's; the button's own click serves keyboards and assistive
  * technology only.
  */
-export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fontWeight, color, fontColor }: ZelButtonProps) {
-  const ripple = useRipple();
+export function ZelButton({
+  buttonText,
+  label,
+  onPressed,
+  margin,
+  height,
+  fontSize,
+  fontWeight,
+  color,
+  fontColor,
+}: ZelButtonProps) {
+  const { layer: rippleLayer, start: startRipple, fade: fadeRipple } = useRipple();
   const active = onPressed !== undefined;
   const { onPointerDown } = useGestureDetector(
     active
       ? {
-          onTapDown: (details) => ripple.start(details.localPosition),
-          onTapUp: ripple.fade,
-          onTapCancel: ripple.fade,
+          onTapDown: (details) => startRipple(details.localPosition),
+          onTapUp: fadeRipple,
+          onTapCancel: fadeRipple,
           onTap: onPressed,
         }
       : {},
@@ -93,6 +107,7 @@ export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fon
     <div style={{ display: 'flex', margin: edgeInsetsCss(margin) }}>
       <button
         type="button"
+        aria-label={label}
         disabled={!active}
         onPointerDown={onPointerDown}
         onClick={(event) => {
@@ -120,7 +135,7 @@ export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fon
           WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <span ref={ripple.layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+        <span ref={rippleLayer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
         <span style={{ position: 'relative' }}>{buttonText}</span>
       </button>
     </div>
@@ -142,9 +157,9 @@ export interface BrandButtonProps {
 
 /** The brand-purple call-to-action pill. */
 export function BrandButton({
-  color = 0xffc2aaff,
+  color = Palette.brandPurple,
   buttonText,
-  height = 48,
+  height = Sizes.controlHeight,
   fontSize = 16,
   fontColor = 0xffffffff,
   fontWeight,
@@ -178,9 +193,9 @@ export function WarningButton({ buttonText, onPressed, margin }: WarningButtonPr
       buttonText={buttonText}
       onPressed={onPressed}
       margin={margin}
-      height={rem(48)}
+      height={rem(Sizes.controlHeight)}
       fontSize={fontSizeRem(16)}
-      color={0xfffdbc67}
+      color={Palette.warmOrange}
       fontColor={0xffffffff}
     />
   );

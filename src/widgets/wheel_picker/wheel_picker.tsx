@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { useDragRecognizer } from '../../platform/gestures';
+import { useLatest } from '../../platform/use_latest';
 import { GLIDE_END_DISTANCE, glideOffset, indexAt, maxOffset, restingOffset, rubberBand } from './wheel_physics';
 
 export interface WheelPickerHandle {
@@ -44,21 +45,18 @@ export function WheelPicker({
 }: WheelPickerProps) {
   const trackRef = useRef<HTMLDivElement>(null);
   const viewportRef = useRef<HTMLDivElement>(null);
-  const offset = useRef(indexAt(initialIndex * itemExtent, itemExtent, itemCount) * itemExtent);
-  const selected = useRef(indexAt(offset.current, itemExtent, itemCount));
+  const [initialOffset] = useState(() => indexAt(initialIndex * itemExtent, itemExtent, itemCount) * itemExtent);
+  const offset = useRef(initialOffset);
+  const selected = useRef(indexAt(initialOffset, itemExtent, itemCount));
   const frame = useRef<number | null>(null);
   const drag = useRef<{ startY: number; startOffset: number } | null>(null);
   const [height, setHeight] = useState(visibleItems * itemExtent);
-  const latest = useRef({ itemCount, itemExtent, onSelectedItemChanged });
-  latest.current = { itemCount, itemExtent, onSelectedItemChanged };
-
   const centreGap = (height - itemExtent) / 2;
-  const gap = useRef(centreGap);
-  gap.current = centreGap;
+  const latest = useLatest({ itemCount, itemExtent, onSelectedItemChanged, centreGap });
 
   function paint(value: number): void {
     offset.current = value;
-    if (trackRef.current) trackRef.current.style.transform = `translateY(${gap.current - value}px)`;
+    if (trackRef.current) trackRef.current.style.transform = `translateY(${latest.current.centreGap - value}px)`;
     const index = indexAt(value, latest.current.itemExtent, latest.current.itemCount);
     if (index !== selected.current) {
       selected.current = index;
@@ -100,8 +98,8 @@ export function WheelPicker({
     },
   }));
 
-  // A wheel that shrinks (fewer days in a month) comes back onto its last item.
-  useEffect(() => {
+  // Places the track before it is seen; a wheel that shrinks (fewer days in a month) comes back onto its last item.
+  useLayoutEffect(() => {
     const max = maxOffset(itemCount, itemExtent);
     if (offset.current > max && drag.current === null) glideTo(max);
     else paint(offset.current);
@@ -124,8 +122,7 @@ export function WheelPicker({
 
   // A turn of the mouse wheel moves it by at most one item; it rests on an item once the turning stops.
   const wheelSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onWheel = useRef<(event: WheelEvent) => void>(() => undefined);
-  onWheel.current = (event) => {
+  const onWheel = useLatest((event: WheelEvent) => {
     event.preventDefault();
     if (drag.current !== null) return;
     const lines = event.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? 1 : itemExtent;
@@ -134,7 +131,7 @@ export function WheelPicker({
     paint(Math.max(0, Math.min(maxOffset(itemCount, itemExtent), offset.current + step)));
     clearTimeout(wheelSettle.current);
     wheelSettle.current = setTimeout(() => glideTo(nearestItem(offset.current)), WHEEL_SETTLE_MS);
-  };
+  });
   useEffect(() => {
     const viewport = viewportRef.current;
     if (!viewport) return;
@@ -169,7 +166,7 @@ export function WheelPicker({
     onTap: ({ globalY }) => {
       const viewport = viewportRef.current?.getBoundingClientRect();
       if (!viewport) return;
-      glideTo(nearestItem(offset.current + (globalY - viewport.top - gap.current - itemExtent / 2)));
+      glideTo(nearestItem(offset.current + (globalY - viewport.top - latest.current.centreGap - itemExtent / 2)));
     },
   });
 
@@ -197,7 +194,7 @@ export function WheelPicker({
         cursor: 'grab',
       }}
     >
-      <div ref={trackRef} style={{ transform: `translateY(${centreGap - offset.current}px)`, willChange: 'transform' }}>
+      <div ref={trackRef} style={{ willChange: 'transform' }}>
         {Array.from({ length: itemCount }, (_, index) => (
           <div
             key={index}
