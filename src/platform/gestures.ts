@@ -203,10 +203,6 @@ export class DragRecognizer {
     return accepted;
   }
 
-  get trackedPointer(): number | null {
-    return this.tracking?.pointerId ?? null;
-  }
-
   private giveUp(): void {
     this.tracking = null;
     this.options.onCancel?.();

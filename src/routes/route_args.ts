@@ -66,6 +66,7 @@ export interface RouteArgs {
   '/test/image': undefined;
   '/test/kit_list': undefined;
   '/test/bridges': undefined;
+  '/test/touch': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -126,6 +127,7 @@ export const ROUTE_ARGUMENTS = {
   '/test/image': 'none',
   '/test/kit_list': 'none',
   '/test/bridges': 'none',
+  '/test/touch': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 
 /** Every route name, in table order. */

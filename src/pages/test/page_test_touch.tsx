@@ -23,7 +23,7 @@ const BENEATH_HEIGHT = 400;
 type Opener = 'Button' | 'ZelButton' | 'View';
 
 const targets: readonly [string, () => void][] = [
-  ['层', () => void StackLayerRouter.pushNamed('/profile')],
+  ['层', () => void StackLayerRouter.pushNamed('/profile_edit')],
   ['对话框', () => void CustomDialog.alert({ title: '打开了', subTitle: '一次点击只做一件事' })],
   [
     '底部单',

@@ -141,7 +141,7 @@ export function WheelPicker({
       clearTimeout(wheelSettle.current);
       viewport.removeEventListener('wheel', listener);
     };
-  }, []);
+  }, [onWheel]);
 
   const dragging = useDragRecognizer({
     axis: 'vertical',
