@@ -33,6 +33,8 @@
  *   urlLauncher               "/url_launcher": `schemes` the system handles (remove one to refuse
  *                             it), `launched` the addresses opened
  *   backAction.back()         one system back action to the app (also Escape, browser back)
+ *   lifecycle.resume()        "resumed" on "/lifecycle", as when the app returns to the
+ *                             foreground (also sent when the page becomes visible again)
  *   secureStorage, permissions, settingsOpened, chrome, options
  *
  * Channels are installed in shell.ts.

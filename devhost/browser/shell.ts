@@ -4,6 +4,7 @@ import { installBackActionChannel, type BackActionControl } from './channels/bac
 import { installConfigChannel } from './channels/config';
 import { installHapticsChannel } from './channels/haptics';
 import { installHttpProxyChannel } from './channels/http_proxy';
+import { installLifecycleChannel, type LifecycleControl } from './channels/lifecycle';
 import { ImInbox, installImChannel } from './channels/im';
 import { installNavigatorChannel } from './channels/navigator';
 import { installNotificationStream, type NotificationControl } from './channels/notification';
@@ -32,6 +33,8 @@ export interface DevhostGlobal {
   readonly settingsOpened: readonly string[];
   /** The system back action (Escape, the browser's back button). */
   readonly backAction: BackActionControl;
+  /** "/lifecycle": `resume()` tells the app it is back in the foreground (also sent when the page becomes visible). */
+  readonly lifecycle: LifecycleControl;
   /** Events of the "/notification" stream (push links, download states, …). */
   readonly notification: NotificationControl;
   /** The system's address handlers ("/url_launcher"): which schemes, and what was opened. */
@@ -92,6 +95,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   installStatisticChannel(host);
   installSecureStorageChannel(host, secureStorage);
   const backAction = installBackActionChannel(host);
+  const lifecycle = installLifecycleChannel(host);
   installHapticsChannel(host);
   const urlLauncher = installUrlLauncherChannel(host);
   if (kept.login) session.signIn(kept.login);
@@ -107,6 +111,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     permissions,
     settingsOpened,
     backAction,
+    lifecycle,
     notification,
     urlLauncher,
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),

@@ -35,6 +35,13 @@
  *   {"t":"eventError","channel":…,"code":…,"message":…,"details":…}    error of a stream
  *   {"t":"eventEnd","channel":…}                                       the stream ended
  *
+ * Host → app calls the app answers (each on its channel; other methods "not implemented"):
+ *   "<prefix>/navigation" "back"       the system back action (platform/navigator/back_action.ts)
+ *   "<prefix>/im" "receiveMessage"     incoming IM messages (plugin/im_bridge.ts)
+ *   "<prefix>/lifecycle" "resumed"     no argument, answered null: the app came back to the
+ *                                      foreground (platform/app_lifecycle.ts); the shell sends
+ *                                      it each time the app returns from the background
+ *
  * Every call gets exactly one answer. Frames that cannot be parsed, or that do not match an
  * outstanding call or an open stream, are ignored. The bridge is reachable only through this
  * object: pages shown in web views run in sandboxed frames and never see it.
