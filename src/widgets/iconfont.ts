@@ -16,20 +16,40 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe904: { stroke: 'M15 5l-7 7 7 7' },
   // right chevron
   0xe906: { stroke: 'M9 5l7 7-7 7' },
+  // pass: a cross
+  0xe907: { stroke: 'M6 6l12 12M18 6L6 18' },
+  // messages: a speech bubble with two lines
+  0xe909: { stroke: 'M4 5h16v11h-8l-4.5 3.5V16H4Z M8 9.5h8 M8 12.5h5' },
   // check mark
   0xe90a: { stroke: 'M6 12.5l4 4 8-9' },
   // cross
   0xe90b: { stroke: 'M7.5 7.5l9 9M16.5 7.5l-9 9' },
   // purpose: a cup
   0xe90c: { stroke: 'M5 9h11v5a5 5 0 0 1-5 5h-1a5 5 0 0 1-5-5Z M16 10h1.5a2.5 2.5 0 0 1 0 5H16 M8 3v3M11 3v3M14 3v3' },
+  // filter: three sliders
+  0xe911: { stroke: `M4 7h16 M4 12h16 M4 17h16 ${circle(9, 7, 2)} ${circle(15, 12, 2)} ${circle(8, 17, 2)}` },
   // purpose: a heart
   0xe913: { fill: 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z' },
+  // like: a heart
+  0xe916: { fill: 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z' },
+  // nobody nearby: a radar with an empty centre
+  0xe91a: { stroke: `${circle(12, 12, 9)} ${circle(12, 12, 5)} M12 12l6-6` },
   // purpose: two speech bubbles
   0xe91e: { stroke: 'M3 5h11v7H8l-3 3v-3H3Z M17 9h4v7h-2v3l-3-3h-5v-2' },
   // purpose: a star
   0xe921: { fill: 'M12 3l2.7 5.6 6.1.8-4.5 4.3 1.1 6.1L12 16.9l-5.4 2.9 1.1-6.1-4.5-4.3 6.1-.8Z' },
+  // network failed: a cloud with a slash
+  0xe924: { stroke: 'M7 18h10a4 4 0 0 0 .5-8 6 6 0 0 0-11.3 1.5A3.3 3.3 0 0 0 7 18Z M4 4l16 16' },
+  // location: a map pin
+  0xe926: { stroke: `M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11Z ${circle(12, 10, 2.3)}` },
+  // user: a person
+  0xe927: { stroke: `${circle(12, 8, 4)} M4.5 20.5c0-4.2 3.4-7 7.5-7s7.5 2.8 7.5 7` },
   // search
   0xe92b: { stroke: `${circle(10.5, 10.5, 6)} M15 15l5 5` },
+  // swipe counter: the outline of a card, fitting an 18 × 22 card at 40 units
+  0xe934: {
+    stroke: 'M9.2 6.4h5.6a1.6 1.6 0 0 1 1.6 1.6v8a1.6 1.6 0 0 1-1.6 1.6H9.2a1.6 1.6 0 0 1-1.6-1.6V8a1.6 1.6 0 0 1 1.6-1.6Z',
+  },
   // water bearer
   0xe936: { stroke: 'M3 10l3-3 3 3 3-3 3 3 3-3 3 3 M3 17l3-3 3 3 3-3 3 3 3-3 3 3' },
   // ram
@@ -66,6 +86,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
     stroke: `${circle(12, 12, 9)} M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.6`,
     fill: circle(12, 17, 1.2),
   },
+  // arrow hint: a chevron to the left
+  0xe94d: { stroke: 'M15 5l-7 7 7 7' },
   // page failed: a sheet with a folded corner and a cross
   0xe94e: {
     fill: 'M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm0 2v16h12V9h-5V4H6Zm3.3 7.3 1.4-1.4 1.3 1.3 1.3-1.3 1.4 1.4-1.3 1.3 1.3 1.3-1.4 1.4-1.3-1.3-1.3 1.3-1.4-1.4 1.3-1.3-1.3-1.3Z',

@@ -48,8 +48,25 @@ export function GuideTip({ text, style }: { text: string; style?: CSSProperties 
   );
 }
 
-export function GuidePicture({ asset, width, height, style }: { asset: string; width: number; height: number; style?: CSSProperties }) {
-  return <img src={assetUrl(asset)} alt="" draggable={false} style={{ display: 'block', width: rem(width), height: rem(height), ...style }} />;
+export function GuidePicture({
+  asset,
+  width,
+  height,
+  style,
+}: {
+  asset: string;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <img
+      src={assetUrl(asset)}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width: rem(width), height: rem(height), ...style }}
+    />
+  );
 }
 
 /** The finger picture, moved along one axis and faded on every tick of `controller`, without rendering. */

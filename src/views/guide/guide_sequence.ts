@@ -29,7 +29,13 @@ export class GuideSequence {
   }
 
   wait(ms: number): Promise<boolean> {
-    return new Promise((resolve) => this.later(ms, () => resolve(true), () => resolve(false)));
+    return new Promise((resolve) =>
+      this.later(
+        ms,
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    );
   }
 
   /** Runs `step` after `ms` unless the sequence was cancelled by then. */

@@ -62,7 +62,12 @@ export function SwipeActionGuide({ isHide, showTips, onHide }: SwipeActionGuideP
         </div>
       </div>
       {showTips ? <GuideTip text={TIPS[tipPhase]} style={{ position: 'absolute', left: 0, top: 0 }} /> : null}
-      <GuideFinger controller={sequence.controller} frameAt={swipeFingerFrame} axis="x" style={{ left: rem(138), top: rem(68) }} />
+      <GuideFinger
+        controller={sequence.controller}
+        frameAt={swipeFingerFrame}
+        axis="x"
+        style={{ left: rem(138), top: rem(68) }}
+      />
     </GuideFrame>
   );
 }
