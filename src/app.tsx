@@ -14,6 +14,7 @@ import { StoreNotificationSetting } from './store/store_notification_setting';
 import { StoreProfile } from './store/store_profile';
 import { StoreRegister } from './store/store_register';
 import { StoreReport } from './store/store_report';
+import { SnackBarHost } from './widgets/snack_bar';
 import { ToastHost } from './widgets/toast';
 
 export interface AppProps {
@@ -51,15 +52,17 @@ export function App({ config }: AppProps) {
   );
 }
 
-/** The navigator app inside the toast host, with the system back action. */
+/** The navigator app inside the toast and snack-bar hosts, with the system back action. */
 export function Main() {
   const [navigator] = useState(createAppNavigator);
   useEffect(() => installBackAction(navigator), [navigator]);
   return (
     <ToastHost>
-      <div lang="zh-CN" style={{ position: 'absolute', inset: 0 }}>
-        <NavigatorView navigator={navigator} />
-      </div>
+      <SnackBarHost>
+        <div lang="zh-CN" style={{ position: 'absolute', inset: 0 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </SnackBarHost>
     </ToastHost>
   );
 }
