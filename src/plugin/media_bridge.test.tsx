@@ -85,12 +85,17 @@ function answerHost({
   });
 }
 
-/** Host calls as "suffix method" with the argument's path, for the road's order. */
+/** Channels the edit screen uses on its own, besides the road. */
+const SCREEN_CHANNELS = ['/statistic', '/system_chrome'];
+
+/** Host calls of the road as "suffix method" with the argument's path, in order. */
 const road = () =>
-  host.fake.calls.map(({ channel, method, args }) => {
-    const path = (args as { path?: string } | null)?.path;
-    return `${channel.replace(/^.*\//, '/')} ${method}${path ? ` ${path}` : ''}`;
-  });
+  host.fake.calls
+    .filter(({ channel }) => !SCREEN_CHANNELS.some((suffix) => channel.endsWith(suffix)))
+    .map(({ channel, method, args }) => {
+      const path = (args as { path?: string } | null)?.path;
+      return `${channel.replace(/^.*\//, '/')} ${method}${path ? ` ${path}` : ''}`;
+    });
 
 interface Recorded {
   changed: Media[];

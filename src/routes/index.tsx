@@ -1,6 +1,7 @@
 import { debugPrint, describe } from '../foundation/logger';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
+import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
@@ -61,7 +62,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/filter', ARGUMENT), // PageFilter: PageFilterArguments
   entry('/feedback', ARGUMENT), // PageFeedback: PageFeedbackArguments
   entry('/brower', ARGUMENT), // PageBrowser: PageBrowserArguments
-  entry('/photo_edit', ARGUMENT), // PagePhotoEdit: PagePhotoEditArguments
+  entry('/photo_edit', { ...ARGUMENT, builder: () => <PagePhotoEdit /> }), // PagePhotoEditArguments
   entry('/account_setting'), // PageAccountSetting
   entry('/appeal'), // PageAppeal
   entry('/avatar_verify_intro'), // PageAvatarVerifyIntro

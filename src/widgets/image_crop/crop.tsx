@@ -34,7 +34,15 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-export function Crop({ file, scale = 1.0, aspectRatio, maximumScale = 2.0, alwaysShowGrid = false, onImageError, cropKey }: CropProps) {
+export function Crop({
+  file,
+  scale = 1.0,
+  aspectRatio,
+  maximumScale = 2.0,
+  alwaysShowGrid = false,
+  onImageError,
+  cropKey,
+}: CropProps) {
   const [state] = useState(() => new CropState<HTMLImageElement>({ aspectRatio, maximumScale, alwaysShowGrid }));
   const surface = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);

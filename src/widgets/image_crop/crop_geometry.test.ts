@@ -69,7 +69,11 @@ describe('updateArea', () => {
     ['bottom-right past the right edge: pinned with the width it had', { right: 0.2, bottom: 0 }, [0.15, 0, 0.85, 0.85]],
     ['bottom-right inwards: shrinks in proportion from the top-left', { right: -0.1, bottom: -0.1 }, [0.075, 0.075, 0.75, 0.75]],
     ['top-right upwards: grows from the bottom-left', { top: -0.2, right: 0.05 }, [0.075, 0.025, 0.9, 0.9]],
-    ['top-right past the right edge and the top: refused, it would lose its ratio', { top: -0.2, right: 0.1 }, [0.075, 0.075, 0.85, 0.85]],
+    [
+      'top-right past the right edge and the top: refused, it would lose its ratio',
+      { top: -0.2, right: 0.1 },
+      [0.075, 0.075, 0.85, 0.85],
+    ],
     ['bottom-left squeezed to nothing: minimum size', { left: 1, bottom: -1 }, [0.825, 0.075, 0.1, 0.1]],
   ])('%s', (_case, change, expected) => {
     expect(ltwh(updateArea(square, 0.75, change))).toEqual(expected);
