@@ -1,13 +1,16 @@
 /**
  * The demo backend: answers the app API ("zelvora/…") and the account service ("account/…")
  * under /__demo/<family>/<path> with the response envelope, the dev host's IM service under
- * /__demo/im/…, test controls under /__demo/control/… and generated pictures under /__demo/media/….
+ * /__demo/im/…, test controls under /__demo/control/…, generated pictures under /__demo/media/…,
+ * the demo videos under /__demo/media/video/… and the dev host's uploads under /__demo/files.
  * State lives in memory per run.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoError } from './demo_error.ts';
 import { fail, type Envelope } from './envelope.ts';
 import { isJsonObject, type Json } from './json.ts';
+import { handleBinaryRoute } from './media/binary_routes.ts';
+import { UploadStore } from './media/upload_store.ts';
 import { mediaSvg } from './media_route.ts';
 import { FAMILIES, type DemoRequest, type Family, type RouteHandler } from './request.ts';
 import { registerAccountRoutes } from './routes/account.ts';
@@ -104,8 +107,9 @@ function isFamily(word: string): word is Family {
 }
 
 /** Connect-style middleware for Vite's dev and preview servers. */
-export function demoMiddleware(backend: DemoBackend) {
+export function demoMiddleware(backend: DemoBackend, uploads = new UploadStore()) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+    if (handleBinaryRoute(req, res, uploads)) return;
     const url = new URL(req.url ?? '/', 'http://demo.local');
     if (url.pathname.startsWith(MEDIA_PREFIX)) return sendMedia(res, url.pathname.slice(MEDIA_PREFIX.length));
     if (!url.pathname.startsWith(`${DEMO_PREFIX}/`)) return next();
