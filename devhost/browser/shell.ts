@@ -13,6 +13,7 @@ import { installStatisticChannel } from './channels/statistic';
 import { installSystemChromeChannel, type ChromeState } from './channels/system_chrome';
 import { postDemo } from './demo_client';
 import { DevHost } from './dev_host';
+import { installMediaChannels, type MediaHostControl } from './media/install_media';
 import type { PageOptions } from './page_options';
 import { HostSession } from './session';
 import type { HostValue } from '../../src/platform/host_transport';
@@ -29,6 +30,8 @@ export interface DevhostGlobal {
   readonly backAction: BackActionControl;
   /** Events of the "/notification" stream (push links, download states, …). */
   readonly notification: NotificationControl;
+  /** Local files, picker, crop, upload, camera, video players and connectivity. */
+  readonly media: MediaHostControl;
   failNext(suffix: string, method: string, code: string, message?: string): void;
   notImplementedNext(suffix: string, method: string): void;
   neverAnswerNext(suffix: string, method: string): void;
@@ -59,6 +62,7 @@ export function createDevhost(options: PageOptions): DevhostGlobal {
   const secureStorage = installSecureStorageChannel(host);
   const backAction = installBackActionChannel(host);
   installHapticsChannel(host);
+  const media = installMediaChannels(host, notification);
 
   return {
     host,
@@ -70,6 +74,7 @@ export function createDevhost(options: PageOptions): DevhostGlobal {
     settingsOpened,
     backAction,
     notification,
+    media,
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),
     neverAnswerNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'noAnswer' }),

@@ -27,9 +27,9 @@ afterEach(async () => {
   await new Promise((resolve) => running.close(resolve));
 });
 
-const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i % 256);
+const bytes = (n: number) => new Uint8Array(new ArrayBuffer(n)).map((_, i) => i % 256);
 
-async function upload(base: string, body: Uint8Array, type = 'image/jpeg'): Promise<Response> {
+async function upload(base: string, body: Uint8Array<ArrayBuffer>, type = 'image/jpeg'): Promise<Response> {
   return fetch(`${base}/__demo/files`, { method: 'POST', headers: { 'Content-Type': type }, body });
 }
 

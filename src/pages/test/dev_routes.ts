@@ -26,4 +26,5 @@ export const devExtraRoutes: readonly [string, PageBuilder][] = [
   ['/test/image', /* @__PURE__ */ lazyPage(() => import('./page_test_image').then((m) => m.PageTestImage))],
   ['/test/kit_list', /* @__PURE__ */ lazyPage(() => import('./page_test_kit_list').then((m) => m.PageTestKitList))],
   ['/test/bridges', /* @__PURE__ */ lazyPage(() => import('./page_test_bridges').then((m) => m.PageTestBridges))],
+  ['/test/media', /* @__PURE__ */ lazyPage(() => import('./page_test_media').then((m) => m.PageTestMedia))],
 ];

@@ -1,0 +1,41 @@
+/** The camera preview as the live face check shows it, a photo, and closing on leaving. */
+import { useState, type CSSProperties } from 'react';
+import { describe } from '../../foundation/logger';
+import { rem } from '../../foundation/screen_util';
+import { CameraFaceAuthBridge } from '../../plugin/camera_bridge';
+import { CameraPlugin } from '../../plugin/camera_plugin';
+
+const button: CSSProperties = { padding: '6px 10px', fontSize: 14, margin: '0 6px 6px 0' };
+
+export function MediaTestCamera() {
+  const [open, setOpen] = useState(false);
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [note, setNote] = useState('');
+
+  const capture = () => {
+    setNote('拍照中');
+    CameraFaceAuthBridge.captureFaceAuth().then(
+      (url) => {
+        setPhoto(url);
+        setNote(url === null ? '没有照片' : '已拍照');
+      },
+      (error: unknown) => setNote(`失败：${describe(error)}`),
+    );
+  };
+
+  return (
+    <div data-camera-section={open ? 'open' : 'closed'}>
+      <button style={button} onClick={() => setOpen((now) => !now)}>
+        {open ? '关闭相机' : '打开相机'}
+      </button>
+      <button style={button} onClick={capture} disabled={!open}>
+        拍照
+      </button>
+      <span data-camera-note="">{note}</span>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+        {open && <CameraPlugin width={rem(300) / 2} height={rem(533.33) / 2} />}
+        {photo && <img data-camera-photo="" alt="照片" src={photo} style={{ width: 90, height: 160, objectFit: 'cover' }} />}
+      </div>
+    </div>
+  );
+}
