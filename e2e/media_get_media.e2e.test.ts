@@ -158,4 +158,33 @@ describe('picking and uploading media as a person', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('the preview setup shows the picture without a hint and uploads the very file', async () => {
+    const { page, context } = await openMediaPage(browser(), 'get_media');
+    await scriptPick(page, 'image', '1080x1920');
+    await page.getByRole('button', { name: '相册：预览' }).tap();
+    await page.locator('[data-page="PagePhotoEdit"] img').waitFor();
+    expect(await page.locator('[data-photo-edit-hint]').textContent()).toBe('');
+    expect(await page.locator('[data-page="PagePhotoEdit"] [data-crop]').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'photo-edit-preview');
+    await page.getByRole('button', { name: '完成' }).tap();
+    await finished(page);
+    expect((await events(page))[0]).toBe('本地：/devhost/seed/1080x1920.jpg');
+    expect(await page.locator('[data-uploaded-size]').textContent()).toBe('已上传 1080×1920');
+    expect(await callArgs(page, '/image_crop', 'sampleImage')).toEqual([]);
+    await context.close();
+  });
+
+  it('going back from the crop screen is a cancel', async () => {
+    const { page, context } = await openMediaPage(browser(), 'get_media');
+    await scriptPick(page, 'image', '1000x1500');
+    await page.getByRole('button', { name: '回答图片：裁剪 2:3' }).tap();
+    await page.locator('[data-page="PagePhotoEdit"] [data-crop="ready"]').waitFor();
+    expect(await page.locator('[data-photo-edit-hint]').textContent()).toBe('');
+    await page.getByRole('button', { name: '取消' }).tap();
+    await finished(page);
+    expect(await events(page)).toEqual(['已取消：/devhost/seed/1000x1500.jpg']);
+    await context.close();
+  });
 });

@@ -87,7 +87,13 @@ function watch(player: Player): () => void {
     ['waiting', () => emit({ event: 'isBuffering', isBuffering: true })],
     ['pause', () => !video.ended && emit({ event: 'onPlayStateChange', playState: STATE_PAUSED })],
     ['ended', () => emit({ event: 'onCompletion' })],
-    ['error', () => emit({ event: 'onError', ...LOAD_ERROR })],
+    [
+      'error',
+      () => {
+        emit({ event: 'isBuffering', isBuffering: false });
+        emit({ event: 'onError', ...LOAD_ERROR });
+      },
+    ],
   ];
   for (const [event, handler] of handlers) video.addEventListener(event, handler);
   return () => {
@@ -138,7 +144,8 @@ export function installPlayerChannel(host: DevHost, textures: TextureRegistry): 
     players.set(textureId, created);
     host.stream(`/nimboplayer/playerEvents${textureId}`, (_args, events) => {
       created.events = events;
-      events.emit({ event: 'initialized' });
+      // The stream counts as open once this start has returned.
+      queueMicrotask(() => events.emit({ event: 'initialized' }));
       return () => {
         created.events = null;
       };

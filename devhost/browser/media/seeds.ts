@@ -91,9 +91,11 @@ async function pictureBlob(seed: PictureSeed, hue: number): Promise<Blob> {
 /** Draws the pictures and fetches the clips into the store; resolves with what the picker offers. */
 export async function loadSeeds(store: HostFileStore): Promise<Seed[]> {
   const pictures = await Promise.all(
-    PICTURES.map(async (seed, index) => {
+    PICTURES.map(async (seed) => {
       const name = pictureName(seed);
-      store.putAt(seedPath(name, 'jpg'), await pictureBlob(seed, 200 + index * 37));
+      // The same size gets the same colours, stored turned or not.
+      const hue = (seed.width * 7 + seed.height * 3) % 360;
+      store.putAt(seedPath(name, 'jpg'), await pictureBlob(seed, hue));
       const label = `${seed.width}×${seed.height}${seed.storedTurned ? '（转存）' : ''}`;
       return { path: seedPath(name, 'jpg'), label, kind: 'picture' as const };
     }),

@@ -32,10 +32,15 @@ export function MediaTestCamera() {
         拍照
       </button>
       <span data-camera-note="">{note}</span>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        {open && <CameraPlugin width={rem(300) / 2} height={rem(533.33) / 2} />}
-        {photo && <img data-camera-photo="" alt="照片" src={photo} style={{ width: 90, height: 160, objectFit: 'cover' }} />}
-      </div>
+      {photo && (
+        <img
+          data-camera-photo=""
+          alt="照片"
+          src={photo}
+          style={{ width: 45, height: 80, objectFit: 'cover', display: 'block' }}
+        />
+      )}
+      {open && <CameraPlugin width={rem(300)} height={rem(533.33)} />}
     </div>
   );
 }

@@ -20,7 +20,7 @@ const button = (selected = false): CSSProperties => ({
   background: selected ? '#c2aaff' : undefined,
 });
 
-const fixed = (n: number) => n.toFixed(3);
+const fixed = (n: number) => (Math.abs(n) < 0.0005 ? 0 : n).toFixed(3);
 
 type Result = { state: 'idle' | 'busy' } | { state: 'done'; path: string; size: string } | { state: 'failed'; reason: string };
 
