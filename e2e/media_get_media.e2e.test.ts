@@ -117,11 +117,12 @@ describe('picking and uploading media as a person', () => {
     expect(lines[0]).toMatch(/^本地：\/devhost\/cover-\d+\.jpg$/);
     expect(lines[1]).toBe('人脸检测通过');
     expect(await page.locator('[data-uploaded-size]').textContent()).toBe('已上传 360×640 3秒 帧 3');
-    expect(await callArgs(page, '/upload', 'uploadFile')).toEqual([
-      { path: '/devhost/seed/clip-3s.webm', type: 2 },
-      { path: expect.stringMatching(/^\/devhost\/cover-/) as unknown as string, type: 1 },
-      { path: expect.stringMatching(/^\/devhost\/frame-/) as unknown as string, type: 1 },
-      { path: expect.stringMatching(/^\/devhost\/frame-/) as unknown as string, type: 1 },
+    const uploads = (await callArgs(page, '/upload', 'uploadFile')) as { path: string; type: number }[];
+    expect(uploads.map(({ path, type }) => `${type} ${path.replace(/-\d+\.jpg$/, '')}`)).toEqual([
+      '2 /devhost/seed/clip-3s.webm',
+      '1 /devhost/cover',
+      '1 /devhost/frame',
+      '1 /devhost/frame',
     ]);
     await screenshot(page, 'media-video-uploaded');
 

@@ -12,12 +12,11 @@ export async function openMediaPage(browser: Browser, section: string, query = '
   return app;
 }
 
-/** The next pick answers a seed ("1000x1500", "clip-3s", …) or cancels. */
-export async function scriptPick(page: Page, kind: 'image' | 'video', seed: string | 'cancel'): Promise<void> {
-  await page.evaluate(({ kind, pick }) => window.__devhost!.media.picker.scriptNextPick(kind, pick), {
-    kind,
-    pick: seed === 'cancel' ? ('cancel' as ScriptedPick) : { path: `/devhost/seed/${seed}.${kind === 'image' ? 'jpg' : 'webm'}` },
-  });
+/** The next pick answers a seed ("1000x1500", "clip-3s", …), or cancels for "cancel". */
+export async function scriptPick(page: Page, kind: 'image' | 'video', seed: string): Promise<void> {
+  const pick: ScriptedPick =
+    seed === 'cancel' ? 'cancel' : { path: `/devhost/seed/${seed}.${kind === 'image' ? 'jpg' : 'webm'}` };
+  await page.evaluate(({ kind, pick }) => window.__devhost!.media.picker.scriptNextPick(kind, pick), { kind, pick });
 }
 
 /** The host calls of the media road, as "suffix method", in order. */

@@ -192,7 +192,19 @@ export function useDragRecognizer(options: DragRecognizerOptions): DragRecognize
   const recognizer = useRef<DragRecognizer | null>(null);
   recognizer.current ??= new DragRecognizer(options);
   recognizer.current.options = options;
-  const r = recognizer.current;
+  return pointerProps(recognizer.current);
+}
+
+/** A recogniser fed with the pointer events of one element. */
+interface PointerRecognizer {
+  down(pointerId: number, pointerType: string, x: number, y: number, time: number): boolean;
+  move(pointerId: number, x: number, y: number, time: number): void;
+  up(pointerId: number, x: number, y: number, time: number): void;
+  cancel(pointerId: number): void;
+}
+
+/** The element's pointer handlers for a recogniser; a pointer it takes is captured by the element. */
+function pointerProps(r: PointerRecognizer): DragRecognizerProps {
   return {
     onPointerDown(event) {
       if (!isPrimaryPointer(event)) return;
@@ -691,22 +703,5 @@ export function useScaleRecognizer(options: ScaleRecognizerOptions): DragRecogni
   const recognizer = useRef<ScaleRecognizer | null>(null);
   recognizer.current ??= new ScaleRecognizer(options);
   recognizer.current.options = options;
-  const r = recognizer.current;
-  return {
-    onPointerDown(event) {
-      if (!isPrimaryPointer(event)) return;
-      if (!r.down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
-      const target = event.currentTarget;
-      if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
-    },
-    onPointerMove(event) {
-      r.move(event.pointerId, event.clientX, event.clientY, event.timeStamp);
-    },
-    onPointerUp(event) {
-      r.up(event.pointerId, event.clientX, event.clientY, event.timeStamp);
-    },
-    onPointerCancel(event) {
-      r.cancel(event.pointerId);
-    },
-  };
+  return pointerProps(recognizer.current);
 }

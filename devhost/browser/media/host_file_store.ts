@@ -2,17 +2,8 @@
  * The dev host's local files: every path it hands to the app ("/devhost/…") names a Blob here. The
  * app's file resolver turns these paths into blob URLs; any other path is refused.
  */
+import { MEDIA_EXTENSIONS } from '../../shared/media_types';
 import { DevPlatformError } from '../dev_host';
-
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'video/webm': 'webm',
-  'video/mp4': 'mp4',
-  'video/quicktime': 'mov',
-};
 
 export const HOST_FILE_ROOT = '/devhost/';
 
@@ -23,7 +14,7 @@ export class HostFileStore {
 
   /** Keeps the file under a new path "/devhost/<stem>-<n>.<ext>". */
   put(blob: Blob, stem: string): string {
-    const extension = EXTENSIONS[blob.type] ?? 'bin';
+    const extension = Object.hasOwn(MEDIA_EXTENSIONS, blob.type) ? MEDIA_EXTENSIONS[blob.type] : 'bin';
     return this.putAt(`${HOST_FILE_ROOT}${stem}-${this.next++}.${extension}`, blob);
   }
 

@@ -108,6 +108,17 @@ function answerCrop(sample: FakeAnswer | (() => Promise<FakeAnswer>), crop: Fake
   });
 }
 
+/** The editor open, "完成" tapped, and the sampling held until `release`. */
+async function cropStartedAndWaiting(): Promise<{ result: Promise<unknown>; release: () => void }> {
+  let release!: () => void;
+  answerCrop(() => new Promise((resolve) => (release = () => resolve({ result: '/devhost/sample-1.jpg' }))));
+  const result = openEditor();
+  await settle();
+  tap(screen.getByText('完成'));
+  await settle();
+  return { result, release };
+}
+
 const cropCalls = () => host.fake.calls.filter((c) => c.channel.endsWith('/image_crop'));
 const onScreen = () => Navigator.currentSettings?.name;
 
@@ -172,12 +183,7 @@ describe('PagePhotoEdit', () => {
   });
 
   it('a second "完成" during a crop does nothing', async () => {
-    let release!: () => void;
-    answerCrop(() => new Promise((resolve) => (release = () => resolve({ result: '/devhost/sample-1.jpg' }))));
-    const result = openEditor();
-    await settle();
-    tap(screen.getByText('完成'));
-    await settle();
+    const { result, release } = await cropStartedAndWaiting();
     tap(screen.getByText('完成'));
     await settle();
     release();
@@ -187,12 +193,7 @@ describe('PagePhotoEdit', () => {
   });
 
   it('a crop that ends after the person went back closes nothing else', async () => {
-    let release!: () => void;
-    answerCrop(() => new Promise((resolve) => (release = () => resolve({ result: '/devhost/sample-1.jpg' }))));
-    const result = openEditor();
-    await settle();
-    tap(screen.getByText('完成'));
-    await settle();
+    const { result, release } = await cropStartedAndWaiting();
     tap(screen.getByText('取消'));
     await settle();
     await expect(result).resolves.toBeUndefined();
