@@ -1,4 +1,4 @@
-import { checkPermissionOfferingSettings } from '../plugin/permission_dialog';
+import { checkPermissionOfferingSettings } from './permission_dialog';
 import { PermissionBridge } from '../plugin/permission_bridge';
 
 /**

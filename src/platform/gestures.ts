@@ -4,7 +4,7 @@
  * double tap, long press and drags.
  */
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import type { Offset } from '../widgets/box_style';
+import type { Offset } from './geometry';
 
 export type DragAxis = 'vertical' | 'horizontal' | 'free';
 
@@ -190,9 +190,12 @@ export class DragRecognizer {
  */
 export function useDragRecognizer(options: DragRecognizerOptions): DragRecognizerProps {
   const recognizer = useRef<DragRecognizer | null>(null);
-  recognizer.current ??= new DragRecognizer(options);
-  recognizer.current.options = options;
-  return pointerProps(recognizer.current);
+  // The handlers of the last render carry its options to the recognizer.
+  return pointerProps(() => {
+    const r = (recognizer.current ??= new DragRecognizer(options));
+    r.options = options;
+    return r;
+  });
 }
 
 /** A recogniser fed with the pointer events of one element. */
@@ -204,22 +207,22 @@ interface PointerRecognizer {
 }
 
 /** The element's pointer handlers for a recogniser; a pointer it takes is captured by the element. */
-function pointerProps(r: PointerRecognizer): DragRecognizerProps {
+function pointerProps(current: () => PointerRecognizer): DragRecognizerProps {
   return {
     onPointerDown(event) {
       if (!isPrimaryPointer(event)) return;
-      if (!r.down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
+      if (!current().down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
       const target = event.currentTarget;
       if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
     },
     onPointerMove(event) {
-      r.move(event.pointerId, event.clientX, event.clientY, event.timeStamp);
+      current().move(event.pointerId, event.clientX, event.clientY, event.timeStamp);
     },
     onPointerUp(event) {
-      r.up(event.pointerId, event.clientX, event.clientY, event.timeStamp);
+      current().up(event.pointerId, event.clientX, event.clientY, event.timeStamp);
     },
     onPointerCancel(event) {
-      r.cancel(event.pointerId);
+      current().cancel(event.pointerId);
     },
   };
 }
@@ -701,7 +704,9 @@ export class ScaleRecognizer {
  */
 export function useScaleRecognizer(options: ScaleRecognizerOptions): DragRecognizerProps {
   const recognizer = useRef<ScaleRecognizer | null>(null);
-  recognizer.current ??= new ScaleRecognizer(options);
-  recognizer.current.options = options;
-  return pointerProps(recognizer.current);
+  return pointerProps(() => {
+    const r = (recognizer.current ??= new ScaleRecognizer(options));
+    r.options = options;
+    return r;
+  });
 }

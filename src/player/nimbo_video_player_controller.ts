@@ -33,6 +33,9 @@ type EventMap = { readonly [key: string]: HostValue };
 
 const isInteger = (value: HostValue | undefined): value is number => typeof value === 'number' && Number.isInteger(value);
 
+type PlayerCallbackName =
+  '_onInitializedCallback' | 'onPreparedCallback' | 'onCompleteCallback' | 'onInfoCallback' | 'onErrorCallback';
+
 export class NimboVideoPlayerController {
   readonly playerState = new NimboPlayerState(0);
   readonly videoSize = new NimboPlayerVideoSizeNotifier(new NimboPlayerVideoSize(3, 2, 1, 1));
@@ -53,6 +56,11 @@ export class NimboVideoPlayerController {
 
   get isBuffering(): boolean {
     return this.buffering.value;
+  }
+
+  /** Sets the callbacks given; the others stay. */
+  setCallbacks(callbacks: Partial<Pick<NimboVideoPlayerController, PlayerCallbackName>>): void {
+    Object.assign(this, callbacks);
   }
 
   /** Creates the host player and completes when it reports "initialized"; at once when it has. */

@@ -4,14 +4,15 @@ import type { NimboVideoPlayerController } from './nimbo_video_player_controller
 
 /** The texture of a player, once it has one; an empty box before. */
 export function NimboVideoView({ controller }: { controller: NimboVideoPlayerController }) {
-  const [textureId, setTextureId] = useState<number | null>(controller.textureId);
+  // The id reported by this controller's initialisation; a new controller starts from its own id.
+  const [reported, setReported] = useState<{ controller: NimboVideoPlayerController; textureId: number | null } | null>(null);
+  const textureId = reported?.controller === controller ? reported.textureId : controller.textureId;
 
   useEffect(() => {
-    setTextureId(controller.textureId);
-    const onControllerInit = () => setTextureId(controller.textureId);
-    controller._onInitializedCallback = onControllerInit;
+    const onControllerInit = () => setReported({ controller, textureId: controller.textureId });
+    controller.setCallbacks({ _onInitializedCallback: onControllerInit });
     return () => {
-      if (controller._onInitializedCallback === onControllerInit) controller._onInitializedCallback = null;
+      if (controller._onInitializedCallback === onControllerInit) controller.setCallbacks({ _onInitializedCallback: null });
     };
   }, [controller]);
 

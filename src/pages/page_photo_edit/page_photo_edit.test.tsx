@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PagePhotoEditArguments } from '../../models/page_photo_edit_arguments';
+import type { PagePhotoEditArguments } from '../../models/page_arguments';
 import { forgetHostFilesForTests, rememberHostFile } from '../../platform/host_files';
 import { Navigator } from '../../platform/navigator';
 import type { FakeAnswer } from '../../test/fake_host';

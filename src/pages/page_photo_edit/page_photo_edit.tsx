@@ -4,11 +4,11 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint, describe } from '../../foundation/logger';
-import { readPagePhotoEditArguments } from '../../models/page_photo_edit_arguments';
-import { Navigator, useRoute } from '../../platform/navigator';
+import type { PagePhotoEditArguments } from '../../models/page_arguments';
+import { Navigator, useRoute, useRouteArgs } from '../../platform/navigator';
 import { StatisticBridge } from '../../plugin/statistic_bridge';
 import { useStatusBarBrightness } from '../../widgets/app_bar';
-import { ImageCrop } from '../../widgets/image_crop/image_crop';
+import { ImageCrop } from '../../plugin/image_crop';
 import type { CropState } from '../../widgets/image_crop/crop_state';
 import { Toast } from '../../widgets/toast';
 import { PagePhotoEditView } from './page_photo_edit_view';
@@ -25,7 +25,8 @@ export function samplingSize(scale: number): number {
 
 export function PagePhotoEdit() {
   const route = useRoute();
-  const args = readPagePhotoEditArguments(route.settings.arguments);
+  // A typed push always gives the argument; a bare open shows nothing to crop.
+  const args: PagePhotoEditArguments | undefined = useRouteArgs('/photo_edit');
   const cropKey = useRef<CropState<HTMLImageElement> | null>(null);
   const [file, setFile] = useState<string | null>(null);
   const cropping = useRef(false);
@@ -72,7 +73,7 @@ export function PagePhotoEdit() {
       file={file}
       aspectRatio={args?.aspectRatio ?? Number.NaN}
       isPreview={args?.isPreview ?? false}
-      title={args?.title}
+      title={args?.title ?? null}
       cropKey={cropKey}
       onCancel={() => close()}
       onDone={() => {

@@ -2,12 +2,13 @@ import type { RefObject } from 'react';
 import { fontSizeRem, rem, screenMetrics } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { mediumWeight } from '../../platform/device';
-import { EdgeInsets } from '../../widgets/box_style';
+import { EdgeInsets } from '../../platform/geometry';
 import { Button } from '../../widgets/button';
 import { Crop } from '../../widgets/image_crop/crop';
 import type { CropState } from '../../widgets/image_crop/crop_state';
 import { ZoomablePhoto } from '../../widgets/photo_view_gallery/zoomable_photo';
 import { ZelCircularProgressIndicator } from '../../widgets/zel_circular_progress_indicator';
+import { Palette } from '../../foundation/tokens';
 
 export const DEFAULT_PHOTO_EDIT_HINT = '把你的面部放在虚线之间将获得最佳的显示效果';
 
@@ -44,7 +45,7 @@ function PictureView({
   }
   return (
     <div style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: rem(50) }}>
-      <Crop file={file} cropKey={cropKey} alwaysShowGrid aspectRatio={aspectRatio} />
+      <Crop file={file} ref={cropKey} alwaysShowGrid aspectRatio={aspectRatio} />
     </div>
   );
 }
@@ -97,19 +98,15 @@ export function PagePhotoEditView({ file, aspectRatio, isPreview, title, cropKey
             justifyContent: 'space-around',
           }}
         >
-          <div role="button" aria-label="取消">
-            <Button radius={0} padding={EdgeInsets.all(8)} onTap={onCancel} child={<span style={buttonText}>取消</span>} />
-          </div>
-          <div role="button" aria-label="完成">
-            <Button
-              width={60}
-              height={30}
-              radius={4}
-              backgroundColor={0xffc2aaff}
-              onTap={onDone}
-              child={<span style={buttonText}>完成</span>}
-            />
-          </div>
+          <Button radius={0} padding={EdgeInsets.all(8)} onTap={onCancel} child={<span style={buttonText}>取消</span>} />
+          <Button
+            width={60}
+            height={30}
+            radius={4}
+            backgroundColor={Palette.brandPurple}
+            onTap={onDone}
+            child={<span style={buttonText}>完成</span>}
+          />
         </div>
       </div>
     </div>

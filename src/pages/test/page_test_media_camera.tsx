@@ -3,7 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { describe } from '../../foundation/logger';
 import { rem } from '../../foundation/screen_util';
 import { CameraFaceAuthBridge } from '../../plugin/camera_bridge';
-import { CameraPlugin } from '../../plugin/camera_plugin';
+import { CameraPlugin } from '../../widgets/camera_plugin/camera_plugin';
 
 const button: CSSProperties = { padding: '6px 10px', fontSize: 14, margin: '0 6px 6px 0' };
 

@@ -6,8 +6,7 @@ import { rememberHostFile } from '../../platform/host_files';
 import { samplingSize } from '../page_photo_edit/page_photo_edit';
 import { Crop } from '../../widgets/image_crop/crop';
 import type { CropState } from '../../widgets/image_crop/crop_state';
-import { ImageCrop } from '../../widgets/image_crop/image_crop';
-import { Rect } from '../../widgets/image_crop/rect';
+import { ImageCrop } from '../../plugin/image_crop';
 
 /** The dev host's seed pictures (fixed names); a shell has none, so this page is for the dev host. */
 const PICTURES = ['1000x1000', '1000x1500', '1080x1920', '1000x1500-turned'];
@@ -47,7 +46,7 @@ export function MediaTestCrop() {
       const area = state?.area;
       setReading(
         area && state
-          ? `${[area.left, area.top, Rect.width(area), Rect.height(area)].map(fixed).join(', ')} 缩放 ${fixed(state.scale)}`
+          ? `${[area.left, area.top, area.width, area.height].map(fixed).join(', ')} 缩放 ${fixed(state.scale)}`
           : '无',
       );
     }, 200);
@@ -85,7 +84,7 @@ export function MediaTestCrop() {
         ))}
       </div>
       <div data-crop-box="" style={{ width: 310, height: 410, background: '#000', margin: '4px 0' }}>
-        <Crop key={picture} file={file} cropKey={cropKey} aspectRatio={ratio} />
+        <Crop key={picture} file={file} ref={cropKey} aspectRatio={ratio} />
       </div>
       <div data-crop-reading="">区域 {reading}</div>
       <button style={button()} onClick={() => void crop()}>

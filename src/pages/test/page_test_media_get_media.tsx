@@ -3,7 +3,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { describe } from '../../foundation/logger';
 import { imageBuilderFromSource } from '../../foundation/image_source';
 import type { Media } from '../../models/media';
-import { MediaBridge, type GetMediaOptions } from '../../plugin/media_bridge';
+import { MediaBridge, type GetMediaOptions } from '../../mixins/media_bridge';
 
 interface Setup {
   readonly key: string;

@@ -2,10 +2,11 @@
  * A picture under a crop rectangle of a fixed aspect ratio: one finger moves the picture or, from
  * a corner, resizes the rectangle; two fingers zoom. Painted on a canvas; nothing renders per frame.
  */
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { reportHookError, stackTraceOf } from '../../foundation/error_reporting';
 import { debugPrint } from '../../foundation/logger';
 import { useScaleRecognizer } from '../../platform/gestures';
+import { useLatest } from '../../platform/use_latest';
 import { hostFileUrl } from '../../platform/host_files';
 import { isValidAspectRatio } from './crop_geometry';
 import { paintCrop, samePaint } from './crop_painter';
@@ -22,7 +23,7 @@ export interface CropProps {
   alwaysShowGrid?: boolean;
   onImageError?: (error: unknown) => void;
   /** Reaches the view's state (`area`, `scale`). */
-  cropKey?: RefObject<CropState<HTMLImageElement> | null>;
+  ref?: Ref<CropState<HTMLImageElement>>;
 }
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -41,17 +42,14 @@ export function Crop({
   maximumScale = 2.0,
   alwaysShowGrid = false,
   onImageError,
-  cropKey,
+  ref,
 }: CropProps) {
   const [state] = useState(() => new CropState<HTMLImageElement>({ aspectRatio, maximumScale, alwaysShowGrid }));
   const surface = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const painted = useRef<CropPaintInputs<HTMLImageElement> | null>(null);
   const [enabled, setEnabled] = useState(false);
-  const onError = useRef(onImageError);
-  onError.current = onImageError;
-
-  if (cropKey) cropKey.current = state;
+  const onError = useLatest(onImageError);
 
   useEffect(() => {
     const paint = () => {
@@ -72,17 +70,12 @@ export function Crop({
       context.clearRect(0, 0, width, height);
       paintCrop(context, width, height, inputs);
     };
-    state.onChange = paint;
+    state.setListener(paint);
     paint();
     return () => state.dispose();
   }, [state]);
 
-  useEffect(
-    () => () => {
-      if (cropKey?.current === state) cropKey.current = null;
-    },
-    [state, cropKey],
-  );
+  useImperativeHandle(ref, () => state, [state]);
 
   useEffect(() => {
     if (!isValidAspectRatio(aspectRatio)) debugPrint(`Crop: refused the aspect ratio ${aspectRatio}`);
@@ -90,7 +83,7 @@ export function Crop({
   }, [state, aspectRatio]);
 
   useEffect(() => {
-    state.options = { ...state.options, maximumScale };
+    state.setMaximumScale(maximumScale);
   }, [state, maximumScale]);
 
   useEffect(() => {
@@ -124,7 +117,7 @@ export function Crop({
       current = false;
       cancelAnimationFrame(frame);
     };
-  }, [state, file, scale]);
+  }, [state, file, scale, onError]);
 
   const gestures = useScaleRecognizer({
     disabled: !enabled,

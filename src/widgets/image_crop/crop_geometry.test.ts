@@ -10,11 +10,11 @@ import {
   viewInBoundaries,
   type CropGeometry,
 } from './crop_geometry';
-import { Rect } from './rect';
+import { Rect } from '../../platform/geometry';
 
 /** Edges rounded to 4 places, as left, top, width, height. */
 const ltwh = (rect: Rect | null) =>
-  rect && [rect.left, rect.top, Rect.width(rect), Rect.height(rect)].map((n) => Math.round(n * 10000) / 10000);
+  rect && [rect.left, rect.top, rect.width, rect.height].map((n) => Math.round(n * 10000) / 10000);
 
 /** A 1000 × 1000 picture in boundaries of 300 × 400 at ratio 0.75, as it starts. */
 const square = initialGeometry(300, 400, 1000, 1000, 1, 0.75, 2);

@@ -3,7 +3,7 @@
  * handle size), the image iw × ih pixels at zoom s and fit ratio r. V places the drawn image in
  * units of its drawn size; A is the crop rectangle in fractions of the boundaries.
  */
-import { Rect } from './rect';
+import { Rect } from '../../platform/geometry';
 
 /** Side of a corner mark's touch area, and the handle size the boundaries leave out. */
 export const HANDLE_SIZE = 10;
@@ -58,8 +58,8 @@ export function calculateDefaultArea({
 
 /** The smallest zoom at which the image still covers the crop rectangle both ways. */
 export function minimumScale(g: CropGeometry, maximumScale: number): number {
-  const across = (g.bW * Rect.width(g.A)) / (g.iw * g.r);
-  const down = (g.bH * Rect.height(g.A)) / (g.ih * g.r);
+  const across = (g.bW * g.A.width) / (g.iw * g.r);
+  const down = (g.bH * g.A.height) / (g.ih * g.r);
   return Math.min(maximumScale, Math.max(across, down));
 }
 
@@ -92,8 +92,8 @@ export function hitCropHandle(point: { x: number; y: number }, bW: number, bH: n
   const half = HANDLE_SIZE / 2;
   const left = bW * A.left + half;
   const top = bH * A.top + half;
-  const right = bW * A.right - half;
-  const bottom = bH * A.bottom - half;
+  const right = bW * Rect.right(A) - half;
+  const bottom = bH * Rect.bottom(A) - half;
   const corners: [CropHandleSide, number, number][] = [
     ['topLeft', left, top],
     ['topRight', right, top],
@@ -120,12 +120,12 @@ export interface AreaChange {
  * boundaries (pinned there with the size it had).
  */
 export function updateArea(g: CropGeometry, aspectRatio: number, change: AreaChange): Rect {
-  const previousWidth = Rect.width(g.A);
-  const previousHeight = Rect.height(g.A);
+  const previousWidth = g.A.width;
+  const previousHeight = g.A.height;
   let l = g.A.left + (change.left ?? 0);
   let t = g.A.top + (change.top ?? 0);
-  let rt = g.A.right + (change.right ?? 0);
-  let b = g.A.bottom + (change.bottom ?? 0);
+  let rt = Rect.right(g.A) + (change.right ?? 0);
+  let b = Rect.bottom(g.A) + (change.bottom ?? 0);
 
   if (rt - l < MIN_AREA_SIDE) {
     if (change.left === undefined) rt = l + MIN_AREA_SIDE;
@@ -136,7 +136,7 @@ export function updateArea(g: CropGeometry, aspectRatio: number, change: AreaCha
     else t = b - MIN_AREA_SIDE;
   }
 
-  const heightFor = (width: number) => (g.iw * Rect.width(g.V) * width) / (g.ih * Rect.height(g.V) * aspectRatio);
+  const heightFor = (width: number) => (g.iw * g.V.width * width) / (g.ih * g.V.height * aspectRatio);
   if (aspectRatio > 0) {
     const h = heightFor(rt - l);
     if (change.top === undefined) {
@@ -175,29 +175,29 @@ export function updateArea(g: CropGeometry, aspectRatio: number, change: AreaCha
 
 /** V moved so that the image at zoom z covers the crop rectangle; the right and bottom rules win. */
 export function viewInBoundaries(V: Rect, A: Rect, z: number): Rect {
-  const width = Rect.width(V);
-  const height = Rect.height(V);
-  const left = Math.max(Math.min(V.left, (A.left * width) / z), (A.right * width) / z - 1);
-  const top = Math.max(Math.min(V.top, (A.top * height) / z), (A.bottom * height) / z - 1);
+  const width = V.width;
+  const height = V.height;
+  const left = Math.max(Math.min(V.left, (A.left * width) / z), (Rect.right(A) * width) / z - 1);
+  const top = Math.max(Math.min(V.top, (A.top * height) / z), (Rect.bottom(A) * height) / z - 1);
   return Rect.moveTo(V, left, top);
 }
 
 /** The crop rectangle in fractions of the image; null before the image is laid out. */
 export function cropArea(V: Rect, A: Rect, s: number): Rect | null {
   if (Rect.isEmpty(V)) return null;
-  const width = Rect.width(V);
-  const height = Rect.height(V);
+  const width = V.width;
+  const height = V.height;
   return Rect.fromLTWH(
     (A.left * width) / s - V.left,
     (A.top * height) / s - V.top,
-    (Rect.width(A) * width) / s,
-    (Rect.height(A) * height) / s,
+    (A.width * width) / s,
+    (A.height * height) / s,
   );
 }
 
 /** How large the crop rectangle is on screen: its shorter side over the zoom. */
 export function cropScale(A: Rect, s: number): number {
-  return Math.min(Rect.width(A), Rect.height(A)) / s;
+  return Math.min(A.width, A.height) / s;
 }
 
 /** V after the finger moved by (dx, dy) screen pixels. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paintCrop, samePaint, type CropCanvas } from './crop_painter';
 import type { CropPaintInputs } from './crop_state';
-import { Rect } from './rect';
+import { Rect } from '../../platform/geometry';
 
 type Image = CanvasImageSource & { width: number; height: number };
 

@@ -1,7 +1,7 @@
 /** Paints the crop view: the image, the dimming outside the crop rectangle, the grid and the corner marks. */
 import type { CropPaintInputs } from './crop_state';
 import { HANDLE_SIZE } from './crop_geometry';
-import { Rect } from './rect';
+import { Rect } from '../../platform/geometry';
 
 /** The part of a 2D canvas context the painter uses. */
 export type CropCanvas = Pick<
@@ -77,12 +77,12 @@ export function paintCrop<T extends CropImage & CanvasImageSource>(
     canvas.restore();
   }
 
-  const C = Rect.fromLTWH(w * A.left, h * A.top, w * Rect.width(A), h * Rect.height(A));
+  const C = Rect.fromLTWH(w * A.left, h * A.top, w * A.width, h * A.height);
   canvas.fillStyle = OVERLAY;
   canvas.fillRect(0, 0, w, C.top);
-  canvas.fillRect(0, C.bottom, w, h - C.bottom);
-  canvas.fillRect(0, C.top, C.left, C.bottom - C.top);
-  canvas.fillRect(C.right, C.top, w - C.right, C.bottom - C.top);
+  canvas.fillRect(0, Rect.bottom(C), w, h - Rect.bottom(C));
+  canvas.fillRect(0, C.top, C.left, Rect.bottom(C) - C.top);
+  canvas.fillRect(Rect.right(C), C.top, w - Rect.right(C), Rect.bottom(C) - C.top);
 
   if (!Rect.isEmpty(C)) {
     drawGrid(canvas, C, active);
@@ -98,19 +98,19 @@ function drawGrid(canvas: CropCanvas, C: Rect, active: number): void {
   canvas.strokeStyle = outlineColour(active);
   canvas.beginPath();
   canvas.moveTo(C.left, C.top);
-  canvas.lineTo(C.right, C.top);
-  canvas.lineTo(C.right, C.bottom);
-  canvas.lineTo(C.left, C.bottom);
+  canvas.lineTo(Rect.right(C), C.top);
+  canvas.lineTo(Rect.right(C), Rect.bottom(C));
+  canvas.lineTo(C.left, Rect.bottom(C));
   canvas.closePath();
   canvas.stroke();
 
-  const inset = (Rect.width(C) * 2) / 15;
+  const inset = (C.width * 2) / 15;
   canvas.setLineDash(GUIDE_DASH);
   canvas.strokeStyle = '#ffffff';
   canvas.beginPath();
-  for (const x of [C.left + inset, C.right - inset]) {
+  for (const x of [C.left + inset, Rect.right(C) - inset]) {
     canvas.moveTo(x, C.top);
-    canvas.lineTo(x, C.bottom);
+    canvas.lineTo(x, Rect.bottom(C));
   }
   canvas.stroke();
   canvas.setLineDash([]);
@@ -123,12 +123,12 @@ function drawHandles(canvas: CropCanvas, C: Rect): void {
   const marks: [number, number, number, number][] = [
     [C.left, C.top, L, T],
     [C.left, C.top, T, L],
-    [C.right - T, C.top, T, L],
-    [C.right - L, C.top, L, T],
-    [C.left, C.bottom - T, L, T],
-    [C.left, C.bottom - L, T, L],
-    [C.right - L, C.bottom - T, L, T],
-    [C.right - T, C.bottom - L, T, L],
+    [Rect.right(C) - T, C.top, T, L],
+    [Rect.right(C) - L, C.top, L, T],
+    [C.left, Rect.bottom(C) - T, L, T],
+    [C.left, Rect.bottom(C) - L, T, L],
+    [Rect.right(C) - L, Rect.bottom(C) - T, L, T],
+    [Rect.right(C) - T, Rect.bottom(C) - L, T, L],
   ];
   for (const [x, y, mw, mh] of marks) canvas.fillRect(x, y, mw, mh);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScaleUpdateDetails } from '../../platform/gestures';
 import { minimumScale } from './crop_geometry';
 import { CropState } from './crop_state';
-import { Rect } from './rect';
+import { Rect } from '../../platform/geometry';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -43,7 +43,7 @@ describe('CropState gestures', () => {
     gesture(state, 280, 380, [update(270, 370), update(250, 350)]); // bottom-right corner inwards by 30
     expect(state.action).toBe('cropping');
     expect(state.geometry.V).toBe(view);
-    expect([state.geometry.A.right, state.geometry.A.bottom].map(round)).toEqual([0.825, 0.825]);
+    expect([Rect.right(state.geometry.A), Rect.bottom(state.geometry.A)].map(round)).toEqual([0.825, 0.825]);
   });
 
   it('a one-finger drag elsewhere moves the picture pixel for pixel, then settles back over the rectangle', async () => {
@@ -76,7 +76,7 @@ describe('CropState gestures', () => {
     expect(round(state.geometry.s)).toBe(settled);
     const area = state.area!;
     expect([area.left, area.top].every((n) => n >= -1e-9)).toBe(true);
-    expect([area.right, area.bottom].every((n) => n <= 1 + 1e-9)).toBe(true);
+    expect([Rect.right(area), Rect.bottom(area)].every((n) => n <= 1 + 1e-9)).toBe(true);
   });
 
   it('keeps the first classification until a rotation is reported', () => {
@@ -139,7 +139,7 @@ describe('CropState area', () => {
     state.setAspectRatio(2);
     expect(state.geometry.V).toBe(V);
     expect(state.geometry.s).toBe(s);
-    expect([state.geometry.A.left, state.geometry.A.top, Rect.width(state.geometry.A), Rect.height(state.geometry.A)]).toEqual([
+    expect([state.geometry.A.left, state.geometry.A.top, state.geometry.A.width, state.geometry.A.height]).toEqual([
       0, 0.3125, 1, 0.375,
     ]);
     expect(round(minimumScale(state.geometry, 2))).toBe(0.75);

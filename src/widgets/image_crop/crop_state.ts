@@ -21,7 +21,7 @@ import {
   type CropGeometry,
   type CropHandleSide,
 } from './crop_geometry';
-import { Rect } from './rect';
+import { Rect } from '../../platform/geometry';
 
 export type CropAction = 'none' | 'moving' | 'cropping' | 'scaling';
 
@@ -68,10 +68,9 @@ export class CropState<TImage = unknown> {
   readonly settleController: AnimationController;
   private scaleTween = { from: 1, to: 1 };
   private viewTween = { from: Rect.zero, to: Rect.zero };
-  /** Called after every change of what is drawn. */
-  onChange: (() => void) | null = null;
+  private listener: (() => void) | null = null;
 
-  constructor(public options: CropOptions) {
+  constructor(private options: CropOptions) {
     this.gridController = new AnimationController({ duration: GRID_FADE_MS, value: options.alwaysShowGrid ? 1 : 0 });
     this.settleController = new AnimationController({ duration: SETTLE_MS });
     this.gridController.addListener(() => this.changed());
@@ -92,6 +91,15 @@ export class CropState<TImage = unknown> {
   /** The crop rectangle's shorter side (fractions of the boundaries) over the zoom. */
   get scale(): number {
     return cropScale(this.geometry.A, this.geometry.s);
+  }
+
+  /** Called after every change of what is drawn. */
+  setListener(listener: (() => void) | null): void {
+    this.listener = listener;
+  }
+
+  setMaximumScale(maximumScale: number): void {
+    this.options = { ...this.options, maximumScale };
   }
 
   paintInputs(): CropPaintInputs<TImage> {
@@ -128,8 +136,8 @@ export class CropState<TImage = unknown> {
         : calculateDefaultArea({
             imageWidth: g.iw,
             imageHeight: g.ih,
-            viewWidthPercent: Rect.width(g.V),
-            viewHeightPercent: Rect.height(g.V),
+            viewWidthPercent: g.V.width,
+            viewHeightPercent: g.V.height,
             aspectRatio,
           });
     this.geometry = { ...g, A };
@@ -202,7 +210,7 @@ export class CropState<TImage = unknown> {
   }
 
   dispose(): void {
-    this.onChange = null;
+    this.listener = null;
     this.gridController.dispose();
     this.settleController.dispose();
   }
@@ -223,6 +231,6 @@ export class CropState<TImage = unknown> {
   }
 
   private changed(): void {
-    this.onChange?.();
+    this.listener?.();
   }
 }

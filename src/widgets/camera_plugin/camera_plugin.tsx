@@ -3,15 +3,16 @@
  * that fades 500 ms after the opening answered, and closes the camera when it goes.
  */
 import { useEffect, useState } from 'react';
-import { argbToCss } from '../foundation/color';
-import { handleZoneError, stackTraceOf } from '../foundation/error_reporting';
-import { debugPrint, describe } from '../foundation/logger';
-import { rem } from '../foundation/screen_util';
-import { HostSurface } from '../platform/host_surface';
-import type { HostValue } from '../platform/host_transport';
-import { Toast } from '../widgets/toast';
-import { ZelCircularProgressIndicator } from '../widgets/zel_circular_progress_indicator';
-import { cameraChannel, FACE_AUTH_CLOSE, FACE_AUTH_OPEN, readFaceAuthAnswer } from './camera_bridge';
+import { argbToCss } from '../../foundation/color';
+import { handleZoneError, stackTraceOf } from '../../foundation/error_reporting';
+import { debugPrint, describe } from '../../foundation/logger';
+import { rem } from '../../foundation/screen_util';
+import { HostSurface } from '../../platform/host_surface';
+import type { HostValue } from '../../platform/host_transport';
+import { Toast } from '../toast';
+import { ZelCircularProgressIndicator } from '../zel_circular_progress_indicator';
+import { cameraChannel, FACE_AUTH_CLOSE, FACE_AUTH_OPEN, readFaceAuthAnswer } from '../../plugin/camera_bridge';
+import { Palette } from '../../foundation/tokens';
 
 export const CAMERA_FAILED_TOAST = '相机打开失败，请先确保权限管家已授予该应用相机权限';
 /** The cover starts fading this long after the opening answered. */
@@ -78,13 +79,13 @@ export function CameraPlugin({ width, height }: CameraPluginProps) {
         style={{
           position: 'absolute',
           inset: 0,
-          background: argbToCss(0xfff7f7f7),
+          background: argbToCss(Palette.lightFill),
           opacity: settled ? 0 : 1,
           transition: `opacity ${COVER_FADE_MS}ms ease-in-out`,
           pointerEvents: 'none',
         }}
       >
-        <ZelCircularProgressIndicator strokeWidth={rem(3)} color={0xffc2aaff} />
+        <ZelCircularProgressIndicator strokeWidth={rem(3)} color={Palette.brandPurple} />
       </div>
     </div>
   );

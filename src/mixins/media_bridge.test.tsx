@@ -6,7 +6,7 @@ import { Navigator } from '../platform/navigator';
 import type { FakeAnswer } from '../test/fake_host';
 import { installFakeHostForEachTest } from '../test/host_fixture';
 import { mountAppNavigatorForEachTest, settle, tap } from '../test/navigator_fixture';
-import type { AvatarCheckResult } from './face_auth_bridge';
+import type { AvatarCheckResult } from '../plugin/face_auth_bridge';
 import { MediaBridge, type GetMediaOptions } from './media_bridge';
 
 const showToast = vi.hoisted(() => vi.fn());

@@ -2,10 +2,10 @@
  * The image-crop channel "<prefix>/image_crop": the host writes a downsampled or a cropped copy of
  * an image file, or reports its size. Files cross the channel as the paths the host issued.
  */
-import { MethodChannel, channelName } from '../../platform/channels';
-import { rememberHostFile } from '../../platform/host_files';
-import type { HostValue } from '../../platform/host_transport';
-import type { Rect } from './rect';
+import { MethodChannel, channelName } from '../platform/channels';
+import { rememberHostFile } from '../platform/host_files';
+import type { HostValue } from '../platform/host_transport';
+import { Rect } from '../platform/geometry';
 
 const channel = new MethodChannel(channelName('/image_crop'));
 
@@ -75,8 +75,8 @@ export const ImageCrop = {
       path: file,
       left: area.left,
       top: area.top,
-      right: area.right,
-      bottom: area.bottom,
+      right: Rect.right(area),
+      bottom: Rect.bottom(area),
       scale,
     });
     return pathAnswer('cropImage', answer);

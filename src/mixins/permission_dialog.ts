@@ -1,5 +1,5 @@
 import { CustomDialog } from '../widgets/custom_dialog/custom_dialog';
-import { NavigatorBridge, type SettingPath } from './navigator_bridge';
+import { NavigatorBridge, type SettingPath } from '../plugin/navigator_bridge';
 
 export const GO_TO_SETTINGS_TITLE = '是否前往设置页?';
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HostValue } from '../platform/host_transport';
-import type { FakeAnswer } from '../test/fake_host';
-import { installFakeHostForEachTest } from '../test/host_fixture';
-import { CameraBridge, CameraFaceAuthBridge } from './camera_bridge';
+import type { HostValue } from '../../platform/host_transport';
+import type { FakeAnswer } from '../../test/fake_host';
+import { installFakeHostForEachTest } from '../../test/host_fixture';
+import { CameraBridge, CameraFaceAuthBridge } from '../../plugin/camera_bridge';
 import { CAMERA_FAILED_TOAST, CameraPlugin } from './camera_plugin';
 
 const showToast = vi.hoisted(() => vi.fn());
-vi.mock('../widgets/toast', () => ({ Toast: { show: showToast } }));
+vi.mock('../toast', () => ({ Toast: { show: showToast } }));
 
 const host = installFakeHostForEachTest();
 

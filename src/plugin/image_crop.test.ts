@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MissingPluginException, PlatformException } from '../../platform/channels';
-import { forgetHostFilesForTests, hostFileUrl } from '../../platform/host_files';
-import type { HostValue } from '../../platform/host_transport';
-import { installFakeHostForEachTest } from '../../test/host_fixture';
+import { MissingPluginException, PlatformException } from '../platform/channels';
+import { forgetHostFilesForTests, hostFileUrl } from '../platform/host_files';
+import type { HostValue } from '../platform/host_transport';
+import { installFakeHostForEachTest } from '../test/host_fixture';
 import { ImageCrop, ImageOptions } from './image_crop';
-import { Rect } from './rect';
+import { Rect } from '../platform/geometry';
 
 const host = installFakeHostForEachTest();
 

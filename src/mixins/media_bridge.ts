@@ -5,18 +5,18 @@
  */
 import { debugPrint, describe } from '../foundation/logger';
 import { Media, MEDIA_IMAGE, MEDIA_VIDEO } from '../models/media';
-import type { PagePhotoEditArguments } from '../models/page_photo_edit_arguments';
+import type { PagePhotoEditArguments } from '../models/page_arguments';
 import { PlatformException } from '../platform/channels';
 import { isHostFile } from '../platform/host_files';
 import { Navigator } from '../platform/navigator';
-import { ImageCrop } from '../widgets/image_crop/image_crop';
+import { ImageCrop } from '../plugin/image_crop';
 import { Toast } from '../widgets/toast';
-import { Connectivity } from './connectivity';
-import { avatarFailTips, FaceAuthBridge, type AvatarCheckResult } from './face_auth_bridge';
-import { MediaPicker, type ImageSource } from './media_picker';
+import { Connectivity } from '../plugin/connectivity';
+import { avatarFailTips, FaceAuthBridge, type AvatarCheckResult } from '../plugin/face_auth_bridge';
+import { MediaPicker, type ImageSource } from '../plugin/media_picker';
 import { checkPermissionOfferingSettings } from './permission_dialog';
-import { PermissionBridge } from './permission_bridge';
-import { readUploadedPicture, readUploadedVideo, UPLOAD_PICTURE, UPLOAD_VIDEO, UploadBridge } from './upload_bridge';
+import { PermissionBridge } from '../plugin/permission_bridge';
+import { readUploadedPicture, readUploadedVideo, UPLOAD_PICTURE, UPLOAD_VIDEO, UploadBridge } from '../plugin/upload_bridge';
 
 export const DEFAULT_IMAGE_EMPTY_TIPS = '未选择图片，或图片已损坏，换张图片试试。';
 const MEDIA_PERMISSION_TIP = '请先授予该应用系统多媒体的权限';
@@ -137,7 +137,7 @@ async function getImage({
       isPreview: isNeedPreviewPhoto,
       title: isNeedPreviewPhoto ? '' : editPhotoTitle,
     };
-    const result = await Navigator.pushNamed<unknown>('/photo_edit', args);
+    const result: unknown = await Navigator.pushNamed('/photo_edit', args);
     if (typeof result !== 'string' || !isHostFile(result)) {
       callbacks.onCancel?.(new Media({ localThumb: picked, type: MEDIA_IMAGE }));
       debugPrint(`Edit Photo pop back cancel or error -${describe(result)}`);
