@@ -7,11 +7,9 @@
 import { useEffect, type CSSProperties } from 'react';
 import { describe, debugPrint } from '../foundation/logger';
 import { MethodChannel, channelName } from './channels';
+import { HOST_SURFACE_ATTRIBUTE } from './host_surface_slot';
 
 const channel = new MethodChannel(channelName('/host_surface'));
-
-/** The attribute that marks a slot; its value is the texture id in decimal. */
-export const HOST_SURFACE_ATTRIBUTE = 'data-host-surface';
 
 function announce(method: 'attach' | 'detach', textureId: number): void {
   channel

@@ -1,5 +1,5 @@
 /** "/host_surface": puts a texture's element into the page's slot for it, and takes it out again. */
-import { HOST_SURFACE_ATTRIBUTE } from '../../../src/platform/host_surface';
+import { HOST_SURFACE_ATTRIBUTE } from '../../../src/platform/host_surface_slot';
 import { argMap, type ArgMap } from '../channels/args';
 import { DevNotImplemented, DevPlatformError, type DevHost } from '../dev_host';
 import type { TextureRegistry } from './textures';

@@ -38,7 +38,8 @@ export function installMediaChannels(host: DevHost, notification: NotificationCo
   installHostFileResolver((path) => files.url(path));
   const images = new ImageWorker();
   const textures = new TextureRegistry();
-  const seeds = loadSeeds(files);
+  // Seeds are drawn where the browser can draw off screen (not in a unit test's document).
+  const seeds = typeof OffscreenCanvas === 'undefined' ? Promise.resolve([]) : loadSeeds(files);
   seeds.catch((error: unknown) => console.warn(`devhost seeds: ${String(error)}`));
   installImageCropChannel(host, files, images);
   installHostSurfaceChannel(host, textures);
