@@ -27,6 +27,18 @@ describe('the camera preview', () => {
     expect([shown.width, shown.height]).toEqual([slot.width, slot.height]);
     await screenshot(page, 'camera-pattern');
 
+    for (const [preset, state] of [
+      ['good', 'verify_holding'],
+      ['dark', 'verify_too_dark'],
+      ['far', 'verify_too_far'],
+      ['covered', 'verify_invisible'],
+      ['none', 'verify_no_face'],
+      ['several', 'verify_multiple_faces'],
+    ] as const) {
+      expect(await page.evaluate((name) => window.__devhost!.media.emitFace(name), preset)).toBe(true);
+      await page.locator(`[data-camera-live="${state}"]`).waitFor();
+    }
+
     await page.getByRole('button', { name: '拍照' }).tap();
     await page.getByText('已拍照').waitFor();
     await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('[data-camera-photo]')?.naturalWidth ?? 0) > 0);

@@ -15,6 +15,7 @@ describe('picking and uploading media as a person', () => {
     await page.getByRole('button', { name: '相册：尺寸规则 0.5625' }).tap();
     await page.getByText('是否前往设置页?').waitFor();
     await expect(page.getByText('请先授予该应用系统多媒体的权限').isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(400);
     await screenshot(page, 'media-permission-dialog');
     await page.getByText('确定').tap();
     await finished(page);
