@@ -12,8 +12,8 @@ import { RequestDiagnostics, type ProxyMethod } from './request_diagnostics';
 export type ApiData = Record<string, unknown>;
 export type ApiHeaders = Record<string, unknown>;
 
-/** Shows the message of a failed request that is not silent (the app root gives a toast). */
-export type FailureNotice = (message: string) => void;
+/** Shows a short message (the app root gives a toast): a failed request's, or a store's own. */
+export type FailureNotice = (message: string, timeoutMs?: number) => void;
 
 /** A path that is no full address and begins with no word of the host map. */
 export class UnknownServerPathError extends Error {
@@ -91,6 +91,11 @@ export class Api {
     }
     const [word, base] = matched;
     return base + path.slice(word.length);
+  }
+
+  /** Shows a store's own failure text the way a failed request's is shown. */
+  toast(message: string, timeoutMs?: number): void {
+    this.showFailure(message, timeoutMs);
   }
 
   get(path: string, data?: ApiData | null, headers?: ApiHeaders | null, silent?: boolean | null): Promise<HttpResponse> {

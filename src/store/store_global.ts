@@ -10,14 +10,23 @@ export class StoreGlobal extends UserStateStore {
   version!: string;
 
   // State
+  /** The home screen shows its network-error page while set. */
+  isNetworkError = false;
 
   // Derived values
 
   // Synchronous actions
 
+  setNetworkError(isNetworkError: boolean): void {
+    this.isNetworkError = isNetworkError;
+    this.notifyListeners();
+  }
+
   // Asynchronous actions
 
   // Private helpers
 
-  protected resetUserState(): void {}
+  protected resetUserState(): void {
+    this.isNetworkError = false;
+  }
 }
