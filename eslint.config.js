@@ -33,12 +33,12 @@ const LAYERS = [
     files: ['src/models/**', 'src/constant/**', ...ROUTE_MODULE_FILES],
     imported: `(models/|constant/|routes/${ROUTE_MODULE_NAMES})`,
   },
-  { name: 'foundation', files: ['src/foundation/**'], imported: 'foundation/(?!(logger|color)$)' },
-  // The diagnostics sink and the colour conversion are leaves that the platform layer uses too.
+  { name: 'foundation', files: ['src/foundation/**'], imported: 'foundation/(?!(logger|log_redaction|color)$)' },
+  // The diagnostics sink with its redaction and the colour conversion are leaves that the platform layer uses too.
   {
     name: 'platform',
-    files: ['src/platform/**', 'src/foundation/logger.ts', 'src/foundation/color.ts'],
-    imported: '(platform/|foundation/(logger|color)$)',
+    files: ['src/platform/**', 'src/foundation/logger.ts', 'src/foundation/log_redaction.ts', 'src/foundation/color.ts'],
+    imported: '(platform/|foundation/(logger|log_redaction|color)$)',
   },
   { name: 'config', files: ['src/config/**'], imported: 'config/' },
 ];
@@ -86,9 +86,6 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/restrict-template-expressions': 'off',
       '@typescript-eslint/no-base-to-string': 'off',
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
-      'react-hooks/set-state-in-effect': 'off',
     },
   },
   ...importLayers,

@@ -4,6 +4,7 @@ import { ensureBrowser } from './browser_setup.mjs';
 
 const chromium = ensureBrowser();
 if (chromium === null) process.exit(1);
+console.log(`setup: Chromium ${chromium}, fonts present`);
 
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 const npm = process.env.npm_execpath;

@@ -9,6 +9,7 @@ import {
   stackTraceOf,
 } from './foundation/error_reporting';
 import { Sentry } from './foundation/sentry';
+import { catchUpWhenVisible } from './foundation/server_timestamp';
 import { cityPickerUtils } from './foundation/city_picker_utils';
 import { ConfigBridge } from './plugin/config_bridge';
 import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
@@ -18,25 +19,11 @@ import { SystemChrome } from './platform/system_chrome';
 import { warmupFlare } from './widgets/warmup_flare';
 import { ZelErrorWidget } from './widgets/zel_error_widget';
 
-/** How long start-up waits for the host's configuration before it takes the fallback. */
-export const CONFIG_TIMEOUT_MS = 3000;
-
 const FALLBACK_CONFIG = { version: '0.9.0', environment: 0 } as const;
 
-function configWithTimeout(): Promise<string | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), CONFIG_TIMEOUT_MS);
-    ConfigBridge.init().then(
-      (text) => {
-        clearTimeout(timer);
-        resolve(text);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
+/** The host's configuration; null once the config channel's deadline has passed without an answer. */
+function hostConfig(): Promise<string | null> {
+  return ConfigBridge.init().catch(() => null);
 }
 
 /** Decodes the host's answer into the configuration, or takes the fallback and queues why. */
@@ -83,10 +70,11 @@ function installGuardedZone(): void {
 
 /** Start-up: returns once the configuration request is under way. */
 export function main(container: HTMLElement): Promise<void> {
+  catchUpWhenVisible(document);
   void warmupFlare().catch(() => undefined);
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   installGuardedZone();
-  return configWithTimeout().then((text) => {
+  return hostConfig().then((text) => {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(

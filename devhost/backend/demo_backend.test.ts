@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { User } from '../../src/models/user';
 import { createDemoBackend, demoMiddleware } from './demo_backend.ts';
 import type { JsonObject } from './json.ts';
 import { payload, testBackend } from './test_client.ts';
@@ -243,6 +244,22 @@ describe('profile saves', () => {
   });
 });
 
+describe('records the app could not read', () => {
+  it.each([
+    ['a quiz with a numeric id', { issue: JSON.stringify([{ id: 5, title: '周末做什么', identity: '66' }]) }, 'issue[0].id'],
+    ['an avatar whose content is a number', { avatar_info: JSON.stringify({ type: 1, content: 5 }) }, 'avatar'],
+    ['an album of numbers', { album: JSON.stringify([1, 2]) }, 'album[0]'],
+    ['a city code as a number', { location: JSON.stringify({ live_city_code: 310100 }) }, 'location.live_city_code'],
+  ])('refuses %s and keeps the stored user readable', async (_case, data, path) => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const refused = await call('zelvora', '/user/update.json', { data, token });
+    expect(refused.meta).toMatchObject({ code: 400, msg: `资料格式错误: ${path}` });
+    const info = await call('zelvora', '/user/info.json', { method: 'GET', token });
+    expect(User.fromJson(info.response).uid).toBe(woman.uid);
+  });
+});
+
 describe('bad requests', () => {
   it.each([
     ['an unknown path', 'zelvora', '/nope.json', {}, true, 404],
@@ -456,12 +473,23 @@ describe('over HTTP', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
-  it.each(['/__demo/media/avatar/..%2F..%2Fetc.svg', '/__demo/media/other/x.svg', '/__demo/media/avatar/20001.svg'])(
-    'has no picture at %s',
-    async (path) => {
-      expect((await fetch(`${base}${path}`)).status).toBe(404);
-    },
-  );
+  it('serves the terms page and the captcha picture for pages and pictures to load directly', async () => {
+    const terms = await fetch(`${base}/__demo/pages/terms.html?lang=zh`);
+    expect(terms.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await terms.text()).toContain('用户协议和隐私政策');
+    const captcha = await fetch(`${base}/__demo/account/captcha/show.json?t=1&unlogin_token=x&client_id=y&zip_version=2`);
+    expect(captcha.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it.each([
+    '/__demo/media/avatar/..%2F..%2Fetc.svg',
+    '/__demo/media/other/x.svg',
+    '/__demo/media/avatar/20001.svg',
+    '/__demo/pages/../demo_backend.ts',
+    '/__demo/pages/constructor',
+  ])('has no picture at %s', async (path) => {
+    expect((await fetch(`${base}${path}`)).status).toBe(404);
+  });
 
   it('acts on the world the header names, and refuses a malformed name', async () => {
     const script = (world: string) =>

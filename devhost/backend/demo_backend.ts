@@ -1,7 +1,8 @@
 /**
  * The demo backend: answers the app API ("zelvora/…") and the account service ("account/…")
  * under /__demo/<family>/<path> with the response envelope, the dev host's IM service under
- * /__demo/im/…, test controls under /__demo/control/… and generated pictures under /__demo/media/….
+ * /__demo/im/…, test controls under /__demo/control/…, generated pictures under /__demo/media/…,
+ * the terms page under /__demo/pages/… and the login captcha picture.
  * Each request acts on the world its "x-demo-world" header names (world/world.ts); state lives in
  * memory per run.
  */
@@ -10,6 +11,7 @@ import { DemoError } from './demo_error.ts';
 import { fail, type Envelope } from './envelope.ts';
 import { isJsonObject, type Json } from './json.ts';
 import { mediaSvg } from './media_route.ts';
+import { CAPTCHA_PATH, captchaSvg, demoPage, PAGES_PREFIX } from './pages.ts';
 import { FAMILIES, type DemoRequest, type Family, type RouteHandler } from './request.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
@@ -30,6 +32,11 @@ export class DemoBackend {
 
   route(family: Family, path: string, handler: RouteHandler): void {
     this.routes.set(`${family}${path}`, handler);
+  }
+
+  /** Every registered path, as "family/path". */
+  get paths(): string[] {
+    return [...this.routes.keys()];
   }
 
   /** Answers in the request's world; a scripted answer of the path comes first. */
@@ -94,17 +101,16 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function sendMedia(res: ServerResponse, path: string): void {
-  const svg = mediaSvg(path);
-  if (svg === null) {
+function sendFile(res: ServerResponse, contentType: string, body: string | null, cacheControl: string): void {
+  if (body === null) {
     res.statusCode = 404;
     res.end();
     return;
   }
   res.statusCode = 200;
-  res.setHeader('Content-Type', 'image/svg+xml');
-  res.setHeader('Cache-Control', 'public, max-age=86400');
-  res.end(svg);
+  res.setHeader('Content-Type', contentType);
+  res.setHeader('Cache-Control', cacheControl);
+  res.end(body);
 }
 
 function isFamily(word: string): word is Family {
@@ -115,7 +121,12 @@ function isFamily(word: string): word is Family {
 export function demoMiddleware(backend: DemoBackend) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
     const url = new URL(req.url ?? '/', 'http://demo.local');
-    if (url.pathname.startsWith(MEDIA_PREFIX)) return sendMedia(res, url.pathname.slice(MEDIA_PREFIX.length));
+    const { pathname } = url;
+    if (pathname.startsWith(MEDIA_PREFIX))
+      return sendFile(res, 'image/svg+xml', mediaSvg(pathname.slice(MEDIA_PREFIX.length)), 'public, max-age=86400');
+    if (pathname.startsWith(PAGES_PREFIX))
+      return sendFile(res, 'text/html; charset=utf-8', demoPage(pathname.slice(PAGES_PREFIX.length)), 'no-cache');
+    if (pathname === CAPTCHA_PATH) return sendFile(res, 'image/svg+xml', captchaSvg(), 'no-store');
     if (!url.pathname.startsWith(`${DEMO_PREFIX}/`)) return next();
     const rest = url.pathname.slice(DEMO_PREFIX.length + 1);
     const slash = rest.indexOf('/');

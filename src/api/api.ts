@@ -58,10 +58,10 @@ export class Api {
     return date === null ? '' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
   }
 
-  /** Stores a response's timestamp; null or "" change nothing, a non-decimal text fails. */
+  /** Stores a response's timestamp; null or "" change nothing, a text other than decimal digits fails. */
   static updateServerTimestamp(timestamp: string | null | undefined): void {
     if (timestamp === null || timestamp === undefined || timestamp === '') return;
-    if (!setServerTimestamp(timestamp)) throw new ResponseFormatError('meta.timestamp is not a decimal integer');
+    if (!setServerTimestamp(timestamp)) throw new ResponseFormatError('meta.timestamp is not an unsigned decimal integer');
     debugPrint(`updateServerTimestamp: serverTimestamp=${timestamp} ${Api.serverTimestampFormat}`);
   }
 

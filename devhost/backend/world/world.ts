@@ -24,6 +24,7 @@ import type { JsonObject } from '../json.ts';
 import { ImStore } from './im_store.ts';
 import { MAN, WOMAN, registeredProfile, seededPeople, seededProfile, type RegistrationFields } from './profiles.ts';
 import { hashText } from './random.ts';
+import { checkUserRecord } from './record_rules.ts';
 import { connectTime, expiresAt, isActive, peerOf, Relations, statusFor, WINDOW_MS, type Relation } from './relations.ts';
 import { defaultSetting, type NotificationSetting } from './settings.ts';
 
@@ -122,6 +123,7 @@ export class World {
   register(uid: string, fields: RegistrationFields): JsonObject {
     if (this.profiles.has(uid)) throw new DemoError(409, '已经注册过了');
     const profile = registeredProfile(uid, fields, this.nowSeconds);
+    checkUserRecord(profile);
     this.profiles.set(uid, profile);
     this.seedAdmirers(uid, fields.gender, 4);
     return profile;
@@ -129,6 +131,7 @@ export class World {
 
   updateProfile(uid: string, changes: JsonObject): JsonObject {
     const profile = { ...this.requireProfile(uid), ...changes, uid, updated_time: String(this.nowSeconds) };
+    checkUserRecord(profile);
     this.profiles.set(uid, profile);
     return profile;
   }

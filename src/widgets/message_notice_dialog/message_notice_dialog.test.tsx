@@ -28,7 +28,7 @@ describe('MessageNoticeDialog', () => {
     await settle();
     expect(popups()).toBe(1);
     expect(layer).not.toHaveBeenCalled();
-    tap(document.querySelector('[data-icon="e90b"]')!);
+    tap(screen.getByRole('button', { name: '关闭' }));
     await settle();
     expect(popups()).toBe(0);
   });
