@@ -210,7 +210,9 @@ export class StoreChat extends UserStateStore {
       return;
     }
     const uid = contacts.uid;
-    if (this.updateRecord({ uid, message, user, status, unreadCount, connectTime, currentUserId: currentUid, updatedMoveToFirst }))
+    if (
+      this.updateRecord({ uid, message, user, status, unreadCount, connectTime, currentUserId: currentUid, updatedMoveToFirst })
+    )
       return;
     this.insertRecord(
       new Chat({

@@ -28,7 +28,8 @@ function decimal(text: string, what: string): number {
  * as 0), by the app clock; negative once it has passed.
  */
 export function connectTimeLeftSeconds(connectTime: string | null | undefined, nowSeconds = ZelDateTime.now().timestamp): number {
-  const start = connectTime === null || connectTime === undefined || connectTime === '' ? 0 : decimal(connectTime, 'connectTime') / 1000;
+  const start =
+    connectTime === null || connectTime === undefined || connectTime === '' ? 0 : decimal(connectTime, 'connectTime') / 1000;
   return start + REPLY_WINDOW_SECONDS - nowSeconds;
 }
 

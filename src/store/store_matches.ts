@@ -26,7 +26,13 @@ export interface FetchPageOptions {
 type ListName = 'match' | 'likeMe';
 
 const LISTS = {
-  match: { path: MATCH_LIST_PATH, tag: 'fetchMatchUsers', users: 'matchUsers', cursor: 'matchFetchCursor', total: 'allMatchCount' },
+  match: {
+    path: MATCH_LIST_PATH,
+    tag: 'fetchMatchUsers',
+    users: 'matchUsers',
+    cursor: 'matchFetchCursor',
+    total: 'allMatchCount',
+  },
   likeMe: {
     path: LIKE_ME_LIST_PATH,
     tag: 'fetchLikeMeUsers',
@@ -186,7 +192,10 @@ export class StoreMatches extends UserStateStore {
     return list === 'match' ? this.matchUsersFetching : this.likeMeUsersFetching;
   }
 
-  private async fetchPage(list: ListName, { append = false, cursor, startEmpty = true }: FetchPageOptions): Promise<readonly User[]> {
+  private async fetchPage(
+    list: ListName,
+    { append = false, cursor, startEmpty = true }: FetchPageOptions,
+  ): Promise<readonly User[]> {
     const names = LISTS[list];
     const shownBefore = this[names.users];
     if (startEmpty) {

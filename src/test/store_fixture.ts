@@ -15,6 +15,7 @@ import { DEFAULT_WORLD, DEMO_CLIENT_SECRET } from '../../devhost/backend/wire';
 import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { createRootObjects } from '../app';
 import { AppConfig } from '../config/app_config';
+import { resetServerTimestampForTests } from '../foundation/server_timestamp';
 import type { HostValue } from '../platform/host_transport';
 import type { ProvidedObjects, StoreType } from '../platform/provider';
 import type { UserStateStore } from '../store/user_state_store';
@@ -37,6 +38,16 @@ export interface StoreFixture {
   runScheduledWork(): void;
   /** The lines the running test printed. */
   readonly printed: string[];
+  /**
+   * The backend's clock in milliseconds (null: the device's). Every answer carries its time, so
+   * the app's clock follows from the next response on.
+   */
+  now: number | null;
+  /**
+   * The next request of `path` ("zelvora/init.json") is answered by the backend, then `change`
+   * turns its envelope into the body the shell hands back (for payloads the backend never sends).
+   */
+  reshapeNext(path: string, change: (envelope: Envelope) => unknown): void;
 }
 
 /** "IM 未登录": the IM service's code for a call without a login. */
@@ -71,11 +82,18 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     token: string | null;
     signIn: (phone: string) => Promise<{ uid: string; token: string }>;
     scheduled: (() => void)[];
+    clock: { now: number | null };
+    reshapes: Map<string, (envelope: Envelope) => unknown>;
   };
 
   beforeEach(() => {
+    resetServerTimestampForTests();
     const scheduled: (() => void)[] = [];
-    const { backend, runtime, signIn } = testBackend({ schedule: (task) => void scheduled.push(task) });
+    const clock: { now: number | null } = { now: null };
+    const { backend, runtime, signIn } = testBackend({
+      schedule: (task) => void scheduled.push(task),
+      clock: () => clock.now ?? Date.now(),
+    });
     const fake = host.fake;
     const requests: string[] = [];
     const headersWithToken = (headers: HostMap): Record<string, string> => {
@@ -103,7 +121,10 @@ export function installStoreFixtureForEachTest(): StoreFixture {
         headers: headersWithToken(mapOf(headers)),
       });
       const response = withMediaOrigin((envelope.response ?? null) as Json, window.location.origin);
-      return { result: JSON.stringify({ ...envelope, response }) };
+      const answered: Envelope = { ...envelope, response };
+      const change = state.reshapes.get(`${family}${route}`);
+      state.reshapes.delete(`${family}${route}`);
+      return { result: JSON.stringify(change ? change(answered) : answered) };
     });
 
     fake.handle('/im', async (method, args): Promise<FakeAnswer> => {
@@ -137,7 +158,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
 
     AppConfig.resetForTests();
     const objects = createRootObjects(AppConfig.fromJson({ version: '1.0.0', environment: '0' }));
-    state = { objects, runtime, requests, token: null, signIn, scheduled };
+    state = { objects, runtime, requests, token: null, signIn, scheduled, clock, reshapes: new Map() };
   });
 
   afterEach(() => AppConfig.resetForTests());
@@ -157,6 +178,15 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     },
     get printed() {
       return host.printed;
+    },
+    get now() {
+      return state.clock.now;
+    },
+    set now(ms: number | null) {
+      state.clock.now = ms;
+    },
+    reshapeNext(path, change) {
+      state.reshapes.set(path, change);
     },
     store: (type) => state.objects.store(type),
     async signIn(phone = DEMO_ACCOUNTS[0].phone) {
