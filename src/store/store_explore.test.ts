@@ -110,7 +110,9 @@ describe('the deck', () => {
 
     await explore.fetchUsers();
     expect(explore.isHomeGuideShow).toBe(false);
-    await vi.waitFor(async () => expect(explore.isHomeGuideShow).toBe(false));
+    // The check the second page starts finds the guide recorded and keeps it off.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(explore.isHomeGuideShow).toBe(false);
   });
 });
 
