@@ -21,9 +21,7 @@ import {
   connectTimeLeftSecondsPercent,
   hostRow,
   isConnectTimeExpired,
-  readServerPeer,
-  serverRow,
-  STATUS_BOTH_WROTE,
+  mergeServerPeers,
   unreadTotal,
 } from './store_chat_logic';
 import { UserStateStore } from './user_state_store';
@@ -364,8 +362,6 @@ export class StoreChat extends UserStateStore {
     });
     this.records = [...(append ? this.records : []), ...hostRows];
     this.localRecords = [...this.localRecords, ...hostRows];
-    const byPeer = new Map<string, Chat>();
-    for (const row of this.records) byPeer.set(row.user.uid ?? '', row);
 
     const envelope = await this.api.get(USER_LIST_PATH, { cursor: this.recordsFetchCursor });
     if (!this.isCurrent(generation)) return [];
@@ -374,37 +370,19 @@ export class StoreChat extends UserStateStore {
       return this.finishFetch();
     }
     const payload = JsonObjectReader.of(envelope.response, 'response');
-    for (const element of payload.list('list') ?? []) this.mergeServerPeer(byPeer, element);
-
-    const kept: Chat[] = [];
-    for (const row of byPeer.values()) {
-      if (row.status === STATUS_BOTH_WROTE || !isConnectTimeExpired(row.connectTime)) {
-        kept.push(row);
-        continue;
-      }
+    const merged = mergeServerPeers(this.records, payload.list('list') ?? [], ZelDateTime.now().timestamp, (element, error) =>
+      debugPrint(`${TAG} skipped element=${describe(element)} error=${describe(error)}`),
+    );
+    for (const { uid, status, connectTime } of merged.statusUpdates)
+      started('updateStatus', IMBridge.updateStatus(uid, { connectTime, status }));
+    for (const row of merged.closed) {
       debugPrint(`${TAG} connectTimeExpired => ${row.user.screenName ?? ''}`);
       started('deleteConversation', IMBridge.deleteConversation({ uid: row.user.uid ?? '' }));
     }
-    this.records = keepUnchangedRows(shownBefore, kept, chatKey, chatContent);
+    this.records = keepUnchangedRows(shownBefore, merged.rows, chatKey, chatContent);
     const cursor = payload.text('cursor');
     this.recordsFetchCursor = cursor === null || cursor === '' ? ENDED_CURSOR : cursor;
     return this.finishFetch();
-  }
-
-  /** Puts one server peer into the merge; an element that cannot be read is skipped. */
-  private mergeServerPeer(byPeer: Map<string, Chat>, element: unknown): void {
-    let peer;
-    try {
-      peer = readServerPeer(element);
-    } catch (error) {
-      debugPrint(`${TAG} skipped element=${describe(element)} error=${describe(error)}`);
-      return;
-    }
-    const existing = byPeer.get(peer.user.uid);
-    byPeer.set(peer.user.uid, serverRow(peer, existing));
-    if (existing !== undefined && existing.status !== peer.status) {
-      started('updateStatus', IMBridge.updateStatus(peer.user.uid, { connectTime: peer.connectTime, status: peer.status }));
-    }
   }
 
   private finishFetch(): readonly Chat[] {

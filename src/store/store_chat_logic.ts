@@ -95,6 +95,58 @@ export function serverRow(peer: ServerPeer, hostRow: Chat | undefined): Chat {
   });
 }
 
+/** The host's status of a peer differs from the server's: the host is told the server's. */
+export interface StatusUpdate {
+  readonly uid: string;
+  readonly status: number;
+  readonly connectTime: string | null;
+}
+
+export interface MergedPage {
+  /** The rows that stay, in the merge's order. */
+  readonly rows: Chat[];
+  /** Rows whose window closed while not both have written: deleted on the host. */
+  readonly closed: Chat[];
+  readonly statusUpdates: StatusUpdate[];
+}
+
+/**
+ * Merges the server's peers into the rows by peer uid: a peer already shown keeps its last message
+ * and unread count and takes the server's user, status and window; a new peer is added at the end.
+ * An element that cannot be read is skipped (handed to `onSkipped`). Then a row stays while its
+ * window is open or both have written.
+ */
+export function mergeServerPeers(
+  rows: readonly Chat[],
+  serverList: readonly unknown[],
+  nowSeconds: number,
+  onSkipped: (element: unknown, error: unknown) => void,
+): MergedPage {
+  const byPeer = new Map<string, Chat>();
+  for (const row of rows) byPeer.set(row.user.uid ?? '', row);
+  const statusUpdates: StatusUpdate[] = [];
+  for (const element of serverList) {
+    let peer: ServerPeer;
+    try {
+      peer = readServerPeer(element);
+    } catch (error) {
+      onSkipped(element, error);
+      continue;
+    }
+    const existing = byPeer.get(peer.user.uid);
+    byPeer.set(peer.user.uid, serverRow(peer, existing));
+    if (existing !== undefined && existing.status !== peer.status)
+      statusUpdates.push({ uid: peer.user.uid, status: peer.status, connectTime: peer.connectTime });
+  }
+  const kept: Chat[] = [];
+  const closed: Chat[] = [];
+  for (const row of byPeer.values()) {
+    const stays = row.status === STATUS_BOTH_WROTE || !isConnectTimeExpired(row.connectTime, nowSeconds);
+    (stays ? kept : closed).push(row);
+  }
+  return { rows: kept, closed, statusUpdates };
+}
+
 /** What a row shows, for telling a changed row from an unchanged one. */
 export function chatContent(row: Chat): string {
   return JSON.stringify(row.toJson());
