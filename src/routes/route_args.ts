@@ -66,6 +66,8 @@ export interface RouteArgs {
   '/test/image': undefined;
   '/test/kit_list': undefined;
   '/test/bridges': undefined;
+  '/test/stores': undefined;
+  '/test/chat_rows': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -126,6 +128,8 @@ export const ROUTE_ARGUMENTS = {
   '/test/image': 'none',
   '/test/kit_list': 'none',
   '/test/bridges': 'none',
+  '/test/stores': 'none',
+  '/test/chat_rows': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 
 /** Every route name, in table order. */

@@ -64,12 +64,7 @@ export function StoresSectionChat() {
         ))}
       </ul>
       <Row>
-        <input
-          aria-label="草稿"
-          value={draft}
-          disabled={firstPeer === null}
-          onChange={(event) => setDraft(event.target.value)}
-        />
+        <input aria-label="草稿" value={draft} disabled={firstPeer === null} onChange={(event) => setDraft(event.target.value)} />
         <ActionButton
           label={`存为给${firstPeer?.screenName ?? ''}的草稿`}
           disabled={firstPeer === null}

@@ -68,7 +68,12 @@ export function StoresSectionMatches() {
       </Row>
       <ol aria-label="配对列表" style={{ margin: 0, paddingLeft: 20 }}>
         {matchUsers.map((user, index) => (
-          <MatchRow key={`${user.uid ?? ''}-${index}`} user={user} isLikeMeCard={matches.isLikeMeUser(user)} likeMeTotal={likeMeTotal} />
+          <MatchRow
+            key={`${user.uid ?? ''}-${index}`}
+            user={user}
+            isLikeMeCard={matches.isLikeMeUser(user)}
+            likeMeTotal={likeMeTotal}
+          />
         ))}
       </ol>
       <ul aria-label="喜欢我的列表" style={{ margin: 0, paddingLeft: 20 }}>
