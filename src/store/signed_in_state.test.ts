@@ -29,7 +29,12 @@ describe('signing out and in as someone else', () => {
     const { uid: first } = await fixture.signIn(woman.phone);
     await chat.fetchChatRecords(first);
     chat.setDraft('20060', '还没发出去的话');
-    await Promise.all([matches.fetchMatchUsers(), matches.fetchLikeMeUsers(), explore.fetchUsers(), profile.fetchQuizByIdentity('2')]);
+    await Promise.all([
+      matches.fetchMatchUsers(),
+      matches.fetchLikeMeUsers(),
+      explore.fetchUsers(),
+      profile.fetchQuizByIdentity('2'),
+    ]);
     explore.addSlideCount();
     const info = await profile.api.get('zelvora/user/info.json');
     profile.initState(User.fromJson(info.response));
