@@ -44,7 +44,8 @@ export class Api {
   constructor(
     /** The base address of each first word of a request path, in the current environment. */
     readonly hosts: ServerBases,
-    private readonly showFailure: FailureNotice,
+    /** Shows a failed request's message; the stores show their own failed checks through it too. */
+    readonly showFailure: FailureNotice,
   ) {}
 
   /** The last non-empty server timestamp (seconds since the epoch as text); "" until one arrives. */
@@ -91,11 +92,6 @@ export class Api {
     }
     const [word, base] = matched;
     return base + path.slice(word.length);
-  }
-
-  /** Shows a store's own failure text the way a failed request's is shown. */
-  toast(message: string, timeoutMs?: number): void {
-    this.showFailure(message, timeoutMs);
   }
 
   get(path: string, data?: ApiData | null, headers?: ApiHeaders | null, silent?: boolean | null): Promise<HttpResponse> {

@@ -331,7 +331,7 @@ export class StoreChat extends UserStateStore {
     }
     debugPrint(`fetchLocalChatRecords: error=${error.toString()}`);
     const text = error.code === String(IMError.databaseError) ? IMErrorMessage.databaseError : RECORDS_FAILURE_TEXT;
-    this.api.toast(text, FAILURE_TOAST_MS);
+    this.api.showFailure(text, FAILURE_TOAST_MS);
   }
 
   /** The host page at `createTime`, or none when it was the last one asked; a failure puts the cursor back. */

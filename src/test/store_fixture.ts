@@ -38,16 +38,20 @@ export interface StoreFixture {
   runScheduledWork(): void;
   /** The lines the running test printed. */
   readonly printed: string[];
-  /**
-   * The backend's clock in milliseconds (null: the device's). Every answer carries its time, so
-   * the app's clock follows from the next response on.
-   */
-  now: number | null;
+  /** The shell's protected storage ("/secure_storage"), to arrange and read the login record. */
+  readonly secureStorage: Map<string, string>;
+  /** What the shell answers for the location permission ("/permission" "location"). */
+  locationGranted: boolean;
   /**
    * The next request of `path` ("zelvora/init.json") is answered by the backend, then `change`
    * turns its envelope into the body the shell hands back (for payloads the backend never sends).
    */
   reshapeNext(path: string, change: (envelope: Envelope) => unknown): void;
+  /**
+   * The backend's clock in milliseconds (null: the device's). Every answer carries its time, so
+   * the app's clock follows from the next response on; `runtime.reset()` seeds the world at it.
+   */
+  now: number | null;
 }
 
 /** "IM 未登录": the IM service's code for a call without a login. */
@@ -82,8 +86,10 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     token: string | null;
     signIn: (phone: string) => Promise<{ uid: string; token: string }>;
     scheduled: (() => void)[];
-    clock: { now: number | null };
+    secureStorage: Map<string, string>;
+    locationGranted: boolean;
     reshapes: Map<string, (envelope: Envelope) => unknown>;
+    clock: { now: number | null };
   };
 
   beforeEach(() => {
@@ -127,6 +133,21 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       return { result: JSON.stringify(change ? change(answered) : answered) };
     });
 
+    const secureStorage = new Map<string, string>();
+    fake.handle('/secure_storage', (method, args): FakeAnswer => {
+      const { key, value } = mapOf(args);
+      if (typeof key !== 'string') return { error: { code: 'invalid_arguments' } };
+      if (method === 'read') return { result: secureStorage.get(key) ?? null };
+      if (method === 'write' && typeof value === 'string') secureStorage.set(key, value);
+      else if (method === 'delete') secureStorage.delete(key);
+      else return 'notImplemented';
+      return { result: null };
+    });
+
+    fake.handle('/permission', (method): FakeAnswer =>
+      method === 'location' ? { result: state.locationGranted } : 'notImplemented',
+    );
+
     fake.handle('/im', async (method, args): Promise<FakeAnswer> => {
       if (!Object.hasOwn(imAnswers, method)) return 'notImplemented';
       if (state.token === null) return { error: { code: IM_NOT_LOGGED_IN, message: 'IM 未登录' } };
@@ -158,7 +179,18 @@ export function installStoreFixtureForEachTest(): StoreFixture {
 
     AppConfig.resetForTests();
     const objects = createRootObjects(AppConfig.fromJson({ version: '1.0.0', environment: '0' }));
-    state = { objects, runtime, requests, token: null, signIn, scheduled, clock, reshapes: new Map() };
+    state = {
+      objects,
+      runtime,
+      requests,
+      token: null,
+      signIn,
+      scheduled,
+      secureStorage,
+      locationGranted: true,
+      reshapes: new Map(),
+      clock,
+    };
   });
 
   afterEach(() => AppConfig.resetForTests());
@@ -179,14 +211,23 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     get printed() {
       return host.printed;
     },
+    get secureStorage() {
+      return state.secureStorage;
+    },
+    get locationGranted() {
+      return state.locationGranted;
+    },
+    set locationGranted(granted: boolean) {
+      state.locationGranted = granted;
+    },
+    reshapeNext(path, change) {
+      state.reshapes.set(path, change);
+    },
     get now() {
       return state.clock.now;
     },
     set now(ms: number | null) {
       state.clock.now = ms;
-    },
-    reshapeNext(path, change) {
-      state.reshapes.set(path, change);
     },
     store: (type) => state.objects.store(type),
     async signIn(phone = DEMO_ACCOUNTS[0].phone) {

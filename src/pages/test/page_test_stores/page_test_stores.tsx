@@ -3,11 +3,23 @@
  * selectors and runs their operations. A new group adds its own section file to the list.
  */
 import type { ComponentType } from 'react';
+import { StoresSectionAccount } from './stores_section_account';
+import { StoresSectionBridge } from './stores_section_bridge';
 import { StoresSectionChat } from './stores_section_chat';
 import { StoresSectionExplore } from './stores_section_explore';
+import { StoresSectionGlobal } from './stores_section_global';
 import { StoresSectionMatches } from './stores_section_matches';
+import { StoresSectionSettings } from './stores_section_settings';
 
-const SECTIONS: readonly ComponentType[] = [StoresSectionExplore, StoresSectionMatches, StoresSectionChat];
+const SECTIONS: readonly ComponentType[] = [
+  StoresSectionAccount,
+  StoresSectionGlobal,
+  StoresSectionSettings,
+  StoresSectionExplore,
+  StoresSectionMatches,
+  StoresSectionChat,
+  StoresSectionBridge,
+];
 
 export function PageTestStores() {
   return (

@@ -53,7 +53,7 @@ export function StoresSectionMatches() {
         setOutcome(isMatched === 1 ? `和 ${user.screenName ?? ''} 配对成功` : like ? '已喜欢' : '已跳过');
         matches.removeLikeMeUserAction(user, like ? 'right' : 'left');
       },
-      (error: unknown) => api.toast(error instanceof Error ? error.message : String(error), FAILURE_TOAST_MS),
+      (error: unknown) => api.showFailure(error instanceof Error ? error.message : String(error), FAILURE_TOAST_MS),
     );
   };
 
