@@ -55,6 +55,7 @@ describe('the deck, the matches and the conversations on the stores page', () =>
     await field('滑动结果')
       .getByText(/已喜欢|配对成功/)
       .waitFor();
+    await page.getByRole('region', { name: '推荐' }).evaluate((section) => section.scrollIntoView());
     await screenshot(page, 'stores-deck');
 
     await page.reload();

@@ -66,7 +66,7 @@ export function StoresSectionChat() {
       <Row>
         <input aria-label="草稿" value={draft} disabled={firstPeer === null} onChange={(event) => setDraft(event.target.value)} />
         <ActionButton
-          label={`存为给${firstPeer?.screenName ?? ''}的草稿`}
+          label={firstPeer === null ? '存为草稿' : `存为给${firstPeer.screenName ?? ''}的草稿`}
           disabled={firstPeer === null}
           onPress={() => firstPeer?.uid && chat.setDraft(firstPeer.uid, draft, { nofity: true })}
         />
