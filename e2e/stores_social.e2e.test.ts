@@ -9,13 +9,13 @@ const browser = launchForFile();
 interface Person {
   readonly page: Page;
   readonly touch: Touch;
-  tap(target: Locator): Promise<void>;
-  field(name: string): Locator;
-  button(name: string): Locator;
+  readonly tap: (target: Locator) => Promise<void>;
+  readonly field: (name: string) => Locator;
+  readonly button: (name: string) => Locator;
 }
 
 /** Opens the stores page and signs in as a person of the test's own, by phone and SMS code. */
-async function signedIn(name: string): Promise<Person & { close(): Promise<void> }> {
+async function signedIn(name: string): Promise<Person & { readonly close: () => Promise<void> }> {
   const { page, context, errors } = await openApp(browser(), '?route=/test/stores');
   const touch = await touchOn(context, page);
   const person: Person = {
