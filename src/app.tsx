@@ -26,7 +26,7 @@ export interface AppProps {
 
 /** The server client and the nine stores, in the order they are provided, with their references. */
 export function createRootObjects(config: AppConfig): ProvidedObjects {
-  const api = new Api(AppConfig.getHost(), (text) => Toast.show({ text }));
+  const api = new Api(AppConfig.getHost(), (text, timeout) => Toast.show({ text, timeout }));
   const global = new StoreGlobal();
   global.api = api;
   global.version = config.version ?? '';

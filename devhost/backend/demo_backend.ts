@@ -22,7 +22,7 @@ import { registerImRoutes } from './routes/im.ts';
 import { registerInitRoutes } from './routes/init.ts';
 import { registerMatchRoutes } from './routes/match.ts';
 import { registerUserRoutes } from './routes/user.ts';
-import type { RuntimeOptions } from './runtime.ts';
+import type { DemoRuntime, RuntimeOptions } from './runtime.ts';
 import { MEDIA_PREFIX, originOf } from './world/media_paths.ts';
 import { Worlds, worldIdOf } from './worlds.ts';
 
@@ -48,6 +48,10 @@ export class DemoBackend {
     const handler = this.routes.get(uri);
     if (!handler) return fail(uri, 404, `接口不存在: ${uri}`);
     const runtime = this.worlds.get(request.world);
+    return withWorldTime(await this.answer(uri, handler, request, runtime), runtime.world.nowSeconds);
+  }
+
+  private async answer(uri: string, handler: RouteHandler, request: DemoRequest, runtime: DemoRuntime): Promise<Envelope> {
     const scripted = request.family === 'control' ? null : runtime.takeScripted(uri);
     if (scripted) return fail(uri, scripted.code, scripted.msg);
     try {
@@ -57,6 +61,11 @@ export class DemoBackend {
       return fail(uri, 500, error instanceof Error ? error.message : String(error));
     }
   }
+}
+
+/** Every answer of a world carries that world's time, so the app's clock follows a test's clock. */
+function withWorldTime(envelope: Envelope, nowSeconds: number): Envelope {
+  return { ...envelope, meta: { ...envelope.meta, timestamp: String(nowSeconds) } };
 }
 
 /** Picture paths are stored without origin; answers carry absolute addresses of the page's origin. */

@@ -70,6 +70,7 @@ export interface RouteArgs {
   '/test/bridges': undefined;
   '/test/media': undefined;
   '/test/stores': undefined;
+  '/test/chat_rows': undefined;
   '/test/touch': undefined;
 }
 
@@ -133,6 +134,7 @@ export const ROUTE_ARGUMENTS = {
   '/test/bridges': 'none',
   '/test/media': 'none',
   '/test/stores': 'none',
+  '/test/chat_rows': 'none',
   '/test/touch': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 
