@@ -35,6 +35,13 @@
  *   backAction.back()         one system back action to the app (also Escape, browser back)
  *   lifecycle.resume()        "resumed" on "/lifecycle", as when the app returns to the
  *                             foreground (also sent when the page becomes visible again)
+ *   media                     local files ("/devhost/…" paths to Blobs), seeds, and the media
+ *                             stand-ins: picker.scriptNextPick(kind, {path} | {blob} | 'cancel')
+ *                             (else the dev-host sheet), upload.scriptNextDetect(preset | map),
+ *                             upload.framesPerVideo, camera.refuseNext(type, code?),
+ *                             camera.usePattern, player.nextRotation, player.failNext(),
+ *                             player.fail(id), connectivity.override, emitFace(preset | map)
+ *                             (presets: good, dark, far, covered, none, several)
  *   secureStorage, permissions, settingsOpened, chrome, options
  *
  * Channels are installed in shell.ts.
