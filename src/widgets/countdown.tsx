@@ -6,6 +6,7 @@ import { fontSizeRem } from '../foundation/screen_util';
 import { ZelDateTime } from '../foundation/zel_datetime';
 import type { EdgeInsets } from './box_style';
 import type { TextAlign } from './text_style';
+import { subscribeTicker } from './countdown_ticker';
 import { View } from './view';
 
 const DAY_SECONDS = 86400;
@@ -42,6 +43,12 @@ export interface CountDownProps {
   onTap?: () => void;
   ceil?: boolean;
   numberBeforeAddZero?: boolean;
+}
+
+/** The seconds left of a countdown starting now: none once the deadline has passed. */
+function secondsLeftAtStart(deadline: number): number {
+  const now = CountDown.now();
+  return now > deadline ? 0 : deadline - now;
 }
 
 /** What a countdown's builder sees: the seconds left and their parts. */
@@ -97,17 +104,18 @@ export class CountDownState {
  * by one per tick. A new deadline needs a new key.
  */
 export function CountDown(props: CountDownProps) {
-  const [left, setLeft] = useState(0);
+  // Worked out before the first paint, so the first frame already shows the time left.
+  const [left, setLeft] = useState(() => secondsLeftAtStart(props.seconds ?? 0));
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
     const initial = latest.current;
     let remaining = 0;
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let unsubscribe: (() => void) | undefined;
     const cancel = () => {
-      clearInterval(timer);
-      timer = undefined;
+      unsubscribe?.();
+      unsubscribe = undefined;
     };
     const finish = () => {
       remaining = 0;
@@ -122,7 +130,7 @@ export function CountDown(props: CountDownProps) {
     } else {
       remaining = deadline - CountDown.now();
       setLeft(remaining);
-      timer = setInterval(() => {
+      unsubscribe = subscribeTicker(initial.duration ?? 1000, () => {
         if (remaining > 0) {
           remaining -= 1;
           setLeft(remaining);
@@ -130,7 +138,7 @@ export function CountDown(props: CountDownProps) {
           finish();
         }
         latest.current.onChange?.(Math.ceil(remaining));
-      }, initial.duration ?? 1000);
+      });
     }
     return () => {
       debugPrint('CountDown dispose');
