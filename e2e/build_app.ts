@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 
 /** Builds the app in a mode into a fresh temporary folder and returns the folder. */
-export async function buildApp(mode: 'devhost' | 'production'): Promise<string> {
+export async function buildApp(mode: 'devhost' | 'bench' | 'production'): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), `zelvora-${mode}-`));
   // Vitest sets NODE_ENV=test, which would bundle React's development build.
   const nodeEnv = process.env.NODE_ENV;

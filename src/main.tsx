@@ -58,12 +58,22 @@ const rootOptions: RootOptions = {
   onCaughtError: (error, info) => reportHookError('errorView', error, stackTraceOf(error, info.componentStack)),
 };
 
-/** Opens the picture index and loads the region data once the first screen is up. */
+/** How long after the first screen the region data is loaded. */
+const REGION_DATA_DELAY_MS = 1000;
+
+/**
+ * Once the first screen has painted: opens the picture index (off the page's thread), so that no
+ * picture waits for it, and a little later loads the region data.
+ */
 function warmUpAfterFirstScreen(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void warmUpImageCache().catch(() => undefined);
+    }, 0),
+  );
   setTimeout(() => {
-    void warmUpImageCache().catch(() => undefined);
     void cityPickerUtils.load().catch(() => undefined);
-  }, 1000);
+  }, REGION_DATA_DELAY_MS);
 }
 
 function installGuardedZone(): void {

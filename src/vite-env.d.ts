@@ -19,3 +19,6 @@ interface ImportMetaEnv {
 
 /** True in builds that carry the developer pages (every mode but production). */
 declare const __DEV_PAGES__: boolean;
+
+/** False in the bench build, which prints no diagnostic lines. */
+declare const __DIAGNOSTICS__: boolean;

@@ -1,6 +1,6 @@
 /** The app's one diagnostics sink. Callers never pass tokens, codes or secrets. */
 export function debugPrint(message: string): void {
-  console.log(message);
+  if (__DIAGNOSTICS__) console.log(message);
 }
 
 /** Text form of a value for diagnostics: texts unchanged, errors by their message, the rest as JSON. */
