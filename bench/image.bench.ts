@@ -40,37 +40,27 @@ async function mountView(page: Page, label: '挂载' | '卸载'): Promise<void> 
   await page.getByText(label, { exact: true }).click();
 }
 
-/** Puts a plain `<img>` of `url` in the picture box; answers the time until the frame after it decoded. */
-function plainToPaint(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (src) => {
-    const box = document.querySelector('[data-test-image]')!;
-    box.replaceChildren();
-    const started = performance.now();
-    const img = document.createElement('img');
-    img.src = src;
-    img.style.cssText = 'width:300px;height:300px;object-fit:cover';
-    box.append(img);
-    await img.decode();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - started;
-  }, url);
-}
-
-/** The floor: the same bytes already in memory, decoded and shown. */
-function decodeInMemory(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (src) => {
-    const bytes = await (await fetch(src)).blob();
-    const box = document.querySelector('[data-test-image]')!;
-    box.replaceChildren();
-    const started = performance.now();
-    const img = document.createElement('img');
-    img.src = URL.createObjectURL(bytes);
-    img.style.cssText = 'width:300px;height:300px;object-fit:cover';
-    box.append(img);
-    await img.decode();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - started;
-  }, url);
+/**
+ * Puts a plain `<img>` of `url` in the picture box; answers the time until the frame after it
+ * decoded. With `inMemory` the bytes are fetched first and shown from memory: the floor.
+ */
+function plainToPaint(page: Page, url: string, inMemory = false): Promise<number> {
+  return page.evaluate(
+    async ([address, fromMemory]) => {
+      const src = fromMemory ? URL.createObjectURL(await (await fetch(address)).blob()) : address;
+      const box = document.querySelector('[data-test-image]')!;
+      box.replaceChildren();
+      const started = performance.now();
+      const img = document.createElement('img');
+      img.src = src;
+      img.style.cssText = 'width:300px;height:300px;object-fit:cover';
+      box.append(img);
+      await img.decode();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return performance.now() - started;
+    },
+    [url, inMemory] as const,
+  );
 }
 
 /** Closes the page and opens the picture page again in a new one of the same browser context (its storage and cache). */
@@ -115,7 +105,7 @@ it('pictures: our cache against a plain <img>, CPU throttled 4×', async () => {
       plain.uncached.push(await plainToPaint(plainPage, plainPicture));
       await reload(plainPage);
       plain.reload.push(await plainToPaint(plainPage, plainPicture));
-      plain.floor.push(await decodeInMemory(plainPage, plainPicture));
+      plain.floor.push(await plainToPaint(plainPage, plainPicture, true));
       plainPage = await restart(app, plainPage);
       plain.restart.push(await plainToPaint(plainPage, plainPicture));
       await plainPage.context().close();

@@ -8,7 +8,7 @@ import { buildApp } from '../e2e/build_app';
 import { launch, phoneContext } from '../e2e/launch';
 import { benchPictures } from './pictures';
 
-export const CPU_THROTTLE = Number(process.env.ZZ_CPU ?? 4);
+export const CPU_THROTTLE = 4;
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

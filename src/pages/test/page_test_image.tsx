@@ -29,7 +29,10 @@ export function PageTestImage() {
   useEffect(() => {
     if (!warm) return;
     let live = true;
-    void warmUpImageCache().then(() => live && setIndexReady(true));
+    warmUpImageCache().then(
+      () => live && setIndexReady(true),
+      () => undefined,
+    );
     return () => {
       live = false;
     };

@@ -26,6 +26,8 @@ beforeEach(() => {
   index = new CacheIndex(db);
 });
 
+const addresses = (now: number, of = index) => of.liveEntries(now).map((live) => live.url);
+
 /** The stored row of an address. */
 function row(url: string): { file: string; last_access: number } | undefined {
   return db.selectObject('select file, last_access from cache_entry where url = ?', [url]) as
@@ -33,23 +35,25 @@ function row(url: string): { file: string; last_access: number } | undefined {
 }
 
 describe('addresses and expiry', () => {
-  it('lists an address until its file expires', () => {
+  it('lists an address with its type and expiry until its file expires', () => {
     index.put(entry('https://a/1.jpg', 10, 1000), 1_000);
     index.put(entry('https://a/2.jpg', 10, 2000), 1_000);
-    expect(index.addresses(1000 + HOUR - 1).sort()).toEqual(['https://a/1.jpg', 'https://a/2.jpg']);
-    expect(index.addresses(1000 + HOUR)).toEqual(['https://a/2.jpg']);
+    expect(addresses(1000 + HOUR - 1).sort()).toEqual(['https://a/1.jpg', 'https://a/2.jpg']);
+    expect(index.liveEntries(1000 + HOUR)).toEqual([
+      { url: 'https://a/2.jpg', contentType: 'image/jpeg', expiresAt: 2000 + HOUR },
+    ]);
   });
 
   it('takes addresses as plain values, quotes and all', () => {
     const tricky = "https://a/x.jpg?q=1'); drop table cache_entry; --";
     index.put(entry(tricky, 1, 0), 100);
-    expect(index.addresses(0)).toEqual([tricky]);
+    expect(addresses(0)).toEqual([tricky]);
     expect(index.totalBytes()).toBe(1);
   });
 
   it('keeps the index across a reopen of the same database', () => {
     index.put(entry('https://a/1.jpg', 10, 0), 100);
-    expect(new CacheIndex(db).addresses(0)).toEqual(['https://a/1.jpg']);
+    expect(addresses(0, new CacheIndex(db))).toEqual(['https://a/1.jpg']);
   });
 });
 
@@ -70,7 +74,7 @@ describe('put', () => {
       { url: 'b', file: 'b.bin' },
     ]);
     expect(index.totalBytes()).toBe(70);
-    expect(index.addresses(4).sort()).toEqual(['c', 'd']);
+    expect(addresses(4).sort()).toEqual(['c', 'd']);
   });
 
   it('does not keep a single file larger than the cap', () => {

@@ -5,11 +5,13 @@ export interface CacheEntry {
   readonly url: string;
   readonly file: string;
   readonly size: number;
-  /** MIME type the server gave (the file's header carries it too). */
+  /** The content type the file keeps (its header carries it too). */
   readonly contentType: string;
   readonly lastAccess: number;
   readonly expiresAt: number;
 }
+
+export type LiveEntry = Pick<CacheEntry, 'url' | 'contentType' | 'expiresAt'>;
 
 export interface RemovedFile {
   readonly url: string;
@@ -39,9 +41,11 @@ export class CacheIndex {
     db.exec(SCHEMA);
   }
 
-  /** Every address with a file that has not expired. */
-  addresses(now: number): string[] {
-    return this.db.selectValues('select url from cache_entry where expires_at > ?', [now]).map(String);
+  /** Every address with a file that has not expired, with its content type and expiry. */
+  liveEntries(now: number): LiveEntry[] {
+    return this.db
+      .selectObjects('select url, content_type, expires_at from cache_entry where expires_at > ?', [now])
+      .map((row) => ({ url: String(row.url), contentType: String(row.content_type), expiresAt: Number(row.expires_at) }));
   }
 
   /**

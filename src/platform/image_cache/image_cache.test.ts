@@ -164,10 +164,15 @@ describe('loading through the cache', () => {
     }
   });
 
-  it("gives a picture read from disk the server's type", async () => {
+  it.each([
+    ['before the index has told what is on disk', false],
+    ['after', true],
+  ])("gives a picture read from disk the server's type, %s", async (_case, warm) => {
     responses.set(A, () => new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } }));
     await started().cache.precache(A);
-    const src = await started().cache.load(A);
+    const { cache } = started();
+    if (warm) await cache.warmUp();
+    const src = await cache.load(A);
     expect(objectUrls.get(src)?.type).toBe('image/svg+xml');
     expect(await objectUrls.get(src)?.text()).toBe('<svg/>');
   });
@@ -390,7 +395,7 @@ describe('without an index that outlives the page', () => {
     await cache.precache(B);
     await cache.precache(C);
     expect(fetched).toEqual([B, C]);
-    expect(otherTab.addresses(clock)).toEqual([C]);
+    expect(otherTab.liveEntries(clock).map((live) => live.url)).toEqual([C]);
     expect(await disk!.read(fileOf(B))).toBeNull();
     expect(await disk!.read(fileOf(A))).not.toBeNull();
     const again = startCache(

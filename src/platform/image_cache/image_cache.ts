@@ -1,8 +1,8 @@
 import { debugPrint, describe } from '../../foundation/logger';
-import type { RemovedFile } from './cache_index';
+import type { LiveEntry, RemovedFile } from './cache_index';
 import { memoryBlobStore, type BlobStore } from './blob_store';
 import type { ImageIndex } from './index_client';
-import { decodePictureFile, encodePictureFile } from './picture_file';
+import { decodePictureFile, encodePictureFile, pictureFileType, pictureOfFile } from './picture_file';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -91,8 +91,8 @@ export class ImageCache {
   private touchTimer: ReturnType<typeof setTimeout> | null = null;
   private target: Promise<WriteTarget> | null = null;
   private memory: BlobStore | null = null;
-  /** The addresses the index holds on disk; null until it has told. */
-  private onDisk: Set<string> | null = null;
+  /** What the index holds on disk, by address; null until it has told. */
+  private onDisk: Map<string, LiveEntry> | null = null;
   private listing: Promise<void> | null = null;
 
   constructor(
@@ -165,7 +165,8 @@ export class ImageCache {
   warmUp(): Promise<void> {
     this.listing ??= this.writeTarget().then(async ({ store }) => {
       if (store !== this.deps.disk) return;
-      this.onDisk = new Set(await this.deps.index.addresses(this.deps.now()));
+      const entries = await this.deps.index.liveEntries(this.deps.now());
+      this.onDisk = new Map(entries.map((entry) => [entry.url, entry]));
     });
     return this.listing;
   }
@@ -183,7 +184,8 @@ export class ImageCache {
   private async fromDiskOrNetwork(key: string): Promise<string> {
     if (this.onDisk !== null) {
       // The index has told what is on disk.
-      const bytes = this.onDisk.has(key) ? await this.fromDisk(key) : null;
+      const entry = this.onDisk.get(key);
+      const bytes = entry ? await this.fromDisk(key, entry) : null;
       return bytes ? this.show(key, { bytes }, true) : this.show(key, await this.fromNetwork(key), false);
     }
     // Until then a slow disk does not hold the network back.
@@ -238,12 +240,17 @@ export class ImageCache {
     return { bytes: await response.blob() };
   }
 
-  /** The picture's bytes from its file, or null when there is none, it expired or it is unreadable. */
-  private async fromDisk(key: string): Promise<Blob | null> {
+  /**
+   * The picture's bytes from its file, or null when there is none, it expired or it is unreadable.
+   * With the index's entry the file's header need not be read.
+   */
+  private async fromDisk(key: string, entry?: LiveEntry): Promise<Blob | null> {
     try {
+      if (entry && entry.expiresAt <= this.deps.now()) return null;
       const file = await this.deps.fileNameOf(key);
       const stored = (await this.memory?.read(file)) ?? (await this.deps.disk?.read(file)) ?? null;
       if (stored === null) return null;
+      if (entry) return pictureOfFile(stored, entry.contentType);
       const picture = await decodePictureFile(stored);
       if (picture === null || picture.expiresAt <= this.deps.now()) return null;
       return picture.bytes;
@@ -256,6 +263,7 @@ export class ImageCache {
   private async save(key: string, bytes: Blob): Promise<boolean> {
     const now = this.deps.now();
     const expiresAt = now + this.options.maxAgeMs;
+    const contentType = pictureFileType(bytes);
     try {
       const { store, maxBytes } = await this.writeTarget();
       const file = await this.deps.fileNameOf(key);
@@ -264,14 +272,14 @@ export class ImageCache {
       let removed: RemovedFile[];
       try {
         removed = await this.deps.index.put(
-          { url: key, file, size: bytes.size, contentType: bytes.type, lastAccess: now, expiresAt },
+          { url: key, file, size: bytes.size, contentType, lastAccess: now, expiresAt },
           maxBytes,
         );
       } catch (error) {
         await store.delete(file).catch(() => undefined);
         throw error;
       }
-      if (store === this.deps.disk) this.onDisk?.add(key);
+      if (store === this.deps.disk) this.onDisk?.set(key, { url: key, contentType, expiresAt });
       for (const { url } of removed) {
         if (url === key) continue;
         this.forget(url);

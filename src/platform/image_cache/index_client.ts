@@ -1,4 +1,4 @@
-import type { CacheEntry, RemovedFile, Touch } from './cache_index';
+import type { CacheEntry, LiveEntry, RemovedFile, Touch } from './cache_index';
 import type { IndexAnswers, IndexRequest, IndexRequestMessage, IndexResponseMessage } from './index_protocol';
 
 /** The page's view of the index; every call is answered by the worker that owns the database. */
@@ -6,7 +6,7 @@ export interface ImageIndex {
   /** Whether the index (and so the cache) outlives the page. */
   persistent(): Promise<boolean>;
   /** The addresses that have a file that has not expired. */
-  addresses(now: number): Promise<string[]>;
+  liveEntries(now: number): Promise<LiveEntry[]>;
   put(entry: CacheEntry, maxBytes: number): Promise<RemovedFile[]>;
   touch(touches: readonly Touch[]): Promise<void>;
   remove(url: string): Promise<RemovedFile | null>;
@@ -90,7 +90,7 @@ export function workerImageIndex(
 
   return {
     persistent: () => call({ op: 'open' }).then((answer) => answer.persistent),
-    addresses: (now) => call({ op: 'addresses', now }),
+    liveEntries: (now) => call({ op: 'liveEntries', now }),
     put: (entry, maxBytes) => call({ op: 'put', entry, maxBytes }),
     touch: (touches) => call({ op: 'touch', touches }).then(() => undefined),
     remove: (url) => call({ op: 'remove', url }),

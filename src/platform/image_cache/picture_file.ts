@@ -17,15 +17,25 @@ export interface StoredPicture {
   readonly expiresAt: number;
 }
 
+/** The content type a file keeps for its picture: the server's, when it is short plain text. */
+export function pictureFileType(bytes: Blob): string {
+  return [...bytes.type].every((c) => c.charCodeAt(0) < 0x80) ? bytes.type.slice(0, MAX_TYPE_LENGTH) : '';
+}
+
 /** The file of a picture: its header, then its bytes. */
 export function encodePictureFile(bytes: Blob, expiresAt: number): Blob {
-  const type = [...bytes.type].every((c) => c.charCodeAt(0) < 0x80) ? bytes.type.slice(0, MAX_TYPE_LENGTH) : '';
+  const type = pictureFileType(bytes);
   const header = new Uint8Array(TYPE_OFFSET + type.length);
   header.set(MAGIC);
   new DataView(header.buffer).setFloat64(EXPIRY_OFFSET, expiresAt, true);
   header[TYPE_LENGTH_OFFSET] = type.length;
   for (let i = 0; i < type.length; i++) header[TYPE_OFFSET + i] = type.charCodeAt(i);
   return new Blob([header, bytes]);
+}
+
+/** The picture in a file whose kept type is already known, without reading the file's header. */
+export function pictureOfFile(file: Blob, type: string): Blob {
+  return file.slice(TYPE_OFFSET + type.length, file.size, type);
 }
 
 /** The picture in a file made by `encodePictureFile`, or null for anything else. */
