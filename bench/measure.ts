@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { buildApp } from '../e2e/build_app';
+import { preview, type PreviewServer } from 'vite';
+import { buildApp, productionBuild } from '../e2e/build_app';
 import { launch, phoneContext } from '../e2e/launch';
 import { benchPictures } from './pictures';
 
@@ -78,19 +78,12 @@ export async function startBenchApp(browser: Browser): Promise<BenchServer> {
 export async function startBareReact(browser: Browser): Promise<BenchServer> {
   const root = join(import.meta.dirname, 'bare_react');
   const outDir = await mkdtemp(join(tmpdir(), 'zelvora-bare-react-'));
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root,
-      configFile: false,
-      logLevel: 'warn',
-      plugins: [react()],
-      build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await productionBuild({
+    root,
+    configFile: false,
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
+  });
   return serve(
     outDir,
     () =>
