@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { StackLayerRoute } from '../../foundation/stack_layer_router';
+import { Router } from '../../foundation/router';
+import { StackLayerRoute, StackLayerRouter } from '../../foundation/stack_layer_router';
 import { resetStackLayersForTests } from '../../foundation/stack_layer_index';
 import { NavigatorState } from './navigator_state';
 import { NavigatorView } from './navigator_view';
 import { PageRoute } from './page_route';
 import { PopupRoute } from './popup_route';
+import { RouteObserver } from './route_observer';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,6 +25,17 @@ it('builds a page once: routes opened and closed above it leave it as it is', as
     renders++;
     return <p>首页</p>;
   }
+  const unknown = () => new PageRoute({ builder: () => null });
+  StackLayerRouter.attach(
+    new Router(
+      new Map(),
+      '/',
+      () => undefined,
+      unknown,
+      () => undefined,
+      new RouteObserver(),
+    ),
+  );
   const navigator = new NavigatorState({
     onGenerateRoute: () => null,
     onUnknownRoute: () => new PageRoute({ builder: () => null }),
