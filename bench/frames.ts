@@ -64,7 +64,7 @@ export function droppedFrames(intervals: readonly number[]): number {
   return intervals.filter((interval) => interval > limit).length;
 }
 
-/** One line per figure: p95 and longest interval, dropped frames and long frames over all runs. */
+/** One line per figure: median, p95 and longest interval, dropped frames and long frames over all runs. */
 export function reportFrames(name: string, runs: readonly FrameRecord[]): void {
   const intervals = runs.flatMap((run) => run.intervals);
   const dropped = runs.reduce((sum, run) => sum + droppedFrames(run.intervals), 0);
@@ -74,7 +74,7 @@ export function reportFrames(name: string, runs: readonly FrameRecord[]): void {
   const kind = runs[0]?.longFrameKind === 'longtask' ? 'long tasks' : 'long animation frames';
   process.stdout.write(
     `bench: ${name} (${runs.length} runs, ${intervals.length} frames): ` +
-      `p95 ${percentile(intervals, 95).toFixed(0)} ms, max ${Math.max(...intervals).toFixed(0)} ms, ` +
+      `p50 ${median(intervals).toFixed(0)} ms, p95 ${percentile(intervals, 95).toFixed(0)} ms, max ${Math.max(...intervals).toFixed(0)} ms, ` +
       `dropped frames ${dropped}, ${kind} ${long.length} (${longTotal.toFixed(0)} ms in all), console lines ${lines}\n`,
   );
 }
