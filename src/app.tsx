@@ -16,6 +16,8 @@ import { StoreNotificationSetting } from './store/store_notification_setting';
 import { StoreProfile } from './store/store_profile';
 import { StoreRegister } from './store/store_register';
 import { StoreReport } from './store/store_report';
+import { MessageNoticeDialog } from './widgets/message_notice_dialog/message_notice_dialog';
+import { SnackBarHost } from './widgets/snack_bar';
 import { Toast, ToastHost } from './widgets/toast';
 
 export interface AppProps {
@@ -24,10 +26,11 @@ export interface AppProps {
 
 /** The server client and the nine stores, in the order they are provided, with their references. */
 export function createRootObjects(config: AppConfig): ProvidedObjects {
-  const api = new Api(AppConfig.getHost(), (text) => Toast.show({ text }));
+  const api = new Api(AppConfig.getHost(), (text, timeout) => Toast.show({ text, timeout }));
   const global = new StoreGlobal();
   global.api = api;
   global.version = config.version ?? '';
+  global.showNoticeDialog = (notice) => void MessageNoticeDialog.show(notice);
   const explore = new StoreExplore();
   explore.api = api;
   explore.globalStore = global;
@@ -39,7 +42,9 @@ export function createRootObjects(config: AppConfig): ProvidedObjects {
   profile.account = account;
   const others = [new StoreRegister(), new StoreMatches(), new StoreChat(), new StoreNotificationSetting(), new StoreReport()];
   for (const store of others) store.api = api;
-  return provide(new ProvidedObjects(api, [global, explore, account, profile, ...others]));
+  const stores = [global, explore, account, profile, ...others];
+  account.signedInStores = stores;
+  return provide(new ProvidedObjects(api, stores));
 }
 
 /** The root of the view tree: the server client and the stores, then the navigator app. */
@@ -53,15 +58,17 @@ export function App({ config }: AppProps) {
   );
 }
 
-/** The navigator app over the route table, inside the toast host, with the system back action. */
+/** The navigator app over the route table, inside the toast and snack-bar hosts, with the system back action. */
 export function Main() {
   const [navigator] = useState(() => createAppNavigator(router, devInitialRoute()));
   useEffect(() => installBackAction(navigator), [navigator]);
   return (
     <ToastHost>
-      <div lang="zh-CN" style={{ position: 'absolute', inset: 0 }}>
-        <NavigatorView navigator={navigator} />
-      </div>
+      <SnackBarHost>
+        <div lang="zh-CN" style={{ position: 'absolute', inset: 0 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </SnackBarHost>
     </ToastHost>
   );
 }

@@ -11,9 +11,11 @@ import { installPermissionChannel, type PermissionName, type PermissionState } f
 import { installSecureStorageChannel } from './channels/secure_storage';
 import { installStatisticChannel } from './channels/statistic';
 import { installSystemChromeChannel, type ChromeState } from './channels/system_chrome';
+import { installUrlLauncherChannel, type UrlLauncherState } from './channels/url_launcher';
 import { postDemo } from './demo_client';
 import { DevHost } from './dev_host';
 import { loadKeptState, ObservedMap, saveKeptState } from './kept_state';
+import { installMediaChannels, type MediaHostControl } from './media/install_media';
 import type { PageOptions } from './page_options';
 import { HostSession } from './session';
 import { chooseWorld } from './world_choice';
@@ -33,6 +35,10 @@ export interface DevhostGlobal {
   readonly backAction: BackActionControl;
   /** Events of the "/notification" stream (push links, download states, …). */
   readonly notification: NotificationControl;
+  /** Local files, picker, crop, upload, camera, video players and connectivity. */
+  readonly media: MediaHostControl;
+  /** The system's address handlers ("/url_launcher"): which schemes, and what was opened. */
+  readonly urlLauncher: UrlLauncherState;
   failNext(suffix: string, method: string, code: string, message?: string): void;
   notImplementedNext(suffix: string, method: string): void;
   neverAnswerNext(suffix: string, method: string): void;
@@ -42,6 +48,18 @@ export interface DevhostGlobal {
   /** The next `times` (1) calls of a server path ("zelvora/user/info.json") answer `code` in this world. */
   scriptAnswer(path: string, code: number, msg?: string, times?: number): Promise<void>;
   resetBackend(): Promise<void>;
+  /**
+   * From now on this world's init data has the `set` entries (replacing) and lacks the `omit`
+   * keys, e.g. {set: {required_version: {limit: "9.0.0"}}}; {} undoes it.
+   */
+  scriptInit(changes: { set?: { [key: string]: HostValue }; omit?: string[] }): Promise<void>;
+  /** A registered account seeded like the demo ones, in this world: its phone (SMS code 123456) and uid. */
+  createAccount(fields?: { name?: string; gender?: number }): Promise<CreatedAccount>;
+}
+
+export interface CreatedAccount {
+  readonly phone: string;
+  readonly uid: string;
 }
 
 export interface DevhostPlace {
@@ -67,17 +85,19 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   session.onChange(keep);
   installConfigChannel(host, options);
   const chrome = installSystemChromeChannel(host);
-  installHttpProxyChannel(host, session);
+  const notification = installNotificationStream(host);
+  installHttpProxyChannel(host, session, (downloadUrl) => notification.downloadStarted(downloadUrl));
   installAccountChannel(host, session);
   installImChannel(host, session);
   const inbox = new ImInbox(host, session);
-  const notification = installNotificationStream(host);
   const permissions = installPermissionChannel(host, (granted) => notification.locationAnswered(granted));
   const settingsOpened = installNavigatorChannel(host);
   installStatisticChannel(host);
   installSecureStorageChannel(host, secureStorage);
   const backAction = installBackActionChannel(host);
   installHapticsChannel(host);
+  const media = installMediaChannels(host, notification);
+  const urlLauncher = installUrlLauncherChannel(host);
   if (kept.login) session.signIn(kept.login);
   const control = { world, token: null };
 
@@ -92,6 +112,8 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     settingsOpened,
     backAction,
     notification,
+    media,
+    urlLauncher,
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),
     neverAnswerNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'noAnswer' }),
@@ -107,6 +129,13 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     },
     async scriptAnswer(path, code, msg, times) {
       await postDemo('/control/answer', { path, code, msg: msg ?? null, times: times ?? 1 }, control);
+    },
+    async scriptInit({ set = {}, omit = [] }) {
+      await postDemo('/control/init', { set, omit }, control);
+    },
+    async createAccount(fields = {}) {
+      const created = (await postDemo('/control/account', fields, control)) as { phone: string; uid: string };
+      return { phone: created.phone, uid: created.uid };
     },
     async resetBackend() {
       await postDemo('/control/reset', {}, control);

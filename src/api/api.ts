@@ -12,8 +12,8 @@ import { RequestDiagnostics, type ProxyMethod } from './request_diagnostics';
 export type ApiData = Record<string, unknown>;
 export type ApiHeaders = Record<string, unknown>;
 
-/** Shows the message of a failed request that is not silent (the app root gives a toast). */
-export type FailureNotice = (message: string) => void;
+/** Shows a short message (the app root gives a toast): a failed request's, or a store's own. */
+export type FailureNotice = (message: string, timeoutMs?: number) => void;
 
 /** A path that is no full address and begins with no word of the host map. */
 export class UnknownServerPathError extends Error {
@@ -44,7 +44,8 @@ export class Api {
   constructor(
     /** The base address of each first word of a request path, in the current environment. */
     readonly hosts: ServerBases,
-    private readonly showFailure: FailureNotice,
+    /** Shows a failed request's message; the stores show their own failed checks through it too. */
+    readonly showFailure: FailureNotice,
   ) {}
 
   /** The last non-empty server timestamp (seconds since the epoch as text); "" until one arrives. */

@@ -15,6 +15,7 @@ import { DEFAULT_WORLD, DEMO_CLIENT_SECRET } from '../../devhost/backend/wire';
 import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { createRootObjects } from '../app';
 import { AppConfig } from '../config/app_config';
+import { resetServerTimestampForTests } from '../foundation/server_timestamp';
 import type { HostValue } from '../platform/host_transport';
 import type { ProvidedObjects, StoreType } from '../platform/provider';
 import type { UserStateStore } from '../store/user_state_store';
@@ -37,6 +38,20 @@ export interface StoreFixture {
   runScheduledWork(): void;
   /** The lines the running test printed. */
   readonly printed: string[];
+  /** The shell's protected storage ("/secure_storage"), to arrange and read the login record. */
+  readonly secureStorage: Map<string, string>;
+  /** What the shell answers for the location permission ("/permission" "location"). */
+  locationGranted: boolean;
+  /**
+   * The next request of `path` ("zelvora/init.json") is answered by the backend, then `change`
+   * turns its envelope into the body the shell hands back (for payloads the backend never sends).
+   */
+  reshapeNext(path: string, change: (envelope: Envelope) => unknown): void;
+  /**
+   * The backend's clock in milliseconds (null: the device's). Every answer carries its time, so
+   * the app's clock follows from the next response on; `runtime.reset()` seeds the world at it.
+   */
+  now: number | null;
 }
 
 /** "IM 未登录": the IM service's code for a call without a login. */
@@ -71,11 +86,20 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     token: string | null;
     signIn: (phone: string) => Promise<{ uid: string; token: string }>;
     scheduled: (() => void)[];
+    secureStorage: Map<string, string>;
+    locationGranted: boolean;
+    reshapes: Map<string, (envelope: Envelope) => unknown>;
+    clock: { now: number | null };
   };
 
   beforeEach(() => {
+    resetServerTimestampForTests();
     const scheduled: (() => void)[] = [];
-    const { backend, runtime, signIn } = testBackend({ schedule: (task) => void scheduled.push(task) });
+    const clock: { now: number | null } = { now: null };
+    const { backend, runtime, signIn } = testBackend({
+      schedule: (task) => void scheduled.push(task),
+      clock: () => clock.now ?? Date.now(),
+    });
     const fake = host.fake;
     const requests: string[] = [];
     const headersWithToken = (headers: HostMap): Record<string, string> => {
@@ -103,8 +127,26 @@ export function installStoreFixtureForEachTest(): StoreFixture {
         headers: headersWithToken(mapOf(headers)),
       });
       const response = withMediaOrigin((envelope.response ?? null) as Json, window.location.origin);
-      return { result: JSON.stringify({ ...envelope, response }) };
+      const answered: Envelope = { ...envelope, response };
+      const change = state.reshapes.get(`${family}${route}`);
+      state.reshapes.delete(`${family}${route}`);
+      return { result: JSON.stringify(change ? change(answered) : answered) };
     });
+
+    const secureStorage = new Map<string, string>();
+    fake.handle('/secure_storage', (method, args): FakeAnswer => {
+      const { key, value } = mapOf(args);
+      if (typeof key !== 'string') return { error: { code: 'invalid_arguments' } };
+      if (method === 'read') return { result: secureStorage.get(key) ?? null };
+      if (method === 'write' && typeof value === 'string') secureStorage.set(key, value);
+      else if (method === 'delete') secureStorage.delete(key);
+      else return 'notImplemented';
+      return { result: null };
+    });
+
+    fake.handle('/permission', (method): FakeAnswer =>
+      method === 'location' ? { result: state.locationGranted } : 'notImplemented',
+    );
 
     fake.handle('/im', async (method, args): Promise<FakeAnswer> => {
       if (!Object.hasOwn(imAnswers, method)) return 'notImplemented';
@@ -137,7 +179,18 @@ export function installStoreFixtureForEachTest(): StoreFixture {
 
     AppConfig.resetForTests();
     const objects = createRootObjects(AppConfig.fromJson({ version: '1.0.0', environment: '0' }));
-    state = { objects, runtime, requests, token: null, signIn, scheduled };
+    state = {
+      objects,
+      runtime,
+      requests,
+      token: null,
+      signIn,
+      scheduled,
+      secureStorage,
+      locationGranted: true,
+      reshapes: new Map(),
+      clock,
+    };
   });
 
   afterEach(() => AppConfig.resetForTests());
@@ -157,6 +210,24 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     },
     get printed() {
       return host.printed;
+    },
+    get secureStorage() {
+      return state.secureStorage;
+    },
+    get locationGranted() {
+      return state.locationGranted;
+    },
+    set locationGranted(granted: boolean) {
+      state.locationGranted = granted;
+    },
+    reshapeNext(path, change) {
+      state.reshapes.set(path, change);
+    },
+    get now() {
+      return state.clock.now;
+    },
+    set now(ms: number | null) {
+      state.clock.now = ms;
     },
     store: (type) => state.objects.store(type),
     async signIn(phone = DEMO_ACCOUNTS[0].phone) {

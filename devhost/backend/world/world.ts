@@ -22,6 +22,7 @@
 import { DemoError } from '../demo_error.ts';
 import type { JsonObject } from '../json.ts';
 import { ImStore } from './im_store.ts';
+import type { InitScript } from './init_script.ts';
 import { MAN, WOMAN, registeredProfile, seededPeople, seededProfile, type RegistrationFields } from './profiles.ts';
 import { hashText } from './random.ts';
 import { checkUserRecord } from './record_rules.ts';
@@ -72,6 +73,8 @@ export class World {
   private readonly swipesToday = new Map<string, { day: string; count: number }>();
   readonly verifications = new Map<string, JsonObject>();
   readonly reports: JsonObject[] = [];
+  /** Changes a test made to this world's init data (routes/init.ts). */
+  initScript: InitScript | null = null;
   private nextUid = 30001;
   private nextToken = 1;
 
@@ -106,6 +109,21 @@ export class World {
   isRegisteredPhone(phone: string): boolean {
     const uid = this.phones.get(phone);
     return uid !== undefined && this.profiles.has(uid);
+  }
+
+  /**
+   * A registered account seeded like the demo ones (profile, admirers, matches in every state)
+   * under a fresh phone number, signed in.
+   */
+  createSeededAccount(name: string, gender: number): { phone: string; uid: string; token: string } {
+    const uid = String(this.nextUid++);
+    const phone = `139${uid.padStart(8, '0')}`;
+    this.phones.set(phone, uid);
+    const profile = seededProfile({ uid, gender, age: 24 }, this.nowSeconds);
+    this.profiles.set(uid, { ...profile, screen_name: name });
+    this.seedAdmirers(uid, gender, 3);
+    this.seedMatches({ phone, uid, name, gender }, this.clock());
+    return { phone, ...this.signIn(phone, SMS_CODE) };
   }
 
   // Profiles
@@ -292,13 +310,16 @@ export class World {
     }
   }
 
-  /** Matches of a demo account in each state: fresh, the peer wrote, the account wrote, both wrote. */
+  /**
+   * Matches of a demo account in each state: fresh, the peer wrote, the account wrote, both wrote,
+   * and one whose window closed (the peer wrote 30 hours ago, unanswered).
+   */
   private seedMatches(account: DemoAccountSeed, now: number): void {
     const peers = seededPeople()
       .filter((person) => person.gender !== account.gender)
-      .slice(-4)
+      .slice(-5)
       .map((person) => person.uid);
-    const [fresh, peerWrote, selfWrote, bothWrote] = peers;
+    const [closed, fresh, peerWrote, selfWrote, bothWrote] = peers;
     this.relations.match(account.uid, fresh, now - 2 * HOUR);
     const say = (relation: Relation, from: string, text: string, at: number, read: boolean) => {
       const to = peerOf(relation, from);
@@ -315,6 +336,8 @@ export class World {
       message.read = read;
       this.relations.recordMessage(relation, from, at);
     };
+    const lapsed = this.relations.match(account.uid, closed, now - 31 * HOUR);
+    say(lapsed, closed, '在吗？想认识一下你', now - 30 * HOUR, false);
     const second = this.relations.match(account.uid, peerWrote, now - 6 * HOUR);
     say(second, peerWrote, '你好呀，看到你也喜欢看展～', now - 5 * HOUR, false);
     if (account.gender === WOMAN) {

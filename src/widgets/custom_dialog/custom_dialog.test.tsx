@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator';
-import { mountAppNavigatorForEachTest, open, settle, tap, tapBarrier } from '../../test/navigator_fixture';
+import { mountAppNavigatorForEachTest, open, pressAndLift, settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import {
   CustomDialog,
   CustomDialogButton,
@@ -13,6 +13,7 @@ import {
 } from './custom_dialog';
 import { isDialogRegistered } from './dialog_registry';
 import { PhotoViewUitls } from '../photo_view_gallery/photo_view_uitls';
+import { rememberHostFile } from '../../platform/host_files';
 
 const app = mountAppNavigatorForEachTest();
 const routeCount = () => app.activeRoutes();
@@ -195,6 +196,14 @@ describe('alert, confirm and Confirm', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
+  it('a press that begins inside the dialog and lifts over the barrier leaves it open', async () => {
+    void open(() => CustomDialog.confirm({ title: '里面' }));
+    await settle();
+    pressAndLift(screen.getByText('里面'), document.querySelector('[data-popup-content]')!);
+    await settle();
+    expect(routeCount()).toBe(2);
+  });
+
   it('Confirm without a handler closes once and leaves the page below', async () => {
     act(() => Confirm('删除？'));
     await settle();
@@ -251,6 +260,7 @@ describe('image preview', () => {
     ['a peer’s path as the logo', { imageUrl: '/data/x.jpg' }, 'assets/images/logo.png'],
     ['a path the host issued as that file', { imageUrl: '/data/x.jpg', imageFromHost: true }, 'zelvora-file://host/data/x.jpg'],
   ])('shows %s, the loading placeholder too', async (_case, options, shown) => {
+    if ('imageFromHost' in options) rememberHostFile(options.imageUrl);
     void open(() => CustomDialog.imagePreview(options));
     await settle();
     const sources = Array.from(document.querySelectorAll('[data-image-preview] img')).map((img) => img.getAttribute('src') ?? '');
