@@ -21,8 +21,10 @@ import { registerControlRoutes } from './routes/control.ts';
 import { registerImRoutes } from './routes/im.ts';
 import { registerInitRoutes } from './routes/init.ts';
 import { registerMatchRoutes } from './routes/match.ts';
+import { registerScenarioRoutes } from './routes/scenario.ts';
 import { registerUserRoutes } from './routes/user.ts';
 import type { DemoRuntime, RuntimeOptions } from './runtime.ts';
+import { slowMediaPath } from './world/deck_scenario.ts';
 import { MEDIA_PREFIX, originOf } from './world/media_paths.ts';
 import { Worlds, worldIdOf } from './worlds.ts';
 
@@ -135,8 +137,13 @@ export function demoMiddleware(backend: DemoBackend, uploads = new UploadStore()
     if (handleBinaryRoute(req, res, uploads)) return;
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const { pathname } = url;
-    if (pathname.startsWith(MEDIA_PREFIX))
-      return sendFile(res, 'image/svg+xml', mediaSvg(pathname.slice(MEDIA_PREFIX.length)), 'public, max-age=86400');
+    if (pathname.startsWith(MEDIA_PREFIX)) {
+      const { delayMs, path } = slowMediaPath(pathname.slice(MEDIA_PREFIX.length));
+      const serve = () => sendFile(res, 'image/svg+xml', mediaSvg(path), 'public, max-age=86400');
+      if (delayMs > 0) setTimeout(serve, delayMs);
+      else serve();
+      return;
+    }
     if (pathname.startsWith(PAGES_PREFIX))
       return sendFile(res, 'text/html; charset=utf-8', demoPage(pathname.slice(PAGES_PREFIX.length)), 'no-cache');
     if (pathname === CAPTCHA_PATH) return sendFile(res, 'image/svg+xml', captchaSvg(), 'no-store');
@@ -189,5 +196,6 @@ export function createDemoBackend(options: RuntimeOptions = {}): DemoBackend {
   registerMatchRoutes(backend);
   registerImRoutes(backend);
   registerControlRoutes(backend);
+  registerScenarioRoutes(backend);
   return backend;
 }

@@ -20,8 +20,14 @@
  *   resetBackend()            reseeds this page's world and signs the shell out
  *   scriptInit({set?, omit?})  this world's init data gets `set` entries and loses `omit` keys
  *                             (e.g. a "required_version"); {} undoes it
- *   createAccount({name?, gender?})   a registered account seeded like the demo ones in this
- *                             world: {phone, uid}; sign in with the phone and the SMS code
+ *   createAccount({name?, gender?, city?, localization?, avatarRejected?, paused?})   a
+ *                             registered account seeded like the demo ones in this world: {phone,
+ *                             uid}; sign in with the phone and the SMS code (`city` null: none)
+ *   signInAccount(fields)     the same, already signed in (login record and session), as after
+ *                             an earlier login: reload the page and the app finds it
+ *   revokeLogin()             the backend no longer accepts the signed-in account's login
+ *   scriptDeck({pageSize?, dailyQuota?, endless?, pictureDelayMs?, swipesToday?})   this world's
+ *                             recommendations; `swipesToday` is the signed-in account's count
  *   session                   the login the shell keeps ("/account"), its token, the user info;
  *                             it and secureStorage outlive a reload of the tab (kept in the clear
  *                             in sessionStorage: insecure, dev host only)

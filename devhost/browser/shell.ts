@@ -57,7 +57,41 @@ export interface DevhostGlobal {
    */
   scriptInit(changes: { set?: { [key: string]: HostValue }; omit?: string[] }): Promise<void>;
   /** A registered account seeded like the demo ones, in this world: its phone (SMS code 123456) and uid. */
-  createAccount(fields?: { name?: string; gender?: number }): Promise<CreatedAccount>;
+  createAccount(fields?: AccountFields): Promise<CreatedAccount>;
+  /**
+   * Such an account, signed in as after an earlier phone login: its login record in secure
+   * storage and the shell's session. The app finds it at its next start (reload the page).
+   */
+  signInAccount(fields?: AccountFields): Promise<CreatedAccount>;
+  /** The server no longer accepts the signed-in account's login. */
+  revokeLogin(): Promise<void>;
+  /**
+   * This world's deck: `pageSize` users a page, a `dailyQuota`, an `endless` deck, pictures
+   * `pictureDelayMs` late, and `swipesToday` swipes already made today by the signed-in account.
+   */
+  scriptDeck(deck: DeckOptions): Promise<void>;
+}
+
+/** How a created account deviates from the seeded ones. */
+export interface AccountFields {
+  readonly name?: string;
+  readonly gender?: number;
+  /** A city code, or null for no city of residence. */
+  readonly city?: string | null;
+  /** 1: a place set by hand. */
+  readonly localization?: number;
+  /** An avatar that failed its check. */
+  readonly avatarRejected?: boolean;
+  /** A paused account. */
+  readonly paused?: boolean;
+}
+
+export interface DeckOptions {
+  readonly pageSize?: number;
+  readonly dailyQuota?: number;
+  readonly endless?: boolean;
+  readonly pictureDelayMs?: number;
+  readonly swipesToday?: number;
 }
 
 export interface CreatedAccount {
@@ -139,8 +173,35 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
       await postDemo('/control/init', { set, omit }, control);
     },
     async createAccount(fields = {}) {
-      const created = (await postDemo('/control/account', fields, control)) as { phone: string; uid: string };
+      const created = (await postDemo('/control/account', { ...fields }, control)) as { phone: string; uid: string };
       return { phone: created.phone, uid: created.uid };
+    },
+    async signInAccount(fields = {}) {
+      const created = (await postDemo('/control/account', { ...fields }, control)) as {
+        phone: string;
+        uid: string;
+        token: string;
+        token_response: { [key: string]: HostValue };
+      };
+      const account = JSON.stringify(created.token_response);
+      secureStorage.set('account', JSON.stringify([created.token, created.uid]));
+      secureStorage.set('accountInfo', account);
+      session.signIn({ uid: created.uid, token: created.token, account });
+      return { phone: created.phone, uid: created.uid };
+    },
+    async revokeLogin() {
+      const uid = session.login?.uid;
+      if (uid === undefined) throw new Error('revokeLogin: nobody is signed in');
+      await postDemo('/control/revoke', { uid }, control);
+    },
+    async scriptDeck({ swipesToday, ...deck }) {
+      const uid = session.login?.uid;
+      if (swipesToday !== undefined && uid === undefined) throw new Error('scriptDeck: nobody is signed in');
+      const body: { [key: string]: HostValue } = Object.fromEntries(
+        Object.entries(deck).filter((entry): entry is [string, number | boolean] => entry[1] !== undefined),
+      );
+      if (swipesToday !== undefined) body.swipesToday = { uid: uid ?? '', count: swipesToday };
+      await postDemo('/control/scenario', body, control);
     },
     async resetBackend() {
       await postDemo('/control/reset', {}, control);

@@ -142,19 +142,23 @@ describe('the quota', () => {
 
 describe('a swipe action', () => {
   it.each([
-    ['is_matched 1', 200, { is_matched: 1 }, true],
-    ['is_matched "1"', 200, { is_matched: '1' }, false],
-    ['is_matched 0', 200, { is_matched: 0 }, false],
-    ['no is_matched', 200, {}, false],
-    ['code 500', 500, { is_matched: 1 }, false],
-  ])('judges %s with code %i', async (_case, code, response, matched) => {
+    ['is_matched 1', 200, { is_matched: 1 }, true, 'matched'],
+    ['is_matched "1"', 200, { is_matched: '1' }, false, 'notMatched'],
+    ['is_matched 0', 200, { is_matched: 0 }, false, 'notMatched'],
+    ['no is_matched', 200, {}, false, 'notMatched'],
+    ['no payload', 200, null, false, 'failed'],
+    ['code 500', 500, { is_matched: 1 }, false, 'failed'],
+  ])('judges %s with code %i', async (_case, code, response, matched, outcome) => {
     fixture.reshapeNext('zelvora/match/action.json', (envelope) => ({ meta: { ...envelope.meta, code }, response }));
     expect(await explore.sendAction('20001', '2')).toBe(matched);
+    fixture.reshapeNext('zelvora/match/action.json', (envelope) => ({ meta: { ...envelope.meta, code }, response }));
+    expect(await explore.sendActionOutcome('20001', '1')).toBe(outcome);
   });
 
-  it('answers no match after a failed request', async () => {
+  it('answers no match, and a failure, after a failed request', async () => {
     fixture.signOut();
     expect(await explore.sendAction('20001', '2')).toBe(false);
+    expect(await explore.sendActionOutcome('20001', '2')).toBe('failed');
   });
 });
 

@@ -15,6 +15,9 @@ export const SLIDE_COUNT_KEY = 'explore_slide_count';
 export const HOME_GUIDE_KEY = 'homeGuide';
 const DAILY_SWIPES = 30;
 
+/** What the server made of a like or a pass. */
+export type ActionOutcome = 'matched' | 'notMatched' | 'failed';
+
 export interface SlideLimits {
   count?: number | null;
   total?: number | null;
@@ -176,11 +179,16 @@ export class StoreExplore extends UserStateStore {
 
   /** Likes ("2") or passes ("1") a card; true when the like made a match. */
   async sendAction(uid: string, type: string): Promise<boolean> {
+    return (await this.sendActionOutcome(uid, type)) === 'matched';
+  }
+
+  /** Like `sendAction`, telling a post the server did not take (another code, or a failed request) from "not matched". */
+  async sendActionOutcome(uid: string, type: string): Promise<ActionOutcome> {
     const envelope = await this.api.post(MATCH_ACTION_PATH, { uid, type });
     debugPrint(`result:${describe(envelope.response)} code=${envelope.meta.code}`);
     const payload = envelope.response;
-    if (envelope.meta.code !== 200 || payload === null || payload === undefined) return false;
-    return JsonObjectReader.of(payload, 'response').raw('is_matched') === 1;
+    if (envelope.meta.code !== 200 || payload === null || payload === undefined) return 'failed';
+    return JsonObjectReader.of(payload, 'response').raw('is_matched') === 1 ? 'matched' : 'notMatched';
   }
 
   /** The saved count (0 when absent or unreadable), taken as `count`. */

@@ -5,6 +5,7 @@ import { FAMILIES, success } from '../request.ts';
 import { isJsonObject } from '../json.ts';
 import { WOMAN } from '../world/profiles.ts';
 import { Params } from './params.ts';
+import { applyAccountOptions } from './scenario.ts';
 
 /** "zelvora/user/info.json" → the family word and the path a route is registered under. */
 function scriptablePath(uri: string): string {
@@ -52,13 +53,15 @@ export function registerControlRoutes(backend: DemoBackend): void {
 
   /**
    * A registered account seeded like the demo ones, signed in: its phone (SMS code 123456), uid,
-   * token and the account service's token response.
+   * token and the account service's token response. Options: `city`, `localization`,
+   * `avatarRejected`, `paused` (routes/scenario.ts).
    */
   backend.route('control', '/account', (request, runtime) => {
     const params = Params.of(request);
     const name = params.optionalText('name', '测试用户');
     const gender = params.has('gender') ? params.intIn('gender', 1, 2) : WOMAN;
     const { phone, uid, token } = runtime.world.createSeededAccount(name, gender);
+    applyAccountOptions(runtime.world, uid, params);
     const tokenResponse = { uid: Number(uid), access_token: token, token_type: 'bearer', expires_in: 30 * 86400 };
     return success(request, { phone, uid, token, token_response: tokenResponse });
   });

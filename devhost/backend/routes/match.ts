@@ -5,7 +5,7 @@ import { success } from '../request.ts';
 import type { JsonObject } from '../json.ts';
 import { identityIds } from '../world/catalog.ts';
 import { peerOf } from '../world/relations.ts';
-import { DAILY_SWIPES, PAGE_SIZE, SWIPE_WARNING, type World } from '../world/world.ts';
+import { PAGE_SIZE, SWIPE_WARNING, type World } from '../world/world.ts';
 import { Params, viewerOf } from './params.ts';
 
 /** One page of a list by an offset cursor; "" once the list is exhausted. */
@@ -22,7 +22,7 @@ export function registerMatchRoutes(backend: DemoBackend): void {
     return success(request, {
       list,
       cursor,
-      limit_all: DAILY_SWIPES,
+      limit_all: runtime.world.scenario.dailyQuota,
       limit_count: runtime.world.swipeCount(viewer),
       limit_warning: SWIPE_WARNING,
     });

@@ -17,7 +17,9 @@
  *   - Controls (routes/control.ts, POST /__demo/control/…) act on the caller's world only:
  *     `reset` reseeds it and drops its scripted answers; `deliver` {from, to, content} writes a
  *     message as `from`; `answer` {path, code, msg?, times?} makes the next `times` (1) calls of
- *     `path` ("zelvora/match/action.json") answer `code` with `msg` and no payload.
+ *     `path` ("zelvora/match/action.json") answer `code` with `msg` and no payload;
+ *     `scenario` (routes/scenario.ts) shapes the deck (page size, daily quota, an endless deck,
+ *     slow pictures, a user's swipes of the day) and `revoke` {uid} refuses that user's logins.
  */
 import { DemoError } from '../demo_error.ts';
 import type { JsonObject } from '../json.ts';
@@ -27,6 +29,7 @@ import { MAN, WOMAN, registeredProfile, seededPeople, seededProfile, type Regist
 import { hashText } from './random.ts';
 import { checkUserRecord } from './record_rules.ts';
 import { connectTime, expiresAt, isActive, peerOf, Relations, statusFor, WINDOW_MS, type Relation } from './relations.ts';
+import { withSlowPictures, type DeckScenario } from './deck_scenario.ts';
 import { defaultSetting, type NotificationSetting } from './settings.ts';
 
 export const SMS_CODE = '123456';
@@ -73,6 +76,8 @@ export class World {
   private readonly swipesToday = new Map<string, { day: string; count: number }>();
   readonly verifications = new Map<string, JsonObject>();
   readonly reports: JsonObject[] = [];
+  /** How the recommendations behave (routes/scenario.ts). */
+  scenario: DeckScenario = { pageSize: PAGE_SIZE, dailyQuota: DAILY_SWIPES, endless: false, pictureDelayMs: 0 };
   /** Changes a test made to this world's init data (routes/init.ts). */
   initScript: InitScript | null = null;
   private nextUid = 30001;
@@ -100,6 +105,11 @@ export class World {
     const token = `demo-token-${uid}-${this.nextToken++}`;
     this.tokens.set(token, uid);
     return { uid, token };
+  }
+
+  /** The server no longer accepts the user's logins: every request with their tokens is refused. */
+  revokeLogins(uid: string): void {
+    for (const [token, owner] of [...this.tokens]) if (owner === uid) this.tokens.delete(token);
   }
 
   uidOfToken(token: string | undefined): string | null {
@@ -183,16 +193,26 @@ export class World {
     return entry && entry.day === this.today() ? entry.count : 0;
   }
 
+  /** Sets today's swipes of a user. */
+  setSwipeCount(uid: string, count: number): void {
+    this.swipesToday.set(uid, { day: this.today(), count });
+  }
+
   /** The recommended cards after a cursor (an offset into the viewer's ordered candidates). */
   recommend(viewer: string, cursor: string): { list: JsonObject[]; cursor: string } {
     const start = /^\d+$/.test(cursor) ? Number(cursor) : 0;
     const candidates = this.candidatesOf(viewer);
+    const { pageSize, endless, pictureDelayMs } = this.scenario;
     const list: JsonObject[] = [];
     let index = start;
-    for (; index < candidates.length && list.length < PAGE_SIZE; index++) {
-      if (!this.hasSwiped(viewer, candidates[index])) list.push(this.userFor(viewer, candidates[index]));
+    if (endless && candidates.length > 0) {
+      for (; list.length < pageSize; index++) list.push(this.userFor(viewer, candidates[index % candidates.length]));
+    } else {
+      for (; index < candidates.length && list.length < pageSize; index++) {
+        if (!this.hasSwiped(viewer, candidates[index])) list.push(this.userFor(viewer, candidates[index]));
+      }
     }
-    return { list, cursor: String(index) };
+    return { list: list.map((user) => withSlowPictures(user, pictureDelayMs) as JsonObject), cursor: String(index) };
   }
 
   /** A pass, like or "not interested"; a like matches when the other side already liked. */
@@ -207,7 +227,7 @@ export class World {
     }
     if (type !== ACTION_PASS && type !== ACTION_LIKE) throw new DemoError(400, `未知操作类型: ${type}`);
     const count = this.swipeCount(viewer);
-    if (count >= DAILY_SWIPES) throw new DemoError(10020, '今天的滑动次数已用完，明天再来吧');
+    if (count >= this.scenario.dailyQuota) throw new DemoError(10020, '今天的滑动次数已用完，明天再来吧');
     this.swipesToday.set(viewer, { day: this.today(), count: count + 1 });
     this.swipedBy(viewer).add(target);
     if (type === ACTION_PASS) return { isMatched: 0 };

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../json.ts';
+import { payload, testBackend } from '../test_client.ts';
+
+interface Page {
+  list: JsonObject[];
+  cursor: string;
+  limit_all: number;
+  limit_count: number;
+}
+
+async function accountWith(options: Record<string, string | number | boolean | null>) {
+  const backend = testBackend();
+  const created = payload<{ uid: string; token: string }>(await backend.call('control', '/account', { data: options }));
+  const get = (path: string, data: Record<string, string> = {}) =>
+    backend.call('zelvora', path, { method: 'GET', data, token: created.token });
+  return { ...backend, ...created, get };
+}
+
+describe('deck scenarios', () => {
+  it('pages, quota and the swipes of the day follow the scenario', async () => {
+    const { call, get, uid } = await accountWith({});
+    await call('control', '/scenario', { data: { pageSize: 25, dailyQuota: 40, swipesToday: { uid, count: 7 } } });
+    const page = payload<Page>(await get('/match/recommend.json', { cursor: '' }));
+    expect([page.list.length, page.limit_all, page.limit_count]).toEqual([25, 40, 7]);
+  });
+
+  it('an endless deck comes round again, and its pictures come through the slow path', async () => {
+    const { call, get } = await accountWith({ gender: 1 });
+    await call('control', '/scenario', { data: { endless: true, pageSize: 50, pictureDelayMs: 300 } });
+    let cursor = '';
+    const uids: unknown[] = [];
+    for (let page = 0; page < 3; page++) {
+      const answer = payload<Page>(await get('/match/recommend.json', { cursor }));
+      uids.push(...answer.list.map((user) => user.uid));
+      cursor = answer.cursor;
+    }
+    expect(uids).toHaveLength(150);
+    expect(new Set(uids).size).toBeLessThan(150);
+    const first = payload<Page>(await get('/match/recommend.json', { cursor: '' })).list[0];
+    expect(String(first.avatar)).toMatch(/^\/__demo\/media\/slow300\/avatar\//);
+  });
+
+  it('a quota used up refuses the next swipe', async () => {
+    const { call, uid, token } = await accountWith({});
+    await call('control', '/scenario', { data: { dailyQuota: 3, swipesToday: { uid, count: 3 } } });
+    const action = await call('zelvora', '/match/action.json', { data: { uid: '20001', type: '1' }, token });
+    expect(action.meta.code).toBe(10020);
+  });
+});
+
+describe('account options', () => {
+  it.each([
+    ['no city', { city: null }, (user: JsonObject) => (user.location as JsonObject).live_city_code, null],
+    ['a place set by hand', { localization: 1 }, (user: JsonObject) => user.localization, 1],
+    [
+      'a rejected avatar',
+      { avatarRejected: true },
+      (user: JsonObject) => [(user.avatar_info as JsonObject).status, (user.avatar_info as JsonObject).audit],
+      [0, 0],
+    ],
+  ])('%s', async (_, options, read, expected) => {
+    const { get } = await accountWith(options);
+    expect(read(payload<JsonObject>(await get('/user/info.json')))).toEqual(expected);
+  });
+
+  it('a paused account, and a login the server no longer accepts', async () => {
+    const { call, get, uid } = await accountWith({ paused: true });
+    expect(payload<JsonObject>(await get('/user/get_user_setting.json')).close_account).toBe(2);
+    await call('control', '/revoke', { data: { uid } });
+    expect((await get('/user/info.json')).meta.code).toBe(401);
+  });
+});

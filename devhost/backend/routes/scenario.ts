@@ -1,0 +1,61 @@
+/** Controls of a world's deck and of its accounts, for the home screen's tests and benches. */
+import { badRequest } from '../demo_error.ts';
+import type { DemoBackend } from '../demo_backend.ts';
+import { isJsonObject, type JsonObject } from '../json.ts';
+import { success } from '../request.ts';
+import type { World } from '../world/world.ts';
+import { Params } from './params.ts';
+
+const PAUSED = 2;
+
+/**
+ * How a new account deviates from the seeded ones: `city` a city code or null for none,
+ * `localization` 1 for a place set by hand, `avatarRejected` an avatar that failed its check,
+ * `paused` a paused account.
+ */
+export function applyAccountOptions(world: World, uid: string, params: Params): void {
+  const profile = world.requireProfile(uid);
+  const changes: JsonObject = {};
+  if (params.has('city')) {
+    const city = params.raw('city');
+    if (city !== null && !(typeof city === 'string' && /^\d{6}$/.test(city))) throw badRequest('参数 city 应为城市代码或 null');
+    changes.location = { ...(profile.location as JsonObject), live_city_code: city };
+  }
+  if (params.has('localization')) changes.localization = params.intIn('localization', 0, 1);
+  if (params.has('avatarRejected') && params.raw('avatarRejected') === true)
+    changes.avatar_info = { ...(profile.avatar_info as JsonObject), status: 0, audit: 0 };
+  if (Object.keys(changes).length > 0) world.updateProfile(uid, changes);
+  if (params.has('paused') && params.raw('paused') === true)
+    world.saveSetting(uid, { ...world.setting(uid), close_account: PAUSED });
+}
+
+export function registerScenarioRoutes(backend: DemoBackend): void {
+  /**
+   * The deck of this world: `pageSize` users a page, a `dailyQuota`, an `endless` deck, pictures
+   * `pictureDelayMs` late; `swipesToday` {uid, count} sets a user's swipes of the day. Left-out keys stay.
+   */
+  backend.route('control', '/scenario', (request, runtime) => {
+    const params = Params.of(request);
+    const world = runtime.world;
+    const current = world.scenario;
+    world.scenario = {
+      pageSize: params.has('pageSize') ? params.intIn('pageSize', 1, 100) : current.pageSize,
+      dailyQuota: params.has('dailyQuota') ? params.intIn('dailyQuota', 0, 1_000_000) : current.dailyQuota,
+      endless: params.has('endless') ? params.raw('endless') === true : current.endless,
+      pictureDelayMs: params.has('pictureDelayMs') ? params.intIn('pictureDelayMs', 0, 10_000) : current.pictureDelayMs,
+    };
+    if (params.has('swipesToday')) {
+      const value = params.raw('swipesToday');
+      if (!isJsonObject(value)) throw badRequest('参数 swipesToday 应为对象');
+      const swipes = new Params(value);
+      world.setSwipeCount(swipes.text('uid'), swipes.intIn('count', 0, 1_000_000));
+    }
+    return success(request, { ...world.scenario });
+  });
+
+  /** The server no longer accepts the logins of `uid`. */
+  backend.route('control', '/revoke', (request, runtime) => {
+    runtime.world.revokeLogins(Params.of(request).text('uid'));
+    return success(request, {});
+  });
+}
