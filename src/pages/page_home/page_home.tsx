@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { cityPickerUtils } from '../../foundation/city_picker_utils';
+import { IMBridge } from '../../plugin/im_bridge';
+import { AppLifecycle } from '../../platform/app_lifecycle';
+import { Navigator } from '../../platform/navigator';
+import { useStoreInstance, useStoreSelector } from '../../platform/provider';
+import { StoreAccount } from '../../store/store_account';
+import { StoreChat } from '../../store/store_chat';
+import { StoreExplore } from '../../store/store_explore';
+import { StoreGlobal } from '../../store/store_global';
+import { StoreMatches } from '../../store/store_matches';
+import { StoreNotificationSetting } from '../../store/store_notification_setting';
+import { StoreProfile } from '../../store/store_profile';
+import { ExploreCard } from '../../views/explore_card/explore_card';
+import { ExploreCardSlidesIcon } from '../../views/explore_card_slides_icon/explore_card_slides_icon';
+import { showCityPicker } from '../../widgets/zel_modal_bottom_sheet/city_picker';
+import { AvatarUploadSlot } from './avatar_upload_slot';
+import { HomeActions } from './home_actions';
+import { homeBodyRow, INITIAL_HOME_FLAGS, type HomeBodyFlags, type HomeBodyStores, type HomeBodyUser } from './home_body_row';
+import {
+  countReceivedMessages,
+  init,
+  onLocationStateGetted,
+  sendHomePageEvent,
+  type HomeStartHooks,
+  type HomeStores,
+} from './home_start';
+import { PageHomeView } from './page_home_view';
+import { unreadBadgeOf } from './unread_badge';
+
+function useHomeStores(): HomeStores {
+  return {
+    explore: useStoreInstance(StoreExplore),
+    global: useStoreInstance(StoreGlobal),
+    account: useStoreInstance(StoreAccount),
+    chat: useStoreInstance(StoreChat),
+    notificationSetting: useStoreInstance(StoreNotificationSetting),
+    matches: useStoreInstance(StoreMatches),
+  };
+}
+
+/** Re-renders when the region data arrives, so a city's name can be told. */
+function useRegionsLoaded(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      cityPickerUtils.addListener(listener);
+      return () => cityPickerUtils.removeListener(listener);
+    },
+    () => cityPickerUtils.isLoaded,
+  );
+}
+
+function sameUser(a: HomeBodyUser | null, b: HomeBodyUser | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    a.avatarStatus === b.avatarStatus && a.avatarAudit === b.avatarAudit && a.localization === b.localization && a.liveCity === b.liveCity
+  );
+}
+
+/** The body's inputs from the stores; the user's fields are read one by one (the stores edit the user in place). */
+function useHomeBodyStores(): HomeBodyStores {
+  const regionsLoaded = useRegionsLoaded();
+  const selectUser = useCallback(
+    (account: StoreAccount): HomeBodyUser | null => {
+      const user = account.currentUser;
+      if (user === null) return null;
+      return {
+        avatarStatus: user.avatarInfo.status,
+        avatarAudit: user.avatarInfo.audit,
+        localization: user.localization,
+        liveCity: regionsLoaded ? user.location.liveCity : null,
+      };
+    },
+    [regionsLoaded],
+  );
+  return {
+    isOpenLocation: useStoreSelector(StoreGlobal, (global) => global.isOpenLocation),
+    isNetworkError: useStoreSelector(StoreGlobal, (global) => global.isNetworkError),
+    suspendAccount: useStoreSelector(StoreNotificationSetting, (setting) => setting.suspendAccount),
+    locationPass: useStoreSelector(StoreGlobal, (global) => global.locationPass),
+    locationState: useStoreSelector(StoreGlobal, (global) => global.locationState),
+    exploreFetched: useStoreSelector(StoreExplore, (explore) => explore.fetched),
+    isInit: useStoreSelector(StoreGlobal, (global) => global.isInit),
+    isLogin: useStoreSelector(StoreAccount, (account) => account.isLogin),
+    user: useStoreSelector(StoreAccount, selectUser, sameUser),
+  };
+}
+
+/** The home screen's start, its handlers and its actions, made once per screen. */
+function useHome(stores: HomeStores, profile: StoreProfile) {
+  const [flags, setFlagsState] = useState<HomeBodyFlags>(INITIAL_HOME_FLAGS);
+  const flagsNow = useRef(flags);
+  const [home] = useState(() => {
+    const alive = { current: true };
+    const setFlags = (change: Partial<HomeBodyFlags>) => {
+      flagsNow.current = { ...flagsNow.current, ...change };
+      setFlagsState(flagsNow.current);
+    };
+    const hooks: HomeStartHooks = {
+      alive: () => alive.current,
+      gotoLoginSilent: () => void Navigator.replaceAllNamed('/login'),
+      onLocationStateGetted: () => void onLocationStateGetted(stores, hooks.alive),
+      onReceiveMessage: (messages) => countReceivedMessages(stores.chat, messages),
+    };
+    const actions = new HomeActions({
+      stores,
+      profile,
+      flags: () => flagsNow.current,
+      setFlags,
+      alive: hooks.alive,
+      init: () => init(stores, hooks),
+      onLocationStateGetted: hooks.onLocationStateGetted,
+      openCityPicker: showCityPicker,
+    });
+    return { alive, hooks, actions };
+  });
+
+  useEffect(() => {
+    const { alive, hooks, actions } = home;
+    alive.current = true;
+    init(stores, hooks);
+    const leaveLifecycle = AppLifecycle.addObserver((state) => {
+      if (state === 'resumed') void stores.chat.getLocalUnreadCount().catch(() => undefined);
+    });
+    return () => {
+      alive.current = false;
+      actions.dispose();
+      IMBridge.removeReceiveMessageHandler(hooks.onReceiveMessage);
+      leaveLifecycle();
+      sendHomePageEvent(0);
+    };
+  }, [home, stores]);
+
+  return { flags, actions: home.actions };
+}
+
+/** The first screen: the start of the app's services, the bar, and the deck or a full-page state. */
+export function PageHome() {
+  const stores = useHomeStores();
+  const profile = useStoreInstance(StoreProfile);
+  const { flags, actions } = useHome(stores, profile);
+  const bodyStores = useHomeBodyStores();
+  const isNewRegisteredUser = useStoreSelector(StoreAccount, (account) => account.isNewRegisteredUser);
+  const showUserDot = useStoreSelector(StoreAccount, (account) => account.currentUser?.existAuduitFailedMeida ?? false);
+  const unreadCount = useStoreSelector(StoreChat, (chat) => chat.unreadCount);
+  const allMatchCount = useStoreSelector(StoreMatches, (matches) => matches.allMatchCount);
+  const row = homeBodyRow(bodyStores, flags);
+
+  return (
+    <PageHomeView
+      bar={{
+        showUserDot,
+        unreadBadge: unreadBadgeOf(unreadCount, allMatchCount),
+        counter: <ExploreCardSlidesIcon key="counter" />,
+        onUser: () => actions.openUserSettings(),
+        onFilter: () => actions.openFromBar('/filter'),
+        onMessages: () => actions.openFromBar('/message'),
+      }}
+      body={{
+        row,
+        locationSettingOpened: flags.locationSettingOpened,
+        isAccountResuming: flags.isAccountResuming,
+        cardStack: row === 'cardStack' ? <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} /> : null,
+        avatarUpload:
+          row === 'avatarRejected' ? (
+            <AvatarUploadSlot
+              avatarState="avatar_upload_warning"
+              cameraClicked={false}
+              isRegistering={false}
+              needCompareAvatar={false}
+              onUploadSuccess={(media) => void actions.replaceAvatar(media)}
+            />
+          ) : null,
+        onLocationOff: () => void actions.onLocationOffTapped(),
+        onNetworkReload: () => actions.reloadAfterNetworkError(),
+        onResumeAccount: () => void actions.resumeAccount(),
+        onLocationReload: () => actions.reloadLocation(),
+        onManualLocate: () => void actions.locateByHand(),
+      }}
+    />
+  );
+}

@@ -1,0 +1,254 @@
+import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { argbToCss } from '../../foundation/color';
+import { rem, screenMetrics } from '../../foundation/screen_util';
+import { Palette } from '../../foundation/tokens';
+import { useScreenUtilInit } from '../../foundation/utils_mixin';
+import type { User } from '../../models/user';
+import { EdgeInsets } from '../../platform/geometry';
+import { precacheImage } from '../../platform/image_cache/shared_image_cache';
+import { Navigator } from '../../platform/navigator';
+import { useStoreInstance, useStoreSelector } from '../../platform/provider';
+import { useLatest } from '../../platform/use_latest';
+import { StoreAccount } from '../../store/store_account';
+import { StoreExplore } from '../../store/store_explore';
+import { StoreGlobal } from '../../store/store_global';
+import { StoreNotificationSetting } from '../../store/store_notification_setting';
+import { edgeInsetsCss } from '../../widgets/box_style';
+import { CustomDialog } from '../../widgets/custom_dialog/custom_dialog';
+import { FullpageAlert } from '../../widgets/fullpage_alert';
+import { SwipeActionCard } from '../../widgets/swipe_action_card/swipe_action_card';
+import { SwipeActionCardController } from '../../widgets/swipe_action_card/swipe_action_card_controller';
+import { ZelCircularProgressIndicator } from '../../widgets/zel_circular_progress_indicator';
+import { ZelImage } from '../../widgets/zel_image';
+import { ScrollGuide } from '../guide/scroll_guide';
+import { SwipeActionGuide } from '../guide/swipe_action_guide';
+import { NewRegisteredUserGuideCard } from '../new_registered_user_guide_card/new_registered_user_guide_card';
+import { SidePassIcon, SideSkipIcon } from './explore_card_badges';
+import { ExploreCardState, type ExploreCardConfig, type ExploreCardScreen } from './explore_card_state';
+import { PhotoPreloader } from './photo_preloader';
+import { preloadingOn } from './preload_switch';
+import { AccountCancelledUserProfileSlot, UserCardSlot, UserProfileSlot, type UserProfileProps } from './profile_slots';
+
+export interface ExploreCardProps extends ExploreCardConfig {
+  /** Replaces the cards' default padding (screen units). */
+  padding?: EdgeInsets;
+}
+
+const END_GLYPH = 0xe91a;
+
+const screen: Omit<ExploreCardScreen, 'alive'> = {
+  showSlideLimittedAlert() {
+    void CustomDialog.alert({
+      title: '划卡次数已用完',
+      subTitle: '当日的滑动次数已经用完了哦~\n明天再来看看吧！',
+      subTitleTextAlign: 'center',
+    });
+  },
+  confirmFirstSwipe(left, onEnter, onCancel) {
+    void CustomDialog.confirm({
+      title: left ? '不感兴趣吗？' : '感兴趣吗？',
+      subTitle: left ? '向左滑表示你不感兴趣。' : '向右滑表示你愿意认识对方哦。',
+      barrierDismissible: false,
+      enterText: left ? '不感兴趣' : '对',
+      cancelText: '取消',
+      onEnter,
+      onCancel,
+    });
+  },
+  openMatch: (user) => Navigator.pushNamed('/match', user),
+};
+
+/** The cards' padding: the given one, else 8 at the sides and 8 below unless a system bar is there. */
+function cardPadding(padding: EdgeInsets | undefined): EdgeInsets {
+  if (padding) return padding;
+  return EdgeInsets.only({ left: rem(8), top: 0, right: rem(8), bottom: screenMetrics.bottomBarHeight > 0 ? 0 : rem(8) });
+}
+
+function useExploreCardState(props: ExploreCardProps): ExploreCardState {
+  const config = useLatest<ExploreCardConfig>(props);
+  const explore = useStoreInstance(StoreExplore);
+  const global = useStoreInstance(StoreGlobal);
+  const account = useStoreInstance(StoreAccount);
+  const notificationSetting = useStoreInstance(StoreNotificationSetting);
+  const [alive] = useState(() => ({ current: true }));
+  const [state] = useState(
+    () =>
+      new ExploreCardState(
+        { explore, global, account, notificationSetting },
+        () => config.current,
+        new SwipeActionCardController(),
+        { ...screen, alive: () => alive.current },
+      ),
+  );
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, [alive]);
+  useSyncExternalStore(
+    (listener) => {
+      state.addListener(listener);
+      return () => state.removeListener(listener);
+    },
+    () => state.version,
+  );
+  return state;
+}
+
+function Centred({ children, white = false }: { children: ReactNode; white?: boolean }) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: white ? '#fff' : undefined,
+        color: argbToCss(Palette.mainText),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function EmptyCard({ fetching, white }: { fetching: boolean; white: boolean }) {
+  return fetching ? (
+    <Centred white={white}>
+      <ZelCircularProgressIndicator color={Palette.brandPurple} strokeWidth={2} />
+    </Centred>
+  ) : (
+    <Centred>没有匹配</Centred>
+  );
+}
+
+/** The top card: a profile view per user, left alone by notices that change only the count or the fetch. */
+const TopProfile = memo(function TopProfile({ padding, ...profile }: UserProfileProps & { padding: EdgeInsets }) {
+  return (
+    <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) }}>
+      <UserProfileSlot {...profile} />
+    </div>
+  );
+});
+
+const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user: User; padding: EdgeInsets }) {
+  const explore = useStoreInstance(StoreExplore);
+  if (user.cancellation === 1) {
+    return (
+      <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) }}>
+        <AccountCancelledUserProfileSlot title="该用户已注销" radius={24} backgroundColor={0xb3dddddd} />
+      </div>
+    );
+  }
+  const avatar = explore.getUserAvatarInfo(user);
+  const picture = avatar.coverThumbXL;
+  return (
+    <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) }}>
+      <div data-next-user={user.uid ?? ''} style={{ width: '100%', height: '100%', borderRadius: rem(24), overflow: 'hidden' }}>
+        <UserCardSlot
+          user={user}
+          highlight
+          child={picture === '' ? <div /> : <ZelImage imageUrl={picture} placeholder={avatar.coverPreview} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** Fetches the first photos of the next users ahead of use on every change of the deck (home form). */
+function usePhotoPreloading(enabled: boolean, users: readonly User[], index: number): void {
+  const [preloader] = useState(() => (enabled && preloadingOn() ? new PhotoPreloader(precacheImage) : null));
+  useEffect(() => () => preloader?.dispose(), [preloader]);
+  useEffect(() => {
+    if (enabled) preloader?.update(users, index);
+  }, [preloader, enabled, users, index]);
+}
+
+/**
+ * The swipeable card stack of recommended users (home form), or of one given user (profile form
+ * on the profile screen), with its guides, its new-user guide card and its empty and end states.
+ */
+export function ExploreCard(props: ExploreCardProps) {
+  useScreenUtilInit();
+  const state = useExploreCardState(props);
+  const users = useStoreSelector(StoreExplore, (store) => store.users);
+  const index = useStoreSelector(StoreExplore, (store) => store.index);
+  const fetching = useStoreSelector(StoreExplore, (store) => store.fetching);
+  const isEnd = useStoreSelector(StoreExplore, (store) => store.isEnd);
+  const scrollable = useStoreSelector(StoreExplore, (store) => store.leftSlideCount > 0);
+  usePhotoPreloading(!props.isUserProfileMode, users, index);
+
+  const padding = cardPadding(props.padding);
+  const topUser = state.topUser;
+  const showNewUserGuide = state.showNewUserGuide;
+  const showNewUserScrollGuide = state.showNewUserScrollGuide;
+  const topProfile =
+    topUser === null ? null : (
+      <TopProfile
+        key={topUser.uid ?? ''}
+        user={topUser}
+        padding={padding}
+        scrollable={scrollable}
+        isHomePage={!props.isUserProfileMode}
+        borderRadius={rem(24)}
+        showMask={state.showSwipeGuide || showNewUserScrollGuide}
+        onForwardCallback={state.onProfileAction}
+        onScroll={state.onScroll}
+      />
+    );
+
+  if (props.isUserProfileMode && topUser?.cancellation === 1) return topProfile;
+  if (isEnd && topUser === null) {
+    return (
+      <FullpageAlert
+        icon={END_GLYPH}
+        title="附近没有更多会员了哦，你可以筛选中放宽条件，以查看更多的人。"
+        confirmText="设置筛选"
+        onConfirm={() => void Navigator.pushNamed('/filter')}
+      />
+    );
+  }
+
+  let foreground: ReactNode;
+  if (showNewUserGuide) foreground = <NewRegisteredUserGuideCard />;
+  else if (topUser === null) foreground = <EmptyCard fetching={fetching} white />;
+  else foreground = topProfile;
+
+  const nextUser = props.isUserProfileMode ? null : (users[index + 1] ?? null);
+  let background: ReactNode;
+  if (props.isUserProfileMode) background = <div />;
+  else if (nextUser !== null) background = <NextUserPreview key={nextUser.uid ?? ''} user={nextUser} padding={padding} />;
+  else background = <EmptyCard fetching={fetching} white={false} />;
+
+  let guide: ReactNode;
+  if (state.showSwipeGuide)
+    guide = <SwipeActionGuide isHide={state.isSwipeGuideDragStarted} showTips={false} onHide={state.onSwipeGuideHide} />;
+  else if (showNewUserScrollGuide && !state.isCardScrolled)
+    guide = <ScrollGuide isHide={false} onHide={state.onScrollGuideHide} />;
+  const tallGuide = showNewUserScrollGuide && !state.isCardScrolled;
+
+  return (
+    <div data-explore-card="" style={{ position: 'relative', flex: '1 1 auto', width: '100%', height: '100%' }}>
+      <SwipeActionCard
+        foreground={foreground}
+        background={background}
+        leftAction={<SideSkipIcon empty={showNewUserGuide} />}
+        rightAction={<SidePassIcon empty={showNewUserGuide} />}
+        actionTranslate={{ dx: -rem(60), dy: -rem(60) }}
+        padding={padding}
+        forwardController={state.swipeController}
+        swipable={topUser !== null && !state.isLikeSending}
+        leftSwipable={!showNewUserGuide}
+        checkForward={state.checkForward}
+        onForward={state.onForward}
+        onForwardEnd={state.onForwardEnd}
+        onHorizontalDragStart={state.onHorizontalDragStart}
+        guide={guide}
+        guideHeight={tallGuide ? 230 : 196}
+        guideBottom={tallGuide ? rem(150) : undefined}
+      />
+    </div>
+  );
+}
