@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../devhost/backend/json';
 import { IMMessage } from '../../models/im';
 import { IMBridge } from '../../plugin/im_bridge';
 import { NotificationBridge } from '../../plugin/notification_bridge';
@@ -53,7 +54,8 @@ async function storedLogin({ accepted = true }: { accepted?: boolean } = {}): Pr
 
 const requestsBesideSchools = () => fixture.requests.filter((request) => !request.endsWith('get_school.json'));
 const hostCalls = (suffix: string) => fixture.fake.calls.filter((call) => call.channel.endsWith(suffix));
-const listening = () => fixture.fake.sent.filter((frame) => frame.t === 'listen' && frame.channel.endsWith('/notification'));
+const listening = () =>
+  fixture.fake.sent.flatMap((frame) => (frame.t === 'listen' && frame.channel.endsWith('/notification') ? [frame] : []));
 const pageEvents = () =>
   hostCalls('/statistic')
     .filter((call) => call.method === 'page')
@@ -162,7 +164,7 @@ describe('the location gate', () => {
   ): Promise<HomeStores> {
     const { uid } = await fixture.signIn();
     const profile = fixture.runtime.world.profile(uid)!;
-    const location = profile.location as Record<string, unknown>;
+    const location = profile.location as JsonObject;
     fixture.runtime.world.updateProfile(uid, {
       localization,
       location: city === null ? { ...location, live_city_code: null } : location,

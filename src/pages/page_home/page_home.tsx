@@ -14,7 +14,7 @@ import { StoreProfile } from '../../store/store_profile';
 import { ExploreCard } from '../../views/explore_card/explore_card';
 import { ExploreCardSlidesIcon } from '../../views/explore_card_slides_icon/explore_card_slides_icon';
 import { showCityPicker } from '../../widgets/zel_modal_bottom_sheet/city_picker';
-import { AvatarUploadSlot } from './avatar_upload_slot';
+import { AvatarUploadSlot } from '../page_register_avatar_upload/avatar_upload_slot';
 import { HomeActions } from './home_actions';
 import { homeBodyRow, INITIAL_HOME_FLAGS, type HomeBodyFlags, type HomeBodyStores, type HomeBodyUser } from './home_body_row';
 import {

@@ -64,21 +64,20 @@ function cardPadding(padding: EdgeInsets | undefined): EdgeInsets {
   return EdgeInsets.only({ left: rem(8), top: 0, right: rem(8), bottom: screenMetrics.bottomBarHeight > 0 ? 0 : rem(8) });
 }
 
-function useExploreCardState(props: ExploreCardProps): ExploreCardState {
+function useExploreCardState(props: ExploreCardProps): { state: ExploreCardState; controller: SwipeActionCardController } {
   const config = useLatest<ExploreCardConfig>(props);
   const explore = useStoreInstance(StoreExplore);
   const global = useStoreInstance(StoreGlobal);
   const account = useStoreInstance(StoreAccount);
   const notificationSetting = useStoreInstance(StoreNotificationSetting);
   const [alive] = useState(() => ({ current: true }));
+  const [controller] = useState(() => new SwipeActionCardController());
   const [state] = useState(
     () =>
-      new ExploreCardState(
-        { explore, global, account, notificationSetting },
-        () => config.current,
-        new SwipeActionCardController(),
-        { ...screen, alive: () => alive.current },
-      ),
+      new ExploreCardState({ explore, global, account, notificationSetting }, () => config.current, controller, {
+        ...screen,
+        alive: () => alive.current,
+      }),
   );
   useEffect(() => {
     alive.current = true;
@@ -93,7 +92,7 @@ function useExploreCardState(props: ExploreCardProps): ExploreCardState {
     },
     () => state.version,
   );
-  return state;
+  return { state, controller };
 }
 
 function Centred({ children, white = false }: { children: ReactNode; white?: boolean }) {
@@ -172,7 +171,7 @@ function usePhotoPreloading(enabled: boolean, users: readonly User[], index: num
  */
 export function ExploreCard(props: ExploreCardProps) {
   useScreenUtilInit();
-  const state = useExploreCardState(props);
+  const { state, controller } = useExploreCardState(props);
   const users = useStoreSelector(StoreExplore, (store) => store.users);
   const index = useStoreSelector(StoreExplore, (store) => store.index);
   const fetching = useStoreSelector(StoreExplore, (store) => store.fetching);
@@ -238,7 +237,7 @@ export function ExploreCard(props: ExploreCardProps) {
         rightAction={<SidePassIcon empty={showNewUserGuide} />}
         actionTranslate={{ dx: -rem(60), dy: -rem(60) }}
         padding={padding}
-        forwardController={state.swipeController}
+        forwardController={controller}
         swipable={topUser !== null && !state.isLikeSending}
         leftSwipable={!showNewUserGuide}
         checkForward={state.checkForward}
