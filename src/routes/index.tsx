@@ -3,6 +3,7 @@ import { NotFoundPage } from '../foundation/not_found_page';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
 import { PageCompulsoryUpgrading } from '../pages/compulsory_upgrading/page_compulsory_upgrading';
+import { PageHome } from '../pages/page_home/page_home';
 import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
@@ -18,7 +19,7 @@ const interim = (name: RouteName): [RouteName, PageBuilder] => [name, () => <Int
  * developer pages exist only in builds with developer pages.
  */
 const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
-  interim(ROUTE_HOME), // PageHome
+  [ROUTE_HOME, () => <PageHome />],
   interim(ROUTE_USER_SETTINGS), // PageUserSettings
   interim('/chat'), // PageChat
   interim('/chat/topics'), // PageChatTopics
