@@ -25,11 +25,11 @@ export interface HomeStores {
 
 export interface HomeStartHooks {
   /** False once the home screen has gone: nothing more starts. */
-  alive(): boolean;
-  gotoLoginSilent(): void;
+  readonly alive: () => boolean;
+  readonly gotoLoginSilent: () => void;
   /** Called each time the location check reports. */
-  onLocationStateGetted(): void;
-  onReceiveMessage: IMReceiveHandler;
+  readonly onLocationStateGetted: () => void;
+  readonly onReceiveMessage: IMReceiveHandler;
 }
 
 /** A started operation whose failure is printed; nothing waits for it. */

@@ -1,8 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { cityPickerUtils } from '../../foundation/city_picker_utils';
-import { IMBridge } from '../../plugin/im_bridge';
-import { AppLifecycle } from '../../platform/app_lifecycle';
-import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
 import { StoreChat } from '../../store/store_chat';
@@ -15,16 +12,9 @@ import { ExploreCard } from '../../views/explore_card/explore_card';
 import { ExploreCardSlidesIcon } from '../../views/explore_card_slides_icon/explore_card_slides_icon';
 import { showCityPicker } from '../../widgets/zel_modal_bottom_sheet/city_picker';
 import { AvatarUploadSlot } from '../page_register_avatar_upload/avatar_upload_slot';
-import { HomeActions } from './home_actions';
-import { homeBodyRow, INITIAL_HOME_FLAGS, type HomeBodyFlags, type HomeBodyStores, type HomeBodyUser } from './home_body_row';
-import {
-  countReceivedMessages,
-  init,
-  onLocationStateGetted,
-  sendHomePageEvent,
-  type HomeStartHooks,
-  type HomeStores,
-} from './home_start';
+import { homeBodyRow, type HomeBodyStores, type HomeBodyUser } from './home_body_row';
+import { HomeScreen } from './home_screen';
+import type { HomeStores } from './home_start';
 import { PageHomeView } from './page_home_view';
 import { unreadBadgeOf } from './unread_badge';
 
@@ -88,49 +78,9 @@ function useHomeBodyStores(): HomeBodyStores {
 
 /** The home screen's start, its handlers and its actions, made once per screen. */
 function useHome(stores: HomeStores, profile: StoreProfile) {
-  const [flags, setFlagsState] = useState<HomeBodyFlags>(INITIAL_HOME_FLAGS);
-  const flagsNow = useRef(flags);
-  const [home] = useState(() => {
-    const alive = { current: true };
-    const setFlags = (change: Partial<HomeBodyFlags>) => {
-      flagsNow.current = { ...flagsNow.current, ...change };
-      setFlagsState(flagsNow.current);
-    };
-    const hooks: HomeStartHooks = {
-      alive: () => alive.current,
-      gotoLoginSilent: () => void Navigator.replaceAllNamed('/login'),
-      onLocationStateGetted: () => void onLocationStateGetted(stores, hooks.alive),
-      onReceiveMessage: (messages) => countReceivedMessages(stores.chat, messages),
-    };
-    const actions = new HomeActions({
-      stores,
-      profile,
-      flags: () => flagsNow.current,
-      setFlags,
-      alive: hooks.alive,
-      init: () => init(stores, hooks),
-      onLocationStateGetted: hooks.onLocationStateGetted,
-      openCityPicker: showCityPicker,
-    });
-    return { alive, hooks, actions };
-  });
-
-  useEffect(() => {
-    const { alive, hooks, actions } = home;
-    alive.current = true;
-    init(stores, hooks);
-    const leaveLifecycle = AppLifecycle.addObserver((state) => {
-      if (state === 'resumed') void stores.chat.getLocalUnreadCount().catch(() => undefined);
-    });
-    return () => {
-      alive.current = false;
-      actions.dispose();
-      IMBridge.removeReceiveMessageHandler(hooks.onReceiveMessage);
-      leaveLifecycle();
-      sendHomePageEvent(0);
-    };
-  }, [home, stores]);
-
+  const [home] = useState(() => new HomeScreen(stores, profile, showCityPicker));
+  const [flags, setFlags] = useState(home.flags);
+  useEffect(() => home.start(setFlags), [home]);
   return { flags, actions: home.actions };
 }
 

@@ -36,7 +36,7 @@ export interface ExploreCardProps extends ExploreCardConfig {
 
 const END_GLYPH = 0xe91a;
 
-const screen: Omit<ExploreCardScreen, 'alive'> = {
+const screen: ExploreCardScreen = {
   showSlideLimittedAlert() {
     void CustomDialog.alert({
       title: '划卡次数已用完',
@@ -70,21 +70,11 @@ function useExploreCardState(props: ExploreCardProps): { state: ExploreCardState
   const global = useStoreInstance(StoreGlobal);
   const account = useStoreInstance(StoreAccount);
   const notificationSetting = useStoreInstance(StoreNotificationSetting);
-  const [alive] = useState(() => ({ current: true }));
   const [controller] = useState(() => new SwipeActionCardController());
   const [state] = useState(
-    () =>
-      new ExploreCardState({ explore, global, account, notificationSetting }, () => config.current, controller, {
-        ...screen,
-        alive: () => alive.current,
-      }),
+    () => new ExploreCardState({ explore, global, account, notificationSetting }, () => config.current, controller, screen),
   );
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, [alive]);
+  useEffect(() => () => state.dispose(), [state]);
   useSyncExternalStore(
     (listener) => {
       state.addListener(listener);

@@ -31,8 +31,7 @@ function deck(config: Partial<ExploreCardConfig> = {}) {
   const screen = {
     showSlideLimittedAlert: vi.fn(),
     confirmFirstSwipe: vi.fn<(left: boolean, onEnter: () => void, onCancel: () => void) => void>(),
-    openMatch: vi.fn<(user: User) => Promise<unknown>>(async () => undefined),
-    alive: () => true,
+    openMatch: vi.fn<(user: User) => Promise<unknown>>(() => Promise.resolve()),
   };
   const full: ExploreCardConfig = { isUserProfileMode: false, isNewRegisteredUser: false, ...config };
   const fly = (direction: SwipeDirection) => {

@@ -57,8 +57,6 @@ export interface ExploreCardScreen {
   confirmFirstSwipe(left: boolean, onEnter: () => void, onCancel: () => void): void;
   /** Opens the match screen with the matched user; resolves when it has closed. */
   openMatch(user: User): Promise<unknown>;
-  /** False once the card has gone. */
-  alive(): boolean;
 }
 
 function copyOf(user: User): User {
@@ -83,6 +81,8 @@ export class ExploreCardState extends ChangeNotifier {
   private storedShowNewUserScrollGuide: boolean | null = null;
   /** The user was new when the state was made: the scroll guide comes after the third left swipe. */
   private readonly madeForNewUser: boolean;
+  /** The card has gone: a late answer opens no match screen and fetches nothing. */
+  private gone = false;
 
   constructor(
     private readonly stores: ExploreCardStores,
@@ -94,6 +94,11 @@ export class ExploreCardState extends ChangeNotifier {
     this.madeForNewUser = this.showNewUserGuide;
     this.confirmFirstLeftSwipe = this.madeForNewUser;
     this.confirmFirstRightSwipe = this.madeForNewUser;
+  }
+
+  override dispose(): void {
+    this.gone = true;
+    super.dispose();
   }
 
   override notifyListeners(): void {
@@ -263,12 +268,12 @@ export class ExploreCardState extends ChangeNotifier {
       this.report(forReport, type, 'user_profile_page');
       return;
     }
-    if (matched && this.screen.alive()) {
+    if (matched && !this.gone) {
       forMatch.expiredAt = String(ZelDateTime.now().timestamp + MATCH_WINDOW_SECONDS);
       await this.screen.openMatch(forMatch);
     }
     this.report(forReport, type, page ?? 'home_page');
-    if (this.screen.alive()) void account.fetchCurrentUser(true);
+    if (!this.gone) void account.fetchCurrentUser(true);
   }
 
   private report(user: User, type: string, page: string): void {

@@ -37,7 +37,7 @@ describe('guide sequences', () => {
     const seen: [number, string][] = [];
     for (const at of [500, 1200, 2600, 3200, 4700, 5200, 6700]) {
       await advance(at - (seen.at(-1)?.[0] ?? 0));
-      seen.push([at, document.querySelector('[data-guide-tip]')!.textContent!]);
+      seen.push([at, document.querySelector('[data-guide-tip]')!.textContent]);
     }
     const hi = '想认识TA，右滑 say hi';
     const bye = '不想认识，左滑 say bye';
