@@ -53,9 +53,19 @@ export function init(stores: HomeStores, hooks: HomeStartHooks): void {
   sendHomePageEvent(1);
 }
 
+/** Whether a login is stored; a record that cannot be read counts as none (the person signs in again). */
+async function storedLogin(account: StoreAccount): Promise<boolean> {
+  try {
+    return await account.fastCheckLogin();
+  } catch (error) {
+    debugPrint(`PageHome.init: fastCheckLogin error=${describe(error)}`);
+    return false;
+  }
+}
+
 async function loginAndServices(stores: HomeStores, hooks: HomeStartHooks): Promise<void> {
   const { account, global } = stores;
-  if (!(await account.fastCheckLogin())) {
+  if (!(await storedLogin(account))) {
     if (hooks.alive()) hooks.gotoLoginSilent();
     return;
   }
