@@ -36,6 +36,7 @@ beforeEach(() => {
   };
   Sentry.client = reporter; // the first client wins, so start-up keeps this one
   fake = installFakeHost();
+  answerStatistics(fake);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
   container = document.createElement('div');
@@ -49,6 +50,11 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** The first screen sends its page event as soon as it shows. */
+function answerStatistics(host: FakeHost) {
+  host.handle('/statistic', () => ({ result: null }));
+}
 
 /** The icons a screen's bar asks for while it is shown (the home screen's, once the root is up). */
 function isBarIconStyle(args: unknown): boolean {
@@ -144,6 +150,7 @@ describe('start-up', () => {
 
   it('keeps the status bar on iOS', async () => {
     fake = installFakeHost('ios');
+    answerStatistics(fake);
     answerConfig({ result: '{}' });
     await start();
     expect(fake.calls.filter((c) => !isBarIconStyle(c.args)).map((c) => c.method)).not.toContain('setStatusBarStyle');
