@@ -49,6 +49,8 @@ const DRAG_BAR_Y = 20 + 60 + 11;
 const browser = launchForFile();
 
 const layers = (page: Page) => page.locator('[data-route-kind="layer"]:not([data-route-leaving])');
+/** The home screen under a developer page (it starts nothing there). */
+const homeUnder = (page: Page) => page.locator('[data-route-name="/"]:not([data-route-leaving]) [data-page-home]');
 const topRoute = (page: Page) => page.locator('[data-route-name]:not([data-route-leaving])').last();
 
 async function openRoutesPage(): Promise<AppPage> {
@@ -200,7 +202,7 @@ describe('the route table', () => {
     await page.getByText('unknown route').waitFor();
     await screenshot(page, 'navigation-unknown-route');
     await page.keyboard.press('Escape');
-    await page.getByText('/', { exact: true }).waitFor();
+    await homeUnder(page).waitFor();
 
     const routes = await openRoutesPage();
     await tapInTop(routes.page, '未知路由 层');
@@ -277,7 +279,7 @@ describe('back action', () => {
     await page.locator('[data-page="PageTest"]').waitFor({ state: 'detached' });
     expect(logs).toContain('PageTest onWillPop');
     expect(logs).toContain('PageTest dispose');
-    await page.getByText('/', { exact: true }).waitFor();
+    await homeUnder(page).waitFor();
     await page.keyboard.press('Escape'); // only the first page is left: nothing closes
     await settled(page);
     expect(await page.locator('[data-route-name]').count()).toBe(1);

@@ -1,5 +1,6 @@
 import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot } from './app_page';
 import { buildApp } from './build_app';
@@ -7,21 +8,32 @@ import { launchForFile } from './launch';
 
 const browser = launchForFile();
 
+/** The status-bar styles the start-up asked for (the screens' bars ask for their icons only). */
+const startUpStatusBarStyles = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .__devhost!.host.callsOf('/system_chrome', 'setStatusBarStyle')
+      .map((call) => call.args as { color: number | null; iconBrightness: string | null })
+      .filter((style) => style.iconBrightness === null),
+  );
+
+/** The first screen: without a login the home screen puts the login screen in place of every route. */
+const firstScreen = (page: Page) => page.locator('[data-route-name="/login"]');
+
 describe('start-up on the dev host', () => {
   it('asks the host for the configuration, locks portrait and shows the first screen', async () => {
     const { page, context, errors } = await openApp(browser(), '?environment=2&platform=android');
-    await page.getByText('/', { exact: true }).waitFor();
+    await firstScreen(page).waitFor();
     const host = await page.evaluate(() => {
       const devhost = window.__devhost!;
       return {
         calls: devhost.host.calls.map((c) => `${c.channel} ${c.method}`),
         orientations: devhost.chrome.orientations,
-        statusBar: devhost.chrome.statusBar,
       };
     });
     expect(host.calls).toContain('app.zelvora/config init');
     expect(host.orientations).toEqual(['portraitUp', 'portraitDown']);
-    expect(host.statusBar).toEqual({ color: 0, iconBrightness: null });
+    expect(await startUpStatusBarStyles(page)).toEqual([{ color: 0, iconBrightness: null }]);
     expect(errors).toEqual([]);
     await screenshot(page, 'startup-home');
     await context.close();
@@ -29,8 +41,8 @@ describe('start-up on the dev host', () => {
 
   it('leaves the status bar alone on iOS', async () => {
     const { page, context } = await openApp(browser(), '?platform=ios');
-    await page.getByText('/', { exact: true }).waitFor();
-    expect(await page.evaluate(() => window.__devhost!.chrome.statusBar)).toBeNull();
+    await firstScreen(page).waitFor();
+    expect(await startUpStatusBarStyles(page)).toEqual([]);
     await context.close();
   });
 
@@ -41,7 +53,7 @@ describe('start-up on the dev host', () => {
     ['no handler', '?configFailure=notImplemented', 'init json decode error: null'],
   ])('starts after %s and queues the decode error', async (_case, query, queued) => {
     const { page, context, logs } = await openApp(browser(), query);
-    await page.getByText('/', { exact: true }).waitFor();
+    await firstScreen(page).waitFor();
     expect(logs.some((line) => line.includes(queued))).toBe(false); // queued, not printed by a hook
     await context.close();
   });
@@ -49,7 +61,7 @@ describe('start-up on the dev host', () => {
   it('starts after the host never answers', async () => {
     const { page, context } = await openApp(browser(), '?configFailure=noAnswer');
     const started = Date.now();
-    await page.getByText('/', { exact: true }).waitFor({ timeout: 10_000 });
+    await firstScreen(page).waitFor({ timeout: 10_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
     await context.close();
   });

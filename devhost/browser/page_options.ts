@@ -15,6 +15,10 @@ export interface PageOptions {
   textScale: number;
   /** The demo backend's world to act on (`?world=<id>`); null lets the dev host choose. */
   world: string | null;
+  /** What follows a location-permission answer: a fix (the default), a failure, or no report at all. */
+  location: 'located' | 'failed' | 'none';
+  /** The location permission as the page starts. */
+  locationGranted: boolean;
 }
 
 function numberParam(params: URLSearchParams, key: string, fallback: number): number {
@@ -27,6 +31,7 @@ function numberParam(params: URLSearchParams, key: string, fallback: number): nu
 export function readPageOptions(search: string): PageOptions {
   const params = new URLSearchParams(search);
   const failure = params.get('configFailure');
+  const location = params.get('location');
   return {
     platform: params.get('platform') === 'ios' ? 'ios' : 'android',
     version: params.get('version') ?? '1.0.0',
@@ -38,5 +43,7 @@ export function readPageOptions(search: string): PageOptions {
     insetBottom: numberParam(params, 'insetBottom', 0),
     textScale: numberParam(params, 'textScale', 1),
     world: params.get('world'),
+    location: location === 'failed' || location === 'none' ? location : 'located',
+    locationGranted: params.get('locationPermission') !== 'refused',
   };
 }

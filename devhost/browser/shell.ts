@@ -128,6 +128,9 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   installImChannel(host, session);
   const inbox = new ImInbox(host, session);
   const permissions = installPermissionChannel(host, (granted) => notification.locationAnswered(granted));
+  permissions.location = options.locationGranted;
+  if (options.location === 'failed') notification.scriptLocation({ state: 2, adCode: '' });
+  if (options.location === 'none') notification.scriptLocation({ state: null });
   const settingsOpened = installNavigatorChannel(host);
   installStatisticChannel(host);
   installSecureStorageChannel(host, secureStorage);

@@ -9,6 +9,7 @@ import { StoreMatches } from '../../store/store_matches';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { StoreProfile } from '../../store/store_profile';
 import { ExploreCard } from '../../views/explore_card/explore_card';
+import { devInitialRoute } from '../test/dev_initial_route';
 import { ExploreCardSlidesIcon } from '../../views/explore_card_slides_icon/explore_card_slides_icon';
 import { showCityPicker } from '../../widgets/zel_modal_bottom_sheet/city_picker';
 import { AvatarUploadSlot } from '../page_register_avatar_upload/avatar_upload_slot';
@@ -76,11 +77,17 @@ function useHomeBodyStores(): HomeBodyStores {
   };
 }
 
+/**
+ * Under a developer page opened first ("?route=" of builds with developer pages) the home screen
+ * starts nothing: those pages run the app's services by hand.
+ */
+const startsServices = devInitialRoute() === null;
+
 /** The home screen's start, its handlers and its actions, made once per screen. */
 function useHome(stores: HomeStores, profile: StoreProfile) {
   const [home] = useState(() => new HomeScreen(stores, profile, showCityPicker));
   const [flags, setFlags] = useState(home.flags);
-  useEffect(() => home.start(setFlags), [home]);
+  useEffect(() => (startsServices ? home.start(setFlags) : undefined), [home]);
   return { flags, actions: home.actions };
 }
 
