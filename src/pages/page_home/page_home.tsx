@@ -77,18 +77,25 @@ function useHomeBodyStores(): HomeBodyStores {
   };
 }
 
+let firstHomeOfPage = true;
+
 /**
- * Under a developer page opened first ("?route=" of builds with developer pages) the home screen
- * starts nothing: those pages run the app's services by hand.
+ * The home screen that lies under a developer page opened first ("?route=" of builds with
+ * developer pages) starts nothing: those pages run the app's services by hand. A home screen
+ * made later (after a sign-in) starts as always.
  */
-const startsServices = devInitialRoute() === null;
+function startsServices(): boolean {
+  const first = firstHomeOfPage;
+  firstHomeOfPage = false;
+  return !(first && devInitialRoute() !== null);
+}
 
 /** The home screen's start, its handlers and its actions, made once per screen. */
 function useHome(stores: HomeStores, profile: StoreProfile) {
-  const [home] = useState(() => new HomeScreen(stores, profile, showCityPicker));
-  const [flags, setFlags] = useState(home.flags);
-  useEffect(() => (startsServices ? home.start(setFlags) : undefined), [home]);
-  return { flags, actions: home.actions };
+  const [home] = useState(() => ({ screen: new HomeScreen(stores, profile, showCityPicker), starts: startsServices() }));
+  const [flags, setFlags] = useState(home.screen.flags);
+  useEffect(() => (home.starts ? home.screen.start(setFlags) : undefined), [home]);
+  return { flags, actions: home.screen.actions };
 }
 
 /** The first screen: the start of the app's services, the bar, and the deck or a full-page state. */

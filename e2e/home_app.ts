@@ -1,0 +1,117 @@
+/** The home screen in the browser: a signed-in start on a world shaped for the test, and what the shell recorded. */
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { AccountFields, DeckOptions } from '../devhost/browser/shell';
+import type { HostValue } from '../src/platform/host_transport';
+import { openApp, type AppPage } from './app_page';
+import { touchOn, type Touch } from './touch';
+
+export interface HomeStart {
+  /** The signed-in account (created and signed in before the app starts again). */
+  account?: AccountFields;
+  deck?: DeckOptions;
+  /** Changes of the init data; server notices stay off unless set here. */
+  init?: { set?: { [key: string]: HostValue }; omit?: string[] };
+  /** The server no longer accepts the stored login. */
+  revoked?: boolean;
+  /** A server path whose next answer fails with code 500 ("zelvora/init.json"). */
+  failing?: string;
+  /** The page address's options for the start, e.g. "?location=none". */
+  query?: string;
+  /** Installs Playwright's clock before the start, so the test can move time on. */
+  clock?: boolean;
+}
+
+export interface HomeApp extends AppPage {
+  uid: string;
+  touch: Touch;
+}
+
+/** Opens the app once (it finds no login), arranges the world and the login, then starts it again. */
+export async function openHome(browser: Browser, start: HomeStart = {}): Promise<HomeApp> {
+  const app = await openApp(browser, '');
+  const { page } = app;
+  await page.locator('[data-route-name="/login"]').waitFor();
+  const { uid } = await page.evaluate(async ({ account = {}, deck, init = {}, revoked = false, failing }) => {
+    const devhost = window.__devhost!;
+    await devhost.scriptInit({ set: { message_notice: '0', ...init.set }, omit: init.omit ?? [] });
+    const created = await devhost.signInAccount(account);
+    if (deck) await devhost.scriptDeck(deck);
+    if (revoked) await devhost.revokeLogin();
+    if (failing) await devhost.scriptAnswer(failing, 500, '服务器开小差了');
+    return created;
+  }, start);
+  if (start.clock) await page.clock.install();
+  await page.goto(new URL(start.query ?? '', inject('baseURL')).toString());
+  await page.evaluate(() => document.fonts.ready);
+  return { ...app, uid, touch: await touchOn(app.context, page) };
+}
+
+/** What the home screen's body shows (`HomeBodyRow`). */
+export function homeRow(page: Page, row: string) {
+  return page.locator(`[data-page-home][data-home-row="${row}"]`);
+}
+
+/** The names of the routes on the navigator, bottom first, without those leaving. */
+export function routeNames(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('[data-route-name]:not([data-route-leaving])')
+    .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route-name')));
+}
+
+export interface Recorded {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: HostValue;
+}
+
+/** Every call the app made to the shell, in order, as "suffix method". */
+export function hostCalls(page: Page): Promise<Recorded[]> {
+  return page.evaluate(() =>
+    window.__devhost!.host.calls.map((call) => ({
+      channel: call.channel.slice(call.channel.lastIndexOf('/')),
+      method: call.method,
+      args: call.args,
+    })),
+  );
+}
+
+/** The server paths requested through the shell, in order: "get zelvora/init.json". */
+export async function requests(page: Page): Promise<string[]> {
+  return (await hostCalls(page))
+    .filter((call) => call.channel === '/http_proxy')
+    .map((call) => `${call.method} ${(call.args as { path: string }).path}`);
+}
+
+/** The data of every POST to a server path. */
+export async function posted(page: Page, path: string): Promise<{ [key: string]: HostValue }[]> {
+  return (await hostCalls(page))
+    .filter((call) => call.channel === '/http_proxy' && call.method === 'post' && (call.args as { path: string }).path === path)
+    .map((call) => (call.args as { data: { [key: string]: HostValue } }).data);
+}
+
+/** Page events as "pageId:type", named events as {event, data}. */
+export async function statistics(page: Page): Promise<(string | { event: string; data: HostValue })[]> {
+  return (await hostCalls(page))
+    .filter((call) => call.channel === '/statistic')
+    .map((call) => {
+      const args = call.args as { pageId?: string; type?: number; event?: string; data?: HostValue };
+      return call.method === 'page' ? `${args.pageId}:${args.type}` : { event: args.event ?? '', data: args.data ?? null };
+    });
+}
+
+/** The uid of the profile on the top card, once it is there. */
+export async function topUid(page: Page): Promise<string> {
+  const profile = page.locator('[data-swipe-front] [data-user-profile]');
+  await profile.waitFor();
+  return (await profile.getAttribute('data-user-profile')) ?? '';
+}
+
+/** The swipe counter's number. */
+export function counter(page: Page) {
+  return page.locator('[data-slides-count]');
+}
+
+export function toast(page: Page, text: string) {
+  return page.locator('[data-toast]').filter({ hasText: text });
+}

@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot } from './app_page';
+import { counter, homeRow, hostCalls, openHome, requests, routeNames, statistics, toast } from './home_app';
+import { launchForFile } from './launch';
+
+const browser = launchForFile();
+
+const listensToNotifications = (page: import('playwright-core').Page) =>
+  page.evaluate(() =>
+    window.__devhost!.host.frames.some((frame) => frame.t === 'listen' && frame.channel.endsWith('/notification')),
+  );
+
+describe('the home screen starts', () => {
+  it('without a login: the login screen alone, the page event, no init data and no user', async () => {
+    const { page, context, errors } = await openApp(browser(), '');
+    await page.locator('[data-route-name="/login"]').waitFor();
+    expect(await routeNames(page)).toEqual(['/login']);
+    expect(await statistics(page)).toContain('home_page:1');
+    expect((await requests(page)).filter((request) => /init\.json|user\/info\.json/.test(request))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with a login the server refuses: the login screen, no event stream and no list requested', async () => {
+    const { page, context } = await openHome(browser(), { revoked: true });
+    await page.waitForFunction(() => document.querySelector('[data-route-name="/login"]') !== null);
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/login']);
+    expect(await listensToNotifications(page)).toBe(false);
+    expect((await requests(page)).filter((request) => /list|recommend|notice/.test(request))).toEqual([]);
+    await context.close();
+  });
+
+  it('with a login: every service in order, the loading card until the location reports, then the first card', async () => {
+    const { page, context, errors } = await openHome(browser(), {
+      deck: { swipesToday: 4 },
+      init: { set: { message_notice: '1' } },
+      query: '?location=none',
+    });
+    await homeRow(page, 'loading').locator('[data-zel-loading]').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-loading');
+    const started = (await hostCalls(page))
+      .map((call) => (call.channel === '/http_proxy' ? (call.args as { path: string }).path : `${call.channel} ${call.method}`))
+      .filter((call) =>
+        [
+          '/permission location',
+          'zelvora/message/notice.json',
+          '/im unreadCount',
+          '/im getConversationList',
+          'zelvora/match/process_list.json',
+          'zelvora/user/get_user_setting.json',
+        ].includes(call),
+      );
+    expect(started).toEqual([
+      '/permission location',
+      'zelvora/message/notice.json',
+      '/im unreadCount',
+      '/im getConversationList',
+      'zelvora/match/process_list.json',
+      'zelvora/user/get_user_setting.json',
+    ]);
+    expect(await listensToNotifications(page)).toBe(true);
+    expect((await requests(page)).some((request) => request.endsWith('recommend.json'))).toBe(false);
+
+    await page.evaluate(() => window.__devhost!.notification.emit('locationState', { state: 1, adCode: '310100' }));
+    await homeRow(page, 'cardStack').waitFor();
+    await page.locator('[data-swipe-front] [data-user-profile]').waitFor();
+    await expect.poll(() => counter(page).textContent()).toBe('26');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('re-reads the unread count each time the app is back in the foreground', async () => {
+    const { page, context } = await openHome(browser());
+    await homeRow(page, 'cardStack').waitFor();
+    const unreadReads = async () => (await hostCalls(page)).filter((call) => call.method === 'unreadCount').length;
+    const before = await unreadReads();
+    expect(await page.evaluate(() => window.__devhost!.lifecycle.resume())).toBeNull();
+    await expect.poll(unreadReads).toBe(before + 1);
+    await context.close();
+  });
+});
+
+describe('the location gate', () => {
+  it('with no report fails 10 s after the permission answer; with a city of residence the deck follows', async () => {
+    const { page, context } = await openHome(browser(), {
+      init: { set: { location_pass: '0' } },
+      query: '?location=none',
+      clock: true,
+    });
+    await homeRow(page, 'loading').waitFor();
+    await expect.poll(async () => (await hostCalls(page)).some((call) => call.method === 'location')).toBe(true);
+    await page.clock.fastForward(9_000);
+    await page.waitForTimeout(200);
+    expect(await homeRow(page, 'loading').count()).toBe(1);
+    await page.clock.fastForward(1_500);
+    await homeRow(page, 'cardStack').waitFor();
+    await context.close();
+  });
+
+  it('without a place: "你在哪里?"; its reload tells the recommendation mode and shows the deck, once for good', async () => {
+    const { page, context, touch } = await openHome(browser(), {
+      account: { city: null },
+      init: { set: { location_pass: '0' } },
+      query: '?location=none',
+      clock: true,
+    });
+    await expect.poll(async () => (await hostCalls(page)).some((call) => call.method === 'location')).toBe(true);
+    await page.clock.fastForward(10_500);
+    await homeRow(page, 'locationFailure').getByText('你在哪里?').waitFor();
+    await page.getByText('无法获取你的位置信息').waitFor();
+    await screenshot(page, 'home-location-failure');
+    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
+    await homeRow(page, 'loading').waitFor();
+    await page.clock.fastForward(10_500);
+    await toast(page, '无法获取你的位置，进入智能推荐模式').waitFor();
+    await homeRow(page, 'cardStack').waitFor();
+    await context.close();
+  });
+
+  it('a place set by hand: the picked city is saved, then the deck; a cancelled pick saves nothing', async () => {
+    const { page, context, touch } = await openHome(browser(), {
+      account: { city: null },
+      init: { set: { location_pass: '0' } },
+      query: '?location=failed',
+    });
+    await homeRow(page, 'locationFailure').waitFor();
+    await touch.tapOn(page.getByRole('button', { name: '手动定位' }));
+    await page.locator('[data-city-picker]').waitFor();
+    await page.waitForTimeout(400);
+    await touch.tapOn(page.getByRole('button', { name: '关闭' }));
+    await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
+    await homeRow(page, 'locationFailure').waitFor();
+    expect((await requests(page)).filter((request) => request.endsWith('update.json'))).toEqual([]);
+
+    await touch.tapOn(page.getByRole('button', { name: '手动定位' }));
+    await page.locator('[data-city-picker]').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-city-picker');
+    await touch.tapOn(page.getByRole('button', { name: '确定' }));
+    await homeRow(page, 'cardStack').waitFor();
+    const saved = (await hostCalls(page)).filter(
+      (call) => call.channel === '/http_proxy' && (call.args as { path: string }).path === 'zelvora/user/update.json',
+    );
+    expect(saved).toHaveLength(1);
+    const location = JSON.parse(String((saved[0].args as { data: { location: string } }).data.location)) as { live_city_code: string };
+    expect(location.live_city_code).toBe('110100');
+    await context.close();
+  });
+
+  it('refused: "打开设置" opens the settings, "重新加载" a second later, and a granted permission shows the deck', async () => {
+    const { page, context, touch } = await openHome(browser(), {
+      init: { set: { location_pass: '0' } },
+      query: '?locationPermission=refused',
+    });
+    await homeRow(page, 'locationOff').getByText('你需要先开启位置才能使用').waitFor();
+    await screenshot(page, 'home-location-off');
+    await touch.tapOn(page.getByRole('button', { name: '打开设置' }));
+    await expect.poll(() => page.evaluate(() => window.__devhost!.settingsOpened)).toEqual(['location']);
+    await page.getByRole('button', { name: '重新加载' }).waitFor();
+    await page.evaluate(() => window.__devhost!.setPermission('location', true));
+    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
+    await homeRow(page, 'cardStack').waitFor();
+    expect(await page.evaluate(() => window.__devhost!.settingsOpened)).toEqual(['location']);
+    await context.close();
+  });
+});
+
+describe('full-page states', () => {
+  it('the init data failing: the network-error page, whose reload runs the start again and shows the deck', async () => {
+    const { page, context, touch } = await openHome(browser(), { failing: 'zelvora/init.json' });
+    await homeRow(page, 'networkError').getByText('网络好像出问题了，请重试').waitFor();
+    await screenshot(page, 'home-network-error');
+    const homePageEvents = async () => (await statistics(page)).filter((entry) => entry === 'home_page:1').length;
+    expect(await homePageEvents()).toBe(1);
+    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
+    await homeRow(page, 'cardStack').waitFor();
+    expect(await homePageEvents()).toBe(2);
+    await context.close();
+  });
+
+  it('a paused account, and a rejected avatar, each show their page', async () => {
+    const paused = await openHome(browser(), { account: { paused: true } });
+    await homeRow(paused.page, 'accountPaused').getByText('你已暂停账号').waitFor();
+    await paused.page.getByText('新用户将不会再看到你').waitFor();
+    await screenshot(paused.page, 'home-account-paused');
+    await paused.touch.tapOn(paused.page.getByRole('button', { name: '取消暂停' }));
+    await homeRow(paused.page, 'cardStack').waitFor();
+    expect(await statistics(paused.page)).toContainEqual({ event: 'privacy_setting', data: { account_pause: '否' } });
+    await paused.context.close();
+
+    const rejected = await openHome(browser(), { account: { avatarRejected: true } });
+    await homeRow(rejected.page, 'avatarRejected').waitFor();
+    await screenshot(rejected.page, 'home-avatar-rejected');
+    await rejected.context.close();
+  });
+});
