@@ -52,10 +52,10 @@ export function homeRow(page: Page, row: string) {
   return page.locator(`[data-page-home][data-home-row="${row}"]`);
 }
 
-/** The names of the routes on the navigator, bottom first, without those leaving. */
+/** The names of the pages and layers on the navigator, bottom first, without those leaving (dialogs have none). */
 export function routeNames(page: Page): Promise<(string | null)[]> {
   return page
-    .locator('[data-route-name]:not([data-route-leaving])')
+    .locator('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])')
     .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route-name')));
 }
 
@@ -76,17 +76,22 @@ export function hostCalls(page: Page): Promise<Recorded[]> {
   );
 }
 
+/** The server path of a request the shell received: its address without the demo backend's origin. */
+export function serverPath(call: Recorded): string {
+  return (call.args as { path: string }).path.replace(/^.*\/__demo\//, '');
+}
+
 /** The server paths requested through the shell, in order: "get zelvora/init.json". */
 export async function requests(page: Page): Promise<string[]> {
   return (await hostCalls(page))
     .filter((call) => call.channel === '/http_proxy')
-    .map((call) => `${call.method} ${(call.args as { path: string }).path}`);
+    .map((call) => `${call.method} ${serverPath(call)}`);
 }
 
-/** The data of every POST to a server path. */
+/** The data of every POST to a server path ("zelvora/user/update.json"). */
 export async function posted(page: Page, path: string): Promise<{ [key: string]: HostValue }[]> {
   return (await hostCalls(page))
-    .filter((call) => call.channel === '/http_proxy' && call.method === 'post' && (call.args as { path: string }).path === path)
+    .filter((call) => call.channel === '/http_proxy' && call.method === 'post' && serverPath(call) === path)
     .map((call) => (call.args as { data: { [key: string]: HostValue } }).data);
 }
 

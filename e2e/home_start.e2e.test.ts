@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot } from './app_page';
-import { counter, homeRow, hostCalls, openHome, requests, routeNames, statistics, toast } from './home_app';
+import { counter, homeRow, hostCalls, openHome, posted, requests, routeNames, serverPath, statistics, toast } from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -41,7 +41,7 @@ describe('the home screen starts', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'home-loading');
     const started = (await hostCalls(page))
-      .map((call) => (call.channel === '/http_proxy' ? (call.args as { path: string }).path : `${call.channel} ${call.method}`))
+      .map((call) => (call.channel === '/http_proxy' ? serverPath(call) : `${call.channel} ${call.method}`))
       .filter((call) =>
         [
           '/permission location',
@@ -140,11 +140,9 @@ describe('the location gate', () => {
     await screenshot(page, 'home-city-picker');
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await homeRow(page, 'cardStack').waitFor();
-    const saved = (await hostCalls(page)).filter(
-      (call) => call.channel === '/http_proxy' && (call.args as { path: string }).path === 'zelvora/user/update.json',
-    );
+    const saved = await posted(page, 'zelvora/user/update.json');
     expect(saved).toHaveLength(1);
-    const location = JSON.parse(String((saved[0].args as { data: { location: string } }).data.location)) as { live_city_code: string };
+    const location = JSON.parse(String(saved[0].location)) as { live_city_code: string };
     expect(location.live_city_code).toBe('110100');
     await context.close();
   });
