@@ -113,6 +113,8 @@ describe('the location gate', () => {
     await screenshot(page, 'home-location-failure');
     await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
     await homeRow(page, 'loading').waitFor();
+    await expect.poll(async () => (await hostCalls(page)).filter((call) => call.method === 'location').length).toBe(2);
+    await page.waitForTimeout(100);
     await page.clock.fastForward(10_500);
     await toast(page, '无法获取你的位置，进入智能推荐模式').waitFor();
     await homeRow(page, 'cardStack').waitFor();
