@@ -53,6 +53,9 @@ describe('the deck on the home screen', () => {
     );
     await page.waitForTimeout(100);
     await screenshot(page, 'home-deck-mid-drag');
+    // Back to where it started: the card springs back.
+    await touch.move([x + 40, y + 4]);
+    await touch.move([x, y]);
     await touch.release();
     await page.waitForTimeout(400);
 
@@ -106,7 +109,7 @@ describe('the deck on the home screen', () => {
     const { page, context, touch } = app;
     await homeRow(page, 'cardStack').waitFor();
     const top = await topUid(page);
-    const like = page.locator('[data-swipe-front]').getByRole('button', { name: '喜欢' });
+    const like = page.locator('[data-swipe-front]').getByRole('button', { name: '喜欢', exact: true });
     await like.scrollIntoViewIfNeeded();
     const at = await centreOf(like);
     await touch.tap(at);
