@@ -35,14 +35,21 @@ function homeScreen(): HomeScreen {
   );
 }
 
+/** A stored login the server accepts. */
+async function signedIn(): Promise<void> {
+  fixture.secureStorage.set('account', JSON.stringify(['t', '10001']));
+  fixture.secureStorage.set('accountInfo', '{"uid":10001}');
+  await fixture.signIn();
+}
+
 const callsOf = (method: string) => fixture.fake.calls.filter((call) => call.method === method).length;
 
 describe('the home screen while it lives', () => {
   it('re-reads the unread count on "resumed" until it has gone, and then sends the page event of leaving', async () => {
-    await fixture.signIn();
+    await signedIn();
     const home = homeScreen();
     const stop = home.start(() => undefined);
-    await vi.waitFor(() => expect(callsOf('page')).toBe(1));
+    await vi.waitFor(() => expect(callsOf('unreadCount')).toBe(1));
     const before = callsOf('unreadCount');
     await fixture.fake.callApp('/lifecycle', 'resumed');
     await vi.waitFor(() => expect(callsOf('unreadCount')).toBe(before + 1));
@@ -57,12 +64,12 @@ describe('the home screen while it lives', () => {
   });
 
   it('counts received messages through its handler only until it has gone', async () => {
-    await fixture.signIn();
+    await signedIn();
     IMBridge.receiveMessage();
     const chat = fixture.store(StoreChat);
     const home = homeScreen();
     const stop = home.start(() => undefined);
-    await vi.waitFor(() => expect(IMBridge['receiveHandlers']).toContain(home.hooks.onReceiveMessage));
+    await vi.waitFor(() => expect(fixture.store(StoreNotificationSetting).notificationSetting).not.toBeNull());
     const delivery = JSON.stringify([0, 1, 0].map((isRead) => ({ isRead, contacts: { uid: '20001' } })));
     const before = chat.unreadCount;
     await fixture.fake.callApp('/im', 'receiveMessage', delivery);
