@@ -1,0 +1,19 @@
+import type { SwipeDirection } from './swipe_card_geometry';
+
+/** What a card offers its controller. */
+export interface SwipeActionCardTarget {
+  forwardCard(direction: SwipeDirection): void;
+}
+
+/** A handle through which code flies a card out; a card attaches itself when it appears and leaves when it goes. */
+export class SwipeActionCardController {
+  target: SwipeActionCardTarget | null = null;
+
+  /**
+   * Flies the attached card out to the right (+1) or left (−1), without asking `checkForward` and
+   * whatever its swipe flags. Does nothing without a card, or while the card flies or stays flown.
+   */
+  forwardCard(direction: SwipeDirection): void {
+    this.target?.forwardCard(direction);
+  }
+}
