@@ -17,6 +17,8 @@
  *   notification.emit(name, data)   an event of the "/notification" stream, e.g. "push" {url};
  *                             a location-permission answer is followed by "locationState"
  *   backAction.back()         one system back action to the app (also Escape, browser back)
+ *   urlLauncher               "/url_launcher": `schemes` the system handles (remove one to refuse
+ *                             it), `launched` the addresses opened
  *   secureStorage, permissions, settingsOpened, chrome, options
  *
  * Channels are installed in shell.ts.

@@ -253,4 +253,14 @@ describe('small channels', () => {
     expect(devhost.settingsOpened).toEqual(['camera']);
     expect(await app.invoke('/navigator', 'setting', { path: 'wifi' })).toMatchObject({ t: 'error' });
   });
+
+  it('opens addresses of the schemes the system handles, and remembers them', async () => {
+    expect(result(await app.invoke('/url_launcher', 'canLaunch', { url: 'MAILTO:hi@zelvora.example' }))).toBe(true);
+    expect(result(await app.invoke('/url_launcher', 'launch', { url: 'tel:10086' }))).toBe(true);
+    expect(result(await app.invoke('/url_launcher', 'canLaunch', { url: 'weixin://dl/chat' }))).toBe(false);
+    devhost.urlLauncher.schemes.delete('tel');
+    expect(result(await app.invoke('/url_launcher', 'launch', { url: 'tel:10010' }))).toBe(false);
+    expect(devhost.urlLauncher.launched).toEqual(['tel:10086']);
+    expect(await app.invoke('/url_launcher', 'launch', { url: 7 })).toMatchObject({ t: 'error', code: 'invalid_arguments' });
+  });
 });

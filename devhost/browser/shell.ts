@@ -11,6 +11,7 @@ import { installPermissionChannel, type PermissionName, type PermissionState } f
 import { installSecureStorageChannel } from './channels/secure_storage';
 import { installStatisticChannel } from './channels/statistic';
 import { installSystemChromeChannel, type ChromeState } from './channels/system_chrome';
+import { installUrlLauncherChannel, type UrlLauncherState } from './channels/url_launcher';
 import { postDemo } from './demo_client';
 import { DevHost } from './dev_host';
 import type { PageOptions } from './page_options';
@@ -29,6 +30,8 @@ export interface DevhostGlobal {
   readonly backAction: BackActionControl;
   /** Events of the "/notification" stream (push links, download states, …). */
   readonly notification: NotificationControl;
+  /** The system's address handlers ("/url_launcher"): which schemes, and what was opened. */
+  readonly urlLauncher: UrlLauncherState;
   failNext(suffix: string, method: string, code: string, message?: string): void;
   notImplementedNext(suffix: string, method: string): void;
   neverAnswerNext(suffix: string, method: string): void;
@@ -59,6 +62,7 @@ export function createDevhost(options: PageOptions): DevhostGlobal {
   const secureStorage = installSecureStorageChannel(host);
   const backAction = installBackActionChannel(host);
   installHapticsChannel(host);
+  const urlLauncher = installUrlLauncherChannel(host);
 
   return {
     host,
@@ -70,6 +74,7 @@ export function createDevhost(options: PageOptions): DevhostGlobal {
     settingsOpened,
     backAction,
     notification,
+    urlLauncher,
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),
     neverAnswerNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'noAnswer' }),

@@ -37,7 +37,13 @@
  *
  * Every call gets exactly one answer. Frames that cannot be parsed, or that do not match an
  * outstanding call or an open stream, are ignored. The bridge is reachable only through this
- * object: pages shown in web views run in sandboxed frames and never see it.
+ * object: pages shown in web views run in sandboxed frames and never see it, and the app takes
+ * no `message` events.
+ *
+ * Channels of the app's own, beside those the shell's bridges serve; each module documents its
+ * methods: "/secure_storage" (platform/secure_storage.ts), "/system_chrome"
+ * (platform/system_chrome.ts), "/haptics" (platform/haptics.ts), "/navigation" (host to app,
+ * platform/navigator/back_action.ts), "/url_launcher" (plugin/url_launcher.ts).
  */
 
 export type HostValue = null | boolean | number | string | readonly HostValue[] | { readonly [key: string]: HostValue };
