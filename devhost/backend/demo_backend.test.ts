@@ -397,6 +397,15 @@ describe('over HTTP', () => {
     },
   );
 
+  it('serves the web view probe page, and nothing else under its prefix', async () => {
+    const probe = await fetch(`${base}/__demo/web/probe?q=mailto:x`);
+    expect(probe.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await probe.text()).toContain('<title>探测页</title>');
+    for (const path of ['/__demo/web/', '/__demo/web/constructor', '/__demo/web/probe/x']) {
+      expect((await fetch(`${base}${path}`)).status).toBe(404);
+    }
+  });
+
   it('leaves other paths to the next handler', async () => {
     expect((await fetch(`${base}/index.html`)).status).toBe(418);
   });

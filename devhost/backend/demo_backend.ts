@@ -1,7 +1,8 @@
 /**
  * The demo backend: answers the app API ("zelvora/…") and the account service ("account/…")
  * under /__demo/<family>/<path> with the response envelope, the dev host's IM service under
- * /__demo/im/…, test controls under /__demo/control/… and generated pictures under /__demo/media/….
+ * /__demo/im/…, test controls under /__demo/control/…, generated pictures under /__demo/media/…
+ * and pages for the web view under /__demo/web/….
  * State lives in memory per run.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -17,6 +18,7 @@ import { registerInitRoutes } from './routes/init.ts';
 import { registerMatchRoutes } from './routes/match.ts';
 import { registerUserRoutes } from './routes/user.ts';
 import { DemoRuntime, type RuntimeOptions } from './runtime.ts';
+import { sendWebPage, WEB_PAGES_PREFIX } from './web_pages.ts';
 import { MEDIA_PREFIX, originOf } from './world/media_paths.ts';
 
 export const DEMO_PREFIX = '/__demo';
@@ -108,6 +110,7 @@ export function demoMiddleware(backend: DemoBackend) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
     const url = new URL(req.url ?? '/', 'http://demo.local');
     if (url.pathname.startsWith(MEDIA_PREFIX)) return sendMedia(res, url.pathname.slice(MEDIA_PREFIX.length));
+    if (url.pathname.startsWith(WEB_PAGES_PREFIX)) return sendWebPage(res, url.pathname.slice(WEB_PAGES_PREFIX.length));
     if (!url.pathname.startsWith(`${DEMO_PREFIX}/`)) return next();
     const rest = url.pathname.slice(DEMO_PREFIX.length + 1);
     const slash = rest.indexOf('/');
