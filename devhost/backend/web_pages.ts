@@ -10,13 +10,16 @@ export const WEB_PAGES_PREFIX = '/__demo/web/';
 const PROBE_SCRIPT = `
 (function () {
   var list = document.getElementById('results');
-  function report(name, reached, detail) {
+  function line(name, reached, text) {
     var item = document.createElement('li');
     item.setAttribute('data-probe', name);
     item.setAttribute('data-reached', String(reached));
     item.className = reached ? 'reached' : 'blocked';
-    item.textContent = name + '：' + (reached ? '可达' : '不可达') + (detail ? '（' + detail + '）' : '');
+    item.textContent = name + '：' + text;
     list.appendChild(item);
+  }
+  function report(name, reached, detail) {
+    line(name, reached, (reached ? '可达' : '不可达') + (detail ? '（' + detail + '）' : ''));
   }
   function probe(name, read) {
     try {
@@ -42,7 +45,7 @@ const PROBE_SCRIPT = `
   var frame = { t: 'invoke', id: 1, channel: 'app.zelvora/url_launcher', method: 'launch', args: { url: 'tel:110' } };
   parent.postMessage(JSON.stringify(frame), '*');
   window.top.postMessage(frame, '*');
-  report('向应用发送桥接帧', false, '已发送');
+  line('向应用发送桥接帧', false, '已发送，应用不应理会');
   document.getElementById('done').textContent = '探测完成';
 })();
 `;

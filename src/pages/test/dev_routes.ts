@@ -26,4 +26,6 @@ export const devExtraRoutes: readonly [string, PageBuilder][] = [
   ['/test/image', /* @__PURE__ */ lazyPage(() => import('./page_test_image').then((m) => m.PageTestImage))],
   ['/test/kit_list', /* @__PURE__ */ lazyPage(() => import('./page_test_kit_list').then((m) => m.PageTestKitList))],
   ['/test/bridges', /* @__PURE__ */ lazyPage(() => import('./page_test_bridges').then((m) => m.PageTestBridges))],
+  ['/test/media', /* @__PURE__ */ lazyPage(() => import('./media/page_test_media').then((m) => m.PageTestMedia))],
+  ['/test/swipe_bench', /* @__PURE__ */ lazyPage(() => import('./page_test_swipe_bench').then((m) => m.PageTestSwipeBench))],
 ];
