@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'scripts/*.mjs'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'scripts/*.mjs', 'bench/swipe_peers'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

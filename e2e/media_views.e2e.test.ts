@@ -43,7 +43,7 @@ describe('swipe card on a phone', () => {
         'onForwardEnd',
       ]);
     await expect.poll(() => area.getByText('第 2 张').count()).toBe(1);
-    const front = area.getByText('第 2 张').locator('xpath=ancestor::div[contains(@style, "will-change")]');
+    const front = area.locator('[data-swipe-front]');
     expect(await front.evaluate((element) => element.style.transform)).toBe('translateX(0px) rotate(0rad)');
     await screenshot(page, 'media-swipe-next');
     expect(errors).toEqual([]);
@@ -61,7 +61,7 @@ describe('swipe card on a phone', () => {
       .poll(() => callbackLog(page))
       .toEqual(['onHorizontalDragStart', expect.stringMatching(/^checkForward -1 -0\.0\d{3}$/), 'onDragEnd true']);
     expect(await page.getByTestId('swipe-drag-x').textContent()).toBe('-20.0');
-    const front = area.getByText('第 1 张').locator('xpath=ancestor::div[contains(@style, "will-change")]');
+    const front = area.locator('[data-swipe-front]');
     await expect.poll(() => front.evaluate((element) => element.style.transform)).toBe('translateX(0px) rotate(0rad)');
     await context.close();
   });

@@ -66,10 +66,19 @@ function behaviourOf(props: SwipeActionCardProps): SwipeCardBehaviour {
   };
 }
 
-function applyBadge(element: HTMLElement | null, look: BadgeLook): void {
+type FrameProperty = 'transform' | 'opacity';
+const written = new WeakMap<HTMLElement, Partial<Record<FrameProperty, string>>>();
+
+/**
+ * Writes a style property only when its text changed since this view last wrote it, so a resting
+ * badge or a full-size card behind costs nothing (reading the style back would cost as much).
+ */
+function setStyle(element: HTMLElement | null, property: FrameProperty, value: string): void {
   if (!element) return;
-  element.style.transform = `translateX(${look.shift}px) scale(${look.scale})`;
-  element.style.opacity = String(look.opacity);
+  const last = written.get(element);
+  if (last?.[property] === value) return;
+  element.style[property] = value;
+  written.set(element, { ...last, [property]: value });
 }
 
 interface FrameElements {
@@ -79,14 +88,21 @@ interface FrameElements {
   readonly rightAction: HTMLElement | null;
 }
 
+function applyBadge(element: HTMLElement | null, look: BadgeLook): void {
+  setStyle(element, 'transform', `translateX(${look.shift}px) scale(${look.scale})`);
+  setStyle(element, 'opacity', String(look.opacity));
+}
+
 function applyFrame(elements: FrameElements, frame: SwipeCardFrame): void {
-  if (elements.background) elements.background.style.transform = `scale(${frame.backgroundScale})`;
-  if (elements.foreground) elements.foreground.style.transform = frame.foregroundTransform;
+  setStyle(elements.background, 'transform', `scale(${frame.backgroundScale})`);
+  setStyle(elements.foreground, 'transform', frame.foregroundTransform);
   applyBadge(elements.leftAction, frame.leftAction);
   applyBadge(elements.rightAction, frame.rightAction);
 }
 
-const layer = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+/** Every moving part is a layer of its own: a frame changes transforms and opacities, never paints. */
+const layer = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', willChange: 'transform' } as const;
+const badge = { position: 'absolute', opacity: 0, pointerEvents: 'none', willChange: 'transform, opacity' } as const;
 
 /**
  * The card the user drags sideways: the front card follows the finger with a tilt, two badges and
@@ -159,13 +175,13 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
           {props.background}
         </div>
       ) : null}
-      <div ref={foreground} onPointerDown={onPointerDown} style={{ ...layer, touchAction, willChange: 'transform' }}>
+      <div ref={foreground} data-swipe-front="" onPointerDown={onPointerDown} style={{ ...layer, touchAction }}>
         {props.foreground}
       </div>
-      <div ref={leftAction} style={{ position: 'absolute', left: dx, top: badgeTop, opacity: 0, pointerEvents: 'none' }}>
+      <div ref={leftAction} style={{ ...badge, left: dx, top: badgeTop }}>
         {props.leftAction}
       </div>
-      <div ref={rightAction} style={{ position: 'absolute', right: dx, top: badgeTop, opacity: 0, pointerEvents: 'none' }}>
+      <div ref={rightAction} style={{ ...badge, right: dx, top: badgeTop }}>
         {props.rightAction}
       </div>
       {props.guide !== undefined ? (
