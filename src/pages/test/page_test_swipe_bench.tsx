@@ -1,23 +1,6 @@
 import { SwipeActionCard } from '../../widgets/swipe_action_card/swipe_action_card';
+import { ActionBadge, BADGE } from './media/media_section_kit';
 import { SWIPE_BENCH_BEHIND_HTML, SWIPE_BENCH_CARD_HTML } from './swipe_bench_content';
-
-const BADGE = 64;
-const badge = (text: string, background: string) => (
-  <div
-    style={{
-      width: BADGE,
-      height: BADGE,
-      borderRadius: BADGE / 2,
-      background,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      color: '#fff',
-    }}
-  >
-    {text}
-  </div>
-);
 
 /** The swipe card alone with the bench's card content, for the swipe bench. */
 export function PageTestSwipeBench() {
@@ -27,8 +10,8 @@ export function PageTestSwipeBench() {
         <SwipeActionCard
           foreground={<div dangerouslySetInnerHTML={{ __html: SWIPE_BENCH_CARD_HTML }} />}
           background={<div dangerouslySetInnerHTML={{ __html: SWIPE_BENCH_BEHIND_HTML }} />}
-          leftAction={badge('跳过', '#bbbbbb')}
-          rightAction={badge('喜欢', '#fdbc67')}
+          leftAction={<ActionBadge text="跳过" background="#ffffff" color="#bbbbbb" />}
+          rightAction={<ActionBadge text="喜欢" background="#fdbc67" color="#ffffff" />}
           actionTranslate={{ dx: -BADGE / 2, dy: -BADGE / 2 }}
         />
       </div>

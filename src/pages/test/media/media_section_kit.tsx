@@ -45,3 +45,29 @@ export function CallbackLog({ label, lines }: { label: string; lines: readonly s
 export function Caption({ children }: { children: ReactNode }) {
   return <div style={{ color: '#888', fontSize: 12 }}>{children}</div>;
 }
+
+/** Diameter of a swipe card's badge. */
+export const BADGE = 64;
+
+/** A round badge of a swipe card (skip or like). */
+export function ActionBadge({ text, background, color }: { text: string; background: string; color: string }) {
+  return (
+    <div
+      style={{
+        width: BADGE,
+        height: BADGE,
+        borderRadius: BADGE / 2,
+        background,
+        color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 16,
+        fontWeight: 600,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+      }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -36,7 +36,7 @@ export function PageTestMedia() {
           </button>
         ))}
       </div>
-      <div role="tabpanel" aria-label={section.title} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div role="tabpanel" aria-label={section.title} style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto' }}>
         <section.View key={section.id} />
       </div>
     </div>

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { SwipeActionCard } from '../../../widgets/swipe_action_card/swipe_action_card';
 import { SwipeActionCardController } from '../../../widgets/swipe_action_card/swipe_action_card_controller';
-import { CallbackLog, Caption, DevButton, DevToggle, rowStyle, sectionStyle } from './media_section_kit';
+import { ActionBadge, BADGE, CallbackLog, Caption, DevButton, DevToggle, rowStyle, sectionStyle } from './media_section_kit';
 
 const NAMES = ['小鹿', '阿澈', '一一', '南风', '木子', '星河'];
-const BADGE = 64;
 
 function ProfileCard({ number }: { number: number }) {
   const hue = (number * 67) % 360;
@@ -25,28 +24,6 @@ function ProfileCard({ number }: { number: number }) {
         </div>
         <div style={{ fontSize: 13, opacity: 0.9 }}>第 {number} 张</div>
       </div>
-    </div>
-  );
-}
-
-function ActionBadge({ text, background, color }: { text: string; background: string; color: string }) {
-  return (
-    <div
-      style={{
-        width: BADGE,
-        height: BADGE,
-        borderRadius: BADGE / 2,
-        background,
-        color,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 16,
-        fontWeight: 600,
-        boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-      }}
-    >
-      {text}
     </div>
   );
 }
