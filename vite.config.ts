@@ -2,12 +2,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { devhostPlugin } from './devhost/vite_plugin.ts';
 
-// Every mode but "production" carries the dev host, the demo backend and the developer pages.
+// Every mode but "production" carries the dev host, the demo backend and the developer pages,
+// and prints diagnostics.
 export default defineConfig(({ mode }) => {
   const withDevhost = mode !== 'production';
   return {
-    plugins: [react(), ...(withDevhost ? [devhostPlugin()] : [])],
-    define: { __DEV_PAGES__: JSON.stringify(withDevhost) },
+    plugins: [react(), ...(withDevhost ? devhostPlugin() : [])],
+    define: { __DEV_PAGES__: JSON.stringify(withDevhost), __DIAGNOSTICS__: JSON.stringify(withDevhost) },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false },
     preview: { host: '127.0.0.1' },

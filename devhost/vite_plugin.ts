@@ -7,15 +7,11 @@ function announceDemoLogin(logger: Logger): void {
   logger.info(`  demo login: SMS code ${SMS_CODE} for any phone; registered: ${phones}; other numbers register anew`);
 }
 
-/** Puts the simulated shell before the app and mounts the demo backend in dev and preview. */
-export function devhostPlugin(): Plugin {
-  const { backend } = createDemoBackend();
+/** Mounts the demo backend under /__demo in dev and preview servers. */
+export function demoBackendPlugin(): Plugin {
+  const backend = createDemoBackend();
   return {
-    name: 'zelvora-devhost',
-    transformIndexHtml: {
-      order: 'pre',
-      handler: () => [{ tag: 'script', attrs: { type: 'module', src: '/devhost/browser/install.ts' }, injectTo: 'head' }],
-    },
+    name: 'zelvora-demo-backend',
     configureServer(server) {
       announceDemoLogin(server.config.logger);
       server.middlewares.use(demoMiddleware(backend));
@@ -25,4 +21,18 @@ export function devhostPlugin(): Plugin {
       server.middlewares.use(demoMiddleware(backend));
     },
   };
+}
+
+/** Puts the simulated shell before the app and mounts the demo backend in dev and preview. */
+export function devhostPlugin(): Plugin[] {
+  return [
+    {
+      name: 'zelvora-devhost',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: () => [{ tag: 'script', attrs: { type: 'module', src: '/devhost/browser/install.ts' }, injectTo: 'head' }],
+      },
+    },
+    demoBackendPlugin(),
+  ];
 }

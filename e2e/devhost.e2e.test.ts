@@ -49,13 +49,14 @@ describe('the dev host with the demo backend', () => {
     const { page, context, errors } = await openApp(browser(), '?environment=2');
     await page.waitForFunction(() => window.__devhost !== undefined && window.zelvoraHost?.onFrame !== null);
     await page.evaluate(() => window.__devhost!.resetBackend());
+    const origin = await page.evaluate(() => window.location.origin);
 
     const [tokenFrame] = await invokeAsApp(page, [
       {
         channel: '/http_proxy',
         method: 'post',
         args: {
-          path: 'https://account-beta.zelvora.test/oauth/access_token.json',
+          path: `${origin}/__demo/account/oauth/access_token.json`,
           data: { phone: '13800000001', verify_code: '123456' },
           headers: null,
         },
@@ -74,7 +75,7 @@ describe('the dev host with the demo backend', () => {
       {
         channel: '/http_proxy',
         method: 'get',
-        args: { path: 'https://api-beta.zelvora.test/user/info.json', data: {}, headers: {} },
+        args: { path: `${origin}/__demo/zelvora/user/info.json`, data: {}, headers: {} },
       },
     ]);
     expect(login).toMatchObject({ t: 'result', value: null });
@@ -144,7 +145,7 @@ describe('the app bridges on the dev host', () => {
     const tapped = (await proxiedGets()).slice(before.length).map((args) => JSON.parse(args) as { path: string; data: unknown });
     expect(tapped).toHaveLength(1);
     expect(tapped[0].data).toEqual({});
-    expect(tapped[0].path).toMatch(/^https:\/\/api[\w-]*\.zelvora\.test\/init\.json$/);
+    expect(tapped[0].path).toBe(new URL('/__demo/zelvora/init.json', page.url()).toString());
 
     await page.getByText('登录演示账号').tap();
     await page.getByText('已登录 uid 10001').waitFor();

@@ -44,7 +44,7 @@ async function openDialogsPage({ keepGuide = false } = {}): Promise<AppPage & { 
   const app = await openApp(browser(), '?route=/test/dialogs');
   await app.page.getByText('对话框测试').waitFor();
   if (!keepGuide) {
-    await app.page.locator('[data-guide-bubble] [data-icon="e90b"]').tap();
+    await app.page.locator('[data-guide-bubble]').getByRole('button', { name: '关闭', exact: true }).tap();
     await app.page.locator('[data-guide-bubble]').waitFor({ state: 'detached' });
   }
   const cdp = await app.context.newCDPSession(app.page);
@@ -173,6 +173,12 @@ describe('dialogs in the browser', () => {
     expect(arrow.x + arrow.width / 2).toBeCloseTo(body.x + body.width / 2, 0);
     expect(arrow.y + arrow.height).toBeCloseTo(body.y, 0);
     await screenshot(page, 'dialogs-guide-bubble');
+    // A narrower screen wraps the buttons above the anchor: the bubble moves with it, 40 px below its top.
+    const anchorTop = async () => (await page.getByText('引导锚点').boundingBox())!.y;
+    const before = await anchorTop();
+    await page.setViewportSize({ width: 250, height: 667 });
+    await expect.poll(anchorTop).toBeGreaterThan(before + 10);
+    await expect.poll(async () => (await bubble.boundingBox())!.y - (await anchorTop())).toBeCloseTo(40, 0);
     await page.reload();
     await page.getByText('对话框测试').waitFor();
     await page.waitForTimeout(500);

@@ -146,8 +146,8 @@ describe('SegmentedTabBar on a phone', () => {
   it('calls the close and complete handlers', async () => {
     const { page, context } = await openControls();
     const editor = page.getByTestId('tabs-editor');
-    for (const glyph of ['e90b', 'e90a']) {
-      await tapCentre(page, editor.locator(`[data-icon="${glyph}"]`));
+    for (const name of ['关闭', '完成']) {
+      await tapCentre(page, editor.getByRole('button', { name, exact: true }));
     }
     await expect.poll(() => readout(page, 'tabs-readout')).toContain('buttons=close complete');
     await context.close();

@@ -81,7 +81,7 @@ describe('Form rows and search bar in a browser', () => {
     await field.tap();
     await page.keyboard.type('北大');
     await expect.poll(() => readout(page, 'search-readout')).toBe('text=北大');
-    await tapCentre(page, page.getByTestId('gallery-search').locator('[data-icon="e90b"]'));
+    await tapCentre(page, page.getByTestId('gallery-search').getByRole('button', { name: '清除', exact: true }));
     expect(await field.inputValue()).toBe('');
     expect(await readout(page, 'search-readout')).toBe('text=北大');
     expect(await field.evaluate((input) => document.activeElement === input)).toBe(true);

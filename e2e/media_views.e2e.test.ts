@@ -119,7 +119,7 @@ const FOREIGN_ORIGIN = 'https://web.zelvora.example';
 
 /** Serves the demo backend's probe page under another origin as well. */
 async function serveForeignPages(app: AppPage): Promise<void> {
-  const probe = await (await app.page.request.get(new URL('/__demo/web/probe', app.page.url()).toString())).text();
+  const probe = await (await app.page.request.get(new URL('/__demo/pages/probe.html', app.page.url()).toString())).text();
   await app.context.route(`${FOREIGN_ORIGIN}/**`, (route) => {
     const body = route.request().url().includes('/probe') ? probe : '<!doctype html><meta charset="utf-8"><p>外部页面</p>';
     return route.fulfill({ contentType: 'text/html; charset=utf-8', body });
@@ -204,7 +204,7 @@ describe('web view on a phone', () => {
     await expect
       .poll(() => launcherCalls(page))
       .toEqual(['canLaunch {"url":"mailto:hi@zelvora.example"}', 'launch {"url":"mailto:hi@zelvora.example"}']);
-    expect(await page.locator('iframe[title="网页"]').getAttribute('src')).toBe('/__demo/web/probe');
+    expect(await page.locator('iframe[title="网页"]').getAttribute('src')).toBe('/__demo/pages/probe.html');
     await context.close();
   });
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRootObjects } from './app';
 import { AppConfig } from './config/app_config';
 import { hostMap } from './config/host';
@@ -10,8 +10,13 @@ import { StoreExplore } from './store/store_explore';
 import { StoreGlobal } from './store/store_global';
 import { StoreNotificationSetting } from './store/store_notification_setting';
 import { StoreProfile } from './store/store_profile';
+import { installFakeHost } from './test/fake_host';
+import { Toast } from './widgets/toast';
 
-afterEach(() => AppConfig.resetForTests());
+afterEach(() => {
+  AppConfig.resetForTests();
+  vi.restoreAllMocks();
+});
 
 describe('the root objects', () => {
   it.each([
@@ -20,6 +25,17 @@ describe('the root objects', () => {
   ])('environment %s gives the Api its host-map entry', (environment, bases) => {
     const objects = createRootObjects(AppConfig.fromJson({ version: '3.2.1', environment, gid: 'g' }));
     expect(objects.api.hosts).toBe(bases);
+  });
+
+  it("shows the Api's failures as toasts", async () => {
+    installFakeHost(); // the proxy answers "not implemented"
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const toast = vi.spyOn(Toast, 'show');
+    const objects = createRootObjects(AppConfig.fromJson({ version: '1.0.0' }));
+    await objects.api.get('zelvora/init.json', null, null, true);
+    expect(toast).not.toHaveBeenCalled();
+    await objects.api.get('zelvora/init.json');
+    expect(toast).toHaveBeenCalledWith({ text: '网络请求失败，请重试' });
   });
 
   it('provides the stores in order, each with the very instances the screens receive', () => {

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Api } from './api/api';
 import { AppConfig } from './config/app_config';
+import { createAppNavigator } from './foundation/app_navigator';
+import { devInitialRoute } from './pages/test/dev_initial_route';
 import { IMBridge } from './plugin/im_bridge';
 import { installBackAction, NavigatorView } from './platform/navigator';
 import { provide, ProvidedObjects, StoreProvider } from './platform/provider';
-import { createAppNavigator } from './routes/app_navigator';
+import { router } from './routes/index';
 import { StoreAccount } from './store/store_account';
 import { StoreChat } from './store/store_chat';
 import { StoreExplore } from './store/store_explore';
@@ -14,7 +16,7 @@ import { StoreNotificationSetting } from './store/store_notification_setting';
 import { StoreProfile } from './store/store_profile';
 import { StoreRegister } from './store/store_register';
 import { StoreReport } from './store/store_report';
-import { ToastHost } from './widgets/toast';
+import { Toast, ToastHost } from './widgets/toast';
 
 export interface AppProps {
   config: AppConfig;
@@ -22,7 +24,7 @@ export interface AppProps {
 
 /** The server client and the nine stores, in the order they are provided, with their references. */
 export function createRootObjects(config: AppConfig): ProvidedObjects {
-  const api = new Api(AppConfig.getHost());
+  const api = new Api(AppConfig.getHost(), (text) => Toast.show({ text }));
   const global = new StoreGlobal();
   global.api = api;
   global.version = config.version ?? '';
@@ -51,9 +53,9 @@ export function App({ config }: AppProps) {
   );
 }
 
-/** The navigator app inside the toast host, with the system back action. */
+/** The navigator app over the route table, inside the toast host, with the system back action. */
 export function Main() {
-  const [navigator] = useState(createAppNavigator);
+  const [navigator] = useState(() => createAppNavigator(router, devInitialRoute()));
   useEffect(() => installBackAction(navigator), [navigator]);
   return (
     <ToastHost>

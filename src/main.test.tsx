@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from './config/app_config';
 import { reportHookError, resetErrorReportingForTests } from './foundation/error_reporting';
 import { Sentry, type CrashReporter } from './foundation/sentry';
-import { CONFIG_TIMEOUT_MS, main } from './main';
+import { main } from './main';
+import { CHANNEL_DEADLINES_MS } from './platform/channels';
 import { installFakeHost, type FakeAnswer, type FakeHost } from './test/fake_host';
 
 const appFailure = vi.hoisted(() => ({ on: false }));
@@ -84,7 +85,7 @@ describe('start-up', () => {
     answerConfig('noAnswer');
     const started = main(container);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(CONFIG_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(CHANNEL_DEADLINES_MS['/config']);
       await started;
     });
     expect(AppConfig.instance?.version).toBe('0.9.0');

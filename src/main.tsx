@@ -8,34 +8,22 @@ import {
   reportHookError,
   stackTraceOf,
 } from './foundation/error_reporting';
-import { ErrorBoundary } from './foundation/error_boundary';
 import { Sentry } from './foundation/sentry';
+import { catchUpWhenVisible } from './foundation/server_timestamp';
 import { cityPickerUtils } from './foundation/city_picker_utils';
 import { ConfigBridge } from './plugin/config_bridge';
 import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { isAndroid } from './platform/device';
+import { ErrorBoundary, ErrorViewContext } from './platform/error_boundary';
 import { SystemChrome } from './platform/system_chrome';
 import { warmupFlare } from './widgets/warmup_flare';
-
-/** How long start-up waits for the host's configuration before it takes the fallback. */
-export const CONFIG_TIMEOUT_MS = 3000;
+import { ZelErrorWidget } from './widgets/zel_error_widget';
 
 const FALLBACK_CONFIG = { version: '0.9.0', environment: 0 } as const;
 
-function configWithTimeout(): Promise<string | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), CONFIG_TIMEOUT_MS);
-    ConfigBridge.init().then(
-      (text) => {
-        clearTimeout(timer);
-        resolve(text);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
+/** The host's configuration; null once the config channel's deadline has passed without an answer. */
+function hostConfig(): Promise<string | null> {
+  return ConfigBridge.init().catch(() => null);
 }
 
 /** Decodes the host's answer into the configuration, or takes the fallback and queues why. */
@@ -61,8 +49,13 @@ const rootOptions: RootOptions = {
 /** Opens the picture index and loads the region data once the first screen is up. */
 function warmUpAfterFirstScreen(): void {
   setTimeout(() => {
-    void warmUpImageCache().catch(() => undefined);
-    void cityPickerUtils.load().catch(() => undefined);
+    // Warm-ups are optional: a failure, even a synchronous one, only leaves the work for first use.
+    void Promise.resolve()
+      .then(warmUpImageCache)
+      .catch(() => undefined);
+    void Promise.resolve()
+      .then(() => cityPickerUtils.load())
+      .catch(() => undefined);
   }, 1000);
 }
 
@@ -77,16 +70,19 @@ function installGuardedZone(): void {
 
 /** Start-up: returns once the configuration request is under way. */
 export function main(container: HTMLElement): Promise<void> {
+  catchUpWhenVisible(document);
   void warmupFlare().catch(() => undefined);
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   installGuardedZone();
-  return configWithTimeout().then((text) => {
+  return hostConfig().then((text) => {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(
-      <ErrorBoundary>
-        <App config={config} />
-      </ErrorBoundary>,
+      <ErrorViewContext.Provider value={ZelErrorWidget}>
+        <ErrorBoundary>
+          <App config={config} />
+        </ErrorBoundary>
+      </ErrorViewContext.Provider>,
     );
     if (isAndroid()) void SystemChrome.setStatusBarStyle({ color: 0x00000000 });
     flushPendingErrors();

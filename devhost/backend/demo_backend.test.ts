@@ -2,9 +2,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { User } from '../../src/models/user';
 import { createDemoBackend, demoMiddleware } from './demo_backend.ts';
 import type { JsonObject } from './json.ts';
 import { payload, testBackend } from './test_client.ts';
+import { DEFAULT_WORLD, DEMO_CLIENT_SECRET, WORLD_HEADER } from './wire.ts';
 import { DAILY_SWIPES, DEMO_ACCOUNTS } from './world/world.ts';
 
 const [woman, man] = DEMO_ACCOUNTS;
@@ -30,7 +32,7 @@ describe('phone login', () => {
       (await call('zelvora', '/user/check_by_phone.json', { data: { country_code: '86', phone: woman.phone } })).response,
     ).toEqual({ check: 1 });
     const code = await call('account', '/common/login_verify_code.json', {
-      data: { phone: woman.phone, phone_cc: '86', captcha: '' },
+      data: { phone: woman.phone, phone_cc: '86', captcha: '', client_secret: DEMO_CLIENT_SECRET },
     });
     expect(code.meta.code).toBe(0);
     const { uid, token } = await signIn(woman.phone);
@@ -64,9 +66,12 @@ describe('phone login', () => {
     ['a wrong SMS code', { phone: woman.phone, verify_code: '000000' }, 20161],
     ['a malformed phone number', { phone: '12345', verify_code: '123456' }, 21328],
     ['no phone number', { verify_code: '123456' }, 400],
+    ['a client without the secret', { phone: woman.phone, verify_code: '123456', client_secret: null }, 401],
   ])('refuses %s', async (_case, data, code) => {
     const { call } = testBackend();
-    const envelope = await call('account', '/oauth/access_token.json', { data });
+    const envelope = await call('account', '/oauth/access_token.json', {
+      data: { client_secret: DEMO_CLIENT_SECRET, ...data },
+    });
     expect(envelope.meta.code).toBe(code);
     expect(envelope.response).toBeNull();
   });
@@ -239,6 +244,22 @@ describe('profile saves', () => {
   });
 });
 
+describe('records the app could not read', () => {
+  it.each([
+    ['a quiz with a numeric id', { issue: JSON.stringify([{ id: 5, title: '周末做什么', identity: '66' }]) }, 'issue[0].id'],
+    ['an avatar whose content is a number', { avatar_info: JSON.stringify({ type: 1, content: 5 }) }, 'avatar'],
+    ['an album of numbers', { album: JSON.stringify([1, 2]) }, 'album[0]'],
+    ['a city code as a number', { location: JSON.stringify({ live_city_code: 310100 }) }, 'location.live_city_code'],
+  ])('refuses %s and keeps the stored user readable', async (_case, data, path) => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const refused = await call('zelvora', '/user/update.json', { data, token });
+    expect(refused.meta).toMatchObject({ code: 400, msg: `资料格式错误: ${path}` });
+    const info = await call('zelvora', '/user/info.json', { method: 'GET', token });
+    expect(User.fromJson(info.response).uid).toBe(woman.uid);
+  });
+});
+
 describe('bad requests', () => {
   it.each([
     ['an unknown path', 'zelvora', '/nope.json', {}, true, 404],
@@ -266,14 +287,76 @@ describe('bad requests', () => {
   });
 });
 
-describe('reset', () => {
-  it('reseeds the world and forgets logins', async () => {
+describe('worlds', () => {
+  it('reseeds a world and forgets its logins', async () => {
     const { call, signIn, runtime } = testBackend();
     const { token } = await signIn(NEW_PHONE);
     await call('zelvora', '/user/regist.json', { data: registration, token });
     runtime.reset();
     expect((await call('zelvora', '/user/info.json', { method: 'GET', token })).meta.code).toBe(401);
     expect(payload<JsonObject>(await call('zelvora', '/user/check_by_phone.json', { data: { phone: NEW_PHONE } })).check).toBe(0);
+  });
+
+  it('keeps each world to itself: logins, data, resets, scripted answers and delivered messages', async () => {
+    const { call, signIn } = testBackend({ schedule: () => undefined });
+    const a = await signIn(NEW_PHONE, 'a');
+    await call('zelvora', '/user/regist.json', { data: registration, token: a.token, world: 'a' });
+    const b = await signIn(woman.phone, 'b');
+    const registered = (world: string) =>
+      call('zelvora', '/user/check_by_phone.json', { data: { phone: NEW_PHONE }, world }).then(
+        (envelope) => payload<JsonObject>(envelope).check,
+      );
+    expect([await registered('a'), await registered('b'), await registered(DEFAULT_WORLD)]).toEqual([1, 0, 0]);
+    // A token is known only in the world that issued it.
+    expect((await call('zelvora', '/user/info.json', { method: 'GET', token: a.token, world: 'b' })).meta.code).toBe(401);
+
+    await call('control', '/answer', { data: { path: 'zelvora/user/info.json', code: 500, msg: '服务繁忙' }, world: 'b' });
+    const info = (world: string, token: string) => call('zelvora', '/user/info.json', { method: 'GET', token, world });
+    expect((await info('a', a.token)).meta.code).toBe(200);
+    expect((await info('b', b.token)).meta).toMatchObject({ code: 500, msg: '服务繁忙' });
+    expect((await info('b', b.token)).meta.code).toBe(200);
+
+    const partners = await call('zelvora', '/message/user_list.json', {
+      method: 'GET',
+      data: { cursor: '' },
+      token: b.token,
+      world: 'b',
+    });
+    const peer = String(payload<{ list: JsonObject[] }>(partners).list[0].uid);
+    const pull = (world: string, token: string) =>
+      call('im', '/pull', { data: { after: 0 }, token, world }).then(
+        (envelope) => payload<{ messages: JsonObject[] }>(envelope).messages,
+      );
+    await call('control', '/deliver', { data: { from: peer, to: woman.uid, content: '只在 b' }, world: 'b' });
+    const a2 = await signIn(woman.phone, 'a');
+    expect((await pull('b', b.token)).map((message) => message.content)).toContain('只在 b');
+    expect((await pull('a', a2.token)).map((message) => message.content)).not.toContain('只在 b');
+
+    await call('control', '/reset', { world: 'a' });
+    expect([await registered('a'), (await info('b', b.token)).meta.code]).toEqual([0, 200]);
+  });
+
+  it.each([
+    [{ path: 'zelvora/match/action.json', code: 10020, times: 2 }, [10020, 10020, 200]],
+    [{ path: 'zelvora/match/action.json', code: 500 }, [500, 200, 200]],
+  ])('answers scripted codes %o the given number of times', async (script, codes) => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    expect((await call('control', '/answer', { data: script })).meta.code).toBe(200);
+    const answered: number[] = [];
+    for (const uid of ['20001', '20003', '20005'])
+      answered.push((await call('zelvora', '/match/action.json', { data: { uid, type: '1' }, token })).meta.code);
+    expect(answered).toEqual(codes);
+  });
+
+  it.each([
+    { path: 'control/reset', code: 500 },
+    { path: 'nowhere', code: 500 },
+    { path: 'zelvora/init.json', code: 'x' },
+  ])('refuses to script %o', async (script) => {
+    const { call } = testBackend();
+    expect((await call('control', '/answer', { data: script })).meta.code).toBe(400);
+    expect((await call('zelvora', '/init.json')).meta.code).toBe(200);
   });
 });
 
@@ -355,7 +438,7 @@ describe('over HTTP', () => {
   let server: Server;
   let base: string;
   beforeAll(async () => {
-    const { backend } = createDemoBackend();
+    const backend = createDemoBackend();
     const middleware = demoMiddleware(backend);
     server = createServer((req, res) =>
       middleware(req, res, () => {
@@ -390,20 +473,42 @@ describe('over HTTP', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
-  it.each(['/__demo/media/avatar/..%2F..%2Fetc.svg', '/__demo/media/other/x.svg', '/__demo/media/avatar/20001.svg'])(
-    'has no picture at %s',
-    async (path) => {
-      expect((await fetch(`${base}${path}`)).status).toBe(404);
-    },
-  );
-
-  it('serves the web view probe page, and nothing else under its prefix', async () => {
-    const probe = await fetch(`${base}/__demo/web/probe?q=mailto:x`);
-    expect(probe.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  it('serves the terms page, the web view probe page and the captcha picture to load directly', async () => {
+    const terms = await fetch(`${base}/__demo/pages/terms.html?lang=zh`);
+    expect(terms.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await terms.text()).toContain('用户协议和隐私政策');
+    const probe = await fetch(`${base}/__demo/pages/probe.html?q=mailto:x`);
     expect(await probe.text()).toContain('<title>探测页</title>');
-    for (const path of ['/__demo/web/', '/__demo/web/constructor', '/__demo/web/probe/x']) {
-      expect((await fetch(`${base}${path}`)).status).toBe(404);
-    }
+    const captcha = await fetch(`${base}/__demo/account/captcha/show.json?t=1&unlogin_token=x&client_id=y&zip_version=2`);
+    expect(captcha.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it.each([
+    '/__demo/media/avatar/..%2F..%2Fetc.svg',
+    '/__demo/media/other/x.svg',
+    '/__demo/media/avatar/20001.svg',
+    '/__demo/pages/../demo_backend.ts',
+    '/__demo/pages/constructor',
+  ])('has no picture at %s', async (path) => {
+    expect((await fetch(`${base}${path}`)).status).toBe(404);
+  });
+
+  it('acts on the world the header names, and refuses a malformed name', async () => {
+    const script = (world: string) =>
+      fetch(`${base}/__demo/control/answer`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', [WORLD_HEADER]: world },
+        body: JSON.stringify({ path: 'zelvora/init.json', code: 503 }),
+      }).then(async (response) => [response.status, ((await response.json()) as { meta: { code: number } }).meta.code]);
+    const init = (headers: Record<string, string>) =>
+      fetch(`${base}/__demo/zelvora/init.json`, { headers }).then(
+        async (response) => ((await response.json()) as { meta: { code: number } }).meta.code,
+      );
+    expect(await script('tab-1')).toEqual([200, 200]);
+    expect(await init({})).toBe(200);
+    expect(await init({ [WORLD_HEADER]: 'tab-2' })).toBe(200);
+    expect(await init({ [WORLD_HEADER]: 'tab-1' })).toBe(503);
+    expect(await script('../x')).toEqual([400, 400]);
   });
 
   it('leaves other paths to the next handler', async () => {

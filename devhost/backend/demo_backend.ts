@@ -1,15 +1,17 @@
 /**
  * The demo backend: answers the app API ("zelvora/…") and the account service ("account/…")
  * under /__demo/<family>/<path> with the response envelope, the dev host's IM service under
- * /__demo/im/…, test controls under /__demo/control/…, generated pictures under /__demo/media/…
- * and pages for the web view under /__demo/web/….
- * State lives in memory per run.
+ * /__demo/im/…, test controls under /__demo/control/…, generated pictures under /__demo/media/…,
+ * the terms page and the web view's probe page under /__demo/pages/… and the login captcha picture.
+ * Each request acts on the world its "x-demo-world" header names (world/world.ts); state lives in
+ * memory per run.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoError } from './demo_error.ts';
 import { fail, type Envelope } from './envelope.ts';
 import { isJsonObject, type Json } from './json.ts';
 import { mediaSvg } from './media_route.ts';
+import { CAPTCHA_PATH, captchaSvg, demoPage, PAGES_PREFIX } from './pages.ts';
 import { FAMILIES, type DemoRequest, type Family, type RouteHandler } from './request.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
@@ -17,25 +19,36 @@ import { registerImRoutes } from './routes/im.ts';
 import { registerInitRoutes } from './routes/init.ts';
 import { registerMatchRoutes } from './routes/match.ts';
 import { registerUserRoutes } from './routes/user.ts';
-import { DemoRuntime, type RuntimeOptions } from './runtime.ts';
-import { sendWebPage, WEB_PAGES_PREFIX } from './web_pages.ts';
+import type { RuntimeOptions } from './runtime.ts';
 import { MEDIA_PREFIX, originOf } from './world/media_paths.ts';
+import { Worlds, worldIdOf } from './worlds.ts';
 
 export const DEMO_PREFIX = '/__demo';
 
 export class DemoBackend {
   private readonly routes = new Map<string, RouteHandler>();
 
+  constructor(readonly worlds: Worlds) {}
+
   route(family: Family, path: string, handler: RouteHandler): void {
     this.routes.set(`${family}${path}`, handler);
   }
 
+  /** Every registered path, as "family/path". */
+  get paths(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  /** Answers in the request's world; a scripted answer of the path comes first. */
   async dispatch(request: DemoRequest): Promise<Envelope> {
     const uri = `${request.family}${request.path}`;
     const handler = this.routes.get(uri);
     if (!handler) return fail(uri, 404, `接口不存在: ${uri}`);
+    const runtime = this.worlds.get(request.world);
+    const scripted = request.family === 'control' ? null : runtime.takeScripted(uri);
+    if (scripted) return fail(uri, scripted.code, scripted.msg);
     try {
-      return await handler(request);
+      return await handler(request, runtime);
     } catch (error) {
       if (error instanceof DemoError) return fail(uri, error.code, error.message);
       return fail(uri, 500, error instanceof Error ? error.message : String(error));
@@ -88,17 +101,16 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function sendMedia(res: ServerResponse, path: string): void {
-  const svg = mediaSvg(path);
-  if (svg === null) {
+function sendFile(res: ServerResponse, contentType: string, body: string | null, cacheControl: string): void {
+  if (body === null) {
     res.statusCode = 404;
     res.end();
     return;
   }
   res.statusCode = 200;
-  res.setHeader('Content-Type', 'image/svg+xml');
-  res.setHeader('Cache-Control', 'public, max-age=86400');
-  res.end(svg);
+  res.setHeader('Content-Type', contentType);
+  res.setHeader('Cache-Control', cacheControl);
+  res.end(body);
 }
 
 function isFamily(word: string): word is Family {
@@ -109,8 +121,12 @@ function isFamily(word: string): word is Family {
 export function demoMiddleware(backend: DemoBackend) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
     const url = new URL(req.url ?? '/', 'http://demo.local');
-    if (url.pathname.startsWith(MEDIA_PREFIX)) return sendMedia(res, url.pathname.slice(MEDIA_PREFIX.length));
-    if (url.pathname.startsWith(WEB_PAGES_PREFIX)) return sendWebPage(res, url.pathname.slice(WEB_PAGES_PREFIX.length));
+    const { pathname } = url;
+    if (pathname.startsWith(MEDIA_PREFIX))
+      return sendFile(res, 'image/svg+xml', mediaSvg(pathname.slice(MEDIA_PREFIX.length)), 'public, max-age=86400');
+    if (pathname.startsWith(PAGES_PREFIX))
+      return sendFile(res, 'text/html; charset=utf-8', demoPage(pathname.slice(PAGES_PREFIX.length)), 'no-cache');
+    if (pathname === CAPTCHA_PATH) return sendFile(res, 'image/svg+xml', captchaSvg(), 'no-store');
     if (!url.pathname.startsWith(`${DEMO_PREFIX}/`)) return next();
     const rest = url.pathname.slice(DEMO_PREFIX.length + 1);
     const slash = rest.indexOf('/');
@@ -122,6 +138,11 @@ export function demoMiddleware(backend: DemoBackend) {
     }
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(req.headers)) if (typeof value === 'string') headers[key] = value;
+    const world = worldIdOf(headers);
+    if (world === null) {
+      send(res, 400, fail(rest, 400, 'malformed world id'));
+      return;
+    }
     readBody(req)
       .then(async (text) => {
         let body: Record<string, unknown>;
@@ -138,6 +159,7 @@ export function demoMiddleware(backend: DemoBackend) {
           query: Object.fromEntries(url.searchParams),
           body,
           headers,
+          world,
         });
         send(res, 200, { ...envelope, response: withMediaOrigin((envelope.response ?? null) as Json, originOf(headers)) });
       })
@@ -145,15 +167,14 @@ export function demoMiddleware(backend: DemoBackend) {
   };
 }
 
-/** The backend with the routes of every area over one resettable world. */
-export function createDemoBackend(options: RuntimeOptions = {}): { backend: DemoBackend; runtime: DemoRuntime } {
-  const backend = new DemoBackend();
-  const runtime = new DemoRuntime(options);
-  registerAccountRoutes(backend, runtime);
-  registerUserRoutes(backend, runtime);
-  registerInitRoutes(backend, runtime);
-  registerMatchRoutes(backend, runtime);
-  registerImRoutes(backend, runtime);
-  registerControlRoutes(backend, runtime);
-  return { backend, runtime };
+/** The backend with the routes of every area, over worlds seeded on first use. */
+export function createDemoBackend(options: RuntimeOptions = {}): DemoBackend {
+  const backend = new DemoBackend(new Worlds(options));
+  registerAccountRoutes(backend);
+  registerUserRoutes(backend);
+  registerInitRoutes(backend);
+  registerMatchRoutes(backend);
+  registerImRoutes(backend);
+  registerControlRoutes(backend);
+  return backend;
 }

@@ -1,10 +1,19 @@
-/** The current world and IM service; a reset replaces both with a freshly seeded pair. */
+/** One world of the demo backend: its seeded data, its IM service and its scripted answers. */
+import type { Envelope } from './envelope.ts';
 import { ImService, type Schedule } from './world/im_service.ts';
 import { World, type WorldOptions } from './world/world.ts';
 
 export interface RuntimeOptions extends WorldOptions {
   /** Runs delayed work (auto-replies); defaults to an unref'd timer. */
   schedule?: Schedule;
+}
+
+/** An answer a test scripted for the next calls of one path. */
+export interface ScriptedAnswer {
+  code: number;
+  msg: string;
+  /** How many calls still get it. */
+  times: number;
 }
 
 const timerSchedule: Schedule = (task, delayMs) => {
@@ -14,15 +23,18 @@ const timerSchedule: Schedule = (task, delayMs) => {
 export class DemoRuntime {
   world!: World;
   im!: ImService;
+  private readonly scripted = new Map<string, ScriptedAnswer[]>();
   private generation = 0;
 
   constructor(private readonly options: RuntimeOptions = {}) {
     this.reset();
   }
 
+  /** Reseeds the world and forgets its scripted answers. */
   reset(): void {
     const generation = ++this.generation;
     const schedule = this.options.schedule ?? timerSchedule;
+    this.scripted.clear();
     this.world = new World(this.options);
     // Work scheduled before a reset must not touch the new world.
     this.im = new ImService(this.world, (task, delayMs) =>
@@ -30,5 +42,22 @@ export class DemoRuntime {
         if (generation === this.generation) task();
       }, delayMs),
     );
+  }
+
+  /** The next `answer.times` calls of `uri` ("zelvora/user/info.json") answer this code instead. */
+  scriptAnswer(uri: string, answer: ScriptedAnswer): void {
+    const queue = this.scripted.get(uri) ?? [];
+    queue.push({ ...answer });
+    this.scripted.set(uri, queue);
+  }
+
+  /** The scripted answer of this call of `uri`, if any, used up by it. */
+  takeScripted(uri: string): Pick<Envelope['meta'], 'code' | 'msg'> | null {
+    const queue = this.scripted.get(uri);
+    const next = queue?.[0];
+    if (!queue || !next) return null;
+    if (--next.times <= 0) queue.shift();
+    if (queue.length === 0) this.scripted.delete(uri);
+    return { code: next.code, msg: next.msg };
   }
 }

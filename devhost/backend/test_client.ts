@@ -4,16 +4,23 @@ import { createDemoBackend } from './demo_backend.ts';
 import type { Family } from './request.ts';
 import type { RuntimeOptions } from './runtime.ts';
 import type { Json } from './json.ts';
+import { DEFAULT_WORLD, DEMO_CLIENT_SECRET } from './wire.ts';
 
 export interface TestCall {
   method?: 'GET' | 'POST';
   data?: Record<string, Json>;
   token?: string;
+  /** The world the call acts on; the default world when not given. */
+  world?: string;
 }
 
 export function testBackend(options: RuntimeOptions = {}) {
-  const { backend, runtime } = createDemoBackend(options);
-  const call = (family: Family, path: string, { method = 'POST', data = {}, token }: TestCall = {}): Promise<Envelope> =>
+  const backend = createDemoBackend(options);
+  const call = (
+    family: Family,
+    path: string,
+    { method = 'POST', data = {}, token, world = DEFAULT_WORLD }: TestCall = {},
+  ): Promise<Envelope> =>
     backend.dispatch({
       family,
       path,
@@ -21,14 +28,20 @@ export function testBackend(options: RuntimeOptions = {}) {
       query: method === 'GET' ? Object.fromEntries(Object.entries(data).map(([key, value]) => [key, String(value)])) : {},
       body: method === 'POST' ? data : {},
       headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+      world,
     });
-  return { backend, runtime, call, signIn: (phone: string) => signIn(call, phone) };
+  /** The default world's data, for assertions. */
+  const runtime = backend.worlds.get(DEFAULT_WORLD);
+  return { backend, runtime, call, signIn: (phone: string, world?: string) => signIn(call, phone, world) };
 }
 
 type Call = ReturnType<typeof testBackend>['call'];
 
-async function signIn(call: Call, phone: string): Promise<{ uid: string; token: string }> {
-  const envelope = await call('account', '/oauth/access_token.json', { data: { phone, phone_cc: '86', verify_code: '123456' } });
+async function signIn(call: Call, phone: string, world?: string): Promise<{ uid: string; token: string }> {
+  const envelope = await call('account', '/oauth/access_token.json', {
+    data: { phone, phone_cc: '86', verify_code: '123456', client_secret: DEMO_CLIENT_SECRET },
+    world,
+  });
   const response = envelope.response as { uid: number; access_token: string };
   return { uid: String(response.uid), token: response.access_token };
 }

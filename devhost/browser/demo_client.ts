@@ -1,11 +1,22 @@
 /** Requests of the dev host itself to the demo backend (IM service, controls). */
 import type { HostValue } from '../../src/platform/host_transport';
+import { WORLD_HEADER } from '../backend/wire';
 import { DevPlatformError } from './dev_host';
 
 export const DEMO_PREFIX = '/__demo';
 
-export function authorization(token: string | null): Record<string, string> {
-  return token === null ? {} : { Authorization: `Bearer ${token}` };
+/** Who asks the demo backend: the page's world and the signed-in token, if any. */
+export interface DemoCaller {
+  readonly world: string;
+  readonly token: string | null;
+}
+
+/** The headers of every request to the demo backend: the world, and the token when signed in. */
+export function demoHeaders(caller: DemoCaller): Record<string, string> {
+  return {
+    [WORLD_HEADER]: caller.world,
+    ...(caller.token === null ? {} : { Authorization: `Bearer ${caller.token}` }),
+  };
 }
 
 interface DemoEnvelope {
@@ -23,12 +34,12 @@ function isEnvelope(value: unknown): value is DemoEnvelope {
  * Posts to /__demo/<path>; answers the envelope's response on 200 and throws a platform
  * failure with the envelope's code as text otherwise, or "network_error" when unreachable.
  */
-export async function postDemo(path: string, body: HostValue, token: string | null): Promise<HostValue> {
+export async function postDemo(path: string, body: HostValue, caller: DemoCaller): Promise<HostValue> {
   let text: string;
   try {
     const response = await fetch(`${DEMO_PREFIX}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...authorization(token) },
+      headers: { 'Content-Type': 'application/json', ...demoHeaders(caller) },
       body: JSON.stringify(body ?? {}),
     });
     text = await response.text();

@@ -12,8 +12,15 @@
  *                             demo IM service; it reaches the app as "receiveMessage" on "/im"
  *   receiveMessage(text)      calls the app's "receiveMessage" at once with this raw argument
  *   setPermission(name, granted)      "camera" | "photoLibrary" | "location"
- *   resetBackend()            reseeds the demo world and signs the shell out
- *   session                   the login the shell keeps ("/account"), its token, the user info
+ *   world                     the demo backend's world of this page (`?world=<id>`, else one per
+ *                             browser tab; "default" on `npm start`): requests, controls and
+ *                             scripted answers act on it alone
+ *   scriptAnswer(path, code, msg?, times?)   the next call(s) of a server path, e.g.
+ *                             "zelvora/match/action.json", answer that code in this world
+ *   resetBackend()            reseeds this page's world and signs the shell out
+ *   session                   the login the shell keeps ("/account"), its token, the user info;
+ *                             it and secureStorage outlive a reload of the tab (kept in the clear
+ *                             in sessionStorage: insecure, dev host only)
  *   notification.emit(name, data)   an event of the "/notification" stream, e.g. "push" {url};
  *                             a location-permission answer is followed by "locationState"
  *   backAction.back()         one system back action to the app (also Escape, browser back)
@@ -34,6 +41,9 @@ declare global {
   }
 }
 
-const devhost = createDevhost(readPageOptions(window.location.search));
+const devhost = createDevhost(readPageOptions(window.location.search), {
+  tab: window.sessionStorage,
+  developmentServer: import.meta.env.DEV,
+});
 window.zelvoraHost = devhost.host.host;
 window.__devhost = devhost;

@@ -13,6 +13,8 @@ export interface PageOptions {
   insetTop: number;
   insetBottom: number;
   textScale: number;
+  /** The demo backend's world to act on (`?world=<id>`); null lets the dev host choose. */
+  world: string | null;
 }
 
 function numberParam(params: URLSearchParams, key: string, fallback: number): number {
@@ -35,5 +37,6 @@ export function readPageOptions(search: string): PageOptions {
     insetTop: numberParam(params, 'insetTop', 20),
     insetBottom: numberParam(params, 'insetBottom', 0),
     textScale: numberParam(params, 'textScale', 1),
+    world: params.get('world'),
   };
 }

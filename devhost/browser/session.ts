@@ -16,6 +16,9 @@ export class HostSession {
   /** The last user record the app handed over ("userinfo"). */
   userInfo: HostValue = null;
 
+  /** `world`: the demo backend's world every request of this page acts on. */
+  constructor(readonly world: string) {}
+
   get login(): Login | null {
     return this.current;
   }

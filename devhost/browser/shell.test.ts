@@ -3,19 +3,23 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerFrame, HostValue } from '../../src/platform/host_transport';
 import { createDemoBackend, demoMiddleware } from '../backend/demo_backend.ts';
+import { settings } from '../../src/config/settings';
+import { DEMO_CLIENT_SECRET, WORLD_HEADER } from '../backend/wire';
 import { demoAddress } from './demo_address';
 import { readPageOptions } from './page_options';
 import { createDevhost, type DevhostGlobal } from './shell';
 import { connectTestApp, type TestApp } from './test_app';
 
 const WOMAN_PHONE = '13800000001';
+const API = settings.bases.production.zelvora;
+const ACCOUNT = settings.bases.production.account;
 
 let server: Server;
 let base: string;
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  const { backend } = createDemoBackend({ schedule: () => undefined });
+  const backend = createDemoBackend({ schedule: () => undefined });
   const middleware = demoMiddleware(backend);
   server = createServer((req, res) => middleware(req, res, () => res.end()));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -57,7 +61,7 @@ function envelopeOf(frame: AnswerFrame): { meta: { code: number }; response: { [
 async function signIn(phone = WOMAN_PHONE): Promise<string> {
   const tokenAnswer = envelopeOf(
     await app.invoke('/http_proxy', 'post', {
-      path: 'https://account.zelvora.test/oauth/access_token.json',
+      path: `${ACCOUNT}/oauth/access_token.json`,
       data: { phone, phone_cc: '86', verify_code: '123456' },
       headers: null,
     }),
@@ -69,21 +73,33 @@ async function signIn(phone = WOMAN_PHONE): Promise<string> {
 }
 
 describe('base addresses', () => {
+  const shellBases = [
+    { zelvora: 'https://api.zelvora.test', account: 'https://account.zelvora.test' },
+    { zelvora: 'https://api-pre.zelvora.test', account: 'https://account-pre.zelvora.test' },
+  ];
   it.each([
     ['https://api.zelvora.test/user/info.json', '/__demo/zelvora/user/info.json'],
     ['https://api-pre.zelvora.test/init.json', '/__demo/zelvora/init.json'],
-    ['https://account-beta.zelvora.test/oauth/access_token.json', '/__demo/account/oauth/access_token.json'],
+    ['https://account-pre.zelvora.test/oauth/access_token.json', '/__demo/account/oauth/access_token.json'],
     ['https://api.zelvora.test.evil.example/init.json', null],
     ['https://cdn.example.test/a.jpg', null],
   ])('%s → %s', (address, expected) => {
-    expect(demoAddress(address)).toBe(expected);
+    expect(demoAddress(address, shellBases)).toBe(expected);
+  });
+
+  it("defaults to the demo backend on the page's own origin outside production builds", () => {
+    expect(settings.bases.beta).toEqual({
+      zelvora: `${window.location.origin}/__demo/zelvora`,
+      account: `${window.location.origin}/__demo/account`,
+    });
+    expect(settings.termsUrl).toBe(`${window.location.origin}/__demo/pages/terms.html?lang=zh`);
+    expect(demoAddress(`${API}/user/info.json`)).toBe('/__demo/zelvora/user/info.json');
   });
 });
 
 describe('"/http_proxy"', () => {
   it('answers the body text and adds the login token as a shell does', async () => {
-    const info = () =>
-      app.invoke('/http_proxy', 'get', { path: 'https://api-beta.zelvora.test/user/info.json', data: {}, headers: {} });
+    const info = () => app.invoke('/http_proxy', 'get', { path: `${API}/user/info.json`, data: {}, headers: {} });
     expect(envelopeOf(await info()).meta.code).toBe(401);
     const uid = await signIn();
     const answer = envelopeOf(await info());
@@ -95,16 +111,26 @@ describe('"/http_proxy"', () => {
     });
   });
 
+  it("adds the page's world to every request and the client secret to account requests alone", async () => {
+    await signIn();
+    const [account, ...others] = fetched;
+    expect(JSON.parse(account.init!.body as string)).toMatchObject({ client_secret: DEMO_CLIENT_SECRET });
+    await app.invoke('/http_proxy', 'post', { path: `${API}/init.json`, data: {}, headers: null });
+    const api = fetched.at(-1)!;
+    expect(JSON.parse(api.init!.body as string)).not.toHaveProperty('client_secret');
+    for (const { init } of [account, api, ...others]) expect(init!.headers).toMatchObject({ [WORLD_HEADER]: devhost.world });
+  });
+
   it('sends get data as the query and post data as a JSON body', async () => {
     await signIn();
     await app.invoke('/http_proxy', 'get', {
-      path: 'https://api.zelvora.test/match/recommend.json',
+      path: `${API}/match/recommend.json`,
       data: { cursor: '' },
       headers: {},
     });
     expect(fetched.at(-1)!.url).toMatch(/\/__demo\/zelvora\/match\/recommend\.json\?cursor=$/);
     const posted = await app.invoke('/http_proxy', 'post', {
-      path: 'https://api.zelvora.test/match/set.json',
+      path: `${API}/match/set.json`,
       data: { distance: 20, age_range_start: 20, age_range_end: 30, gender: 3, identity: '0' },
       headers: null,
     });
@@ -115,7 +141,7 @@ describe('"/http_proxy"', () => {
   it.each([
     ['an address of no configured base', { path: 'https://elsewhere.example/x', data: {}, headers: null }, 'unknown_host'],
     ['no path', { data: {}, headers: null }, 'invalid_arguments'],
-    ['an argument that is no map', 'https://api.zelvora.test/init.json', 'invalid_arguments'],
+    ['an argument that is no map', `${API}/init.json`, 'invalid_arguments'],
   ])('fails with a platform error for %s', async (_case, args, code) => {
     const frame = await app.invoke('/http_proxy', 'get', args);
     expect(frame).toMatchObject({ t: 'error', code });
@@ -124,7 +150,7 @@ describe('"/http_proxy"', () => {
   it('fails with a platform error when the request cannot be made', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
     const frame = await app.invoke('/http_proxy', 'post', {
-      path: 'https://api.zelvora.test/init.json',
+      path: `${API}/init.json`,
       data: {},
       headers: null,
     });
@@ -148,10 +174,38 @@ describe('"/http_proxy"', () => {
   it('follows the scripted outcome instead of the backend', async () => {
     devhost.failNext('/http_proxy', 'get', 'timeout', 'slow');
     devhost.notImplementedNext('/http_proxy', '*');
-    const args = { path: 'https://api.zelvora.test/init.json', data: {}, headers: {} };
+    const args = { path: `${API}/init.json`, data: {}, headers: {} };
     expect(await app.invoke('/http_proxy', 'get', args)).toMatchObject({ t: 'error', code: 'timeout', message: 'slow' });
     expect((await app.invoke('/http_proxy', 'get', args)).t).toBe('notImplemented');
     expect(envelopeOf(await app.invoke('/http_proxy', 'get', args)).meta.code).toBe(200);
+  });
+});
+
+describe('a reload', () => {
+  afterEach(() => sessionStorage.clear());
+
+  const reload = (search = '') => createDevhost(readPageOptions(search), { tab: sessionStorage, developmentServer: false });
+
+  it('keeps the world, the login and the secure storage of the tab, not those of another world', async () => {
+    devhost = reload();
+    app = connectTestApp(devhost.host);
+    const uid = await signIn();
+    result(await app.invoke('/secure_storage', 'write', { key: 'account', value: '{"uid":"x"}' }));
+
+    devhost = reload();
+    app = connectTestApp(devhost.host);
+    expect(devhost.session.login?.uid).toBe(uid);
+    expect(result(await app.invoke('/secure_storage', 'read', { key: 'account' }))).toBe('{"uid":"x"}');
+    const info = await app.invoke('/http_proxy', 'get', {
+      path: `${API}/user/info.json`,
+      data: {},
+      headers: {},
+    });
+    expect(envelopeOf(info).meta.code).toBe(200);
+
+    result(await app.invoke('/account', 'logout', {}));
+    expect(reload().session.login).toBeNull();
+    expect(reload('?world=another').secureStorage.size).toBe(0);
   });
 });
 

@@ -14,13 +14,17 @@ import { installSystemChromeChannel, type ChromeState } from './channels/system_
 import { installUrlLauncherChannel, type UrlLauncherState } from './channels/url_launcher';
 import { postDemo } from './demo_client';
 import { DevHost } from './dev_host';
+import { loadKeptState, ObservedMap, saveKeptState } from './kept_state';
 import type { PageOptions } from './page_options';
 import { HostSession } from './session';
+import { chooseWorld } from './world_choice';
 import type { HostValue } from '../../src/platform/host_transport';
 
 export interface DevhostGlobal {
   readonly host: DevHost;
   readonly options: PageOptions;
+  /** The demo backend's world of this page: every request and control acts on it alone. */
+  readonly world: string;
   readonly chrome: ChromeState;
   readonly session: HostSession;
   readonly secureStorage: Map<string, string>;
@@ -38,17 +42,32 @@ export interface DevhostGlobal {
   deliverMessage(fromUid: string, content: string): Promise<void>;
   receiveMessage(text: string): Promise<HostValue>;
   setPermission(name: PermissionName, granted: boolean): void;
+  /** The next `times` (1) calls of a server path ("zelvora/user/info.json") answer `code` in this world. */
+  scriptAnswer(path: string, code: number, msg?: string, times?: number): Promise<void>;
   resetBackend(): Promise<void>;
 }
 
+export interface DevhostPlace {
+  /** The browser tab's session storage: the world and the shell's state outlive a reload there. */
+  tab?: Storage | null;
+  /** On the development server (`npm start`) pages share the default world. */
+  developmentServer?: boolean;
+}
+
 /** Builds the shell for the page's options; the caller exposes it on `window`. */
-export function createDevhost(options: PageOptions): DevhostGlobal {
+export function createDevhost(options: PageOptions, { tab = null, developmentServer = false }: DevhostPlace = {}): DevhostGlobal {
   const host = new DevHost({
     platform: options.platform,
     safeArea: { top: options.insetTop, bottom: options.insetBottom },
     textScaleFactor: options.textScale,
   });
-  const session = new HostSession();
+  const world = chooseWorld(options.world, tab, developmentServer);
+  const kept = loadKeptState(tab, world);
+  const session = new HostSession(world);
+  const secureStorage = new ObservedMap(Object.entries(kept.secureStorage));
+  const keep = () => saveKeptState(tab, world, { login: session.login, secureStorage: Object.fromEntries(secureStorage) });
+  secureStorage.onChange = keep;
+  session.onChange(keep);
   installConfigChannel(host, options);
   const chrome = installSystemChromeChannel(host);
   installHttpProxyChannel(host, session);
@@ -59,14 +78,17 @@ export function createDevhost(options: PageOptions): DevhostGlobal {
   const permissions = installPermissionChannel(host, (granted) => notification.locationAnswered(granted));
   const settingsOpened = installNavigatorChannel(host);
   installStatisticChannel(host);
-  const secureStorage = installSecureStorageChannel(host);
+  installSecureStorageChannel(host, secureStorage);
   const backAction = installBackActionChannel(host);
   installHapticsChannel(host);
   const urlLauncher = installUrlLauncherChannel(host);
+  if (kept.login) session.signIn(kept.login);
+  const control = { world, token: null };
 
   return {
     host,
     options,
+    world,
     chrome,
     session,
     secureStorage,
@@ -81,15 +103,18 @@ export function createDevhost(options: PageOptions): DevhostGlobal {
     async deliverMessage(fromUid, content) {
       const to = session.login?.uid;
       if (to === undefined) throw new Error('deliverMessage: nobody is signed in');
-      await postDemo('/control/deliver', { from: fromUid, to, content }, null);
+      await postDemo('/control/deliver', { from: fromUid, to, content }, control);
       await inbox.pollNow();
     },
     receiveMessage: (text) => host.callApp('/im', 'receiveMessage', text),
     setPermission(name, granted) {
       permissions[name] = granted;
     },
+    async scriptAnswer(path, code, msg, times) {
+      await postDemo('/control/answer', { path, code, msg: msg ?? null, times: times ?? 1 }, control);
+    },
     async resetBackend() {
-      await postDemo('/control/reset', {}, null);
+      await postDemo('/control/reset', {}, control);
       session.signOut();
       secureStorage.clear();
     },

@@ -6,11 +6,9 @@ import { installFakeHostForEachTest } from '../test/host_fixture';
 import { Api, UnknownServerPathError } from './api';
 import { ErrorCode, HttpResponse } from './http_response';
 
-const showToast = vi.hoisted(() => vi.fn());
-vi.mock('../widgets/toast', () => ({ Toast: { show: showToast } }));
-
+const showToast = vi.fn<(message: string) => void>();
 const hosts = { zelvora: 'https://api.example.test', account: 'https://account.example.test' };
-const api = new Api(hosts);
+const api = new Api(hosts, showToast);
 
 const host = installFakeHostForEachTest();
 
@@ -115,6 +113,8 @@ describe('Api envelope and failures', () => {
     ['no code', { result: envelope({ msg: 'ok' }) }, 'post proxy: error='],
     ['a msg that is a number', { result: envelope({ code: 200, msg: 1 }) }, 'post proxy: error='],
     ['a timestamp that is not decimal', { result: envelope({ code: 200, timestamp: '17e8' }) }, 'post proxy: error='],
+    ['a negative timestamp', { result: envelope({ code: 200, timestamp: '-5' }) }, 'post proxy: error='],
+    ['a timestamp with a plus sign', { result: envelope({ code: 200, timestamp: '+1700000000' }) }, 'post proxy: error='],
   ];
 
   it.each(failures)('%s gives the code -1 envelope and one toast', async (_case, answer, line) => {
@@ -130,9 +130,23 @@ describe('Api envelope and failures', () => {
     });
     expect(result.response).toBeNull();
     expect(showToast).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith({ text: '网络请求失败，请重试' });
+    expect(showToast).toHaveBeenCalledWith('网络请求失败，请重试');
     expect(host.printed.some((printedLine) => printedLine.startsWith(line))).toBe(true);
     expect(Api.serverTimestamp).toBe('1600000000');
+  });
+
+  it('gives the code -1 envelope and one toast when the host never answers, after 30 s', async () => {
+    vi.useFakeTimers();
+    try {
+      answerProxy(() => 'noAnswer');
+      const request = api.post('zelvora/match/action.json', { uid: '1' });
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect((await request).meta).toMatchObject({ code: -1, requestUri: 'zelvora/match/action.json' });
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(host.printed.at(-1)).toMatch(/^post proxy: PlatformException=PlatformException\(timeout, /);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows no toast for a silent request, and a toast when silent is false', async () => {
@@ -210,6 +224,25 @@ describe('Api diagnostics', () => {
     for (const line of host.printed) {
       for (const secret of secrets) expect(line).not.toContain(secret);
     }
+  });
+});
+
+describe('Api diagnostics of personal data', () => {
+  it('masks the phone number of a request line, keeping its last four digits', async () => {
+    answerProxy(() => ({ result: envelope({ code: 200 }, { check: 1 }) }));
+    await api.post('zelvora/user/check_by_phone.json', { country_code: '86', phone: '13912345678' });
+    expect(host.printed[0]).toBe(
+      'post proxy: url=https://api.example.test/user/check_by_phone.json, body={"country_code":"86","phone":"*******5678"}, headers=null',
+    );
+  });
+
+  it("prints only the kind and code of a failed account request, never the host's text", async () => {
+    answerProxy(() => ({ error: { code: '400', message: 'phone=13912345678 verify_code=654321 rejected', details: 'x' } }));
+    await api.post('account/oauth/access_token.json', { phone: '13912345678', verify_code: '654321' });
+    expect(host.printed).toEqual([
+      'post proxy: url=https://account.example.test/oauth/access_token.json',
+      'post proxy: url=https://account.example.test/oauth/access_token.json, error=PlatformException(400)',
+    ]);
   });
 });
 

@@ -4,7 +4,6 @@ import { localDateFromSecondsText } from '../foundation/date_utils';
 import { debugPrint } from '../foundation/logger';
 import { getServerTimestamp, setServerTimestamp } from '../foundation/server_timestamp';
 import { toHostValue } from '../plugin/host_codec';
-import { Toast } from '../widgets/toast';
 import { httpProxyChannel } from './http_proxy_channel';
 import { HttpResponse, NETWORK_FAILURE_MESSAGE } from './http_response';
 import { RequestDiagnostics, type ProxyMethod } from './request_diagnostics';
@@ -12,6 +11,9 @@ import { RequestDiagnostics, type ProxyMethod } from './request_diagnostics';
 /** Request data: values the channel codec carries; top-level nulls are sent as "". */
 export type ApiData = Record<string, unknown>;
 export type ApiHeaders = Record<string, unknown>;
+
+/** Shows the message of a failed request that is not silent (the app root gives a toast). */
+export type FailureNotice = (message: string) => void;
 
 /** A path that is no full address and begins with no word of the host map. */
 export class UnknownServerPathError extends Error {
@@ -39,8 +41,11 @@ function decodeJson(body: string): unknown {
 
 /** The server client: every request goes through the host's HTTP proxy channel. */
 export class Api {
-  /** The base address of each first word of a request path, in the current environment. */
-  constructor(readonly hosts: ServerBases) {}
+  constructor(
+    /** The base address of each first word of a request path, in the current environment. */
+    readonly hosts: ServerBases,
+    private readonly showFailure: FailureNotice,
+  ) {}
 
   /** The last non-empty server timestamp (seconds since the epoch as text); "" until one arrives. */
   static get serverTimestamp(): string {
@@ -53,10 +58,10 @@ export class Api {
     return date === null ? '' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
   }
 
-  /** Stores a response's timestamp; null or "" change nothing, a non-decimal text fails. */
+  /** Stores a response's timestamp; null or "" change nothing, a text other than decimal digits fails. */
   static updateServerTimestamp(timestamp: string | null | undefined): void {
     if (timestamp === null || timestamp === undefined || timestamp === '') return;
-    if (!setServerTimestamp(timestamp)) throw new ResponseFormatError('meta.timestamp is not a decimal integer');
+    if (!setServerTimestamp(timestamp)) throw new ResponseFormatError('meta.timestamp is not an unsigned decimal integer');
     debugPrint(`updateServerTimestamp: serverTimestamp=${timestamp} ${Api.serverTimestampFormat}`);
   }
 
@@ -127,7 +132,7 @@ export class Api {
       return envelope;
     } catch (error) {
       diagnostics.failure(error);
-      if (silent !== true) Toast.show({ text: NETWORK_FAILURE_MESSAGE });
+      if (silent !== true) this.showFailure(NETWORK_FAILURE_MESSAGE);
       return HttpResponse.networkFailure(path);
     }
   }

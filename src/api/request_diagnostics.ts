@@ -1,5 +1,5 @@
 import { debugPrint, describe } from '../foundation/logger';
-import { PlatformException } from '../platform/channels';
+import { failureKindAndCode, PlatformException } from '../platform/channels';
 
 /** Only this many UTF-16 code units of a response body are printed. */
 export const BODY_PRINT_LIMIT = 3000;
@@ -49,9 +49,13 @@ export class RequestDiagnostics {
     debugPrint(`${this.prefix}response.body=${body.slice(0, BODY_PRINT_LIMIT)}`);
   }
 
-  /** Failure texts come from the host or from the envelope reader, which never quotes the body. */
+  /**
+   * Failure texts come from the host or from the envelope reader, which never quotes the body; an
+   * account request's failure shows only its kind and code, as the host's text may echo the login.
+   */
   failure(error: unknown): void {
-    if (error instanceof PlatformException) debugPrint(`${this.prefix}PlatformException=${error.toString()}`);
+    if (this.addressOnly) debugPrint(`${this.prefix}url=${this.url}, error=${failureKindAndCode(error)}`);
+    else if (error instanceof PlatformException) debugPrint(`${this.prefix}PlatformException=${error.toString()}`);
     else debugPrint(`${this.prefix}error=${describe(error)}`);
   }
 }

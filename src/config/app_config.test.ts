@@ -48,13 +48,13 @@ describe('AppConfig.getHost', () => {
     expect(AppConfig.getHost()).toEqual(hostMap[entry]);
   });
 
-  it('has four rows of two base addresses without a path; "3" equals "0"', () => {
+  it('has four rows of two absolute base addresses without a trailing "/"; "3" equals "0"', () => {
     expect(Object.keys(hostMap)).toEqual(['0', '1', '2', '3']);
     for (const row of Object.values(hostMap)) {
       expect(Object.keys(row)).toEqual(['zelvora', 'account']);
-      for (const base of [row.zelvora, row.account]) expect(base).toMatch(/^https?:\/\/[^/]+$/);
+      for (const base of [row.zelvora, row.account]) expect(base).toMatch(/^https?:\/\/[^/]+(\/[^/]+)*[^/]$/);
+      expect(row.zelvora).not.toBe(row.account);
     }
     expect(hostMap['3']).toEqual(hostMap['0']);
-    expect(new Set(['0', '1', '2'].flatMap((k) => [hostMap[k].zelvora, hostMap[k].account])).size).toBe(6);
   });
 });

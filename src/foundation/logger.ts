@@ -1,6 +1,12 @@
-/** The app's one diagnostics sink. Callers never pass tokens, codes or secrets. */
+import { redact } from './log_redaction';
+
+/** Diagnostics print in development and test builds only; a production build prints none. */
+const PRINTS = typeof __DIAGNOSTICS__ === 'undefined' || __DIAGNOSTICS__;
+
+/** The app's one diagnostics sink: every line is redacted here, whatever the caller passed. */
 export function debugPrint(message: string): void {
-  console.log(message);
+  if (!PRINTS) return;
+  console.log(redact(message));
 }
 
 /** Text form of a value for diagnostics: texts unchanged, errors by their message, the rest as JSON. */

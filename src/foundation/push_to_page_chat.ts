@@ -1,8 +1,7 @@
+import type { PageChatArguments } from '../models/page_arguments';
 import { Navigator } from '../platform/navigator';
 
-const ROUTE_CHAT = '/chat';
-
 /** Opens the chat screen as a full page with its `PageChatArguments`; does not wait for it to close. */
-export function pushToPageChat(args: object): void {
-  void Navigator.pushNamed(ROUTE_CHAT, args);
+export function pushToPageChat(args: PageChatArguments): void {
+  void Navigator.pushNamed('/chat', args);
 }

@@ -31,10 +31,11 @@ describe('Sentry', () => {
     const events: Item[] = [];
     new Sentry(AppConfig.fromJson({ version: '1.2.3', environment: 2, gid: 'gid-9' }), capturingTransport(events), DSN);
     await Sentry.client!.capture(new TypeError('boom'));
-    expect(events).toHaveLength(1);
     const event = events[0];
     expect(event).toMatchObject({ release: '1.2.3', environment: '2', user: { id: 'gid-9' } });
     expect(event.exception).toMatchObject({ values: [{ type: 'TypeError', value: 'boom' }] });
+    await Sentry.client!.capture(new Error('refused {"phone":"13912345678","token":"t-123456"}'));
+    expect(events[1].exception).toMatchObject({ values: [{ value: 'refused {"phone":"*******5678","token":"***"}' }] });
     for (const key of ['breadcrumbs', 'tags', 'extra', 'server_name', 'logger', 'request']) expect(event).not.toHaveProperty(key);
     expect(Object.keys(event.user as object)).toEqual(['id']);
   });

@@ -10,6 +10,7 @@ import {
 } from '@sentry/browser';
 import type { AppConfig } from '../config/app_config';
 import { settings } from '../config/settings';
+import { redact } from './log_redaction';
 
 type TransportFactory = NonNullable<BrowserOptions['transport']>;
 
@@ -31,7 +32,10 @@ function framesOf(text: string): StackFrame[] {
   return frames.length > 0 ? frames : [{ function: text, in_app: true }];
 }
 
-/** Builds the event from the exception alone: no breadcrumbs, tags, extras or personal data. */
+/**
+ * Builds the event from the exception alone: no breadcrumbs, tags, extras or personal data; the
+ * message is redacted as a console line is.
+ */
 export function buildCrashEvent(exception: unknown, stackTrace?: unknown): Event {
   const frames = framesOf(stackText(exception, stackTrace));
   return {
@@ -40,7 +44,7 @@ export function buildCrashEvent(exception: unknown, stackTrace?: unknown): Event
       values: [
         {
           type: exception instanceof Error ? exception.name : typeof exception,
-          value: exception instanceof Error ? exception.message : String(exception),
+          value: redact(exception instanceof Error ? exception.message : String(exception)),
           ...(frames.length > 0 ? { stacktrace: { frames } } : {}),
         },
       ],

@@ -1,15 +1,17 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, type NavigatorState } from '../platform/navigator';
-import { createAppNavigator } from '../routes/app_navigator';
+import { router } from '../routes/index';
+import { createAppNavigator } from './app_navigator';
 import {
   resetStackLayersForTests,
   stackLayerSnapshot,
   StackLayerRoutePageOverlayState,
   announceLayerPush,
 } from './stack_layer_index';
+import type { RouteName } from '../routes/route_args';
 import { StackLayerRouter } from './stack_layer_router';
-import { StackLayerRouterPageViewController } from '../widgets/stack_layer_page_view';
+import { StackLayerRouterPageViewController } from './stack_layer_page_view';
 
 let navigator: NavigatorState;
 let logs: string[];
@@ -26,7 +28,7 @@ afterEach(() => {
 });
 
 function show() {
-  navigator = createAppNavigator();
+  navigator = createAppNavigator(router);
   return render(<NavigatorView navigator={navigator} />);
 }
 
@@ -36,10 +38,11 @@ async function step(ms = 0) {
   });
 }
 
+/** Any name, the table's or not, with any argument: the layers' bookkeeping does not look at them. */
 function push(name: string, args?: unknown) {
   let result!: Promise<unknown>;
   act(() => {
-    result = StackLayerRouter.pushNamed(name, args);
+    result = StackLayerRouter.pushNamed(name as RouteName, args as never);
   });
   return result;
 }
@@ -69,12 +72,12 @@ describe('layer index and dims', () => {
     await step(100);
     expect([index(), opacities()]).toEqual([1, [0.3, 0.5]]); // the reset waits for the next turn, already run
 
-    act(() => void StackLayerRouter.pushReplacementNamed('/chat/topics', { peer: 'u1' }));
+    act(() => void StackLayerRouter.pushReplacementNamed('/feedback', { title: '其他' }));
     expect([index(), opacities()]).toEqual([2, [0.2, 0.4, 0.5]]);
     await expect(b).resolves.toBeUndefined();
     await step(200);
     expect([index(), opacities(), dimIndexes()]).toEqual([1, [0.2, 0.5], [0, 1]]);
-    expect(navigator.currentRoute?.settings).toEqual({ name: '/chat/topics', arguments: { peer: 'u1' } });
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/feedback', arguments: { title: '其他' } });
 
     act(() => void Navigator.replaceAllNamed('/login'));
     await step();
@@ -102,7 +105,7 @@ describe('layer index and dims', () => {
 
   it('a layer opened without its drag bar has none and still closes by its dim', async () => {
     const { container } = show();
-    const closed = StackLayerRouter.pushNamed('/school/verify', {}, false);
+    const closed = StackLayerRouter.pushNamed('/school/verify', undefined, false);
     await step(200);
     expect(container.querySelector('[data-drag-bar]')).toBeNull();
     fireEvent.click(container.querySelector('[data-stack-layer-dim]')!);

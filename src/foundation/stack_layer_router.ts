@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { Navigator, Route, type RouteSettings } from '../platform/navigator';
-import { router } from '../routes/index';
-import type { PageBuilder } from './router';
-import { NotFoundPage } from '../routes/not_found_page';
-import { SlidingUpPageViewContainer, StackLayerRoutePageOverlay } from '../widgets/stack_layer_page_view';
+import type { RouteArgsParameter, RouteName } from '../routes/route_args';
+import { NotFoundPage } from './not_found_page';
+import type { PageBuilder, Router } from './router';
+import { SlidingUpPageViewContainer, StackLayerRoutePageOverlay } from './stack_layer_page_view';
 import { announceLayerPush, DIM_BASE_OPACITY, StackLayerRoutePageOverlayState } from './stack_layer_index';
 
 export interface StackLayerRouteOptions {
@@ -50,7 +50,7 @@ export class StackLayerRoute<T = unknown> extends Route<T> {
   /** Announces the layer, then makes its dim (which therefore misses its own announcement). */
   override didChangePrevious(previous: Route | null): void {
     super.didChangePrevious(previous);
-    router.onPush({ name: this.settings.name ?? '', arguments: this.settings.arguments });
+    attachedRouter().onPush({ name: this.settings.name ?? '', arguments: this.settings.arguments });
     announceLayerPush();
     this.dim = new StackLayerRoutePageOverlayState(DIM_BASE_OPACITY);
   }
@@ -81,38 +81,53 @@ export class StackLayerRoute<T = unknown> extends Route<T> {
   }
 }
 
+let attached: Router | null = null;
+
+function attachedRouter(): Router {
+  if (!attached) throw new Error('StackLayerRouter: no route table is attached');
+  return attached;
+}
+
 function closeTopLayer(): void {
   StackLayerRouter.pop();
 }
 
+/** The route's argument, then whether the sheet shows its drag bar (default true). */
+type LayerPushParameters<N extends RouteName> = [...RouteArgsParameter<N>, showDragBar?: boolean];
+
 /** Opens, replaces and closes stack layers by route name. */
 export const StackLayerRouter = {
+  /** Makes `router` the table that names are looked up in and the hooks are told of (done by the app root). */
+  attach(router: Router): void {
+    attached = router;
+  },
+
   /**
    * Opens the named route as a layer over the current route. Resolves with the value the layer's
    * page gives to `pop`; undefined when it is closed by its dim, its drag bar or the back action.
    * A name the route table lacks opens the not-found page as a layer.
    */
-  pushNamed<T = unknown>(name: string, args?: unknown, showDragBar = true): Promise<T | undefined> {
-    return Navigator.push(layerRoute<T>(name, args, showDragBar));
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...rest: LayerPushParameters<N>): Promise<T | undefined> {
+    return Navigator.push(layerRoute<T>(name, rest));
   },
 
   /** Like `pushNamed`, replacing the top route; the replaced route's result completes with undefined. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, showDragBar = true): Promise<T | undefined> {
-    return Navigator.pushReplacement(layerRoute<T>(name, args, showDragBar));
+  pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...rest: LayerPushParameters<N>): Promise<T | undefined> {
+    return Navigator.pushReplacement(layerRoute<T>(name, rest));
   },
 
   /** Closes the top route with `result`. */
   pop(result?: unknown): void {
     Navigator.pop(result);
-    router.onPop(null, result);
+    attachedRouter().onPop(null, result);
   },
 
   getNamedRoute(name: string): PageBuilder | undefined {
-    return router.routes.get(name);
+    return attachedRouter().routes.get(name);
   },
 };
 
-function layerRoute<T>(name: string, args: unknown, showDragBar: boolean): StackLayerRoute<T> {
+function layerRoute<T>(name: string, [args, showDragBar]: readonly unknown[]): StackLayerRoute<T> {
   const builder = StackLayerRouter.getNamedRoute(name) ?? (() => createElement(NotFoundPage));
-  return new StackLayerRoute<T>({ builder, showDragBar, settings: { name, arguments: args } });
+  return new StackLayerRoute<T>({ builder, showDragBar: showDragBar !== false, settings: { name, arguments: args } });
 }

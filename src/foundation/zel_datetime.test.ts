@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZelDateTime } from './zel_datetime';
-import { getServerTimestamp, resetServerTimestampForTests, setServerTimestamp } from './server_timestamp';
+import { catchUpWhenVisible, getServerTimestamp, resetServerTimestampForTests, setServerTimestamp } from './server_timestamp';
 
 describe('ZelDateTime', () => {
   let monotonicMs = 5_000;
@@ -50,7 +50,26 @@ describe('ZelDateTime', () => {
     expect(ZelDateTime.now().timestamp).toBe(1_700_000_000);
   });
 
-  it.each(['', '17e8', '1.5', ' 1800000000', '0x10', 'abc', '99999999999999999999'])(
+  it.each([
+    ['a sleep the monotonic clock missed', 0, 3_600_000, 1_800_003_600],
+    ['a wall clock behind the monotonic one', 60_000, 1_000, 1_800_000_060],
+  ])('after %s, catches up with the larger elapsed time once the page is visible', (_case, monotonic, wall, expected) => {
+    let visibility: DocumentVisibilityState = 'hidden';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const stop = catchUpWhenVisible(document);
+    vi.setSystemTime(1_000_000);
+    setServerTimestamp('1800000000');
+    monotonicMs += monotonic;
+    vi.setSystemTime(1_000_000 + wall);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(ZelDateTime.now().timestamp).toBe(1_800_000_000 + Math.floor(monotonic / 1000)); // still hidden
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(ZelDateTime.now().timestamp).toBe(expected);
+    stop();
+  });
+
+  it.each(['', '17e8', '1.5', ' 1800000000', '0x10', 'abc', '99999999999999999999', '-5', '+1700000000'])(
     'never stores the non-integer text %j and keeps the last value',
     (text) => {
       setServerTimestamp('1800000000');

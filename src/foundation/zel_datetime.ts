@@ -2,7 +2,8 @@ import { advancedServerSeconds, getServerTimestamp } from './server_timestamp';
 
 /**
  * The app's present time in whole seconds: the last server timestamp, advanced by the monotonic
- * time since it arrived; the device clock until a response has carried one.
+ * time since it arrived (by the wall clock's, when larger, once the page is visible again after
+ * a sleep); the device clock until a response has carried one.
  */
 export class ZelDateTime {
   private constructor() {}

@@ -17,7 +17,8 @@ export const ConvertHelper = {
     if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
     if (typeof value === 'string') {
       const parsed = parseDecimalInteger(value);
-      if (parsed === null) throw new Error(`not a decimal integer: "${value}"`);
+      // The message names no value: read errors reach diagnostics and crash reports.
+      if (parsed === null) throw new Error('text that is not a decimal integer');
       return parsed;
     }
     return null;

@@ -30,9 +30,15 @@ export interface IMConversationJson {
   status: number | null;
 }
 
+/** A uid sent as a number must be exact: beyond 2^53 it would change silently. */
+function uidText(value: unknown): string | null {
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) throw new Error('a number that is no exact integer');
+  return ConvertHelper.force2String(value);
+}
+
 export function readIMReceiver(json: JsonObjectReader): IMReceiver {
   return new IMReceiver({
-    uid: json.convert('uid', ConvertHelper.force2String),
+    uid: json.convert('uid', uidText),
     name: json.text('name'),
     avatar: json.text('avatar'),
   });

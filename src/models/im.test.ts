@@ -29,6 +29,10 @@ describe('IM records', () => {
     expect(IMReceiver.fromJson({ uid: true }).uid).toBeNull();
   });
 
+  it.each(['{"uid":9007199254740993}', '{"uid":1.5}'])('fails on the inexact numeric uid %s', (text) => {
+    expect(() => IMReceiver.fromJson(JSON.parse(text))).toThrow('"uid"');
+  });
+
   it.each([
     [{ senderId: 42 }, 'senderId'],
     [{ createAt: 1700000000000 }, 'createAt'],

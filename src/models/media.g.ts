@@ -45,6 +45,6 @@ export function _$MediaToJson(media: Media): MediaJson {
     duration: media.duration,
     audit: media.audit,
     status: media.status,
-    frames: media.frames,
+    frames: media.frames?.slice() ?? null,
   };
 }

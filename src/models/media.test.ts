@@ -56,6 +56,16 @@ describe('Media', () => {
     expect(() => Media.fromJson(json)).toThrow(`"${path}"`);
   });
 
+  it('shares no frame list between the record, the map it was read from and its JSON copy', () => {
+    const json = { content: 'v', type: 2, frames: ['f1'] };
+    const media = Media.fromJson(json);
+    const copy = media.toJson();
+    copy.frames!.push('f2');
+    json.frames.push('f3');
+    expect(media.frames).toEqual(['f1']);
+    expect(media.toJson().frames).toEqual(['f1']);
+  });
+
   it('takes a video picture from its cover', () => {
     const video = new Media({ type: 2, url: 'https://v/1.mp4', cover: 'https://v/1.jpg' });
     expect(video.coverPreview).toBe('https://v/1.jpg?imageView2/0/w/50/q/75/format/jpg|imageMogr2/blur/10x10');

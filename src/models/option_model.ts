@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Color } from '../foundation/color_utils';
+import { Palette } from '../foundation/tokens';
 
 export interface OptionModelFields<T> {
   value: T;
@@ -18,7 +19,7 @@ export class OptionModel<T> {
   fontSize: number;
   textColor: Color;
 
-  constructor({ value, name, icon = null, fontSize = 17, textColor = 0xff27292a }: OptionModelFields<T>) {
+  constructor({ value, name, icon = null, fontSize = 17, textColor = Palette.mainText }: OptionModelFields<T>) {
     this.value = value;
     this.name = name;
     this.icon = icon;

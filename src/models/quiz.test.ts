@@ -113,4 +113,10 @@ describe('ConvertHelper', () => {
   it.each(['3.0', 'abc', '1e3', ' 1'])('force2Int fails on the text %j', (text) => {
     expect(() => ConvertHelper.force2Int(text)).toThrow();
   });
+
+  it('names the key but never the value of a read error', () => {
+    const read = () => Quiz.fromJson({ id: '1', type: '13912345678x' });
+    expect(read).toThrow('"type"');
+    expect(read).not.toThrow('13912345678');
+  });
 });

@@ -10,6 +10,7 @@ import {
   type AnswerJson,
   type QuizJson,
 } from './quiz.g';
+import { Palette } from '../foundation/tokens';
 
 export interface AnswerFields {
   url?: string | null;
@@ -118,9 +119,9 @@ export class Quiz {
   }
 
   get color(): Color {
-    if (this.isGeneral) return 0xfffdbc67;
+    if (this.isGeneral) return Palette.warmOrange;
     if (this.isBigAdventure) return 0xffff6875;
-    return 0xffc2aaff;
+    return Palette.brandPurple;
   }
 
   get hasImage(): boolean {

@@ -48,22 +48,29 @@ export interface UserInfoVerifyDataJson {
   status: number | null;
 }
 
-/** The media reader requires "content": give a user without an avatar an empty one, in the caller's map. */
-function fillAvatarInfo(map: JsonMap): void {
+/**
+ * The media reader requires "content": give a user without an avatar an empty one, in the caller's
+ * map; a map that cannot be changed (frozen) is read from a filled copy instead.
+ */
+function fillAvatarInfo(map: JsonMap): JsonMap {
   const avatarInfo = map['avatar_info'];
   if (avatarInfo === undefined || avatarInfo === null) {
-    map['avatar_info'] = { ...new Media().toJson(), content: '' };
-  } else if (isJsonMap(avatarInfo) && (avatarInfo['content'] === undefined || avatarInfo['content'] === null)) {
-    avatarInfo['content'] = '';
+    const empty = { ...new Media().toJson(), content: '' };
+    return Reflect.set(map, 'avatar_info', empty) ? map : { ...map, avatar_info: empty };
   }
+  if (!isJsonMap(avatarInfo) || (avatarInfo['content'] !== undefined && avatarInfo['content'] !== null)) return map;
+  if (Reflect.set(avatarInfo, 'content', '')) return map;
+  const filled = { ...avatarInfo, content: '' };
+  return Reflect.set(map, 'avatar_info', filled) ? map : { ...map, avatar_info: filled };
 }
 
 function copyOfMap(map: JsonMap | null): JsonMap | null {
   return map === null ? null : { ...map };
 }
 
-export function readUser(json: JsonObjectReader): User {
-  fillAvatarInfo(json.fields);
+export function readUser(reader: JsonObjectReader): User {
+  const fields = fillAvatarInfo(reader.fields);
+  const json = fields === reader.fields ? reader : JsonObjectReader.of(fields, reader.path);
   return new User({
     uid: json.text('uid'),
     screenName: json.text('screen_name'),

@@ -57,6 +57,18 @@ describe('User.fromJson', () => {
     expect(avatarInfo).toHaveProperty('content', '');
   });
 
+  it.each([
+    ['a frozen user', () => Object.freeze({ uid: '7' })],
+    ['a frozen avatar', () => ({ uid: '7', avatar_info: Object.freeze({ type: 1 }) })],
+    ['a deeply frozen user', () => Object.freeze({ uid: '7', avatar_info: Object.freeze({ type: 1 }) })],
+  ])('reads %s without changing it', (_case, input) => {
+    const json = input();
+    const before = JSON.stringify(json);
+    const user = User.fromJson(json);
+    expect([user.uid, user.avatarInfo.url]).toEqual(['7', '']);
+    if (Object.isFrozen(json)) expect(JSON.stringify(json)).toBe(before);
+  });
+
   it('reads a missing album, quiz, location and life as empty records and missing flags as null', () => {
     const user = User.fromJson({});
     expect(user.album).toEqual([]);

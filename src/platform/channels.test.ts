@@ -38,6 +38,49 @@ describe('MethodChannel: app to host', () => {
     await expect(second).resolves.toBe('second');
   });
 
+  it.each([
+    ['/http_proxy', 30_000],
+    ['/config', 3_000],
+    ['/statistic', 10_000],
+    ['/permission', 600_000],
+  ])('fails a call on %s that the host never answers after %i ms, with the code "timeout"', async (suffix, deadline) => {
+    vi.useFakeTimers();
+    try {
+      host.fake.handle(suffix, () => 'noAnswer');
+      const call = new MethodChannel(channelName(suffix)).invokeMethod('x').catch((error: unknown) => error);
+      let settled = false;
+      void call.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(deadline - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await call;
+      expect(failure).toBeInstanceOf(PlatformException);
+      expect(failure).toMatchObject({ code: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops an answer that comes after the deadline, and keeps an answer in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const answers: ((answer: { result: HostValue }) => void)[] = [];
+      host.fake.handle('/late', () => new Promise((resolve) => answers.push(resolve)));
+      const channel = new MethodChannel(channelName('/late'), 50);
+      const late = channel.invokeMethod('a').catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await late).toMatchObject({ code: 'timeout' });
+      answers[0]({ result: 'too late' });
+      const inTime = channel.invokeMethod('b');
+      await vi.advanceTimersByTimeAsync(10);
+      answers[1]({ result: 'in time' });
+      await expect(inTime).resolves.toBe('in time');
+      await vi.advanceTimersByTimeAsync(100);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('ignores malformed and unmatched frames', async () => {
     host.fake.handle('/demo', () => ({ result: 1 }));
     const channel = new MethodChannel(channelName('/demo'));

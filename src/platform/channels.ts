@@ -39,6 +39,16 @@ export class MissingPluginException extends Error {
   }
 }
 
+/**
+ * A failure by its kind and code alone, e.g. "PlatformException(timeout)": the host's message and
+ * details may echo a request, a token or an SMS code.
+ */
+export function failureKindAndCode(error: unknown): string {
+  if (error instanceof PlatformException) return `PlatformException(${error.code})`;
+  if (error instanceof Error) return error.name;
+  return typeof error;
+}
+
 /** The full channel name: the prefix setting followed by a suffix such as "/config". */
 export function channelName(suffix: string): string {
   return settings.channelPrefix + suffix;
@@ -46,9 +56,29 @@ export function channelName(suffix: string): string {
 
 type CallHandler = (method: string, args: HostValue) => Promise<HostValue> | HostValue;
 
+/** How long a call waits for the host's answer, by channel suffix; the contract is in host_transport.ts. */
+export const CHANNEL_DEADLINES_MS: Readonly<Record<string, number>> = {
+  '/config': 3_000,
+  '/http_proxy': 30_000,
+  '/upload': 120_000,
+  // These wait on the person: a system dialog or a picker.
+  '/permission': 600_000,
+  '/media_picker': 600_000,
+};
+export const DEFAULT_CHANNEL_DEADLINE_MS = 10_000;
+
+/** The code of the platform failure a call ends with when the host does not answer in time. */
+export const TIMEOUT_CODE = 'timeout';
+
+export function channelDeadlineMs(channel: string): number {
+  const suffix = channel.startsWith(settings.channelPrefix) ? channel.slice(settings.channelPrefix.length) : channel;
+  return Object.hasOwn(CHANNEL_DEADLINES_MS, suffix) ? CHANNEL_DEADLINES_MS[suffix] : DEFAULT_CHANNEL_DEADLINE_MS;
+}
+
 interface Pending {
   channel: string;
   method: string;
+  timer: ReturnType<typeof setTimeout>;
   resolve(value: HostValue): void;
   reject(error: Error): void;
 }
@@ -74,12 +104,23 @@ class ChannelHub {
     });
   }
 
-  invoke(channel: string, method: string, args: HostValue): Promise<HostValue> {
+  /** A call that the host does not answer within the deadline fails with the code "timeout"; a late answer is dropped. */
+  invoke(channel: string, method: string, args: HostValue, deadlineMs: number): Promise<HostValue> {
     const id = this.nextId++;
     return new Promise<HostValue>((resolve, reject) => {
-      this.pending.set(id, { channel, method, resolve, reject });
+      const timer = setTimeout(() => {
+        if (!this.pending.delete(id)) return;
+        reject(new PlatformException(TIMEOUT_CODE, `${method} on ${channel}: no answer within ${deadlineMs} ms`));
+      }, deadlineMs);
+      this.pending.set(id, { channel, method, timer, resolve, reject });
       this.transport.send({ t: 'invoke', id, channel, method, args });
     });
+  }
+
+  /** Forgets every outstanding call without settling it. */
+  dispose(): void {
+    for (const call of this.pending.values()) clearTimeout(call.timer);
+    this.pending.clear();
   }
 
   setHandler(channel: string, handler: CallHandler | null): void {
@@ -102,6 +143,7 @@ class ChannelHub {
     const call = this.pending.get(frame.id);
     if (!call) return;
     this.pending.delete(frame.id);
+    clearTimeout(call.timer);
     if (frame.t === 'result') call.resolve(frame.value ?? null);
     else if (frame.t === 'error')
       call.reject(new PlatformException(String(frame.code), frame.message ?? null, frame.details ?? null));
@@ -155,15 +197,20 @@ function channelHub(): ChannelHub {
 
 /** Tests only: drop the hub so the next channel binds to a fresh transport. */
 export function resetChannelsForTests(): void {
+  hub?.dispose();
   hub = null;
 }
 
 /** A named channel of method calls in both directions. */
 export class MethodChannel {
-  constructor(readonly name: string) {}
+  /** `deadlineMs`: how long a call waits for the host's answer before it fails with "timeout". */
+  constructor(
+    readonly name: string,
+    readonly deadlineMs: number = channelDeadlineMs(name),
+  ) {}
 
   invokeMethod<T extends HostValue = HostValue>(method: string, args: HostValue = null): Promise<T> {
-    return channelHub().invoke(this.name, method, args) as Promise<T>;
+    return channelHub().invoke(this.name, method, args, this.deadlineMs) as Promise<T>;
   }
 
   /** Installs the handler of the host's calls on this channel, replacing any earlier one. */

@@ -4,7 +4,7 @@
  * double tap, long press and drags.
  */
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import type { Offset } from '../widgets/box_style';
+import type { Offset } from './geometry';
 
 export type DragAxis = 'vertical' | 'horizontal' | 'free';
 
@@ -190,24 +190,27 @@ export class DragRecognizer {
  */
 export function useDragRecognizer(options: DragRecognizerOptions): DragRecognizerProps {
   const recognizer = useRef<DragRecognizer | null>(null);
-  recognizer.current ??= new DragRecognizer(options);
-  recognizer.current.options = options;
-  const r = recognizer.current;
+  // The handlers of the last render carry its options to the recognizer.
+  const current = (): DragRecognizer => {
+    const r = (recognizer.current ??= new DragRecognizer(options));
+    r.options = options;
+    return r;
+  };
   return {
     onPointerDown(event) {
       if (!isPrimaryPointer(event)) return;
-      if (!r.down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
+      if (!current().down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
       const target = event.currentTarget;
       if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
     },
     onPointerMove(event) {
-      r.move(event.pointerId, event.clientX, event.clientY, event.timeStamp);
+      current().move(event.pointerId, event.clientX, event.clientY, event.timeStamp);
     },
     onPointerUp(event) {
-      r.up(event.pointerId, event.clientX, event.clientY, event.timeStamp);
+      current().up(event.pointerId, event.clientX, event.clientY, event.timeStamp);
     },
     onPointerCancel(event) {
-      r.cancel(event.pointerId);
+      current().cancel(event.pointerId);
     },
   };
 }

@@ -40,6 +40,18 @@
  * object: pages shown in web views run in sandboxed frames and never see it, and the app takes
  * no `message` events.
  *
+ * Deadlines: the app waits a limited time for each answer, then fails the call as a platform
+ * failure with the code "timeout" (the app's failure paths run as for any host error) and drops
+ * a later answer to it. By channel suffix (CHANNEL_DEADLINES_MS in channels.ts):
+ *   "/config" 3 s · "/http_proxy" 30 s · "/upload" 120 s ·
+ *   "/permission" and "/media_picker" 10 min (they wait on the person) · every other channel 10 s.
+ * A shell answers within these, with an error of its own when it must give up earlier.
+ *
+ * Account service credentials: the bundle holds only the public client id. The shell keeps the
+ * client secret of its platform and adds it as "client_secret" to the data of every request that
+ * "/http_proxy" sends to the account service (the environment's account base address, paths
+ * "account/…"), whether "get" (query) or "post" (body); it never returns it to the app.
+ *
  * Channels of the app's own, beside those the shell's bridges serve; each module documents its
  * methods: "/secure_storage" (platform/secure_storage.ts), "/system_chrome"
  * (platform/system_chrome.ts), "/haptics" (platform/haptics.ts), "/navigation" (host to app,

@@ -44,4 +44,45 @@ describe('SharedPreferences', () => {
     });
     await expect(preferences.setString('k', 'v')).rejects.toThrow('full');
   });
+
+  describe('update', () => {
+    const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    it('applies concurrent updates of one key in the order they were started', async () => {
+      const preferences = await SharedPreferences.getInstance();
+      const delays = [30, 0, 20, 5, 10];
+      await Promise.all(
+        delays.map((delay, n) =>
+          preferences.update('seen', async (current) => {
+            await later(delay);
+            return [...(typeof current === 'string' || current === null ? [] : current), String(n)];
+          }),
+        ),
+      );
+      expect(preferences.getStringList('seen')).toEqual(['0', '1', '2', '3', '4']);
+    });
+
+    it('keeps the order with plain writes and goes on after a failing change', async () => {
+      const preferences = await SharedPreferences.getInstance();
+      await preferences.setString('k', 'start');
+      const seen: (string | readonly string[] | null)[] = [];
+      const failing = preferences.update('k', async () => {
+        await later(10);
+        throw new Error('refused');
+      });
+      const appended = preferences.update('k', (current) => {
+        seen.push(current);
+        return `${String(current)}+1`;
+      });
+      const replaced = preferences.setString('k', 'last');
+      const removed = preferences.update('k', (current) => {
+        seen.push(current);
+        return null;
+      });
+      await expect(failing).rejects.toThrow('refused');
+      await Promise.all([appended, replaced, removed]);
+      expect(seen).toEqual(['start', 'last']);
+      expect(preferences.containsKey('k')).toBe(false);
+    });
+  });
 });

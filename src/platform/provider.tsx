@@ -1,8 +1,10 @@
 /**
- * Hands the server client and the stores to every view. `useStore` re-renders the view whenever
- * the store notifies; `readStore` reads a store without listening (in callbacks and effects).
+ * Hands the server client and the stores to every view. `useStoreSelector` re-renders the view
+ * when the value it selects changes; `useStoreInstance` gives the store for calling its actions
+ * without listening; `useStore` re-renders on every notice (for a view showing most of a store);
+ * `readStore` reads a store outside views.
  */
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Api } from '../api/api';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -56,20 +58,61 @@ function useProvided(): ProvidedObjects {
   return objects;
 }
 
-/** The store of this type; the view re-renders whenever it notifies. */
-export function useStore<S extends ChangeNotifier>(type: StoreType<S>): S {
-  const objects = useProvided();
-  const store = objects.store(type);
-  const subscribe = useCallback(
+function useSubscription(store: ChangeNotifier): (listener: () => void) => () => void {
+  return useCallback(
     (listener: () => void) => {
       store.addListener(listener);
       return () => store.removeListener(listener);
     },
     [store],
   );
+}
+
+/** The store of this type; the view re-renders whenever it notifies. */
+export function useStore<S extends ChangeNotifier>(type: StoreType<S>): S {
+  const objects = useProvided();
+  const store = objects.store(type);
+  const subscribe = useSubscription(store);
   const version = () => objects.versionOf(store);
   useSyncExternalStore(subscribe, version, version);
   return store;
+}
+
+/** The store of this type, for calling its actions; the view does not listen to it. */
+export function useStoreInstance<S extends ChangeNotifier>(type: StoreType<S>): S {
+  return useProvided().store(type);
+}
+
+/** The last selection of a view: kept while the store's version and the selector stay the same. */
+class SelectionCache<S, T> {
+  private last: { version: number; select: (store: S) => T; value: T } | null = null;
+
+  read(store: S, version: number, select: (store: S) => T, isEqual: (previous: T, next: T) => boolean): T {
+    const last = this.last;
+    if (last && last.version === version && last.select === select) return last.value;
+    const next = select(store);
+    const value = last && isEqual(last.value, next) ? last.value : next;
+    this.last = { version, select, value };
+    return value;
+  }
+}
+
+/**
+ * One value of the store; the view re-renders only when a notice changes it (by `isEqual`,
+ * identity when left out). The value is worked out once per store version, and an equal new
+ * value gives back the previous one, so a derived list compared shallowly keeps its identity.
+ */
+export function useStoreSelector<S extends ChangeNotifier, T>(
+  type: StoreType<S>,
+  select: (store: S) => T,
+  isEqual: (previous: T, next: T) => boolean = Object.is,
+): T {
+  const objects = useProvided();
+  const store = objects.store(type);
+  const subscribe = useSubscription(store);
+  const [cache] = useState(() => new SelectionCache<S, T>());
+  const snapshot = () => cache.read(store, objects.versionOf(store), select, isEqual);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The server client. */

@@ -25,8 +25,13 @@ describe('AccountBridge', () => {
     ]);
   });
 
+  it('prints only the kind and code of a failed login hand-over, whose text may echo the token', async () => {
+    host.fake.handle('/account', () => ({ error: { code: '9', message: 'bad token tok-123456', details: 'tok-123456' } }));
+    await expect(AccountBridge.syncLogin('tok-123456', '42', { access_token: 'tok-123456' })).resolves.toBeUndefined();
+    expect(host.printed).toEqual(['syncLogin: error=PlatformException(9)']);
+  });
+
   it.each([
-    ['syncLogin: error=', () => AccountBridge.syncLogin('tok', '42', {})],
     ['', () => AccountBridge.syncUserInfo({ uid: '42' })],
     ['', () => AccountBridge.syncLogout()],
     ['AccountBridge.cancellation: error=', () => AccountBridge.cancellation()],

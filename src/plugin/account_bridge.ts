@@ -1,3 +1,4 @@
+import { keepOutOfLogs } from '../foundation/log_redaction';
 import { MethodChannel, channelName } from '../platform/channels';
 import { toHostValue } from './host_codec';
 import { printingPlatformFailure } from './platform_failure';
@@ -8,8 +9,11 @@ const channel = new MethodChannel(channelName('/account'));
 export const AccountBridge = {
   /** Hands the host the access token, the user id and the token response (as one JSON text). */
   async syncLogin(accessToken: string, uid: string, tokenResponse: Readonly<Record<string, unknown>>): Promise<void> {
+    keepOutOfLogs(accessToken);
     const args = { uid, token: accessToken, account: JSON.stringify(tokenResponse) };
-    await printingPlatformFailure('syncLogin: error=', () => channel.invokeMethod('login', args));
+    await printingPlatformFailure('syncLogin: error=', () => channel.invokeMethod('login', args), {
+      kindAndCodeOnly: true,
+    });
   },
 
   async syncLogout(): Promise<void> {

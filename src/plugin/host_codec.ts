@@ -28,7 +28,14 @@ export function toHostValue(value: unknown, path = '$'): HostValue {
   if (Array.isArray(value)) return value.map((element, index) => toHostValue(element, `${path}[${index}]`));
   if (typeof value === 'object' && isPlainObject(value)) {
     const map: Record<string, HostValue> = {};
-    for (const [key, entry] of Object.entries(value)) map[key] = toHostValue(entry, `${path}.${key}`);
+    // Defined, not assigned: a "__proto__" key stays an own entry and never becomes the prototype.
+    for (const [key, entry] of Object.entries(value))
+      Object.defineProperty(map, key, {
+        value: toHostValue(entry, `${path}.${key}`),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     return map;
   }
   throw new HostCodecError(`${path}: a value of kind ${kindOf(value)} cannot be sent to the host`);

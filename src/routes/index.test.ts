@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { routeTakesNoArgument } from './index';
+import { _routes } from './index';
+import { isDeveloperRoute, ROUTE_NAMES, type RouteName } from './route_args';
 
-describe('routeTakesNoArgument', () => {
-  it.each([
-    ['/', true],
-    ['/profile_edit', true],
-    ['/message', true],
-    ['/test/dialogs', true], // a developer page of this build
-    ['/chat', false],
-    ['/profile', false],
-    ['/brower', false],
-    ['/test', false],
-    ['/nowhere', false],
-    ['', false],
-  ])('%s: %s', (name, expected) => {
-    expect(routeTakesNoArgument(name)).toBe(expected);
+describe('the route table', () => {
+  it('has the routes whose arguments are typed, in their order: the 35 of the app and the developer pages', () => {
+    const names = [..._routes.keys()] as RouteName[];
+    expect(names).toEqual(ROUTE_NAMES);
+    expect(names.filter((name) => name === '/test' || !isDeveloperRoute(name))).toHaveLength(35);
   });
 });

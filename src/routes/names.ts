@@ -1,2 +1,4 @@
-export const ROUTE_HOME = '/';
-export const ROUTE_USER_SETTINGS = '/user_settings';
+import type { RouteName } from './route_args';
+
+export const ROUTE_HOME = '/' satisfies RouteName;
+export const ROUTE_USER_SETTINGS = '/user_settings' satisfies RouteName;

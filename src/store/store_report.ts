@@ -1,8 +1,21 @@
 import type { Api } from '../api/api';
-import { ChangeNotifier } from '../platform/change_notifier';
+import { UserStateStore } from './user_state_store';
 
 /** Holds the report being composed. */
-export class StoreReport extends ChangeNotifier {
+export class StoreReport extends UserStateStore {
+  // Dependencies
   /** Set by the app root. */
   api!: Api;
+
+  // State
+
+  // Derived values
+
+  // Synchronous actions
+
+  // Asynchronous actions
+
+  // Private helpers
+
+  protected resetUserState(): void {}
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { NavigatorView, type NavigatorState, type RouteKind } from '../platform/navigator';
-import { createAppNavigator } from '../routes/app_navigator';
+import { createAppNavigator } from '../foundation/app_navigator';
+import { router } from '../routes/index';
 
 export interface AppNavigatorFixture {
   /** The navigator mounted for the running test. */
@@ -30,7 +31,7 @@ export function mountAppNavigatorForEachTest({
   beforeEach(() => {
     vi.useFakeTimers(now ? { now } : undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    navigator = createAppNavigator();
+    navigator = createAppNavigator(router);
     render(wrap(<NavigatorView navigator={navigator} />));
   });
   afterEach(() => {

@@ -19,18 +19,34 @@ interface SwitcherEntry {
   readonly key: string | null;
   readonly controller: AnimationController;
   readonly animation: Animation;
-  /** The child as last shown, once the entry leaves. */
-  readonly leaving: ReactNode | null;
+  /** The child as last shown. */
+  readonly child: ReactNode;
+  readonly leaving: boolean;
 }
 
 let nextEntryId = 1;
 
-function newEntry(key: string | null, duration: number, inCurve: Curve, outCurve: Curve, value: number): SwitcherEntry {
+function newEntry(child: ReactElement, duration: number, inCurve: Curve, outCurve: Curve, value: number): SwitcherEntry {
   const controller = new AnimationController({ duration, value });
-  return { id: nextEntryId++, key, controller, animation: new CurvedAnimation(controller, inCurve, outCurve), leaving: null };
+  const animation = new CurvedAnimation(controller, inCurve, outCurve);
+  return { id: nextEntryId++, key: child.key, controller, animation, child, leaving: false };
 }
 
 const unchanged: SwitcherTransitionBuilder = (child) => child;
+
+/** The entries after `child` was given: the same child updated, or the old one leaving beneath a new one. */
+function entriesFor(
+  entries: readonly SwitcherEntry[],
+  child: ReactElement,
+  make: (child: ReactElement) => SwitcherEntry,
+): readonly SwitcherEntry[] {
+  const current = entries[entries.length - 1];
+  if (current.key !== child.key) {
+    return [...entries.map((entry) => (entry === current ? { ...entry, leaving: true } : entry)), make(child)];
+  }
+  if (current.child === child) return entries;
+  return [...entries.slice(0, -1), { ...current, child }];
+}
 
 /**
  * Shows one child; when a child with another key replaces it, the new one runs in while the old
@@ -44,39 +60,33 @@ export function AnimatedSwitcher({
   transitionBuilder = unchanged,
 }: AnimatedSwitcherProps) {
   const [entries, setEntries] = useState<readonly SwitcherEntry[]>(() => [
-    newEntry(child.key, duration, switchInCurve, switchOutCurve, 1),
+    newEntry(child, duration, switchInCurve, switchOutCurve, 1),
   ]);
-  const lastShown = useRef<ReactNode>(child);
-  const started = useRef(new WeakSet<SwitcherEntry>());
-  const alive = useRef(entries);
-  alive.current = entries;
+  const next = entriesFor(entries, child, (given) => newEntry(given, duration, switchInCurve, switchOutCurve, 0));
+  if (next !== entries) setEntries(next);
 
-  let shown = entries;
-  const current = entries[entries.length - 1];
-  if (current.key !== child.key) {
-    shown = [
-      ...entries.map((entry) => (entry === current ? { ...entry, leaving: lastShown.current } : entry)),
-      newEntry(child.key, duration, switchInCurve, switchOutCurve, 0),
-    ];
-    setEntries(shown);
-  }
+  const started = useRef(new WeakSet<AnimationController>());
+  const leavingStarted = useRef(new WeakSet<AnimationController>());
+  const alive = useRef<readonly SwitcherEntry[]>([]);
 
   useLayoutEffect(() => {
-    lastShown.current = child;
+    alive.current = entries;
     for (const entry of entries) {
-      if (started.current.has(entry)) continue;
-      started.current.add(entry);
-      if (entry.leaving === null) {
+      if (!entry.leaving) {
+        if (started.current.has(entry.controller)) continue;
+        started.current.add(entry.controller);
         void entry.controller.forward();
         continue;
       }
+      if (leavingStarted.current.has(entry.controller)) continue;
+      leavingStarted.current.add(entry.controller);
       void entry.controller.reverse().then((ended) => {
         if (!ended) return;
         entry.controller.dispose();
         setEntries((list) => list.filter((item) => item.id !== entry.id));
       });
     }
-  });
+  }, [entries]);
 
   useEffect(
     () => () => {
@@ -87,16 +97,16 @@ export function AnimatedSwitcher({
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {shown.map((entry, i) => (
+      {entries.map((entry) => (
         <div
           key={entry.id}
           style={
-            i === shown.length - 1
-              ? { position: 'relative', width: '100%', height: '100%' }
-              : { position: 'absolute', inset: 0, pointerEvents: 'none' }
+            entry.leaving
+              ? { position: 'absolute', inset: 0, pointerEvents: 'none' }
+              : { position: 'relative', width: '100%', height: '100%' }
           }
         >
-          {transitionBuilder(i === shown.length - 1 ? child : entry.leaving, entry.animation)}
+          {transitionBuilder(entry.child, entry.animation)}
         </div>
       ))}
     </div>

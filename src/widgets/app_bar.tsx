@@ -5,6 +5,7 @@ import { useScreenMetrics } from '../platform/screen';
 import { SystemChrome } from '../platform/system_chrome';
 import { borderRadiusCss, type BorderRadius } from './box_style';
 import { ellipsis } from './text_style';
+import { Durations } from '../foundation/tokens';
 
 /** Brightness of a bar as told to the system: light gives dark status-bar icons, dark gives light ones. */
 export type Brightness = 'light' | 'dark';
@@ -152,7 +153,7 @@ export function AppBar({
         background: argbToCss(backgroundColor),
         borderRadius: borderRadiusCss(shape),
         boxShadow: elevationShadow(elevation),
-        transition: 'background-color 200ms, box-shadow 200ms',
+        transition: `background-color ${Durations.settle}ms, box-shadow ${Durations.settle}ms`,
       }}
     >
       <Toolbar

@@ -30,9 +30,10 @@ describe('Avatar', () => {
 
   it('rests at 0.5 when disabled and still delivers its taps', async () => {
     const onTap = vi.fn();
-    render(<Avatar disabled image={<i>p</i>} onTap={onTap} />);
-    expect(boxOf(screen.getByText('p')).style.opacity).toBe('0.5');
-    await userEvent.click(screen.getByText('p'));
+    render(<Avatar disabled image={<i>p</i>} label="头像" onTap={onTap} />);
+    const avatar = screen.getByRole('button', { name: '头像' });
+    expect(avatar.style.opacity).toBe('0.5');
+    await userEvent.click(avatar);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
-import { Border, type BorderRadius, type EdgeInsets } from './box_style';
-import { restingOpacity, View, type TapHandlers } from './view';
+import type { EdgeInsets } from '../platform/geometry';
+import { Border, type BorderRadius } from './box_style';
+import { restingOpacity, View, type Semantics, type TapHandlers } from './view';
 
 export type AvatarBadgePosition = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
 /** A white hairline: a zero-width border draws one device pixel. */
 const HAIRLINE = Border.all({ color: 0xffffffff, width: 0 });
 
-export interface AvatarProps extends TapHandlers {
+export interface AvatarProps extends TapHandlers, Semantics {
   /** Dims the avatar to 0.5 and suppresses its press look. */
   disabled?: boolean;
   /** Screen units. */

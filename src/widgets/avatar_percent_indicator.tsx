@@ -4,6 +4,7 @@ import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
 import { CountDown } from './countdown';
 import { useGestureDetector } from './gesture_detector';
+import { Palette } from '../foundation/tokens';
 
 export type StrokeCap = 'round' | 'butt' | 'square';
 
@@ -27,6 +28,8 @@ export interface AvatarPercentIndicatorProps {
   backgroundColor?: number;
   circularStrokeCap?: StrokeCap;
   onTap?: () => void;
+  /** Accessible name of the tappable avatar. */
+  label?: string;
   onCountdownFinish?: () => void;
   /** Milliseconds between countdown steps. */
   countdownDuration?: number;
@@ -83,10 +86,11 @@ export function AvatarPercentIndicator({
   countdown = false,
   countdownTime = 86400,
   avatar,
-  progressColor = 0xfffdbc67,
+  progressColor = Palette.warmOrange,
   backgroundColor = 0x00000000,
   circularStrokeCap = 'round',
   onTap,
+  label,
   onCountdownFinish,
   countdownDuration = 1000,
   addChild,
@@ -122,6 +126,8 @@ export function AvatarPercentIndicator({
 
   return (
     <div
+      role={onTap ? 'button' : undefined}
+      aria-label={label}
       onPointerDown={onPointerDown}
       style={{ position: 'relative', display: 'grid', placeItems: 'center', width: 'fit-content', overflow: 'visible' }}
     >

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { rem } from '../foundation/screen_util';
 import { Badge, IconBadge } from './badge';
-import { EdgeInsets } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
 
 const boxOf = (element: Element) => element.closest('div[style*="opacity"]') as HTMLElement;
 const px = (value: number) => `${value}px`;
@@ -46,8 +46,9 @@ describe('Badge', () => {
   it('shows at 0.5 when disabled and still calls onTap', async () => {
     const onTap = vi.fn();
     render(<Badge text="头像违规" disabled onTap={onTap} />);
-    expect(boxOf(screen.getByText('头像违规')).style.opacity).toBe('0.5');
-    await userEvent.click(screen.getByText('头像违规'));
+    const badge = screen.getByRole('button', { name: '头像违规' });
+    expect(badge.style.opacity).toBe('0.5');
+    await userEvent.click(badge);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,12 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
-import { BorderRadius, EdgeInsets, type Border, type BoxDecoration } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
+import { BorderRadius, type Border, type BoxDecoration } from './box_style';
 import { textStyleCss, type FontWeight, type TextAlign, type TextOverflow, type TextStyle } from './text_style';
-import { restingOpacity, View, type TapHandlers } from './view';
+import { restingOpacity, View, type Semantics, type TapHandlers } from './view';
 import { ZelCircleIcon } from './zel_circle_icon';
+import { Palette } from '../foundation/tokens';
 
-export interface BadgeProps extends TapHandlers {
+export interface BadgeProps extends TapHandlers, Semantics {
   /** Dims the badge to 0.5 and suppresses its press look. */
   disabled?: boolean;
   /** "" selects the dot and no inner space. */
@@ -58,7 +60,7 @@ export function Badge({
   textAlign = 'center',
   textOverflow = 'ellipsis',
   textColor = 0xffffffff,
-  backgroundColor = 0xffff4d4d,
+  backgroundColor = Palette.errorRed,
   highlightColor,
   border,
   borderRadius,
@@ -147,7 +149,7 @@ export interface IconBadgeProps {
 /** A tappable chip: a circle icon and a label spread across a badge. */
 export function IconBadge({
   text = '',
-  textColor = 0xff27292a,
+  textColor = Palette.mainText,
   textFontSize = 11,
   textFontWeight = 500,
   textStyle,
@@ -156,7 +158,7 @@ export function IconBadge({
   iconSize = 16,
   iconCircleSize = 14,
   iconColor = 0xffffffff,
-  iconBackgroundColor = 0xffc2aaff,
+  iconBackgroundColor = Palette.brandPurple,
   iconMarginRight = 0,
   iconWidget,
   backgroundColor,

@@ -1,28 +1,8 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../foundation/color';
 import { screenMetrics } from '../foundation/screen_util';
+import type { EdgeInsets, Offset } from '../platform/geometry';
 import type { BoxFit } from './zel_image';
-
-/** Space on the four sides of a box, in screen units. */
-export interface EdgeInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-export const EdgeInsets = {
-  zero: { top: 0, right: 0, bottom: 0, left: 0 } as EdgeInsets,
-  all(value: number): EdgeInsets {
-    return { top: value, right: value, bottom: value, left: value };
-  },
-  symmetric({ vertical = 0, horizontal = 0 }: { vertical?: number; horizontal?: number }): EdgeInsets {
-    return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
-  },
-  only({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets {
-    return { top, right, bottom, left };
-  },
-};
 
 /** Circular corner radii, in screen units. */
 export interface BorderRadius {
@@ -63,11 +43,6 @@ export const Border = {
     return { top, right, bottom, left };
   },
 };
-
-export interface Offset {
-  readonly dx: number;
-  readonly dy: number;
-}
 
 export interface BoxShadow {
   readonly color: number;

@@ -26,6 +26,7 @@ export type ButtonProps = Pick<
   | 'onTapDown'
   | 'onTapCancel'
   | 'onDoubleTap'
+  | 'label'
 > & {
   /** Centres the child in the button. */
   center?: boolean;
@@ -76,6 +77,7 @@ export function Button({
       highlightOpacity={highlightOpacity}
       opacity={restingOpacity(disabled, opacity)}
       disabled={disabled}
+      ariaDisabled={disabled}
       onTap={disabled ? doNothing : onTap}
       onTapUp={disabled ? doNothing : onTapUp}
       onTapDown={disabled ? doNothing : onTapDown}

@@ -75,11 +75,13 @@ export function CarouselSlider({
   // A list shorter than the page shown shows its last page.
   const index = Math.min(step.index, Math.max(0, count - 1));
 
+  if (index !== step.index) setStep({ index, direction: step.direction });
+
   useEffect(() => () => controller.dispose(), [controller]);
+  // After the list changed length, the dots show the page where it now stands.
   useLayoutEffect(() => {
-    if (index !== step.index) setStep({ index, direction: step.direction });
-    if (count > 1 && !controller.isAnimating) controller.value = index / (count - 1);
-  }, [controller, count, index, step]);
+    if (count > 1 && !controller.isAnimating) void controller.animateTo(index / (count - 1), 0);
+  }, [controller, count, index]);
 
   if (count === 0) return <div style={{ height }} />;
 

@@ -1,4 +1,5 @@
 import { argbToCss } from '../foundation/color';
+import { Palette } from '../foundation/tokens';
 
 /** Share of the ring the spinning arc covers (at its longest, for a sweeping one). */
 const SPINNING_SHARE = 0.75;
@@ -28,7 +29,7 @@ export interface CircularProgressIndicatorProps {
 export function CircularProgressIndicator({
   value = null,
   strokeWidth = 4,
-  color = 0xffc2aaff,
+  color = Palette.brandPurple,
   size = 36,
   motion = 'turn',
 }: CircularProgressIndicatorProps) {

@@ -104,6 +104,12 @@ describe('CountDown default text', () => {
     expect(screen.getByText('01:00:00')).toHaveStyle({ color: 'rgb(0, 0, 2)' });
   });
 
+  it('shows the time left in its very first frame', () => {
+    const shown: number[] = [];
+    render(<CountDown seconds={NOW + 42} builder={(state) => (shown.push(state.leftSeconds), null)} />);
+    expect(shown[0]).toBe(42);
+  });
+
   it('hands its state to a builder instead', () => {
     render(
       <CountDown seconds={NOW + 90061} builder={(state) => <i>{`${Math.floor(state.leftHours)}h ${state.isFinished}`}</i>} />,

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
 import '../foundation/digits_font.css';
 import { fontSizeRem } from '../foundation/screen_util';
 import { ZelDateTime } from '../foundation/zel_datetime';
-import type { EdgeInsets } from './box_style';
+import { useLatest } from '../platform/use_latest';
+import type { EdgeInsets } from '../platform/geometry';
 import type { TextAlign } from './text_style';
 import { View } from './view';
+import { Palette } from '../foundation/tokens';
 
 const DAY_SECONDS = 86400;
 
@@ -97,13 +99,14 @@ export class CountDownState {
  * by one per tick. A new deadline needs a new key.
  */
 export function CountDown(props: CountDownProps) {
-  const [left, setLeft] = useState(0);
-  const latest = useRef(props);
-  latest.current = props;
+  // Seconds left at insertion; below 0 the deadline had passed already.
+  const [atInsertion] = useState(() => (props.seconds ?? 0) - CountDown.now());
+  const [left, setLeft] = useState(() => Math.max(0, atInsertion));
+  const latest = useLatest(props);
 
   useEffect(() => {
     const initial = latest.current;
-    let remaining = 0;
+    let remaining = Math.max(0, atInsertion);
     let timer: ReturnType<typeof setInterval> | undefined;
     const cancel = () => {
       clearInterval(timer);
@@ -115,13 +118,10 @@ export function CountDown(props: CountDownProps) {
       cancel();
       latest.current.onFinish?.();
     };
-    const deadline = initial.seconds ?? 0;
-    initial.onStart?.(Math.trunc(deadline - CountDown.now()));
-    if (CountDown.now() > deadline) {
-      finish();
+    initial.onStart?.(Math.trunc(atInsertion));
+    if (atInsertion < 0) {
+      initial.onFinish?.();
     } else {
-      remaining = deadline - CountDown.now();
-      setLeft(remaining);
       timer = setInterval(() => {
         if (remaining > 0) {
           remaining -= 1;
@@ -136,7 +136,7 @@ export function CountDown(props: CountDownProps) {
       debugPrint('CountDown dispose');
       cancel();
     };
-  }, []);
+  }, [latest, atInsertion]);
 
   const state = new CountDownState(props, left);
   if (props.builder) return <>{props.builder(state)}</>;
@@ -144,7 +144,7 @@ export function CountDown(props: CountDownProps) {
     fontSize = 28,
     fontFamily = 'KavroDigit',
     finishText = '',
-    textColor = 0xff27292a,
+    textColor = Palette.mainText,
     warningColor = 0xfff44336,
     warningTime = 3600,
     textAlign = 'center',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { Navigator } from '../platform/navigator';
 import { CircularProgressIndicator } from './circular_progress_indicator';
+import { Palette } from '../foundation/tokens';
 
 export interface CustomHUDProps {
   /** The overlay shows only when this is true. */
@@ -70,7 +71,7 @@ export function CustomHUD({
                 pointerEvents: 'auto',
               }}
             >
-              {progressIndicator ?? <CircularProgressIndicator strokeWidth={4} color={0xffc2aaff} />}
+              {progressIndicator ?? <CircularProgressIndicator strokeWidth={4} color={Palette.brandPurple} />}
               <span style={{ marginTop: 10, color: argbToCss(tipColor) }}>{tipText}</span>
             </div>
           </div>

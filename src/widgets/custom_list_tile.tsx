@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
-import { EdgeInsets, edgeInsetsCss } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { useGestureDetector } from './gesture_detector';
+import { Sizes } from '../foundation/tokens';
 
 export interface CustomListTileProps {
   /** A box of fixed size at the start of the row. */
@@ -40,6 +42,7 @@ export function CustomListTile({
   const gap = rem(2);
   return (
     <div
+      role={onTap || onDoubleTap ? 'button' : undefined}
       onPointerDown={onPointerDown}
       style={{
         padding: edgeInsetsCss(padding),
@@ -56,7 +59,7 @@ export function CustomListTile({
           flex: '1 1 auto',
           alignSelf: 'stretch',
           minWidth: 0,
-          padding: edgeInsetsCss(contentPadding ?? EdgeInsets.symmetric({ horizontal: rem(16) })),
+          padding: edgeInsetsCss(contentPadding ?? EdgeInsets.symmetric({ horizontal: rem(Sizes.pageInset) })),
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',

@@ -6,13 +6,16 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
+  type RefObject,
 } from 'react';
 import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
 import { isIOS } from '../platform/device';
 import { AnimationController, CurvedAnimation, Curves, type AnimationStatus } from '../platform/animation';
 import { claimTap, isPrimaryPointer, slopFor, TOUCH_SLOP } from '../platform/gestures';
+import type { Rect } from '../platform/geometry';
 import { Haptics } from '../platform/haptics';
+import { Palette } from '../foundation/tokens';
 
 export type DragStartBehavior = 'start' | 'down';
 type TextDirection = 'ltr' | 'rtl';
@@ -36,20 +39,13 @@ const THUMB_INSET = 1.5;
 const THUMB_EXTENSION = 7;
 const THUMB_TRAVEL = 20;
 
-const DIS_ACTIVE_COLOR = 0xfff4f4f4;
-const DIS_ACTIVE_THUMB_COLOR = 0xffdddddd;
+const DIS_ACTIVE_COLOR = Palette.trackGrey;
+const DIS_ACTIVE_THUMB_COLOR = Palette.faintGrey;
 const ACTIVE_THUMB_COLOR = 0xffffffff;
 
 const POSITION_DURATION_MS = 200;
 const REACTION_DURATION_MS = 300;
 const TAP_PRESS_DEADLINE_MS = 100;
-
-export interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
 
 /** The thumb relative to the track's top-left corner, at position `position` (0 off, 1 on) and press `reaction`. */
 export function switchThumbRect(position: number, reaction: number, direction: TextDirection): Rect {
@@ -72,6 +68,14 @@ export function lerpArgb(from: number, to: number, t: number): number {
 export interface SwitchSurface {
   /** Draws the track colour and the thumb rectangle (relative to the track). */
   draw(trackColor: number, thumbColor: number, thumb: Rect): void;
+}
+
+interface SwitchParameters {
+  value: boolean;
+  activeColor: number;
+  onChanged: ((value: boolean) => void) | undefined;
+  textDirection: TextDirection;
+  dragStartBehavior: DragStartBehavior;
 }
 
 /**
@@ -123,6 +127,15 @@ export class SwitchRenderer {
     const t = this.positionController.value;
     if (!this.positionEased) return t;
     return this.positionController.status === 'reverse' ? 1 - Curves.ease(1 - t) : Curves.ease(t);
+  }
+
+  /** Takes the view's parameters of its latest render. */
+  configure(parameters: SwitchParameters): void {
+    this.value = parameters.value;
+    this.activeColor = parameters.activeColor;
+    this.onChanged = parameters.onChanged;
+    this.textDirection = parameters.textDirection;
+    this.dragStartBehavior = parameters.dragStartBehavior;
   }
 
   set value(next: boolean) {
@@ -302,13 +315,9 @@ const trackStyle: CSSProperties = {
 
 const thumbStyle: CSSProperties = { position: 'absolute', borderRadius: THUMB_RADIUS, boxShadow: thumbShadow };
 
-/** The app's on/off toggle. It reports the requested value and shows a value only when its owner passes it. */
-export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior = 'start' }: CustomSwitchProps) {
-  const rootRef = useRef<HTMLDivElement>(null);
-  const trackRef = useRef<HTMLDivElement>(null);
-  const thumbRef = useRef<HTMLDivElement>(null);
-  const rendererRef = useRef<SwitchRenderer | null>(null);
-  rendererRef.current ??= new SwitchRenderer(value, activeColor, onChanged, {
+/** Paints into the track and thumb elements once they are mounted. */
+function elementSurface(trackRef: RefObject<HTMLDivElement | null>, thumbRef: RefObject<HTMLDivElement | null>): SwitchSurface {
+  return {
     draw(trackColor, thumbColor, thumb) {
       const track = trackRef.current;
       const knob = thumbRef.current;
@@ -320,25 +329,32 @@ export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior 
       knob.style.width = `${thumb.width}px`;
       knob.style.height = `${thumb.height}px`;
     },
-  });
-  const renderer = rendererRef.current;
+  };
+}
+
+/** The app's on/off toggle. It reports the requested value and shows a value only when its owner passes it. */
+export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior = 'start' }: CustomSwitchProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const thumbRef = useRef<HTMLDivElement>(null);
+  const rendererRef = useRef<SwitchRenderer | null>(null);
+  // Made at the first commit and kept; rendering never touches it.
+  const renderer = (): SwitchRenderer =>
+    (rendererRef.current ??= new SwitchRenderer(value, activeColor, onChanged, elementSurface(trackRef, thumbRef)));
 
   useLayoutEffect(() => {
-    renderer.value = value;
-    renderer.activeColor = activeColor;
-    renderer.onChanged = onChanged;
     const root = rootRef.current;
-    renderer.textDirection = root && getComputedStyle(root).direction === 'rtl' ? 'rtl' : 'ltr';
-    renderer.dragStartBehavior = dragStartBehavior;
-    renderer.paint();
+    const textDirection = root && getComputedStyle(root).direction === 'rtl' ? 'rtl' : 'ltr';
+    renderer().configure({ value, activeColor, onChanged, textDirection, dragStartBehavior });
+    renderer().paint();
   });
 
-  useEffect(() => () => renderer.detach(), [renderer]);
+  useEffect(() => () => rendererRef.current?.detach(), []);
 
   const interactive = onChanged !== undefined;
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!isPrimaryPointer(event)) return;
-    if (renderer.pointerDown(event.pointerId, event.clientX, event.clientY, event.pointerType)) {
+    if (renderer().pointerDown(event.pointerId, event.clientX, event.clientY, event.pointerType)) {
       // The switch takes this pointer's tap: enclosing tappable views do not receive it.
       claimTap(event.nativeEvent);
       event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -346,12 +362,12 @@ export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior 
   };
   // Clicks without a pointer behind them come from assistive technology.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.detail === 0) renderer.tap();
+    if (event.detail === 0) renderer().tap();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== ' ' && event.key !== 'Enter') return;
     event.preventDefault();
-    renderer.tap();
+    renderer().tap();
   };
 
   return (
@@ -363,9 +379,9 @@ export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior 
       tabIndex={interactive ? 0 : -1}
       style={{ ...rootStyle, opacity: interactive ? 1 : 0.5 }}
       onPointerDown={onPointerDown}
-      onPointerMove={(event) => renderer.pointerMove(event.pointerId, event.clientX, event.clientY)}
-      onPointerUp={(event) => renderer.pointerUp(event.pointerId)}
-      onPointerCancel={(event) => renderer.pointerCancel(event.pointerId)}
+      onPointerMove={(event) => renderer().pointerMove(event.pointerId, event.clientX, event.clientY)}
+      onPointerUp={(event) => renderer().pointerUp(event.pointerId)}
+      onPointerCancel={(event) => renderer().pointerCancel(event.pointerId)}
       onClick={onClick}
       onKeyDown={onKeyDown}
     >

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { debugPrint } from '../foundation/logger';
 import { UrlLauncher } from '../plugin/url_launcher';
 import { CustomHUD } from './custom_hud';
@@ -32,29 +32,21 @@ export async function launchURL(url: string): Promise<void> {
  */
 export function CustomWebView({ url, loadingTips, javascriptMode, showLoading }: CustomWebViewProps) {
   debugPrint('CustomWebView build');
+  const [given, setGiven] = useState<string | null>(null);
   const [page, setPage] = useState<string | null>(null);
-  const [isHudShown, setHudShown] = useState(false);
-  const [isFirstLoading, setFirstLoading] = useState(true);
-  const created = page !== null;
+  const [firstPageFinished, setFirstPageFinished] = useState(false);
+  if (url !== given) {
+    setGiven(url);
+    if (navigationDecision(url) === 'navigate') setPage(url);
+  }
 
   useEffect(() => {
-    if (navigationDecision(url) === 'navigate') {
-      setPage(url);
-      return;
-    }
     // Nobody awaits the launch: a failure goes to the report of uncaught errors.
-    void launchURL(url);
+    if (navigationDecision(url) === 'prevent') void launchURL(url);
   }, [url]);
 
-  useLayoutEffect(() => {
-    if (created) setHudShown(true);
-  }, [created]);
-
-  const pageFinished = () => {
-    setHudShown(false);
-    setFirstLoading(false);
-  };
-
+  // The frame exists once it has a page; from then on the overlay shows until a page has finished.
+  const isHudShown = page !== null && !firstPageFinished;
   const sandbox = page === null ? null : sandboxFor(page, javascriptMode, window.location.origin);
   return (
     <CustomHUD
@@ -70,13 +62,13 @@ export function CustomWebView({ url, loadingTips, javascriptMode, showLoading }:
               sandbox={sandbox}
               allow={FRAME_PERMISSIONS}
               src={page}
-              onLoad={pageFinished}
+              onLoad={() => setFirstPageFinished(true)}
               style={{
                 display: 'block',
                 width: '100%',
                 height: '100%',
                 border: 'none',
-                opacity: isFirstLoading ? 0.01 : 1,
+                opacity: firstPageFinished ? 1 : 0.01,
               }}
             />
           ) : null}

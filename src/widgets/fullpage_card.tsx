@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
-import { edgeInsetsCss, type EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 
 export interface FullpageCardProps {
   margin?: EdgeInsets;

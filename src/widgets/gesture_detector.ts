@@ -1,5 +1,6 @@
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { gestureTouchAction, joinGestureArena, TapSequence, type GestureHandlers } from '../platform/gestures';
+import { useLatest } from '../platform/use_latest';
 
 /**
  * Tap, double tap, long press and drag recognition for one view. Returns the pointer-down
@@ -10,11 +11,8 @@ export function useGestureDetector(handlers: GestureHandlers): {
   onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
   touchAction: 'none' | 'pan-x' | 'pan-y' | undefined;
 } {
-  const latest = useRef(handlers);
-  latest.current = handlers;
-  const taps = useRef<TapSequence | null>(null);
-  taps.current ??= new TapSequence(() => latest.current);
-  const sequence = taps.current;
+  const latest = useLatest(handlers);
+  const [sequence] = useState(() => new TapSequence(() => latest.current));
 
   useEffect(() => () => sequence.dispose(), [sequence]);
 

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { iconfontGlyphs } from './iconfont';
 import { argbToCss } from '../foundation/color';
+import { Palette } from '../foundation/tokens';
 
 /** The colour icons take when their owner gives none. */
-export const DEFAULT_ICON_COLOR = 0xdd000000;
+export const DEFAULT_ICON_COLOR = Palette.themeText;
 
 export interface IconProps {
   /** Code point of the glyph in "Iconfont". */

@@ -1,9 +1,11 @@
 import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { mediumWeight } from '../platform/device';
-import { EdgeInsets, edgeInsetsCss } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { Icon } from './icon';
 import { BrandButton, WarningButton, ZelButton } from './zel_button';
+import { Palette, Sizes } from '../foundation/tokens';
 
 export interface InlineAlertProps {
   /** Code point of the glyph in "Iconfont". */
@@ -43,16 +45,16 @@ export function InlineAlert({
   return (
     <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {icon !== undefined ? (
-        <Icon codePoint={icon} size={rem(120)} color={0xffdddddd} />
+        <Icon codePoint={icon} size={rem(120)} color={Palette.faintGrey} />
       ) : (
-        <span style={{ fontSize: rem(22), color: argbToCss(0xffbbbbbb), fontWeight: weight }}>{iconTitle}</span>
+        <span style={{ fontSize: rem(22), color: argbToCss(Palette.secondaryText), fontWeight: weight }}>{iconTitle}</span>
       )}
       {mainTitle !== undefined ? (
         <span
           style={{
             marginTop: icon !== undefined ? rem(20) : 0,
             fontSize: fontSizeRem(20),
-            color: argbToCss(0xff27292a),
+            color: argbToCss(Palette.mainText),
             fontWeight: weight,
             textAlign: 'center',
           }}
@@ -64,7 +66,7 @@ export function InlineAlert({
         style={{
           margin: edgeInsetsCss(titleSpace),
           fontSize: fontSizeRem(14),
-          color: argbToCss(0xffbbbbbb),
+          color: argbToCss(Palette.secondaryText),
           textAlign: 'center',
         }}
       >
@@ -76,10 +78,10 @@ export function InlineAlert({
           buttonText={secondaryButtonText}
           onPressed={secondaryButtonOnClick}
           margin={EdgeInsets.only({ left: rem(76), top: rem(12), right: rem(76) })}
-          height={rem(48)}
+          height={rem(Sizes.controlHeight)}
           fontSize={fontSizeRem(16)}
-          color={0xffdddddd}
-          fontColor={0xff27292a}
+          color={Palette.faintGrey}
+          fontColor={Palette.mainText}
         />
       ) : null}
     </div>

@@ -1,7 +1,9 @@
 import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
-import { EdgeInsets, edgeInsetsCss } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { CircularProgressIndicator } from './circular_progress_indicator';
+import { Palette } from '../foundation/tokens';
 
 export interface LoadingMoreIndicatorProps {
   /** Design units: the spinner's box. */
@@ -27,8 +29,8 @@ export function LoadingMoreIndicator({
   textFontSize = 13,
   indicatorValue = null,
   loadingText = '加载更多',
-  textColor = 0xffc2aaff,
-  indicatorColor = 0xffc2aaff,
+  textColor = Palette.brandPurple,
+  indicatorColor = Palette.brandPurple,
   margin,
   padding,
   backgroundColor = 0xffffffff,

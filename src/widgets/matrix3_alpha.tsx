@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Offset } from './box_style';
+import type { Offset } from '../platform/geometry';
 
 export interface Matrix3AlphaProps {
   translate?: Offset;

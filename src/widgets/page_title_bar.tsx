@@ -4,8 +4,9 @@ import { fontSizeRem, rem } from '../foundation/screen_util';
 import { isIOS, mediumWeight } from '../platform/device';
 import { useScreenMetrics } from '../platform/screen';
 import { BarTitle, elevationShadow, Toolbar, TOOLBAR_HEIGHT, useStatusBarBrightness } from './app_bar';
-import type { EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
 import { View } from './view';
+import { Palette } from '../foundation/tokens';
 
 /** A view that tells the height it wants, for the bottom slot of a bar. */
 export interface PreferredSizeView {
@@ -76,7 +77,7 @@ export function PageTitleBar({
           display: 'block',
           maxWidth: '100%',
           textAlign: 'center',
-          color: argbToCss(0xff27292a),
+          color: argbToCss(Palette.mainText),
           fontSize: fontSizeRem(titleFontSize),
           fontWeight: mediumWeight(),
         }}

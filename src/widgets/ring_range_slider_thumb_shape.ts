@@ -1,4 +1,5 @@
-import { paintRingThumb, type Offset, type RingThumbOptions, type Size, type SliderThumbShape } from './ring_slider_thumb_shape';
+import type { Offset, Size } from '../platform/geometry';
+import { paintRingThumb, type RingThumbOptions, type SliderThumbShape } from './ring_slider_thumb_shape';
 
 /** Each thumb of a range slider: the same look whichever is on top, dragged or disabled. */
 export class RingRangeSliderThumbShape implements SliderThumbShape {

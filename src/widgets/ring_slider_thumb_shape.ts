@@ -1,14 +1,5 @@
 import { argbToCss } from '../foundation/color';
-
-export interface Offset {
-  readonly dx: number;
-  readonly dy: number;
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Offset, Size } from '../platform/geometry';
 
 /** How a slider's thumb is sized and drawn. */
 export interface SliderThumbShape {

@@ -82,10 +82,8 @@ export function CustomScrollbar({
 
   useLayoutEffect(() => {
     const root = rootRef.current;
-    painter.textDirection = root && getComputedStyle(root).direction === 'rtl' ? 'rtl' : 'ltr';
-    painter.color = color;
-    painter.trackColor = trackColor;
-    painter.padding = padding;
+    const textDirection = root && getComputedStyle(root).direction === 'rtl' ? 'rtl' : 'ltr';
+    painter.restyle({ color, trackColor, textDirection, padding });
   });
 
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import { argbToCss } from '../foundation/color';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { EdgeInsets, type Rect, type Size } from '../platform/geometry';
 
 /** The bar draws along vertical scroll axes only. */
 export type AxisDirection = 'down' | 'up';
@@ -11,25 +12,6 @@ export interface ScrollMetrics {
   readonly pixels: number;
   readonly viewportDimension: number;
   readonly axisDirection: AxisDirection;
-}
-
-export interface EdgeInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-export interface Rect {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
 }
 
 export interface ScrollbarStyle {
@@ -122,12 +104,7 @@ export interface CustomScrollbarPainterOptions {
   scale?: number;
 }
 
-const NO_PADDING: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const TRACK_EDGE_COLOR = 0x28000000;
-
-function sameInsets(a: EdgeInsets, b: EdgeInsets): boolean {
-  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
-}
 
 /** Keeps the last scroll metrics and paints the bar from them; notifies whenever the picture changes. */
 export class CustomScrollbarPainter extends ChangeNotifier {
@@ -143,7 +120,7 @@ export class CustomScrollbarPainter extends ChangeNotifier {
     const minLength = options.minLength ?? 18;
     this.colorValue = options.color;
     this.trackColorValue = options.trackColor;
-    this.paddingValue = options.padding ?? NO_PADDING;
+    this.paddingValue = options.padding ?? EdgeInsets.zero;
     this.radius = options.radius;
     this.style = {
       textDirection: options.textDirection,
@@ -159,6 +136,14 @@ export class CustomScrollbarPainter extends ChangeNotifier {
   update(metrics: ScrollMetrics): void {
     this.lastMetrics = metrics;
     this.notifyListeners();
+  }
+
+  /** Takes the view's latest look; only a change repaints. */
+  restyle(look: { color: number; trackColor: number; textDirection: TextDirection; padding: EdgeInsets }): void {
+    this.color = look.color;
+    this.trackColor = look.trackColor;
+    this.textDirection = look.textDirection;
+    this.padding = look.padding;
   }
 
   set color(value: number) {
@@ -180,7 +165,7 @@ export class CustomScrollbarPainter extends ChangeNotifier {
   }
 
   set padding(value: EdgeInsets) {
-    if (sameInsets(value, this.paddingValue)) return;
+    if (EdgeInsets.equal(value, this.paddingValue)) return;
     this.paddingValue = value;
     this.notifyListeners();
   }

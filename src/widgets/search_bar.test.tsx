@@ -14,9 +14,9 @@ function mount() {
   const onChanged = vi.fn();
   const onSubmited = vi.fn();
   const ref = createRef<SearchBarState>();
-  const view = render(<SearchBar ref={ref} hintText="搜索" onChanged={onChanged} onSubmited={onSubmited} />);
+  render(<SearchBar ref={ref} hintText="搜索" onChanged={onChanged} onSubmited={onSubmited} />);
   const clear = () => {
-    const cross = view.container.querySelector('[data-icon="e90b"]')!;
+    const cross = screen.getByRole('button', { name: '清除' });
     fireEvent.pointerDown(cross, { pointerId: 1 });
     fireEvent.pointerUp(window, { pointerId: 1 });
   };

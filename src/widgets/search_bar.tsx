@@ -3,9 +3,10 @@ import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
 import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
-import type { EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
 import { DEFAULT_ICON_COLOR, Icon } from './icon';
 import { View } from './view';
+import { Palette, Sizes } from '../foundation/tokens';
 
 const SEARCH_GLYPH = 0xe92b;
 const CROSS_GLYPH = 0xe90b;
@@ -29,7 +30,7 @@ export interface SearchBarProps {
 }
 
 const FIELD_CLASS = 'zel-search-bar-field';
-const fieldCss = `.${FIELD_CLASS}::placeholder { color: ${argbToCss(0xffdddddd)}; font-size: var(--zel-hint-size); opacity: 1; }`;
+const fieldCss = `.${FIELD_CLASS}::placeholder { color: ${argbToCss(Palette.faintGrey)}; font-size: var(--zel-hint-size); opacity: 1; }`;
 
 /** A pill-shaped one-line search field with a search glyph and a round clear button. */
 export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited }: SearchBarProps) {
@@ -61,11 +62,11 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited 
   return (
     <View
       width={width}
-      height={rem(48)}
-      radius={rem(48)}
+      height={rem(Sizes.controlHeight)}
+      radius={rem(Sizes.controlHeight)}
       margin={margin}
       padding={{ top: rem(8), right: rem(8), bottom: rem(8), left: rem(8) }}
-      backgroundColor={0xfff7f7f7}
+      backgroundColor={Palette.lightFill}
       child={
         <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
           <style href={FIELD_CLASS} precedence="default">
@@ -91,7 +92,7 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited 
                 outline: 'none',
                 padding: 0,
                 background: 'transparent',
-                color: argbToCss(0xff27292a),
+                color: argbToCss(Palette.mainText),
                 fontSize: 16,
                 fontFamily: 'inherit',
                 ['--zel-hint-size' as string]: `${rem(16)}px`,
@@ -105,7 +106,8 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited 
               height={rem(20)}
               margin={{ top: 0, right: rem(6), bottom: 0, left: 0 }}
               radius={rem(20)}
-              backgroundColor={0xffdddddd}
+              label="清除"
+              backgroundColor={Palette.faintGrey}
               highlightColor={0xffbbbbbb}
               onTap={clear}
               child={<Icon codePoint={CROSS_GLYPH} size={rem(20)} color={0xffffffff} />}

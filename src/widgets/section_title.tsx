@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
-import { EdgeInsets, edgeInsetsCss } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import type { FontWeight } from './text_style';
+import { Palette } from '../foundation/tokens';
 
 export interface SectionTitleProps {
   title?: string;
@@ -24,7 +26,7 @@ export function SectionTitle({
   title = '',
   fontWeight,
   fontSize = 16,
-  fontColor = 0xff27292a,
+  fontColor = Palette.mainText,
   padding = EdgeInsets.zero,
   margin,
   side,

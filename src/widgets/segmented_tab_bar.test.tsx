@@ -60,7 +60,7 @@ describe('SegmentedTabBar taps', () => {
     const onSelected = vi.fn();
     const bar = mount({ children: items(110, 110), tabIndex: 0, onSelected });
     for (const name of ['tab1', 'tab0']) {
-      const tab = screen.getByText(name);
+      const tab = screen.getByRole('button', { name });
       fireEvent.pointerDown(tab, { pointerId: 1, clientX: 5, clientY: 5 });
       fireEvent.pointerUp(window, { pointerId: 1, clientX: 5, clientY: 5 });
     }
@@ -68,17 +68,35 @@ describe('SegmentedTabBar taps', () => {
     expect(bar.highlight().style.transform).toBe('translate(0px, 0px)');
   });
 
+  it('leaves its items untouched, so two bars can share them', () => {
+    const shared = items(110, 110);
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <SegmentedTabBar children={shared} tabIndex={0} onSelected={first} />
+        <SegmentedTabBar children={shared} tabIndex={1} onSelected={second} />
+      </>,
+    );
+    const [inFirst] = screen.getAllByText('tab1');
+    fireEvent.pointerDown(inFirst, { pointerId: 3, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(window, { pointerId: 3, clientX: 5, clientY: 5 });
+    expect(first.mock.calls).toEqual([[1]]);
+    expect(second).not.toHaveBeenCalled();
+    expect(Object.keys(shared[1])).not.toContain('index');
+  });
+
   it('calls the button handlers', () => {
     const onClose = vi.fn();
     const onComplete = vi.fn();
-    const { view } = mount({ children: items(110), showCloseButton: true, showCompleteButton: true, onClose, onComplete });
-    const tap = (glyph: string) => {
-      const icon = view.container.querySelector(`[data-icon="${glyph}"]`)!;
-      fireEvent.pointerDown(icon, { pointerId: 2, clientX: 1, clientY: 1 });
+    mount({ children: items(110), showCloseButton: true, showCompleteButton: true, onClose, onComplete });
+    const tap = (name: string) => {
+      const button = screen.getByRole('button', { name });
+      fireEvent.pointerDown(button, { pointerId: 2, clientX: 1, clientY: 1 });
       fireEvent.pointerUp(window, { pointerId: 2, clientX: 1, clientY: 1 });
     };
-    tap('e90b');
-    tap('e90a');
+    tap('关闭');
+    tap('完成');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });

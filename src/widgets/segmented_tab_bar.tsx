@@ -3,16 +3,18 @@ import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
 import { Navigator } from '../platform/navigator';
-import { boxDecorationCss, edgeInsetsCss, type BoxDecoration, type EdgeInsets } from './box_style';
+import { EdgeInsets } from '../platform/geometry';
+import { boxDecorationCss, edgeInsetsCss, type BoxDecoration } from './box_style';
 import { Button } from './button';
 import { DEFAULT_ICON_COLOR, Icon } from './icon';
 import { ellipsis, type FontWeight } from './text_style';
 import { View } from './view';
+import { Durations, Palette, Sizes } from '../foundation/tokens';
 
 const CLOSE_GLYPH = 0xe90b;
 const COMPLETE_GLYPH = 0xe90a;
-const TRACK_COLOR = 0xfff4f4f4;
-const DEFAULT_DURATION_MS = 300;
+const TRACK_COLOR = Palette.trackGrey;
+const DEFAULT_DURATION_MS = Durations.standard;
 
 export interface SegmentedTabBarItemOptions {
   /** Label; null shows "Item" and the index. */
@@ -33,7 +35,18 @@ export interface SegmentedTabBarItemOptions {
   wrapBuilder?: (tab: ReactNode) => ReactNode;
 }
 
-/** One tab of the bar; the bar numbers it and hands it the selection before it builds it. */
+/** What the bar hands a tab when it builds it. */
+export interface SegmentedTabPlacement {
+  /** Place in the bar, from 0. */
+  readonly index: number;
+  readonly selectedIndex: number;
+  readonly onSelected: (index: number) => void;
+  readonly margin?: EdgeInsets;
+}
+
+const UNPLACED: SegmentedTabPlacement = { index: 0, selectedIndex: 0, onSelected: () => undefined };
+
+/** One tab of the bar, a plain record; the bar builds it with its place and the selection. */
 export class SegmentedTabBarItem {
   readonly text: string | null;
   readonly width: number;
@@ -47,10 +60,6 @@ export class SegmentedTabBarItem {
   readonly backgroundColor: number | undefined;
   readonly duration: number | undefined;
   readonly wrapBuilder: ((tab: ReactNode) => ReactNode) | undefined;
-  index = 0;
-  selectedIndex = 0;
-  onSelected: (index: number) => void = () => undefined;
-  margin: EdgeInsets | undefined;
 
   constructor(options: SegmentedTabBarItemOptions = {}) {
     this.text = options.text === undefined ? '' : options.text;
@@ -60,24 +69,24 @@ export class SegmentedTabBarItem {
     this.fontSize = options.fontSize ?? 14;
     this.selectedFontSize = options.selectedFontSize ?? 14;
     this.fontWeight = options.fontWeight ?? 600;
-    this.textColor = options.textColor ?? 0xff27292a;
-    this.selectedTextColor = options.selectedTextColor ?? 0xff27292a;
+    this.textColor = options.textColor ?? Palette.mainText;
+    this.selectedTextColor = options.selectedTextColor ?? Palette.mainText;
     this.backgroundColor = options.backgroundColor;
     this.duration = options.duration;
     this.wrapBuilder = options.wrapBuilder;
   }
 
-  build(): ReactNode {
-    const selected = this.index === this.selectedIndex;
+  build({ index, selectedIndex, onSelected, margin }: SegmentedTabPlacement = UNPLACED): ReactNode {
+    const selected = index === selectedIndex;
     const duration = this.duration ?? DEFAULT_DURATION_MS;
     const tab = (
       <Button
         width={rem(this.width)}
         height={rem(this.height)}
         radius={rem(this.radius)}
-        margin={this.margin}
+        margin={margin}
         backgroundColor={this.backgroundColor}
-        onTap={() => this.onSelected(this.index)}
+        onTap={() => onSelected(index)}
         child={
           <span
             style={{
@@ -90,7 +99,7 @@ export class SegmentedTabBarItem {
               transition: `color ${duration}ms linear, font-size ${duration}ms linear`,
             }}
           >
-            {this.text ?? `Item${this.index}`}
+            {this.text ?? `Item${index}`}
           </span>
         }
       />
@@ -145,15 +154,16 @@ export function highlightOffset(
   return { left: rem(before), top: rem((barHeight - items[tabIndex].height - 2 * tabBarPadding) / 2) };
 }
 
-function RoundButton({ glyph, color, onTap }: { glyph: number; color: number; onTap: () => void }) {
+function RoundButton({ glyph, label, color, onTap }: { glyph: number; label: string; color: number; onTap: () => void }) {
   return (
     <View
-      width={rem(40)}
-      height={rem(40)}
+      label={label}
+      width={rem(Sizes.iconButton)}
+      height={rem(Sizes.iconButton)}
       radius={rem(20)}
       backgroundColor={color}
       onTap={onTap}
-      child={<Icon codePoint={glyph} size={rem(40)} color={DEFAULT_ICON_COLOR} />}
+      child={<Icon codePoint={glyph} size={rem(Sizes.iconButton)} color={DEFAULT_ICON_COLOR} />}
     />
   );
 }
@@ -184,17 +194,19 @@ export function SegmentedTabBar({
   onComplete,
 }: SegmentedTabBarProps) {
   useScreenUtilInit();
-  let shares = 0;
-  let tallest = 0;
-  const tabs = children.map((item, index) => {
-    shares += item.width + (index > 0 ? tabItemSpacing : 0);
-    tallest = Math.max(tallest, item.height);
-    item.index = index;
-    item.selectedIndex = tabIndex;
-    item.onSelected = (tapped) => onSelected?.(tapped);
-    item.margin = index > 0 ? { top: 0, right: 0, bottom: 0, left: rem(tabItemSpacing) } : undefined;
-    return <Fragment key={index}>{item.build()}</Fragment>;
-  });
+  const shares = children.reduce((sum, item, index) => sum + item.width + (index > 0 ? tabItemSpacing : 0), 0);
+  const tallest = children.reduce((most, item) => Math.max(most, item.height), 0);
+  const report = (tapped: number) => onSelected?.(tapped);
+  const tabs = children.map((item, index) => (
+    <Fragment key={index}>
+      {item.build({
+        index,
+        selectedIndex: tabIndex,
+        onSelected: report,
+        margin: index > 0 ? { top: 0, right: 0, bottom: 0, left: rem(tabItemSpacing) } : undefined,
+      })}
+    </Fragment>
+  ));
   const selected = children[tabIndex];
   const offset = highlightOffset(children, tabIndex, tabItemSpacing, height, tabBarPadding);
   const inset = rem(tabBarPadding);
@@ -236,17 +248,19 @@ export function SegmentedTabBar({
       style={{
         boxSizing: 'border-box',
         marginTop: rem(marginTop),
-        padding: edgeInsetsCss(padding ?? { top: 0, right: rem(16), bottom: 0, left: rem(16) }),
+        padding: edgeInsetsCss(padding ?? EdgeInsets.symmetric({ horizontal: rem(Sizes.pageInset) })),
         ...(decoration ? boxDecorationCss(decoration) : { backgroundColor: argbToCss(backgroundColor) }),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {leading}
-        {showCloseButton && <RoundButton glyph={CLOSE_GLYPH} color={tabBarBackgroundColor} onTap={onClose ?? closePage} />}
+        {showCloseButton && (
+          <RoundButton glyph={CLOSE_GLYPH} label="关闭" color={tabBarBackgroundColor} onTap={onClose ?? closePage} />
+        )}
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{track}</div>
         {trailing}
         {showCompleteButton && (
-          <RoundButton glyph={COMPLETE_GLYPH} color={tabBarBackgroundColor} onTap={onComplete ?? closePage} />
+          <RoundButton glyph={COMPLETE_GLYPH} label="完成" color={tabBarBackgroundColor} onTap={onComplete ?? closePage} />
         )}
       </div>
     </div>

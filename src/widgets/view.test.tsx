@@ -64,6 +64,22 @@ describe('View press look', () => {
   });
 });
 
+describe('View semantics', () => {
+  const onTap = () => undefined;
+  it.each<[string, ViewProps, { role: string; name: string } | null]>([
+    ['a tap handler', { onTap }, { role: 'button', name: 'x' }],
+    ['only a long press', { onLongPress: onTap }, { role: 'button', name: 'x' }],
+    ['a label', { onTap, label: '关闭' }, { role: 'button', name: '关闭' }],
+    ['a role of its own', { onTap, role: 'link' }, { role: 'link', name: 'x' }],
+    ['no handler', {}, null],
+    ['only drag handlers', { onVerticalDragStart: onTap }, null],
+  ])('with %s is %j', (_case, props, expected) => {
+    renderView(props);
+    if (expected) expect(screen.getByRole(expected.role, { name: expected.name })).toBe(box());
+    else expect(box()).not.toHaveAttribute('role');
+  });
+});
+
 describe('View taps', () => {
   it('claims a tap from an enclosing tappable view, even without handlers of its own', async () => {
     const user = userEvent.setup();

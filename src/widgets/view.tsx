@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type AriaRole, type CSSProperties, type ReactNode } from 'react';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
+import type { EdgeInsets } from '../platform/geometry';
 import {
   alignmentCss,
   BorderRadius,
@@ -11,7 +12,6 @@ import {
   type BoxDecoration,
   type BoxShadow,
   type DecorationImage,
-  type EdgeInsets,
   type LinearGradient,
 } from './box_style';
 import {
@@ -40,7 +40,17 @@ export interface TapHandlers {
   onDoubleTap?: () => void;
 }
 
-export interface ViewProps extends TapHandlers {
+/** What assistive technology and tests find a tappable view by. */
+export interface Semantics {
+  /** Accessible name; none takes the text inside. */
+  label?: string;
+  /** Accessible role; a view with a tap handler is a button. */
+  role?: AriaRole;
+  /** Announces that taps do nothing. */
+  ariaDisabled?: boolean;
+}
+
+export interface ViewProps extends TapHandlers, Semantics {
   child?: ReactNode;
   /** Suppresses only the press look; every handler still runs. */
   disabled?: boolean;
@@ -88,6 +98,13 @@ export interface ViewProps extends TapHandlers {
 /** A length for CSS: `Infinity` fills the parent. */
 export function lengthCss(length: number | undefined): number | string | undefined {
   return length === Infinity ? '100%' : length;
+}
+
+/** The role a view announces: a view that answers taps is a button unless told otherwise. */
+export function semanticRole(props: ViewProps): AriaRole | undefined {
+  if (props.role !== undefined) return props.role;
+  const tappable = props.onTap ?? props.onTapUp ?? props.onDoubleTap ?? props.onLongPress;
+  return tappable ? 'button' : undefined;
 }
 
 function cornerRadii(props: ViewProps): BorderRadius {
@@ -153,6 +170,7 @@ export function View(props: ViewProps) {
     },
   });
 
+  const role = semanticRole(props);
   const corners = cornerRadii(props);
   const currentOpacity = pressed ? (highlightOpacity ?? opacity) : opacity;
   const fill = (pressed ? highlightColor : undefined) ?? backgroundColor ?? TRANSPARENT;
@@ -196,7 +214,13 @@ export function View(props: ViewProps) {
   };
 
   return (
-    <div style={style} onPointerDown={onPointerDown}>
+    <div
+      role={role}
+      aria-label={props.label}
+      aria-disabled={props.ariaDisabled || undefined}
+      style={style}
+      onPointerDown={onPointerDown}
+    >
       {childClipRect && child !== undefined ? (
         <div
           style={{

@@ -29,6 +29,7 @@ describe('ZelAppBar', () => {
     expect(gap.style.width).toBe('12px');
     expect(button.querySelector('svg')).not.toBeNull();
     expect(rest).toHaveLength(0);
+    expect(screen.queryByRole('button')).toBeNull(); // no handler, no button
     fireEvent.pointerDown(button.firstElementChild!, { pointerId: 1 });
     fireEvent.pointerUp(window, { pointerId: 1 });
   });
@@ -41,13 +42,26 @@ describe('ZelAppBar', () => {
 
   it('dark: white title and icons, light status-bar icons, and taps reach the handlers', async () => {
     const onRight = vi.fn();
-    const { container } = render(<ZelAppBar brightness="dark" titleText="1/2" rightIcon={0xe90b} rightIconOnClick={onRight} />);
+    const onLeft = vi.fn();
+    const { container } = render(
+      <ZelAppBar
+        brightness="dark"
+        titleText="1/2"
+        leftIconOnClick={onLeft}
+        rightIcon={0xe90b}
+        rightIconLabel="关闭"
+        rightIconOnClick={onRight}
+      />,
+    );
     expect(screen.getByRole('heading')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     expect(icons(container)).toEqual(['e904 40 rgb(255, 255, 255)', 'e90b 40 rgb(255, 255, 255)']);
-    const right = container.querySelector('[data-icon="e90b"]')!;
+    const right = screen.getByRole('button', { name: '关闭' });
     fireEvent.pointerDown(right, { pointerId: 2 });
     fireEvent.pointerUp(window, { pointerId: 2 });
+    fireEvent.pointerDown(screen.getByRole('button', { name: '返回' }), { pointerId: 3 });
+    fireEvent.pointerUp(window, { pointerId: 3 });
     expect(onRight).toHaveBeenCalledTimes(1);
+    expect(onLeft).toHaveBeenCalledTimes(1);
     await vi.waitFor(() =>
       expect(fake.calls.filter((c) => c.method === 'setStatusBarStyle').map((c) => c.args)).toEqual([
         { color: null, iconBrightness: 'light' },

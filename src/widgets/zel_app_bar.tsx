@@ -4,10 +4,11 @@ import { fontSizeRem, rem } from '../foundation/screen_util';
 import { mediumWeight } from '../platform/device';
 import { useScreenMetrics } from '../platform/screen';
 import { BarTitle, TOOLBAR_HEIGHT, useStatusBarBrightness, type Brightness } from './app_bar';
-import type { EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
 import { Icon } from './icon';
 import type { FontWeight } from './text_style';
 import { View } from './view';
+import { Palette, Sizes } from '../foundation/tokens';
 
 /** The back arrow of the icon font. */
 export const BACK_ARROW = 0xe904;
@@ -32,6 +33,9 @@ export interface ZelAppBarProps {
   rightPadding?: EdgeInsets;
   leftIconOnClick?: () => void;
   rightIconOnClick?: () => void;
+  /** Accessible names of the icon buttons; the back arrow is "返回". */
+  leftIconLabel?: string;
+  rightIconLabel?: string;
 }
 
 /** Width of the gap at an end of the bar. */
@@ -39,8 +43,16 @@ function gapWidth(padding: EdgeInsets | undefined): number {
   return padding ? padding.left + padding.right : rem(12);
 }
 
-function IconButton({ codePoint, size, color, onTap }: { codePoint: number; size: number; color: number; onTap?: () => void }) {
-  return <View onTap={onTap} child={<Icon codePoint={codePoint} size={size} color={color} />} />;
+interface IconButtonProps {
+  codePoint: number;
+  size: number;
+  color: number;
+  label: string | undefined;
+  onTap?: () => void;
+}
+
+function IconButton({ codePoint, size, color, label, onTap }: IconButtonProps) {
+  return <View label={label} onTap={onTap} child={<Icon codePoint={codePoint} size={size} color={color} />} />;
 }
 
 const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' } as const;
@@ -71,13 +83,20 @@ export function ZelAppBar({
   rightPadding,
   leftIconOnClick,
   rightIconOnClick,
+  leftIconLabel = leftIcon === BACK_ARROW ? '返回' : undefined,
+  rightIconLabel,
 }: ZelAppBarProps) {
   useStatusBarBrightness(brightness);
   const screen = useScreenMetrics();
-  const textColor = brightness === 'light' ? 0xff27292a : 0xffffffff;
-  const size = iconSize ?? rem(40);
+  const textColor = brightness === 'light' ? Palette.mainText : 0xffffffff;
+  const size = iconSize ?? rem(Sizes.iconButton);
   const hasLeft = leftIcon !== null || leftWidget !== undefined;
   const hasRight = rightIcon !== undefined || rightWidget !== undefined;
+  const endIcon = (codePoint: number, color: number | undefined, label: string | undefined, onTap: (() => void) | undefined) => (
+    <Touchable>
+      <IconButton codePoint={codePoint} size={size} color={color ?? textColor} label={label} onTap={onTap} />
+    </Touchable>
+  );
   return (
     <header style={{ paddingTop: screen.paddingTop, background: 'transparent' }}>
       <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden' }}>
@@ -97,19 +116,11 @@ export function ZelAppBar({
         {centerWidget !== undefined && <div style={{ ...layer, justifyContent: 'center' }}>{centerWidget}</div>}
         <div style={{ ...layer, pointerEvents: 'none' }}>
           {hasLeft && <div style={{ width: gapWidth(leftPadding), flexShrink: 0 }} />}
-          {leftIcon !== null && (
-            <Touchable>
-              <IconButton codePoint={leftIcon} size={size} color={leftIconColor ?? textColor} onTap={leftIconOnClick} />
-            </Touchable>
-          )}
+          {leftIcon !== null && endIcon(leftIcon, leftIconColor, leftIconLabel, leftIconOnClick)}
           {leftWidget !== undefined && <Touchable>{leftWidget}</Touchable>}
           <div style={{ flex: '1 1 0' }} />
           {rightWidget !== undefined && <Touchable>{rightWidget}</Touchable>}
-          {rightIcon !== undefined && (
-            <Touchable>
-              <IconButton codePoint={rightIcon} size={size} color={rightIconColor ?? textColor} onTap={rightIconOnClick} />
-            </Touchable>
-          )}
+          {rightIcon !== undefined && endIcon(rightIcon, rightIconColor, rightIconLabel, rightIconOnClick)}
           {hasRight && <div style={{ width: gapWidth(rightPadding), flexShrink: 0 }} />}
         </div>
       </div>

@@ -29,7 +29,13 @@ describe('ZelButton', () => {
   it('runs onPressed, spreads a 4 % black ripple over an unchanged fill and keeps the tap from enclosing views', async () => {
     const onPressed = vi.fn();
     const outer = vi.fn();
-    render(<View onTap={outer} child={<ZelButton buttonText="确认" height={40} color={0xffc2aaff} onPressed={onPressed} />} />);
+    render(
+      <View
+        label="卡片"
+        onTap={outer}
+        child={<ZelButton buttonText="确认" height={40} color={0xffc2aaff} onPressed={onPressed} />}
+      />,
+    );
     const button = screen.getByRole('button', { name: '确认' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -1,9 +1,11 @@
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
-import { edgeInsetsCss, type EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { claimTap } from '../platform/gestures';
 import type { FontWeight } from './text_style';
+import { Palette, Sizes } from '../foundation/tokens';
 
 const RIPPLE_COLOR = 0x0a000000;
 const RIPPLE_GROW_MS = 300;
@@ -14,6 +16,8 @@ const LABEL_WEIGHT: FontWeight = 500;
 
 export interface ZelButtonProps {
   buttonText?: string;
+  /** Accessible name in place of the text. */
+  label?: string;
   /** None makes the button inactive. */
   onPressed?: () => void;
   margin?: EdgeInsets;
@@ -31,7 +35,7 @@ function useRipple() {
   const layer = useRef<HTMLSpanElement>(null);
   return {
     layer,
-    start(event: ReactPointerEvent<HTMLButtonElement>) {
+    start: (event: ReactPointerEvent<HTMLButtonElement>) => {
       const host = layer.current;
       if (!host) return;
       const box = event.currentTarget.getBoundingClientRect();
@@ -72,18 +76,29 @@ function useRipple() {
 }
 
 /** The app's flat pill button with a centred label and a ripple on press. */
-export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fontWeight, color, fontColor }: ZelButtonProps) {
-  const ripple = useRipple();
+export function ZelButton({
+  buttonText,
+  label,
+  onPressed,
+  margin,
+  height,
+  fontSize,
+  fontWeight,
+  color,
+  fontColor,
+}: ZelButtonProps) {
+  const { layer: rippleLayer, start: startRipple } = useRipple();
   const active = onPressed !== undefined;
   return (
     <div style={{ display: 'flex', margin: edgeInsetsCss(margin) }}>
       <button
         type="button"
+        aria-label={label}
         disabled={!active}
         onClick={onPressed}
         onPointerDown={(event) => {
           if (!active || !claimTap(event.nativeEvent)) return;
-          ripple.start(event);
+          startRipple(event);
         }}
         style={{
           position: 'relative',
@@ -107,7 +122,7 @@ export function ZelButton({ buttonText, onPressed, margin, height, fontSize, fon
           WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <span ref={ripple.layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+        <span ref={rippleLayer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
         <span style={{ position: 'relative' }}>{buttonText}</span>
       </button>
     </div>
@@ -129,9 +144,9 @@ export interface BrandButtonProps {
 
 /** The brand-purple call-to-action pill. */
 export function BrandButton({
-  color = 0xffc2aaff,
+  color = Palette.brandPurple,
   buttonText,
-  height = 48,
+  height = Sizes.controlHeight,
   fontSize = 16,
   fontColor = 0xffffffff,
   fontWeight,
@@ -165,9 +180,9 @@ export function WarningButton({ buttonText, onPressed, margin }: WarningButtonPr
       buttonText={buttonText}
       onPressed={onPressed}
       margin={margin}
-      height={rem(48)}
+      height={rem(Sizes.controlHeight)}
       fontSize={fontSizeRem(16)}
-      color={0xfffdbc67}
+      color={Palette.warmOrange}
       fontColor={0xffffffff}
     />
   );

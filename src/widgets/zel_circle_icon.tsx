@@ -1,18 +1,19 @@
 import { argbToCss } from '../foundation/color';
 import { rem } from '../foundation/screen_util';
 import { Icon } from './icon';
+import { Palette } from '../foundation/tokens';
 
 const circleColorByType: Readonly<Record<string, number>> = {
   success: 0xff6bde74,
-  fail: 0xffff4d4d,
-  warning: 0xfffdbc67,
+  fail: Palette.errorRed,
+  warning: Palette.warmOrange,
 };
 const glyphByType: Readonly<Record<string, number>> = {
   success: 0xe90a,
   fail: 0xe90b,
   warning: 0xe953,
 };
-const DEFAULT_CIRCLE_COLOR = 0xffc2aaff;
+const DEFAULT_CIRCLE_COLOR = Palette.brandPurple;
 const DEFAULT_GLYPH = 0xe90a;
 
 export interface ZelCircleIconProps {

@@ -1,5 +1,6 @@
 import { rem } from '../foundation/screen_util';
 import { CircularProgressIndicator } from './circular_progress_indicator';
+import { Palette } from '../foundation/tokens';
 
 export interface ZelCircularProgressIndicatorProps {
   /** Fraction 0..1 of the ring drawn; without it the ring spins. */
@@ -17,7 +18,7 @@ const SIDE = 36;
 export function ZelCircularProgressIndicator({
   value = null,
   strokeWidth = 2.0,
-  color = 0xffc2aaff,
+  color = Palette.brandPurple,
 }: ZelCircularProgressIndicatorProps) {
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

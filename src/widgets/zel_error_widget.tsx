@@ -1,6 +1,7 @@
 import { argbToCss } from '../foundation/color';
 import { rem } from '../foundation/screen_util';
 import { Icon } from './icon';
+import { Palette } from '../foundation/tokens';
 
 /** Shown in place of a view whose build failed. Uses the scaler's last metrics. */
 export function ZelErrorWidget() {
@@ -19,8 +20,8 @@ export function ZelErrorWidget() {
         justifyContent: 'center',
       }}
     >
-      <Icon codePoint={0xe94e} size={rem(120)} color={0xffdddddd} />
-      <span style={{ color: argbToCss(0xffbbbbbb), fontSize: 14 }}>页面出错，请稍后再试</span>
+      <Icon codePoint={0xe94e} size={rem(120)} color={Palette.faintGrey} />
+      <span style={{ color: argbToCss(Palette.secondaryText), fontSize: 14 }}>页面出错，请稍后再试</span>
     </div>
   );
 }

@@ -2,13 +2,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { rem } from '../foundation/screen_util';
 import { mediumWeight } from '../platform/device';
-import { edgeInsetsCss, type EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { Icon } from './icon';
 import { View } from './view';
+import { Palette } from '../foundation/tokens';
 
 /** The right chevron that form rows show by default. */
 export const FORM_RIGHT_CHEVRON = 0xe906;
-const GLYPH_COLOR = 0xffdddddd;
+const GLYPH_COLOR = Palette.faintGrey;
 
 export interface ZelFormFieldProps {
   lable?: string;
@@ -31,8 +33,8 @@ export interface ZelFormFieldProps {
 }
 
 /** A part of the row that takes its taps only when it has a handler; otherwise they reach the enclosing view. */
-function TapTarget({ onTap, child }: { onTap: (() => void) | undefined; child: ReactNode }) {
-  if (onTap) return <View onTap={onTap} child={child} />;
+function TapTarget({ onTap, label, child }: { onTap: (() => void) | undefined; label?: string; child: ReactNode }) {
+  if (onTap) return <View label={label} onTap={onTap} child={child} />;
   return <div style={{ display: 'flex', flexShrink: 0 }}>{child}</div>;
 }
 
@@ -80,13 +82,14 @@ export function ZelFormField({
           <div style={{ width: rem(4), flexShrink: 0 }} />
         </>
       )}
-      {lable !== undefined && <span style={labelStyle(0xff27292a)}>{lable}</span>}
+      {lable !== undefined && <span style={labelStyle(Palette.mainText)}>{lable}</span>}
       <div style={{ width: lable !== undefined ? rem(labelSpacing) : 0, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>{child}</div>
       <TapTarget onTap={onBadgePressed} child={badge} />
       {rightIcon !== null && (
         <TapTarget
           onTap={onRightIconPressed}
+          label={lable}
           child={<Icon codePoint={rightIcon} size={rem(rightIconSize)} color={GLYPH_COLOR} />}
         />
       )}

@@ -5,6 +5,7 @@ import { edgeInsetsCss } from './box_style';
 import { ZelFormField, type ZelFormFieldProps } from './zel_form_field';
 import { View } from './view';
 import { ellipsis } from './text_style';
+import { Palette, Sizes } from '../foundation/tokens';
 
 export interface ZelFormStaticTextFieldProps extends Pick<
   ZelFormFieldProps,
@@ -31,8 +32,8 @@ export interface ZelFormStaticTextFieldProps extends Pick<
 }
 
 function textColor(readonly: boolean, empty: boolean): number {
-  if (readonly) return 0xffbbbbbb;
-  return empty ? 0xffdddddd : 0xff27292a;
+  if (readonly) return Palette.secondaryText;
+  return empty ? Palette.faintGrey : Palette.mainText;
 }
 
 /** A white form row that shows a value chosen elsewhere (or a placeholder) and reports taps. */
@@ -61,7 +62,7 @@ export function ZelFormStaticTextField({
   const row = (
     <ZelFormField
       {...field}
-      child={<div style={{ height: rem(48), display: 'flex', alignItems: 'center', minWidth: 0 }}>{shown}</div>}
+      child={<div style={{ height: rem(Sizes.controlHeight), display: 'flex', alignItems: 'center', minWidth: 0 }}>{shown}</div>}
     />
   );
   if (onPressed) return <View backgroundColor={0xffffffff} margin={margin} padding={padding} onTap={onPressed} child={row} />;

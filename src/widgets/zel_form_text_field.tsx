@@ -3,8 +3,10 @@ import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { isAndroid } from '../platform/device';
-import { edgeInsetsCss, type EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { FORM_RIGHT_CHEVRON, ZelFormField } from './zel_form_field';
+import { Palette, Sizes } from '../foundation/tokens';
 
 export interface ZelFormTextFieldProps {
   badge?: ReactNode;
@@ -75,10 +77,15 @@ export class ZelFormTextFieldState {
   private last: EditingValue;
   /** The value before an input method began composing, for the limit at its end. */
   private beforeComposition: EditingValue | null = null;
-  options: EditingOptions = { onChangedKeepCursor: false, maxLengthEnforced: true };
+  private options: EditingOptions = { onChangedKeepCursor: false, maxLengthEnforced: true };
 
   constructor(text: string) {
     this.last = { text, selectionStart: text.length, selectionEnd: text.length, composing: false };
+  }
+
+  /** Takes the field's options of its latest render. */
+  configure(options: EditingOptions): void {
+    this.options = options;
   }
 
   attach(element: EditableElement | null): void {
@@ -173,9 +180,9 @@ export class ZelFormTextFieldState {
   }
 }
 
-const THEME_TEXT_COLOR = 0xdd000000;
+const THEME_TEXT_COLOR = Palette.themeText;
 const FIELD_CLASS = 'zel-form-text-field';
-const fieldCss = `.${FIELD_CLASS}::placeholder { color: ${argbToCss(0xffdddddd)}; font-size: var(--zel-hint-size); opacity: 1; }`;
+const fieldCss = `.${FIELD_CLASS}::placeholder { color: ${argbToCss(Palette.faintGrey)}; font-size: var(--zel-hint-size); opacity: 1; }`;
 
 /** A form row with an editable text field, one line or a growing grey box. */
 export function ZelFormTextField({
@@ -189,7 +196,7 @@ export function ZelFormTextField({
   maxLengthEnforced = true,
   autofocus = false,
   onChangedKeepCursor = false,
-  height = 48,
+  height = Sizes.controlHeight,
   labelSpacing = 28,
   leftIconSize = 20,
   rightIconSize = 32,
@@ -203,11 +210,13 @@ export function ZelFormTextField({
   isRequired = false,
 }: ZelFormTextFieldProps) {
   const [state] = useState(() => new ZelFormTextFieldState(value ?? ''));
-  state.options = { onChanged, onChangedKeepCursor, maxLength, maxLengthEnforced };
   const multiline = maxlines > 1;
   const elementRef = useRef<EditableElement | null>(null);
   const givenValue = value ?? null;
   const previousValue = useRef(givenValue);
+
+  // Before the value check below, which may report a change.
+  useLayoutEffect(() => state.configure({ onChanged, onChangedKeepCursor, maxLength, maxLengthEnforced }));
 
   useLayoutEffect(() => {
     if (previousValue.current === givenValue) return;
@@ -276,7 +285,7 @@ export function ZelFormTextField({
     <div style={{ textAlign: 'right', fontSize: 12, color: argbToCss(0x8a000000) }}>{counterText}</div>
   ) : null;
   const box = multiline ? (
-    <div style={{ width: '100%', minHeight: rem(96), background: argbToCss(0xfff7f7f7), borderRadius: rem(8) }}>
+    <div style={{ width: '100%', minHeight: rem(96), background: argbToCss(Palette.lightFill), borderRadius: rem(8) }}>
       {field}
       {counter}
     </div>

@@ -1,7 +1,9 @@
 import { fontSizeRem, rem } from '../foundation/screen_util';
 import { mediumWeight } from '../platform/device';
-import { edgeInsetsCss, type EdgeInsets } from './box_style';
+import type { EdgeInsets } from '../platform/geometry';
+import { edgeInsetsCss } from './box_style';
 import { textStyleCss, type TextStyle } from './text_style';
+import { Palette } from '../foundation/tokens';
 
 export interface ZelFormTextHeaderProps {
   title?: string;
@@ -13,7 +15,7 @@ export interface ZelFormTextHeaderProps {
   padding?: EdgeInsets;
 }
 
-const CAPTION_COLOR = 0xffbbbbbb;
+const CAPTION_COLOR = Palette.secondaryText;
 
 /** The grey caption above a group of form rows, with an optional hint at its right. */
 export function ZelFormTextHeader({ title, subtitle, textStyle, margin, padding }: ZelFormTextHeaderProps) {

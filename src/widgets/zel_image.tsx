@@ -6,6 +6,7 @@ import { CachedNetworkImage } from '../platform/image_cache/cached_network_image
 import { assetUrl } from '../platform/vector_animation/animation_cache';
 import { useGestureDetector } from './gesture_detector';
 import { Icon } from './icon';
+import { Palette } from '../foundation/tokens';
 
 export type { BoxFit };
 
@@ -33,7 +34,7 @@ const ERROR_GLYPH = 0xe902;
 function ErrorSign({ onTap }: { onTap: () => void }) {
   const { onPointerDown } = useGestureDetector({ onTap });
   return (
-    <div role="button" data-error-sign="" onPointerDown={onPointerDown} style={{ cursor: 'pointer' }}>
+    <div role="button" aria-label="重新加载" data-error-sign="" onPointerDown={onPointerDown} style={{ cursor: 'pointer' }}>
       <Icon codePoint={ERROR_GLYPH} size={rem(40)} />
     </div>
   );
@@ -46,7 +47,7 @@ export function ZelImage({
   fit = 'cover',
   height,
   width,
-  backgroundColor = 0xfff7f7f7,
+  backgroundColor = Palette.lightFill,
   placeholderImageProvider,
   errorWidget,
 }: ZelImageProps) {

@@ -1,18 +1,39 @@
-/** Controls for tests and the dev host: reset the world, deliver a message from someone. */
+/** Controls for tests and the dev host, each acting on the caller's world only. */
+import { badRequest } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
-import { success } from '../request.ts';
-import type { DemoRuntime } from '../runtime.ts';
+import { FAMILIES, success } from '../request.ts';
 import { Params } from './params.ts';
 
-export function registerControlRoutes(backend: DemoBackend, runtime: DemoRuntime): void {
-  backend.route('control', '/reset', (request) => {
+/** "zelvora/user/info.json" → the family word and the path a route is registered under. */
+function scriptablePath(uri: string): string {
+  const slash = uri.indexOf('/');
+  const family = slash < 0 ? uri : uri.slice(0, slash);
+  if (!(FAMILIES as readonly string[]).includes(family) || family === 'control' || slash < 0)
+    throw badRequest(`参数 path 不是接口路径: ${uri}`);
+  return uri;
+}
+
+export function registerControlRoutes(backend: DemoBackend): void {
+  /** Reseeds the world. */
+  backend.route('control', '/reset', (request, runtime) => {
     runtime.reset();
     return success(request, {});
   });
 
-  backend.route('control', '/deliver', (request) => {
+  /** A message from one user to another, as if the sender had written it. */
+  backend.route('control', '/deliver', (request, runtime) => {
     const params = Params.of(request);
     const message = runtime.im.deliver(params.text('from'), params.text('to'), params.text('content'));
     return success(request, { messageId: message.messageId });
+  });
+
+  /** The next call(s) of `path` ("zelvora/match/action.json") answer `code` with `msg` and no payload. */
+  backend.route('control', '/answer', (request, runtime) => {
+    const params = Params.of(request);
+    const path = scriptablePath(params.text('path'));
+    const code = params.int('code');
+    const times = params.has('times') ? params.intIn('times', 1, 1000) : 1;
+    runtime.scriptAnswer(path, { code, msg: params.optionalText('msg', `scripted ${code}`), times });
+    return success(request, {});
   });
 }

@@ -1,7 +1,6 @@
 /** Start-up data: the init lists, schools, notices, quizzes and opening-line topics. */
 import type { DemoBackend } from '../demo_backend.ts';
 import { success } from '../request.ts';
-import type { DemoRuntime } from '../runtime.ts';
 import {
   ADVENTURE_QUIZ_GROUP,
   GENERAL_QUIZ_GROUP,
@@ -14,7 +13,7 @@ import {
 } from '../world/catalog.ts';
 import { Params, viewerOf } from './params.ts';
 
-export function registerInitRoutes(backend: DemoBackend, runtime: DemoRuntime): void {
+export function registerInitRoutes(backend: DemoBackend): void {
   backend.route('zelvora', '/init.json', (request) =>
     success(request, {
       identity: identities(),
@@ -27,7 +26,7 @@ export function registerInitRoutes(backend: DemoBackend, runtime: DemoRuntime): 
 
   backend.route('zelvora', '/user/get_school.json', (request) => success(request, { list: schools }));
 
-  backend.route('zelvora', '/message/notice.json', (request) => {
+  backend.route('zelvora', '/message/notice.json', (request, runtime) => {
     viewerOf(request, runtime.world);
     return success(request, { list: notices });
   });

@@ -3,10 +3,9 @@ import { badRequest } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
 import { success } from '../request.ts';
 import type { JsonObject } from '../json.ts';
-import type { DemoRuntime } from '../runtime.ts';
 import { identityIds } from '../world/catalog.ts';
 import { peerOf } from '../world/relations.ts';
-import { DAILY_SWIPES, PAGE_SIZE, SWIPE_WARNING } from '../world/world.ts';
+import { DAILY_SWIPES, PAGE_SIZE, SWIPE_WARNING, type World } from '../world/world.ts';
 import { Params, viewerOf } from './params.ts';
 
 /** One page of a list by an offset cursor; "" once the list is exhausted. */
@@ -16,8 +15,8 @@ function page<T>(items: readonly T[], cursor: string): { items: T[]; cursor: str
   return { items: items.slice(start, end), cursor: end < items.length ? String(end) : '' };
 }
 
-export function registerMatchRoutes(backend: DemoBackend, runtime: DemoRuntime): void {
-  backend.route('zelvora', '/match/recommend.json', (request) => {
+export function registerMatchRoutes(backend: DemoBackend): void {
+  backend.route('zelvora', '/match/recommend.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
     const { list, cursor } = runtime.world.recommend(viewer, Params.of(request).optionalText('cursor'));
     return success(request, {
@@ -29,19 +28,19 @@ export function registerMatchRoutes(backend: DemoBackend, runtime: DemoRuntime):
     });
   });
 
-  backend.route('zelvora', '/match/action.json', (request) => {
+  backend.route('zelvora', '/match/action.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     const { isMatched } = runtime.world.act(viewer, params.text('uid'), params.text('type'));
     return success(request, { is_matched: isMatched });
   });
 
-  const matchedUsers = (viewer: string): JsonObject[] =>
-    runtime.world.activeMatches(viewer).map((relation) => runtime.world.userFor(viewer, peerOf(relation, viewer)));
+  const matchedUsers = (world: World, viewer: string): JsonObject[] =>
+    world.activeMatches(viewer).map((relation) => world.userFor(viewer, peerOf(relation, viewer)));
 
-  backend.route('zelvora', '/match/process_list.json', (request) => {
+  backend.route('zelvora', '/match/process_list.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
-    const all = matchedUsers(viewer);
+    const all = matchedUsers(runtime.world, viewer);
     const { items, cursor } = page(all, Params.of(request).optionalText('cursor'));
     const [latestAdmirer] = runtime.world.admirers(viewer);
     return success(request, {
@@ -52,20 +51,20 @@ export function registerMatchRoutes(backend: DemoBackend, runtime: DemoRuntime):
     });
   });
 
-  backend.route('zelvora', '/user/like_me.json', (request) => {
+  backend.route('zelvora', '/user/like_me.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
     const all = runtime.world.admirers(viewer);
     const { items, cursor } = page(all, Params.of(request).optionalText('cursor'));
     return success(request, { list: items.map((uid) => runtime.world.userFor(viewer, uid)), cursor, total: all.length });
   });
 
-  backend.route('zelvora', '/message/user_list.json', (request) => {
+  backend.route('zelvora', '/message/user_list.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
-    const { items, cursor } = page(matchedUsers(viewer), Params.of(request).optionalText('cursor'));
+    const { items, cursor } = page(matchedUsers(runtime.world, viewer), Params.of(request).optionalText('cursor'));
     return success(request, { list: items, cursor });
   });
 
-  backend.route('zelvora', '/match/set.json', (request) => {
+  backend.route('zelvora', '/match/set.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     const ageStart = params.intIn('age_range_start', 18, 35);

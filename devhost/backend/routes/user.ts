@@ -3,7 +3,6 @@ import { badRequest, DemoError } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
 import { success } from '../request.ts';
 import { isJsonObject, type JsonObject } from '../json.ts';
-import type { DemoRuntime } from '../runtime.ts';
 import { identityIds } from '../world/catalog.ts';
 import { avatarAddress } from '../world/profiles.ts';
 import { SETTING_KEYS, type NotificationSetting } from '../world/settings.ts';
@@ -53,29 +52,27 @@ function profileChanges(params: Params): JsonObject {
   return changes;
 }
 
-export function registerUserRoutes(backend: DemoBackend, runtime: DemoRuntime): void {
-  const world = () => runtime.world;
-
-  backend.route('zelvora', '/user/info.json', (request) => {
-    const viewer = viewerOf(request, world());
+export function registerUserRoutes(backend: DemoBackend): void {
+  backend.route('zelvora', '/user/info.json', (request, runtime) => {
+    const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
-    if (params.has('uid')) return success(request, world().userFor(viewer, params.text('uid')));
-    const profile = world().profile(viewer);
+    if (params.has('uid')) return success(request, runtime.world.userFor(viewer, params.text('uid')));
+    const profile = runtime.world.profile(viewer);
     if (!profile) throw new DemoError(0, '尚未完善资料');
     return success(request, profile);
   });
 
-  backend.route('zelvora', '/user/check_by_phone.json', (request) => {
+  backend.route('zelvora', '/user/check_by_phone.json', (request, runtime) => {
     const phone = Params.of(request).text('phone');
-    return success(request, { check: world().isRegisteredPhone(phone) ? 1 : 0 });
+    return success(request, { check: runtime.world.isRegisteredPhone(phone) ? 1 : 0 });
   });
 
   backend.route('zelvora', '/user/check_inv_code.json', (request) =>
     success(request, { check: Params.of(request).text('inv_code') === INVITATION_CODE ? 1 : 0 }),
   );
 
-  backend.route('zelvora', '/user/regist.json', (request) => {
-    const viewer = viewerOf(request, world());
+  backend.route('zelvora', '/user/regist.json', (request, runtime) => {
+    const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     const screenName = params.text('screen_name').trim();
     if (screenName === '') throw badRequest('请填写昵称');
@@ -83,7 +80,7 @@ export function registerUserRoutes(backend: DemoBackend, runtime: DemoRuntime): 
     if (!/^-?\d+$/.test(birthday)) throw badRequest('生日格式错误');
     const avatar = params.jsonObject('avatar');
     if (typeof avatar.content !== 'string' || avatar.content === '') throw new DemoError(200005, '请上传本人清晰照');
-    const profile = world().register(viewer, {
+    const profile = runtime.world.register(viewer, {
       screenName,
       birthday,
       gender: params.intIn('gender', 1, 2),
@@ -97,96 +94,96 @@ export function registerUserRoutes(backend: DemoBackend, runtime: DemoRuntime): 
     return success(request, profile);
   });
 
-  backend.route('zelvora', '/user/update.json', (request) => {
-    const viewer = viewerOf(request, world());
+  backend.route('zelvora', '/user/update.json', (request, runtime) => {
+    const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     if (params.has('issue')) {
       const quizzes = params.json('issue');
       if (!Array.isArray(quizzes) || !quizzes.every(isJsonObject)) throw badRequest('参数 issue 格式错误');
-      return success(request, world().updateProfile(viewer, { issue: quizzes }));
+      return success(request, runtime.world.updateProfile(viewer, { issue: quizzes }));
     }
     if (params.has('avatar_info')) {
       const media = params.jsonObject('avatar_info');
-      return success(request, world().updateProfile(viewer, { avatar_info: media, avatar: avatarAddress(media) }));
+      return success(request, runtime.world.updateProfile(viewer, { avatar_info: media, avatar: avatarAddress(media) }));
     }
     if (params.has('identity') && params.keys().length === 1) {
       const identity = params.text('identity');
       if (!identityIds.includes(identity)) throw badRequest('身份不存在');
-      return success(request, world().updateProfile(viewer, { identity }));
+      return success(request, runtime.world.updateProfile(viewer, { identity }));
     }
-    return success(request, world().updateProfile(viewer, profileChanges(params)));
+    return success(request, runtime.world.updateProfile(viewer, profileChanges(params)));
   });
 
-  backend.route('zelvora', '/user/get_user_setting.json', (request) =>
-    success(request, world().setting(viewerOf(request, world()))),
+  backend.route('zelvora', '/user/get_user_setting.json', (request, runtime) =>
+    success(request, runtime.world.setting(viewerOf(request, runtime.world))),
   );
 
-  backend.route('zelvora', '/user/set_user_setting.json', (request) => {
-    const viewer = viewerOf(request, world());
+  backend.route('zelvora', '/user/set_user_setting.json', (request, runtime) => {
+    const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     const setting = Object.fromEntries(SETTING_KEYS.map((key) => [key, params.int(key)])) as NotificationSetting;
     if (setting.close_account !== 1 && setting.close_account !== 2) throw badRequest('参数 close_account 超出范围');
-    world().saveSetting(viewer, setting);
+    runtime.world.saveSetting(viewer, setting);
     return success(request, setting);
   });
 
-  backend.route('zelvora', '/user/check_cover.json', (request) => {
-    viewerOf(request, world());
+  backend.route('zelvora', '/user/check_cover.json', (request, runtime) => {
+    viewerOf(request, runtime.world);
     const covers = Params.of(request).json('cut_cover');
     if (!Array.isArray(covers)) throw badRequest('参数 cut_cover 格式错误');
     return success(request, { check: 1 });
   });
 
-  backend.route('zelvora', '/user/face_verify_check.json', (request) => {
-    viewerOf(request, world());
+  backend.route('zelvora', '/user/face_verify_check.json', (request, runtime) => {
+    viewerOf(request, runtime.world);
     Params.of(request).text('verify_url');
     return success(request, { is_verification: '1' });
   });
 
-  backend.route('zelvora', '/user/face_verification.json', (request) => {
-    const viewer = viewerOf(request, world());
+  backend.route('zelvora', '/user/face_verification.json', (request, runtime) => {
+    const viewer = viewerOf(request, runtime.world);
     if (Params.of(request).optionalText('verify_url') === '') throw new DemoError(300015, '未检测到真人');
-    world().updateProfile(viewer, { verification: 1 });
+    runtime.world.updateProfile(viewer, { verification: 1 });
     return success(request, { is_verification: '1' });
   });
 
-  backend.route('zelvora', '/user/verify', (request) => {
-    const viewer = viewerOf(request, world());
+  backend.route('zelvora', '/user/verify', (request, runtime) => {
+    const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     const type = params.intIn('type', 1, 2);
     const content = params.text('content').trim();
     if (content === '') throw new DemoError(300009, '请填写名称');
     const record = { type, certify: params.intIn('certify', 1, 4), content, source: params.text('source'), status: 2 };
-    world().verifications.set(`${viewer}:${type}`, record);
-    world().updateProfile(viewer, { [type === 1 ? 'school_verify' : 'company_verify']: 2 });
+    runtime.world.verifications.set(`${viewer}:${type}`, record);
+    runtime.world.updateProfile(viewer, { [type === 1 ? 'school_verify' : 'company_verify']: 2 });
     return success(request, {});
   });
 
-  backend.route('zelvora', '/user/verify_status', (request) => {
-    const viewer = viewerOf(request, world());
+  backend.route('zelvora', '/user/verify_status', (request, runtime) => {
+    const viewer = viewerOf(request, runtime.world);
     const type = Params.of(request).intIn('type', 1, 2);
     return success(
       request,
-      world().verifications.get(`${viewer}:${type}`) ?? { type, certify: 0, content: '', source: '', status: 0 },
+      runtime.world.verifications.get(`${viewer}:${type}`) ?? { type, certify: 0, content: '', source: '', status: 0 },
     );
   });
 
-  backend.route('zelvora', '/user/report', (request) => {
-    const viewer = viewerOf(request, world());
+  backend.route('zelvora', '/user/report', (request, runtime) => {
+    const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     const from = params.text('from');
     const report: JsonObject = { reporter: viewer, from, uid: params.optionalText('uid') };
     for (const key of ['reason', 'images', 'content', 'message']) report[key] = params.optionalText(key);
-    world().reports.push(report);
+    runtime.world.reports.push(report);
     return success(request, {});
   });
 
-  backend.route('zelvora', '/user/complaint_authenication.json', (request) => {
-    const viewer = viewerOf(request, world());
+  backend.route('zelvora', '/user/complaint_authenication.json', (request, runtime) => {
+    const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     const photos = params.json('photo');
     if (!Array.isArray(photos) || photos.length === 0) throw badRequest('请上传照片');
-    world().reports.push({ reporter: viewer, from: 'appeal', content: params.text('content'), images: photos });
+    runtime.world.reports.push({ reporter: viewer, from: 'appeal', content: params.text('content'), images: photos });
     return success(request, {});
   });
 }

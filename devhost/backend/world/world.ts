@@ -1,12 +1,30 @@
 /**
  * The demo world: accounts, profiles, settings, swipes, likes and matches, seeded
  * deterministically when it is created. Everything lives in memory.
+ *
+ * One world per browser session
+ * -----------------------------
+ * The backend keeps any number of worlds side by side, each seeded alike on first use:
+ *
+ *   - A request names its world in the "x-demo-world" header (`WORLD_HEADER` in ../wire.ts, ids
+ *     of 1–64 letters, digits, "_" or "-"); a request without one acts on the shared world "default".
+ *     The dev host sends it with every request: the page address's `?world=<id>`, else an id kept
+ *     for the browser tab (fresh per tab, the same after a reload); `npm start` uses "default".
+ *   - `Worlds` (../worlds.ts) maps an id to its `DemoRuntime` (../runtime.ts): this `World`, its
+ *     `ImService` (conversations, auto-replies) and its scripted answers.
+ *   - A route answers in the request's world: `backend.route(family, path, (request, runtime) => …)`.
+ *     Keep nothing of a world outside its runtime, so worlds never see each other.
+ *   - Controls (routes/control.ts, POST /__demo/control/…) act on the caller's world only:
+ *     `reset` reseeds it and drops its scripted answers; `deliver` {from, to, content} writes a
+ *     message as `from`; `answer` {path, code, msg?, times?} makes the next `times` (1) calls of
+ *     `path` ("zelvora/match/action.json") answer `code` with `msg` and no payload.
  */
 import { DemoError } from '../demo_error.ts';
 import type { JsonObject } from '../json.ts';
 import { ImStore } from './im_store.ts';
 import { MAN, WOMAN, registeredProfile, seededPeople, seededProfile, type RegistrationFields } from './profiles.ts';
 import { hashText } from './random.ts';
+import { checkUserRecord } from './record_rules.ts';
 import { connectTime, expiresAt, isActive, peerOf, Relations, statusFor, WINDOW_MS, type Relation } from './relations.ts';
 import { defaultSetting, type NotificationSetting } from './settings.ts';
 
@@ -105,6 +123,7 @@ export class World {
   register(uid: string, fields: RegistrationFields): JsonObject {
     if (this.profiles.has(uid)) throw new DemoError(409, '已经注册过了');
     const profile = registeredProfile(uid, fields, this.nowSeconds);
+    checkUserRecord(profile);
     this.profiles.set(uid, profile);
     this.seedAdmirers(uid, fields.gender, 4);
     return profile;
@@ -112,6 +131,7 @@ export class World {
 
   updateProfile(uid: string, changes: JsonObject): JsonObject {
     const profile = { ...this.requireProfile(uid), ...changes, uid, updated_time: String(this.nowSeconds) };
+    checkUserRecord(profile);
     this.profiles.set(uid, profile);
     return profile;
   }

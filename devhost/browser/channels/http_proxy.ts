@@ -1,6 +1,7 @@
 import type { HostValue } from '../../../src/platform/host_transport';
+import { DEMO_CLIENT_SECRET } from '../../backend/wire';
 import { demoAddress } from '../demo_address';
-import { authorization } from '../demo_client';
+import { DEMO_PREFIX, demoHeaders, type DemoCaller } from '../demo_client';
 import { DevNotImplemented, DevPlatformError, type DevHost } from '../dev_host';
 import type { HostSession } from '../session';
 import { argMap, textArg, type ArgMap } from './args';
@@ -24,13 +25,18 @@ function headerTexts(headers: ArgMap | null): Record<string, string> {
   return result;
 }
 
-async function request(method: 'get' | 'post', args: ArgMap, token: string | null): Promise<string> {
+/** The shell, not the app, holds the account service's client secret and adds it to every account request. */
+function withClientSecret(target: string, data: ArgMap): ArgMap {
+  return target.startsWith(`${DEMO_PREFIX}/account/`) ? { ...data, client_secret: DEMO_CLIENT_SECRET } : data;
+}
+
+async function request(method: 'get' | 'post', args: ArgMap, caller: DemoCaller): Promise<string> {
   const path = textArg(method, args, 'path');
   const target = demoAddress(path);
   if (target === null)
     throw new DevPlatformError('unknown_host', `the dev host serves only the configured base addresses: ${path}`);
-  const data = mapOrNull(method, args, 'data') ?? {};
-  const headers = { ...headerTexts(mapOrNull(method, args, 'headers')), ...authorization(token) };
+  const data = withClientSecret(target, mapOrNull(method, args, 'data') ?? {});
+  const headers = { ...headerTexts(mapOrNull(method, args, 'headers')), ...demoHeaders(caller) };
   const url = new URL(target, window.location.origin);
   const init: RequestInit = { method: method.toUpperCase(), headers };
   if (method === 'get') {
@@ -49,10 +55,13 @@ async function request(method: 'get' | 'post', args: ArgMap, token: string | nul
   return response.text();
 }
 
-/** "/http_proxy": the app's requests go to the demo backend, with the login's token added. */
+/**
+ * "/http_proxy": the app's requests go to the demo backend, with the page's world, the login's
+ * token and, for the account service, the client secret added.
+ */
 export function installHttpProxyChannel(host: DevHost, session: HostSession): void {
   host.handle('/http_proxy', (method, args) => {
-    if (method === 'get' || method === 'post') return request(method, argMap(method, args), session.token);
+    if (method === 'get' || method === 'post') return request(method, argMap(method, args), session);
     if (method === 'downloadFile') {
       textArg(method, argMap(method, args), 'downloadUrl');
       return null;

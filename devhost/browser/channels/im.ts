@@ -8,7 +8,7 @@ import { argMap } from './args';
 const NOT_LOGGED_IN = '1';
 
 /** Methods answered with the JSON text of the service's value; the others answer nothing. */
-const answers: Record<string, 'json' | 'text' | 'none'> = {
+export const answers: Record<string, 'json' | 'text' | 'none'> = {
   getConversationList: 'json',
   getMessageList: 'json',
   sendMessage: 'json',
@@ -25,7 +25,7 @@ export function installImChannel(host: DevHost, session: HostSession): void {
     if (!Object.hasOwn(answers, method)) throw new DevNotImplemented();
     const answer = answers[method];
     if (session.token === null) throw new DevPlatformError(NOT_LOGGED_IN, 'IM 未登录');
-    const value = await postDemo(`/im/${method}`, method === 'unreadCount' ? {} : argMap(method, args), session.token);
+    const value = await postDemo(`/im/${method}`, method === 'unreadCount' ? {} : argMap(method, args), session);
     if (answer === 'json') return JSON.stringify(value);
     if (answer === 'text') return typeof value === 'string' ? value : String(value);
     return null;
@@ -62,7 +62,10 @@ export class ImInbox {
   private async pull(): Promise<void> {
     const token = this.session.token;
     if (token === null) return;
-    const value = await postDemo('/im/pull', this.seq === null ? {} : { after: this.seq }, token);
+    const value = await postDemo('/im/pull', this.seq === null ? {} : { after: this.seq }, {
+      world: this.session.world,
+      token,
+    });
     if (token !== this.session.token || typeof value !== 'object' || value === null || Array.isArray(value)) return;
     const pulled = value as { seq?: HostValue; messages?: HostValue };
     if (typeof pulled.seq === 'number') this.seq = pulled.seq;

@@ -1,9 +1,8 @@
 import { DevNotImplemented, type DevHost } from '../dev_host';
 import { argMap, textArg } from './args';
 
-/** "/secure_storage": protected storage kept in memory for the page's life. */
-export function installSecureStorageChannel(host: DevHost): Map<string, string> {
-  const entries = new Map<string, string>();
+/** "/secure_storage": protected storage in `entries` (the dev host keeps them across reloads, in the clear). */
+export function installSecureStorageChannel(host: DevHost, entries: Map<string, string>): void {
   host.handle('/secure_storage', (method, args) => {
     if (method !== 'read' && method !== 'write' && method !== 'delete') throw new DevNotImplemented();
     const map = argMap(method, args);
@@ -19,5 +18,4 @@ export function installSecureStorageChannel(host: DevHost): Map<string, string> 
         return null;
     }
   });
-  return entries;
 }

@@ -1,9 +1,10 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageBuilder } from '../../foundation/router';
+import type { DeveloperRouteName } from '../../routes/route_args';
 import { PageTest } from './page_test';
 
 /** The developer sandbox, in its place in the route table. */
-export const devTestRoute: readonly [string, PageBuilder][] = [['/test', () => createElement(PageTest)]];
+export const devTestRoute: readonly [DeveloperRouteName, PageBuilder][] = [['/test', () => createElement(PageTest)]];
 
 /**
  * A developer page loaded when first opened. Loading on demand keeps these pages (and whatever
@@ -18,7 +19,7 @@ function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
 }
 
 /** Developer routes after the table's own. */
-export const devExtraRoutes: readonly [string, PageBuilder][] = [
+export const devExtraRoutes: readonly [DeveloperRouteName, PageBuilder][] = [
   ['/test/crash', /* @__PURE__ */ lazyPage(() => import('./page_test_crash').then((m) => m.PageTestCrash))],
   ['/test/routes', /* @__PURE__ */ lazyPage(() => import('./page_test_routes').then((m) => m.PageTestRoutes))],
   ['/test/dialogs', /* @__PURE__ */ lazyPage(() => import('./page_test_dialogs').then((m) => m.PageTestDialogs))],

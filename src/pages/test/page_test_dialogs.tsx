@@ -41,7 +41,7 @@ const purposes = ['交朋友', '找对象', '随便看看', '聊聊天', '结婚
 export function PageTestDialogs() {
   const [result, setResult] = useState('');
   const [closeCount, setCloseCount] = useState(0);
-  const link = useRef(new LayerLink()).current;
+  const [link] = useState(() => new LayerLink());
   const guide = useRef<OverlayEntry | null>(null);
 
   const report = (label: string) => (value: unknown) =>

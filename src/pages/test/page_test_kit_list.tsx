@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
@@ -7,7 +7,7 @@ import { SliverListView } from '../../views/sliver_list_view';
 import { Avatar } from '../../widgets/avatar';
 import { AvatarPercentIndicator } from '../../widgets/avatar_percent_indicator';
 import { Badge } from '../../widgets/badge';
-import { EdgeInsets } from '../../widgets/box_style';
+import { EdgeInsets } from '../../platform/geometry';
 import { Button } from '../../widgets/button';
 import { CountDown } from '../../widgets/countdown';
 import { CustomHUD } from '../../widgets/custom_hud';
@@ -80,7 +80,7 @@ function KitListRow({ index, onAvatarTap }: { index: number; onAvatarTap: (index
 /** Developer page: a long list of avatars with live countdowns that records which rows were shown. */
 export function PageTestKitList() {
   useScreenUtilInit();
-  const monitor = useRef(new VisibilityMonitorForStatistic()).current;
+  const [monitor] = useState(() => new VisibilityMonitorForStatistic());
   const [tapped, setTapped] = useState<number | null>(null);
   const [exposure, setExposure] = useState<readonly number[] | null>(null);
   const [busy, setBusy] = useState(false);

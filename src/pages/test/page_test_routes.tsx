@@ -2,9 +2,10 @@
 import type { CSSProperties } from 'react';
 import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { Navigator, PopupRoute } from '../../platform/navigator';
-import { router } from '../../routes/index';
+import { ROUTE_NAMES, type RouteName } from '../../routes/route_args';
 
-const UNKNOWN_ROUTE = '/no/such/route';
+/** Deliberately no route of the table: it opens the not-found page. */
+const UNKNOWN_ROUTE = '/no/such/route' as RouteName;
 
 const button: CSSProperties = { margin: 4, padding: '6px 10px', fontSize: 13, border: '1px solid #ddd', background: '#f7f7f7' };
 
@@ -48,7 +49,7 @@ export function PageTestRoutes() {
           未知路由 层
         </button>
       </div>
-      {[...router.routes.keys()].map((name) => (
+      {ROUTE_NAMES.map((name) => (
         <div key={name} data-test-route={name}>
           <button type="button" style={button} onClick={() => void Navigator.pushNamed(name)}>
             {name}

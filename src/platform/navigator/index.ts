@@ -19,14 +19,15 @@
  * (at once, even when it is not on top), currentRoute / currentSettings, insertOverlay (above every
  * route). A route whose exit is running takes no pointer input.
  *
- * Views: `useRoute()` gives the view's route (`useRoute().settings.arguments`); `useWillPop(cb)`
- * lets it keep its route on a back action. Transitions: `composeTransition(Transitions.fade,
- * Transitions.scaleFrom(0.9))`, or any `(element, animation, secondary) => void` that writes
- * `transform` and `opacity`.
+ * Views: `useRouteArgs('/chat')` gives the argument of the view's route, typed by its name;
+ * `useRoute()` gives the route itself; `useWillPop(cb)` lets it keep its route on a back action.
+ * Transitions: `composeTransition(Transitions.fade, Transitions.scaleFrom(0.9))`, or any
+ * `(element, animation, secondary) => void` that writes `transform` and `opacity`.
  */
 export { Navigator } from './navigator';
 export { NavigatorState, withName, type NavigatorConfig, type OverlayEntry, type RoutePredicate } from './navigator_state';
 export { NavigatorView, useRoute, useWillPop } from './navigator_view';
+export { useRouteArgs } from './use_route_args';
 export { PageRoute, type PageRouteOptions } from './page_route';
 export { PopupRoute, type PopupRouteOptions } from './popup_route';
 export { Route, type RouteKind, type RoutePhase, type RouteSettings, type RouteTransition, type WillPopCallback } from './route';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteArgsParameter, RouteName } from '../../routes/route_args';
 import type { NavigatorState, OverlayEntry, RoutePredicate } from './navigator_state';
 import type { Route, RouteSettings } from './route';
 
@@ -11,7 +12,7 @@ function state(): NavigatorState {
 
 /**
  * The app's one navigator. Every call acts on the navigator that `<NavigatorView>` shows; none
- * takes a context.
+ * takes a context. Named pushes take the argument type of their route (routes/route_args).
  */
 export const Navigator = {
   /** Makes `navigator` the app's navigator (done by `<NavigatorView>`). */
@@ -28,17 +29,25 @@ export const Navigator = {
   },
 
   push: <T>(route: Route<T>): Promise<T | undefined> => state().push(route),
-  pushNamed: <T = unknown>(name: string, args?: unknown): Promise<T | undefined> => state().pushNamed<T>(name, args),
+  pushNamed: <N extends RouteName, T = unknown>(name: N, ...[args]: RouteArgsParameter<N>): Promise<T | undefined> =>
+    state().pushNamed<T>(name, args),
   pushReplacement: <T>(route: Route<T>, result?: unknown): Promise<T | undefined> => state().pushReplacement(route, result),
-  pushReplacementNamed: <T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> =>
-    state().pushReplacementNamed<T>(name, args, result),
+  /** `result` completes the replaced route. */
+  pushReplacementNamed: <N extends RouteName, T = unknown>(
+    name: N,
+    ...[args, result]: [...RouteArgsParameter<N>, result?: unknown]
+  ): Promise<T | undefined> => state().pushReplacementNamed<T>(name, args, result),
   pushAndRemoveUntil: <T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> =>
     state().pushAndRemoveUntil(route, predicate),
-  pushNamedAndRemoveUntil: <T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> =>
-    state().pushNamedAndRemoveUntil<T>(name, predicate, args),
+  pushNamedAndRemoveUntil: <N extends RouteName, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...[args]: RouteArgsParameter<N>
+  ): Promise<T | undefined> => state().pushNamedAndRemoveUntil<T>(name, predicate, args),
   /** Every route replaced by this one, without a transition. */
   replaceAll: <T>(route: Route<T>): Promise<T | undefined> => state().replaceAll(route),
-  replaceAllNamed: <T = unknown>(name: string, args?: unknown): Promise<T | undefined> => state().replaceAllNamed<T>(name, args),
+  replaceAllNamed: <N extends RouteName, T = unknown>(name: N, ...[args]: RouteArgsParameter<N>): Promise<T | undefined> =>
+    state().replaceAllNamed<T>(name, args),
   /** Closes the top route with `result`; false when it is the last route. */
   pop: (result?: unknown): boolean => state().pop(result),
   /** The back action: the top route's will-pop callbacks, then `pop`. */

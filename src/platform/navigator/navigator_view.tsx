@@ -9,8 +9,9 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { ErrorBoundary } from '../../foundation/error_boundary';
+import { ErrorBoundary } from '../error_boundary';
 import { useAnimationStyle } from '../animation';
+import { useLatest } from '../use_latest';
 import { Navigator } from './navigator';
 import type { NavigatorState } from './navigator_state';
 import type { Route, WillPopCallback } from './route';
@@ -27,13 +28,12 @@ export function useRoute(): Route {
 /** Runs `callback` before a back action closes this view's route; false keeps the route. */
 export function useWillPop(callback: WillPopCallback): void {
   const route = useRoute();
-  const latest = useRef(callback);
-  latest.current = callback;
+  const latest = useLatest(callback);
   useEffect(() => {
     const ask = () => latest.current();
     route.addWillPop(ask);
     return () => route.removeWillPop(ask);
-  }, [route]);
+  }, [route, latest]);
 }
 
 interface RouteViewProps {

@@ -7,6 +7,7 @@ import { CustomDialogButton } from '../custom_dialog/custom_dialog_items';
 import { CustomDialogTitle, CustomeDialogContent } from '../custom_dialog/dialog_blocks';
 import { View } from '../view';
 import { openAgreementPage } from './agreement_page';
+import { Palette, Sizes } from '../../foundation/tokens';
 
 export interface AgreementConfirmDialogProps {
   /** The stored answer when the dialog opened: null or "0". */
@@ -40,7 +41,7 @@ function TermsText() {
       <View
         onTap={() => void openAgreementPage()}
         child={
-          <div style={{ padding: `${rem(8)}px ${rem(32)}px`, fontSize: fontSizeRem(12) }}>
+          <div style={{ padding: `${rem(8)}px ${rem(Sizes.dialogInset)}px`, fontSize: fontSizeRem(12) }}>
             {'在你使用Zelvora之前，请认真阅读 '}
             <span style={{ color: argbToCss(0xff4c95f0) }}>《用户协议和隐私政策》</span>
           </div>
@@ -51,7 +52,7 @@ function TermsText() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          padding: `0 ${rem(32)}px ${rem(16)}px`,
+          padding: `0 ${rem(Sizes.dialogInset)}px ${rem(16)}px`,
           color: '#000',
           fontSize: fontSizeRem(12),
         }}
@@ -71,9 +72,9 @@ function RefusedText() {
     <div
       data-refused=""
       style={{
-        padding: `${rem(8)}px ${rem(32)}px`,
+        padding: `${rem(8)}px ${rem(Sizes.dialogInset)}px`,
         marginBottom: rem(10),
-        color: argbToCss(0xffbbbbbb),
+        color: argbToCss(Palette.secondaryText),
         fontSize: fontSizeRem(14),
       }}
     >
@@ -101,10 +102,10 @@ export function AgreementConfirmDialog({ status: initialStatus, onEnter, onCance
     <CustomeDialogContent>
       <CustomDialogTitle title="用户协议和隐私政策" />
       {isNotAgreed ? <RefusedText /> : <TermsText />}
-      <div style={{ padding: `0 ${rem(32)}px`, marginBottom: rem(8), display: 'flex', justifyContent: 'center' }}>
-        {pillButton(isNotAgreed ? '重新查看' : '同意并继续', 0xffffffff, 0xffc2aaff).builder({ onTap: onPrimary })}
+      <div style={{ padding: `0 ${rem(Sizes.dialogInset)}px`, marginBottom: rem(8), display: 'flex', justifyContent: 'center' }}>
+        {pillButton(isNotAgreed ? '重新查看' : '同意并继续', 0xffffffff, Palette.brandPurple).builder({ onTap: onPrimary })}
       </div>
-      <div style={{ padding: `0 ${rem(32)}px`, marginBottom: rem(10), display: 'flex', justifyContent: 'center' }}>
+      <div style={{ padding: `0 ${rem(Sizes.dialogInset)}px`, marginBottom: rem(10), display: 'flex', justifyContent: 'center' }}>
         {pillButton(isNotAgreed ? '关闭' : '不同意', 0xffbbbbbb, 0xffffffff).builder({ onTap: onSecondary })}
       </div>
     </CustomeDialogContent>

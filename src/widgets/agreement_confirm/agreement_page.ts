@@ -8,5 +8,7 @@ export function openAgreementPage<T = unknown>({
   title = '用户协议和隐私政策',
 }: { fullscreen?: boolean; title?: string } = {}): Promise<T | undefined> {
   const args = { url: settings.termsUrl, title, fullscreen, showLoading: true };
-  return fullscreen ? Navigator.pushNamed<T>('/brower', args) : StackLayerRouter.pushNamed<T>('/brower', args);
+  return fullscreen
+    ? Navigator.pushNamed<'/brower', T>('/brower', args)
+    : StackLayerRouter.pushNamed<'/brower', T>('/brower', args);
 }

@@ -10,6 +10,7 @@ import type { TextAlign } from '../text_style';
 import { CustomDialogView } from './custom_dialog_view';
 import type { DialogContext } from './dialog_context';
 import { showDialog, type ShowDialogOptions } from './show_dialog';
+import { Palette } from '../../foundation/tokens';
 
 export interface AlertOptions extends Omit<ShowDialogOptions, 'wrapSafeArea'> {
   title?: string | null;
@@ -43,8 +44,8 @@ function defaultButtons(options: AlertOptions, direction: CustomDialogButtonDire
       new CustomDialogButton({
         ...shared,
         text: cancelText,
-        textColor: 0xff27292a,
-        backgroundColor: 0xfff7f7f7,
+        textColor: Palette.mainText,
+        backgroundColor: Palette.lightFill,
         onPressed: (details) => onCancel?.(details),
       }),
     );
@@ -54,7 +55,7 @@ function defaultButtons(options: AlertOptions, direction: CustomDialogButtonDire
       ...shared,
       text: enterText,
       textColor: options.primaryTextColor ?? 0xffffffff,
-      backgroundColor: options.primaryButtonColor ?? 0xfffdbc67,
+      backgroundColor: options.primaryButtonColor ?? Palette.warmOrange,
       onPressed: (details) => onEnter?.(details),
     }),
   );
@@ -107,12 +108,12 @@ export function Confirm(
     title,
     subTitle,
     buttons: [
-      new CustomDialogButton({ ...shared, text: '取消', textColor: 0xff27292a, backgroundColor: 0xfff7f7f7 }),
+      new CustomDialogButton({ ...shared, text: '取消', textColor: Palette.mainText, backgroundColor: Palette.lightFill }),
       new CustomDialogButton({
         ...shared,
         text: '确认',
         textColor: 0xffffffff,
-        backgroundColor: 0xfffdbc67,
+        backgroundColor: Palette.warmOrange,
         onPressed: onConfirm ? (details) => onConfirm(details) : undefined,
       }),
     ],

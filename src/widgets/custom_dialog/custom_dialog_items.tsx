@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Border, BorderRadius, EdgeInsets } from '../box_style';
+import type { EdgeInsets } from '../../platform/geometry';
+import type { Border, BorderRadius } from '../box_style';
 import type { FontWeight, TextAlign } from '../text_style';
 import type { DialogContext } from './dialog_context';
 import { DialogButtonView } from './dialog_blocks';
+import { Palette } from '../../foundation/tokens';
 
 export enum CustomDialogTransition {
   none = 'none',
@@ -64,8 +66,6 @@ abstract class DialogItem<T> {
   readonly text: string;
   readonly onPressedAutoClose: boolean;
   readonly data: unknown;
-  /** Set by the dialog each time it builds the item. */
-  context: DialogContext | undefined;
 
   protected constructor(fields: DialogItemFields<T>) {
     this.child = fields.child;
@@ -73,7 +73,7 @@ abstract class DialogItem<T> {
     this.borderRadius = fields.borderRadius;
     this.handler = fields.onPressed;
     this.border = fields.border;
-    this.textColor = fields.textColor ?? 0xff27292a;
+    this.textColor = fields.textColor ?? Palette.mainText;
     this.backgroundColor = fields.backgroundColor ?? 0xffffffff;
     this.width = fields.width ?? Number.MAX_VALUE;
     this.height = fields.height;

@@ -2,7 +2,8 @@ import { createContext, useContext, useEffect, useRef, useState, type CSSPropert
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
-import { EdgeInsets, edgeInsetsCss } from '../box_style';
+import { EdgeInsets } from '../../platform/geometry';
+import { edgeInsetsCss } from '../box_style';
 import { View } from '../view';
 import {
   CustomDialogButton,
@@ -15,11 +16,12 @@ import type { FontWeight, TextAlign } from '../text_style';
 import { DialogContext, type DialogRoute } from './dialog_context';
 import { CustomDialogTitle, CustomeDialogContent, DialogItemView } from './dialog_blocks';
 import { registerDialog, unregisterDialog, type RegisteredDialog } from './dialog_registry';
+import { Durations, Palette, Sizes } from '../../foundation/tokens';
 
 /** The route of the dialog being built, provided by `CustomDialog.show`. */
 export const DialogRouteContext = createContext<DialogRoute | null>(null);
 
-export const DIALOG_ENTRY_MS = 300;
+export const DIALOG_ENTRY_MS = Durations.standard;
 
 export type CrossAxisAlignment = 'start' | 'end' | 'center' | 'stretch';
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
@@ -112,8 +114,8 @@ export function CustomDialogView(props: CustomDialogProps) {
     titlePaddingTop = 20,
     subTitleFontSize = 14,
     subTitlePaddingTop = 4,
-    titleTextColor = 0xff27292a,
-    subTitleTextColor = 0xffbbbbbb,
+    titleTextColor = Palette.mainText,
+    subTitleTextColor = Palette.secondaryText,
     padding,
     title = '',
     subTitle = '',
@@ -136,12 +138,12 @@ export function CustomDialogView(props: CustomDialogProps) {
   const [shown, setShown] = useState(false);
   const mounted = useRef(true);
 
-  const dialog = useRef<RegisteredDialog>({
+  const [dialog] = useState<RegisteredDialog>(() => ({
     closeDialog(pop = true) {
       if (mounted.current) setShown(false);
       if (pop) context.route?.remove();
     },
-  }).current;
+  }));
   const closeDialog = (pop?: boolean) => dialog.closeDialog(pop);
 
   useEffect(() => {
@@ -172,7 +174,7 @@ export function CustomDialogView(props: CustomDialogProps) {
       <div
         data-dialog-subtitle=""
         style={{
-          padding: `${rem(subTitlePaddingTop)}px ${rem(32)}px ${bothBlocks ? 0 : rem(16)}px`,
+          padding: `${rem(subTitlePaddingTop)}px ${rem(Sizes.dialogInset)}px ${bothBlocks ? 0 : rem(16)}px`,
           color: argbToCss(subTitleTextColor),
           fontSize: fontSizeRem(subTitleFontSize),
           textAlign: subTitleTextAlign ?? 'start',
@@ -189,19 +191,16 @@ export function CustomDialogView(props: CustomDialogProps) {
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginTop: rem(12), marginBottom: rem(20) }}
       >
-        {dialogOptions.map((option, index) => {
-          option.context = context;
-          return (
-            <DialogItemView
-              key={index}
-              item={option}
-              height={option.height === undefined ? undefined : rem(option.height)}
-              center={false}
-              textAlign={option.textAlign}
-              onTap={() => onItemTap(option)}
-            />
-          );
-        })}
+        {dialogOptions.map((option, index) => (
+          <DialogItemView
+            key={index}
+            item={option}
+            height={option.height === undefined ? undefined : rem(option.height)}
+            center={false}
+            textAlign={option.textAlign}
+            onTap={() => onItemTap(option)}
+          />
+        ))}
       </div>
     );
   }
@@ -211,20 +210,17 @@ export function CustomDialogView(props: CustomDialogProps) {
     const horizontal = buttonDirection === CustomDialogButtonDirection.horizontal;
     return (
       <div style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', alignItems: 'center' }}>
-        {buttons.map((button, index) => {
-          button.context = context;
-          return (
-            <div
-              key={index}
-              data-dialog-button=""
-              style={
-                horizontal ? { flex: '1 1 0', minWidth: 0 } : { alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }
-              }
-            >
-              {button.builder({ onTap: () => onItemTap(button) })}
-            </div>
-          );
-        })}
+        {buttons.map((button, index) => (
+          <div
+            key={index}
+            data-dialog-button=""
+            style={
+              horizontal ? { flex: '1 1 0', minWidth: 0 } : { alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }
+            }
+          >
+            {button.builder({ onTap: () => onItemTap(button) })}
+          </div>
+        ))}
       </div>
     );
   }
@@ -273,6 +269,7 @@ export function CustomDialogView(props: CustomDialogProps) {
         }}
       >
         <View
+          role="none"
           radius={rem(radius)}
           childClipRect
           {...swallowGestures}

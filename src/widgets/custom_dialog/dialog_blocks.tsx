@@ -3,9 +3,10 @@ import { argbToCss } from '../../foundation/color';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Button } from '../button';
-import { EdgeInsets } from '../box_style';
+import { EdgeInsets } from '../../platform/geometry';
 import { ellipsis, type FontWeight, type TextAlign } from '../text_style';
 import type { CustomDialogButton, CustomDialogOption } from './custom_dialog_items';
+import { Sizes } from '../../foundation/tokens';
 
 /** Design-unit width → screen width; the largest finite number fills the space available. */
 export function itemScreenWidth(width: number, rem: (value: number) => number): number {
@@ -100,7 +101,7 @@ export function DialogItemView({
       width={itemScreenWidth(item.width, rem)}
       height={height}
       radius={rem(item.radius)}
-      padding={EdgeInsets.symmetric({ horizontal: rem(32), vertical: rem(12) })}
+      padding={EdgeInsets.symmetric({ horizontal: rem(Sizes.dialogInset), vertical: rem(12) })}
       margin={item.margin}
       opacity={item.opacity}
       disabled={item.disabled}
@@ -125,5 +126,5 @@ export function DialogItemView({
 
 /** The view of a dialog button: 48 units high, its content centred. Also used outside dialogs. */
 export function DialogButtonView({ button, onTap }: { button: CustomDialogButton; onTap?: () => void }) {
-  return <DialogItemView item={button} height={rem(48)} textAlign="center" onTap={onTap} />;
+  return <DialogItemView item={button} height={rem(Sizes.controlHeight)} textAlign="center" onTap={onTap} />;
 }

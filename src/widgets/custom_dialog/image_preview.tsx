@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { PictureText } from '../../foundation/image_source';
 import { screenMetrics } from '../../foundation/screen_util';
 import { PhotoViewGalleryWrapper, PhotoLoadingView } from '../photo_view_gallery/photo_view_gallery_wrapper';
@@ -37,14 +37,20 @@ function ImagePreviewViewer({ context, options }: { context: DialogContext; opti
     onClose,
   } = options;
   const picture = (text: string): PictureText => ({ from: imageFromHost ? 'host' : 'remote', text });
-  const closed = useRef(false);
   // A swipe asks again on every move; only the first request closes.
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    closeRegisteredDialog(context);
-    onClose?.();
-  };
+  const [once] = useState(() => {
+    let done = false;
+    return (run: () => void) => {
+      if (done) return;
+      done = true;
+      run();
+    };
+  });
+  const close = () =>
+    once(() => {
+      closeRegisteredDialog(context);
+      onClose?.();
+    });
 
   const viewer = galleryItems ? (
     <PhotoViewGalleryWrapper

@@ -6,6 +6,7 @@ import { Navigator } from '../../platform/navigator/navigator';
 import type { Route } from '../../platform/navigator/route';
 import type { DialogRoute } from './dialog_context';
 import { DialogRouteContext } from './custom_dialog_view';
+import { Durations } from '../../foundation/tokens';
 
 export interface ShowDialogOptions {
   /** 0xAARRGGBB */
@@ -54,7 +55,7 @@ export function showDialog<T = unknown>(builder: () => ReactNode, options: ShowD
     blurOverlay = false,
     blurValue = 3.0,
     blurOpacity = 0.8,
-    transitionDuration = 150,
+    transitionDuration = Durations.fade,
     wrapSafeArea = true,
   } = options;
   const handle: DialogRoute = { remove: (result) => closePopupRoute(route, result as T | undefined) };

@@ -28,7 +28,7 @@ describe('MessageNoticeDialog', () => {
     await settle();
     expect(popups()).toBe(1);
     expect(layer).not.toHaveBeenCalled();
-    tap(document.querySelector('[data-icon="e90b"]')!);
+    tap(screen.getByRole('button', { name: '关闭' }));
     await settle();
     expect(popups()).toBe(0);
   });
@@ -36,27 +36,38 @@ describe('MessageNoticeDialog', () => {
   it.each([
     ['zelvora://profile/edit', { layer: '/profile_edit' }],
     ['zelvora://account_setting', { layer: '/account_setting' }],
-    ['zelvora://chat/topics', {}], // its screen needs an argument
-    ['zelvora://brower', {}], // needs an address
-    ['zelvora://no/such/route', {}],
+    ['zelvora://matches', { layer: '/matches' }], // its screen copes without an argument
+    ['zelvora://chat/topics', { refused: true }], // its screen needs an argument
+    ['zelvora://brower', { refused: true }], // needs an address
+    ['zelvora://login', { refused: true }], // never from a notice
+    ['zelvora://', { refused: true }],
+    ['zelvora://no/such/route', { refused: true }],
     ['https://a.test/news', { browser: 'https://a.test/news' }],
     ['http://a.test/news', { browser: 'http://a.test/news' }],
-    ['mailto:x@a.test', {}],
+    ['mailto:x@a.test', { refused: true }],
     ['', {}],
-  ])('the call to action closes the notice, then follows %s', async (link, expected: { layer?: string; browser?: string }) => {
-    const layer = vi.spyOn(StackLayerRouter, 'pushNamed').mockResolvedValue(undefined);
-    const page = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
-    const result = show(text({ button: '去看看', link }));
-    await settle();
-    tap(screen.getByText('去看看'));
-    await settle();
-    await expect(result).resolves.toBeUndefined();
-    expect(popups()).toBe(0);
-    expect(layer.mock.calls.map((call) => call[0])).toEqual(expected.layer ? [expected.layer] : []);
-    expect(page.mock.calls).toEqual(
-      expected.browser ? [['/brower', { url: expected.browser, title: '公告', fullscreen: true, showLoading: false }]] : [],
-    );
-  });
+  ])(
+    'the call to action closes the notice, then follows %s',
+    async (link, expected: { layer?: string; browser?: string; refused?: boolean }) => {
+      const layer = vi.spyOn(StackLayerRouter, 'pushNamed').mockResolvedValue(undefined);
+      const page = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+      const result = show(text({ button: '去看看', link }));
+      await settle();
+      tap(screen.getByText('去看看'));
+      await settle();
+      await expect(result).resolves.toBeUndefined();
+      expect(popups()).toBe(0);
+      expect(layer.mock.calls.map((call) => call[0])).toEqual(expected.layer ? [expected.layer] : []);
+      expect(page.mock.calls).toEqual(
+        expected.browser ? [['/brower', { url: expected.browser, title: '公告', fullscreen: true, showLoading: false }]] : [],
+      );
+      const notOpened = vi
+        .mocked(console.log)
+        .mock.calls.map(([line]) => String(line))
+        .filter((line) => line.startsWith('MessageNoticeDialog: link not opened'));
+      expect(notOpened).toEqual(expected.refused ? [`MessageNoticeDialog: link not opened: ${link}`] : []);
+    },
+  );
 
   it('a picture notice has no card and no buttons; a tap on the picture closes it and follows its link', async () => {
     const layer = vi.spyOn(StackLayerRouter, 'pushNamed').mockResolvedValue(undefined);

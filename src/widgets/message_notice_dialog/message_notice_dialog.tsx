@@ -1,9 +1,10 @@
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem, screenMetrics } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
+import { debugPrint } from '../../foundation/logger';
 import type { MessageNotice } from '../../models/message_notice';
 import { Navigator } from '../../platform/navigator/navigator';
-import { routeTakesNoArgument } from '../../routes/index';
+import { noticeLinkAction } from '../../routes/notice_link';
 import { Button } from '../button';
 import { CustomDialogButton } from '../custom_dialog/custom_dialog_items';
 import { CustomDialogView } from '../custom_dialog/custom_dialog_view';
@@ -13,9 +14,9 @@ import { showDialog } from '../custom_dialog/show_dialog';
 import { Icon } from '../icon';
 import { View } from '../view';
 import { ZelImage } from '../zel_image';
-import { noticeLinkAction } from './notice_link';
 import { usePictureAspectRatio } from './picture_aspect_ratio';
 import { openNoticeBrowser, openNoticeStackLayer } from './notice_navigation';
+import { Palette, Sizes } from '../../foundation/tokens';
 
 export interface MessageNoticeDialogProps {
   notice: MessageNotice;
@@ -30,7 +31,9 @@ const doNothing = () => undefined;
 
 function NoticeButton({ button, bottom, onTap }: { button: CustomDialogButton; bottom: number; onTap: () => void }) {
   return (
-    <div style={{ padding: `0 ${rem(32)}px`, marginBottom: rem(bottom), display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{ padding: `0 ${rem(Sizes.dialogInset)}px`, marginBottom: rem(bottom), display: 'flex', justifyContent: 'center' }}
+    >
       {button.builder({ onTap })}
     </div>
   );
@@ -71,9 +74,10 @@ export function MessageNoticeDialog({ notice, onClose }: MessageNoticeDialogProp
 
   const onContentClick = () => {
     close();
-    const action = noticeLinkAction(notice.link, routeTakesNoArgument);
+    const action = noticeLinkAction(notice.link);
     if (action.kind === 'browser') openNoticeBrowser(action.url, notice.title ?? '');
     else if (action.kind === 'stackLayer') openNoticeStackLayer(action.route);
+    else if (action.kind === 'refused') debugPrint(`MessageNoticeDialog: link not opened: ${action.link}`);
   };
 
   function buildContent() {
@@ -82,9 +86,9 @@ export function MessageNoticeDialog({ notice, onClose }: MessageNoticeDialogProp
         <div
           data-notice-text=""
           style={{
-            padding: `${rem(8)}px ${rem(32)}px`,
+            padding: `${rem(8)}px ${rem(Sizes.dialogInset)}px`,
             marginBottom: rem(10),
-            color: argbToCss(0xffbbbbbb),
+            color: argbToCss(Palette.secondaryText),
             fontSize: fontSizeRem(16),
             textAlign: 'start',
           }}
@@ -100,10 +104,12 @@ export function MessageNoticeDialog({ notice, onClose }: MessageNoticeDialogProp
   return (
     <CustomeDialogContent>
       <CustomDialogTitle title={notice.title} />
-      {hasContent && <View onTap={isText ? doNothing : onContentClick} child={buildContent()} />}
+      {hasContent && (
+        <View role={isText ? 'none' : undefined} onTap={isText ? doNothing : onContentClick} child={buildContent()} />
+      )}
       {!isVideo && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Button onTap={close} child={<Icon codePoint={0xe90b} size={rem(50)} color={0xffffffff} />} />
+          <Button label="关闭" onTap={close} child={<Icon codePoint={0xe90b} size={rem(50)} color={0xffffffff} />} />
         </div>
       )}
       {showButton && isText && (
@@ -115,7 +121,7 @@ export function MessageNoticeDialog({ notice, onClose }: MessageNoticeDialogProp
               new CustomDialogButton({
                 text: notice.button ?? '',
                 textColor: 0xffffffff,
-                backgroundColor: 0xffc2aaff,
+                backgroundColor: Palette.brandPurple,
                 width: 224,
                 radius: 48,
                 fontWeight: 600,
@@ -130,7 +136,7 @@ export function MessageNoticeDialog({ notice, onClose }: MessageNoticeDialogProp
             button={
               new CustomDialogButton({
                 text: '关闭',
-                textColor: 0xffbbbbbb,
+                textColor: Palette.secondaryText,
                 backgroundColor: 0xffffffff,
                 width: 224,
                 radius: 48,

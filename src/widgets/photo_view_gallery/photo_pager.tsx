@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 
 export interface PhotoPagerProps {
   pageCount: number;
@@ -43,6 +43,11 @@ export function PhotoPager({ pageCount, initialPage, pagingEnabled, onPageChange
     track.style.transition = animate ? `transform ${SETTLE_MS}ms cubic-bezier(0.25, 0.8, 0.25, 1)` : 'none';
     track.style.transform = `translateX(calc(${-page.current * 100}% + ${dx}px))`;
   }
+
+  // The track starts on the first page; from then on only drags and settles move it.
+  useLayoutEffect(() => {
+    if (trackRef.current) trackRef.current.style.transform = `translateX(${-page.current * 100}%)`;
+  }, []);
 
   function settle(dx: number, velocity: number): void {
     const width = viewportRef.current?.clientWidth ?? 1;
@@ -121,7 +126,6 @@ export function PhotoPager({ pageCount, initialPage, pagingEnabled, onPageChange
           display: 'flex',
           width: '100%',
           height: '100%',
-          transform: `translateX(${-page.current * 100}%)`,
           willChange: 'transform',
         }}
       >

@@ -8,6 +8,7 @@ import { PhotoPager } from './photo_pager';
 import type { PhotoViewGalleryItem } from './photo_view_gallery_item';
 import { PhotoViewUitls } from './photo_view_uitls';
 import { ZoomablePhoto } from './zoomable_photo';
+import { Palette } from '../../foundation/tokens';
 
 export interface PhotoViewGalleryWrapperProps {
   galleryItems: PhotoViewGalleryItem[];
@@ -36,7 +37,7 @@ export function PhotoLoadingView({ placeholder }: { placeholder: PictureText | n
       {placeholder !== null && (
         <div style={{ position: 'absolute', inset: 0 }}>{PhotoViewUitls.buildPlaceholderImage(placeholder)}</div>
       )}
-      <ZelCircularProgressIndicator strokeWidth={2.0} color={0xffc2aaff} />
+      <ZelCircularProgressIndicator strokeWidth={2.0} color={Palette.brandPurple} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useState, type PointerEvent, type ReactNode } from 'react';
 import { imageBuilderFromSource, type PictureText } from '../../foundation/image_source';
 import { Is } from '../../foundation/is';
 import { ZelImage } from '../zel_image';
@@ -8,7 +8,7 @@ import type { PhotoViewScaleState } from './scale_state';
 let lastScaleState: PhotoViewScaleState | null = null;
 
 function CloseOnDragListener({ child, onClose }: { child: ReactNode; onClose?: () => void }) {
-  const rule = useRef(new CloseDragRule()).current;
+  const [rule] = useState(() => new CloseDragRule());
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     // A mouse moving with no button held is no drag.
     if (event.pointerType === 'mouse' && event.buttons === 0) return;

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import type { DragStartDetails } from '../../platform/gestures';
 import { useScreenMetrics } from '../../platform/screen';
-import type { EdgeInsets, Offset } from '../box_style';
+import type { EdgeInsets, Offset } from '../../platform/geometry';
 import { useGestureDetector } from '../gesture_detector';
 import type { SwipeActionCardController } from './swipe_action_card_controller';
 import { SwipeActionCardState, type SwipeCardBehaviour, type SwipeCardFrame } from './swipe_action_card_state';
@@ -112,7 +112,7 @@ const badge = { position: 'absolute', opacity: 0, pointerEvents: 'none', willCha
 export function SwipeActionCard(props: SwipeActionCardProps) {
   useScreenUtilInit();
   const screen = useScreenMetrics();
-  const [state] = useState(() => new SwipeActionCardState(behaviourOf(props)));
+  const card = useRef<SwipeActionCardState | null>(null);
   const root = useRef<HTMLDivElement>(null);
   const background = useRef<HTMLDivElement>(null);
   const foreground = useRef<HTMLDivElement>(null);
@@ -121,20 +121,15 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
 
   const { onPointerDown, touchAction } = useGestureDetector({
     horizontal: {
-      onStart: (details) => state.onHorizontalDragStart(details),
-      onUpdate: (details) => state.onHorizontalDragUpdate(details),
-      onEnd: (details) => state.onHorizontalDragEnd(details),
+      onStart: (details) => card.current?.onHorizontalDragStart(details),
+      onUpdate: (details) => card.current?.onHorizontalDragUpdate(details),
+      onEnd: (details) => card.current?.onHorizontalDragEnd(details),
     },
   });
 
+  // Made when the card appears and attached to the controller given then; it lets go when the card goes.
   useLayoutEffect(() => {
-    state.behaviour = behaviourOf(props);
-    state.screenSize = { width: screen.width, height: screen.height };
-    state.onChange();
-  });
-
-  // Attached once, when the card appears; the controller lets go of it when it goes.
-  useLayoutEffect(() => {
+    const state = new SwipeActionCardState(behaviourOf(props));
     const controller = props.forwardController;
     const paint = () =>
       applyFrame(
@@ -153,17 +148,27 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
       paint();
     };
     state.onChange = paint;
+    card.current = state;
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     if (root.current) observer?.observe(root.current);
-    if (controller) controller.target = state;
+    controller?.attach(state);
     return () => {
       observer?.disconnect();
-      if (controller?.target === state) controller.target = null;
+      controller?.detach(state);
       state.dispose();
+      card.current = null;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the controller is taken only when the card appears
-  }, [state]);
+  }, []);
+
+  useLayoutEffect(() => {
+    const state = card.current;
+    if (!state) return;
+    state.behaviour = behaviourOf(props);
+    state.screenSize = { width: screen.width, height: screen.height };
+    state.onChange();
+  });
 
   const { dx, dy } = props.actionTranslate ?? ZERO;
   const badgeTop = `calc(50% + ${dy}px)`;

@@ -16,4 +16,13 @@ export class SwipeActionCardController {
   forwardCard(direction: SwipeDirection): void {
     this.target?.forwardCard(direction);
   }
+
+  attach(card: SwipeActionCardTarget): void {
+    this.target = card;
+  }
+
+  /** Lets go of `card` when it is the one attached. */
+  detach(card: SwipeActionCardTarget): void {
+    if (this.target === card) this.target = null;
+  }
 }

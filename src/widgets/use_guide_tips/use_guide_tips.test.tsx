@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rem } from '../../foundation/screen_util';
 import { SharedPreferences } from '../../platform/preferences';
 import {
@@ -10,9 +10,25 @@ import {
   UseGuideTipsController,
 } from './use_guide_tips';
 
+let resized: (() => void)[] = [];
+beforeEach(() => {
+  resized = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        resized.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+
 afterEach(() => {
   localStorage.clear();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const stored = async (key: string) => (await SharedPreferences.getInstance()).getString(key);
@@ -58,6 +74,55 @@ describe('UseGuideOverlayEntry', () => {
     act(() => void vi.advanceTimersByTime(50));
     expect(element().style.visibility).toBe('visible');
     expect(element().style.transform).toBe('translate(5px, 10px)');
+  });
+
+  /** A bubble on an anchor whose top the test moves; reads of the anchor's layout are counted. */
+  function follow(tops: number[]) {
+    vi.useFakeTimers();
+    const link = new LayerLink();
+    render(<UseGuideTips layerLink={link} child={<button>锚点</button>} />);
+    let read = 0;
+    vi.spyOn(screen.getByText('锚点'), 'getBoundingClientRect').mockImplementation(
+      () => ({ left: 20, top: tops[Math.min(read++, tops.length - 1)] }) as DOMRect,
+    );
+    const bubble = render(<UseGuideOverlayEntry layerLink={link} child="提示" />);
+    const transform = () => bubble.container.querySelector<HTMLElement>('[data-guide-bubble]')!.style.transform;
+    const frames = (count: number) => act(() => void Array.from({ length: count }, () => vi.advanceTimersToNextFrame()));
+    return { transform, frames, reads: () => read, setTops: (next: number[]) => ((tops = next), (read = 0)) };
+  }
+
+  it('follows an anchor that keeps moving until it rests, then reads no layout', () => {
+    const bubble = follow([300, 200, 100, 100]);
+    bubble.frames(3);
+    expect(bubble.transform()).toBe('translate(20px, 100px)');
+    bubble.frames(30);
+    expect(bubble.reads()).toBe(4);
+  });
+
+  /** Runs `use` on an element in the page, then takes it out again. */
+  const scratch = (use: (element: HTMLElement) => void) => () => {
+    const element = document.body.appendChild(document.createElement('div'));
+    use(element);
+    element.remove();
+  };
+
+  it.each<[string, () => void]>([
+    ['a scroll of any scroller', scratch((scroller) => scroller.dispatchEvent(new Event('scroll')))],
+    ['a resize', () => resized.forEach((callback) => callback())],
+    ['a change of the view tree', scratch(() => undefined)],
+  ])('after %s moves in the next frame', async (_case, change) => {
+    const bubble = follow([100]);
+    bubble.frames(5);
+    bubble.setTops([60]);
+    await act(async () => {
+      change();
+      await Promise.resolve(); // mutation records arrive in a microtask
+    });
+    expect(bubble.transform()).toBe('translate(20px, 100px)');
+    bubble.frames(1);
+    expect(bubble.transform()).toBe('translate(20px, 60px)');
+    bubble.frames(30);
+    expect(bubble.reads()).toBe(2);
   });
 
   it('without the close button the content takes the whole width', () => {

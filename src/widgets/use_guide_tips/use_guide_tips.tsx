@@ -4,11 +4,13 @@ import { rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { SharedPreferences } from '../../platform/preferences';
 import { assetUrl } from '../../platform/vector_animation/animation_cache';
-import { BorderRadius, borderRadiusCss, edgeInsetsCss, EdgeInsets, type Offset } from '../box_style';
+import { EdgeInsets, type Offset } from '../../platform/geometry';
+import { BorderRadius, borderRadiusCss, edgeInsetsCss } from '../box_style';
 import { Button } from '../button';
 import { Icon } from '../icon';
 import { View } from '../view';
 import type { LayerLink } from './layer_link';
+import { Palette } from '../../foundation/tokens';
 
 export { LayerLink } from './layer_link';
 
@@ -87,25 +89,54 @@ export interface UseGuideOverlayEntryProps {
   showCloseButton?: boolean;
 }
 
-/** Keeps `element` on the anchor's top-left corner (moved by `offset`), hidden while there is no anchor. */
+/**
+ * Keeps `element` on the anchor's top-left corner (moved by `offset`), hidden while there is no
+ * anchor. Layout is read in the frame after a resize, a scroll, a change of the view tree or of the
+ * anchor, and then each frame for as long as the anchor keeps moving (a page sliding in).
+ */
 function useFollowLink(layerLink: LayerLink, offset: Offset) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let frame = 0;
     let last = '';
-    const follow = () => {
+    const place = () => {
+      frame = 0;
       const element = ref.current;
       const origin = layerLink.anchorOrigin();
       const next = origin ? `${origin.left + offset.dx},${origin.top + offset.dy}` : 'none';
-      if (element && next !== last) {
-        last = next;
-        element.style.visibility = origin ? 'visible' : 'hidden';
-        if (origin) element.style.transform = `translate(${origin.left + offset.dx}px, ${origin.top + offset.dy}px)`;
-      }
-      frame = requestAnimationFrame(follow);
+      if (!element || next === last) return;
+      last = next;
+      element.style.visibility = origin ? 'visible' : 'hidden';
+      if (origin) element.style.transform = `translate(${origin.left + offset.dx}px, ${origin.top + offset.dy}px)`;
+      schedule();
     };
-    follow();
-    return () => cancelAnimationFrame(frame);
+    const schedule = () => {
+      frame ||= requestAnimationFrame(place);
+    };
+
+    const resize = new ResizeObserver(schedule);
+    const observeAnchor = () => {
+      resize.disconnect();
+      resize.observe(document.documentElement);
+      const anchor = layerLink.element;
+      if (anchor) resize.observe(anchor);
+      schedule();
+    };
+    const tree = new MutationObserver(schedule);
+    tree.observe(document.body, { childList: true, subtree: true });
+    layerLink.addListener(observeAnchor);
+    // Scroll events do not bubble: the capturing listener hears every scroller.
+    window.addEventListener('scroll', schedule, { capture: true, passive: true });
+    window.addEventListener('resize', schedule);
+    observeAnchor();
+    return () => {
+      cancelAnimationFrame(frame);
+      resize.disconnect();
+      tree.disconnect();
+      layerLink.removeListener(observeAnchor);
+      window.removeEventListener('scroll', schedule, { capture: true });
+      window.removeEventListener('resize', schedule);
+    };
   }, [layerLink, offset.dx, offset.dy]);
   return ref;
 }
@@ -139,7 +170,7 @@ export function UseGuideOverlayEntry({
   margin,
   padding,
   borderRadius,
-  backgroundColor = 0xfffdbc67,
+  backgroundColor = Palette.warmOrange,
   tooltipArrowColor = 0xffffffff,
   closeButtonIconColor = 0xffffffff,
   closeButtonBackgroundColor = 0xffeeaf5d,
@@ -220,6 +251,7 @@ export function UseGuideOverlayEntry({
                     height={rem(height)}
                     radius={0}
                     backgroundColor={closeButtonBackgroundColor}
+                    label="关闭"
                     onTap={onClose}
                     child={<Icon codePoint={0xe90b} size={24} color={closeButtonIconColor} />}
                   />

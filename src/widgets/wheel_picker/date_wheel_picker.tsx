@@ -3,6 +3,7 @@ import { argbToCss } from '../../foundation/color';
 import { fontSizeRem } from '../../foundation/screen_util';
 import { daysInMonth, wheelDate } from './date_wheel_rules';
 import { WheelPicker, type WheelPickerHandle } from './wheel_picker';
+import { Palette } from '../../foundation/tokens';
 
 export interface DateWheelPickerProps {
   initialDate: Date;
@@ -15,7 +16,7 @@ export interface DateWheelPickerProps {
   onDateChanged: (date: Date) => void;
 }
 
-const TEXT_COLOR = 0xff27292a;
+const TEXT_COLOR = Palette.mainText;
 
 function WheelText({ text }: { text: string }) {
   return <span style={{ color: argbToCss(TEXT_COLOR), fontSize: fontSizeRem(17) }}>{text}</span>;

@@ -1,6 +1,16 @@
-import { useEffect, useImperativeHandle, useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { argbToCss } from '../../foundation/color';
 import { VelocityTracker } from '../../platform/gestures';
+import { useLatest } from '../../platform/use_latest';
 import { GLIDE_END_DISTANCE, glideOffset, indexAt, maxOffset, restingOffset, rubberBand } from './wheel_physics';
 
 export interface WheelPickerHandle {
@@ -41,8 +51,9 @@ export function WheelPicker({
 }: WheelPickerProps) {
   const trackRef = useRef<HTMLDivElement>(null);
   const viewportRef = useRef<HTMLDivElement>(null);
-  const offset = useRef(indexAt(initialIndex * itemExtent, itemExtent, itemCount) * itemExtent);
-  const selected = useRef(indexAt(offset.current, itemExtent, itemCount));
+  const [initialOffset] = useState(() => indexAt(initialIndex * itemExtent, itemExtent, itemCount) * itemExtent);
+  const offset = useRef(initialOffset);
+  const selected = useRef(indexAt(initialOffset, itemExtent, itemCount));
   const frame = useRef<number | null>(null);
   const drag = useRef<{
     pointerId: number;
@@ -51,8 +62,7 @@ export function WheelPicker({
     moved: boolean;
     tracker: VelocityTracker;
   } | null>(null);
-  const latest = useRef({ itemCount, itemExtent, onSelectedItemChanged });
-  latest.current = { itemCount, itemExtent, onSelectedItemChanged };
+  const latest = useLatest({ itemCount, itemExtent, onSelectedItemChanged });
 
   const centreGap = ((visibleItems - 1) / 2) * itemExtent;
 
@@ -95,8 +105,8 @@ export function WheelPicker({
     },
   }));
 
-  // A wheel that shrinks (fewer days in a month) comes back onto its last item.
-  useEffect(() => {
+  // Places the track before it is seen; a wheel that shrinks (fewer days in a month) comes back onto its last item.
+  useLayoutEffect(() => {
     const max = maxOffset(itemCount, itemExtent);
     if (offset.current > max && drag.current === null) glideTo(max);
     else paint(offset.current);
@@ -171,7 +181,7 @@ export function WheelPicker({
         cursor: 'grab',
       }}
     >
-      <div ref={trackRef} style={{ transform: `translateY(${centreGap - offset.current}px)`, willChange: 'transform' }}>
+      <div ref={trackRef} style={{ willChange: 'transform' }}>
         {Array.from({ length: itemCount }, (_, index) => (
           <div
             key={index}

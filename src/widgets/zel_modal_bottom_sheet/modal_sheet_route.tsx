@@ -6,6 +6,7 @@ import { PopupRoute } from '../../platform/navigator/popup_route';
 import { Navigator } from '../../platform/navigator/navigator';
 import { composeTransition, Transitions } from '../../platform/navigator/transitions';
 import { closePopupRoute } from '../custom_dialog/show_dialog';
+import { Durations } from '../../foundation/tokens';
 
 /** Closes the sheet that shows the calling view, with a value or none. */
 export type CloseSheet = (result?: unknown) => void;
@@ -19,7 +20,7 @@ export function useCloseSheet(): CloseSheet {
 /** A downward drag longer than this share of the sheet, or a flick faster than this, closes it. */
 const CLOSE_SHARE = 0.5;
 const CLOSE_VELOCITY = 0.7;
-const SETTLE_MS = 200;
+const SETTLE_MS = Durations.settle;
 
 /** The sheet: at the bottom, as high as its content; dragged down it follows and may close. */
 function DraggableSheet({

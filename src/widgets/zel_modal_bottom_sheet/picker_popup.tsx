@@ -3,8 +3,9 @@ import { argbToCss } from '../../foundation/color';
 import { rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { Button } from '../button';
-import { EdgeInsets } from '../box_style';
+import { EdgeInsets } from '../../platform/geometry';
 import { Icon } from '../icon';
+import { Palette, Sizes } from '../../foundation/tokens';
 
 export interface PickerPopupProps {
   title?: string | null;
@@ -15,14 +16,13 @@ export interface PickerPopupProps {
 
 function HeaderIcon({ codePoint, label, onTap }: { codePoint: number; label: string; onTap?: () => void }) {
   return (
-    <div aria-label={label} role="button">
-      <Button
-        radius={0}
-        padding={EdgeInsets.all(8)}
-        onTap={onTap}
-        child={<Icon codePoint={codePoint} size={rem(40)} color={0xff27292a} />}
-      />
-    </div>
+    <Button
+      label={label}
+      radius={0}
+      padding={EdgeInsets.all(8)}
+      onTap={onTap}
+      child={<Icon codePoint={codePoint} size={rem(Sizes.iconButton)} color={Palette.mainText} />}
+    />
   );
 }
 
@@ -33,7 +33,7 @@ export function PickerPopup({ title, onCancel, onConfirm, child }: PickerPopupPr
     <div data-picker-popup="" style={{ height: rem(280), display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <HeaderIcon codePoint={0xe90b} label="关闭" onTap={onCancel} />
-        <div style={{ flex: 1, textAlign: 'center', color: argbToCss(0xff27292a), fontSize: rem(17), fontWeight: 700 }}>
+        <div style={{ flex: 1, textAlign: 'center', color: argbToCss(Palette.mainText), fontSize: rem(17), fontWeight: 700 }}>
           {title || '请选择'}
         </div>
         <HeaderIcon codePoint={0xe90a} label="确定" onTap={onConfirm} />

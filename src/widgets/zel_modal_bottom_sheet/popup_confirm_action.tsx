@@ -5,6 +5,7 @@ import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import type { OptionModel } from '../../models/option_model';
 import { BorderRadius } from '../box_style';
 import { View } from '../view';
+import { Palette } from '../../foundation/tokens';
 
 export interface PopupConfirmActionProps<T> {
   title?: string | null;
@@ -67,7 +68,7 @@ export function PopupConfirmAction<T>({
             padding: rem(11),
             boxSizing: 'border-box',
             textAlign: 'center',
-            color: argbToCss(0xffbbbbbb),
+            color: argbToCss(Palette.secondaryText),
             fontSize: rem(13),
           }}
         >

@@ -7,9 +7,8 @@ import { ZelModalBottomSheet } from './zel_modal_bottom_sheet';
 
 const app = mountAppNavigatorForEachTest({ now: new Date(2027, 2, 10, 12, 0), wrap: (view) => <ToastHost>{view}</ToastHost> });
 
-const headerIcon = (label: string) => document.querySelector(`[data-picker-popup] [aria-label="${label}"]`)!.firstElementChild!;
-const confirmIcon = () => headerIcon('确定');
-const closeIcon = () => headerIcon('关闭');
+const confirmIcon = () => screen.getByRole('button', { name: '确定' });
+const closeIcon = () => screen.getByRole('button', { name: '关闭' });
 const sheets = () => app.activeRoutes('popup');
 const options = ['甲', '乙', '丙'].map((name, index) => new OptionModel({ value: `v${index}`, name }));
 

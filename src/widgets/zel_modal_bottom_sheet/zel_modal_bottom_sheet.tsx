@@ -10,8 +10,9 @@ import { showModalSheet, useCloseSheet, type CloseSheet } from './modal_sheet_ro
 import { PickerPopup } from './picker_popup';
 import { PopupConfirmAction } from './popup_confirm_action';
 import { birthDateRefusal, datePickerBounds } from './birth_date_rules';
+import { Palette } from '../../foundation/tokens';
 
-const SHEET_BACKGROUND = 0xfff7f7f7;
+const SHEET_BACKGROUND = Palette.lightFill;
 const WHEEL_ITEM_EXTENT = 40;
 
 export interface PickerPopupSheetOptions {
@@ -79,7 +80,7 @@ export const ZelModalBottomSheet = {
           initialIndex={start}
           onSelectedItemChanged={(index) => (selectedIndex = index)}
           renderItem={(index) => (
-            <span style={{ color: argbToCss(0xff27292a), fontSize: fontSizeRem(17) }}>{options[index].name}</span>
+            <span style={{ color: argbToCss(Palette.mainText), fontSize: fontSizeRem(17) }}>{options[index].name}</span>
           )}
         />
       ),
@@ -132,7 +133,7 @@ export const ZelModalBottomSheet = {
     actionRadius = 0,
     backgroundColor = SHEET_BACKGROUND,
     cancelText = '取消',
-    cancelTextColor = 0xffbbbbbb,
+    cancelTextColor = Palette.secondaryText,
     cancelTextFontSize = 17,
     header,
     title,

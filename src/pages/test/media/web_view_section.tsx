@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CustomWebView } from '../../../widgets/custom_web_view';
 import { Caption, DevButton, DevToggle, rowStyle, sectionStyle } from './media_section_kit';
 
-const PROBE = '/__demo/web/probe';
+const PROBE = '/__demo/pages/probe.html';
 const PRESETS: readonly (readonly [string, string])[] = [
   ['探测页', PROBE],
   ['查询含 mailto', `${PROBE}?q=mailto:x`],

@@ -1,11 +1,8 @@
 /**
- * Pages for the in-app web view, served under /__demo/web/<name>. The probe page's script tries
- * to reach what a framed page must never reach (the app's window, the shell's bridge, the dev
- * host, a top navigation, a bridge frame sent by message) and lists what it could.
+ * The web view's probe page. Its script tries to reach what a framed page must never reach (the
+ * app's window, the shell's bridge, the dev host, a top navigation, a bridge frame sent by
+ * message) and lists what it could.
  */
-import type { ServerResponse } from 'node:http';
-
-export const WEB_PAGES_PREFIX = '/__demo/web/';
 
 const PROBE_SCRIPT = `
 (function () {
@@ -50,7 +47,7 @@ const PROBE_SCRIPT = `
 })();
 `;
 
-const PROBE_PAGE = `<!doctype html>
+export const PROBE_PAGE = `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
@@ -75,22 +72,3 @@ const PROBE_PAGE = `<!doctype html>
 </body>
 </html>
 `;
-
-const pages: Record<string, string> = { probe: PROBE_PAGE };
-
-/** The page's HTML, or null when there is no such page. */
-export function webPage(name: string): string | null {
-  return Object.hasOwn(pages, name) ? pages[name] : null;
-}
-
-export function sendWebPage(res: ServerResponse, name: string): void {
-  const html = webPage(name);
-  res.statusCode = html === null ? 404 : 200;
-  res.setHeader('Cache-Control', 'no-store');
-  if (html === null) {
-    res.end();
-    return;
-  }
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.end(html);
-}

@@ -3,19 +3,20 @@
  * the bottom edge, with a drag bar, over the previous screen.
  */
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { argbToCss } from '../foundation/color';
-import { ErrorBoundary } from '../foundation/error_boundary';
-import { debugPrint } from '../foundation/logger';
-import { rem, screenMetrics } from '../foundation/screen_util';
-import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } from '../foundation/stack_layer_index';
-import { useScreenUtilInit } from '../foundation/utils_mixin';
+import { argbToCss } from './color';
+import { ErrorBoundary } from '../platform/error_boundary';
+import { debugPrint } from './logger';
+import { rem, screenMetrics } from './screen_util';
+import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } from './stack_layer_index';
+import { useScreenUtilInit } from './utils_mixin';
 import { useAnimationStyle, type Animation } from '../platform/animation';
 import { touchActionFor, useDragRecognizer } from '../platform/gestures';
+import { Durations, Palette } from './tokens';
 
 /** Every change of the dim's opacity runs this long, linearly. */
-export const DIM_FADE_MS = 150;
+export const DIM_FADE_MS = Durations.fade;
 /** Every change of the sheet's top inset runs this long, linearly. */
-export const SHEET_INSET_MS = 200;
+export const SHEET_INSET_MS = Durations.settle;
 /** Space between the status bar and the sheet, logical pixels. */
 export const SHEET_TOP_INSET = 60;
 /** A drag of the bar further down than this closes the layer, logical pixels. */
@@ -150,8 +151,8 @@ function DragBar({ onOffset, onClose }: DragBarProps) {
           width: rem(60),
           height: rem(3),
           borderRadius: rem(4),
-          background: argbToCss(isDragBarPressed ? 0xffd6d6d6 : 0xffdddddd),
-          transition: 'background-color 200ms linear',
+          background: argbToCss(isDragBarPressed ? 0xffd6d6d6 : Palette.faintGrey),
+          transition: `background-color ${Durations.settle}ms linear`,
         }}
       />
     </div>

@@ -1,0 +1,132 @@
+import { readdir, readFile, rm } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import type { ConsoleMessage } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_CLIENT_SECRET } from '../devhost/backend/wire';
+import { demoBackendPlugin } from '../devhost/vite_plugin';
+import { buildApp, buildShellScript } from './build_app';
+import { launchForFile, phoneContext } from './launch';
+
+const browser = launchForFile();
+
+/** Canaries: every one goes through the login or the chat, and none may reach the console. */
+const PHONE = '13800000001';
+const SMS_CODE = '123456';
+const UNLOGIN_TOKEN = 'unlogin-canary-5f2b9c';
+const CHAT_TEXT = '加我微信，手机 13912345678';
+/** A client secret someone sets at build time, as the bundle once inlined. */
+const BUILD_SECRET = 'build-time-canary-secret-7d41';
+
+const PROBE = { probe: 'e2e/probe/index.html' };
+
+interface Served {
+  url: string;
+  outDir: string;
+  server: PreviewServer;
+}
+
+async function serve(mode: 'devhost' | 'production'): Promise<Served> {
+  const outDir = await buildApp(mode, PROBE);
+  const server = await preview({
+    mode,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    // The production config mounts no demo backend; the shell script stands in for the shell.
+    plugins: mode === 'production' ? [demoBackendPlugin()] : [],
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('preview server has no URL');
+  return { url, outDir, server };
+}
+
+/** A login and a chat round trip on the probe page; every console line of the page, by kind. */
+async function loginAndChat(served: Served, shellScript: string | null) {
+  const context = await phoneContext(browser());
+  if (shellScript) await context.addInitScript({ path: shellScript });
+  const page = await context.newPage();
+  const lines: { type: string; text: string }[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push({ type: message.type(), text: message.text() }));
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(new URL('e2e/probe/index.html', served.url).toString());
+  await page.waitForFunction(() => window.__probe !== undefined);
+  const uid = await page.evaluate(([phone, code, unlogin]) => window.__probe!.signIn(phone, code, unlogin), [
+    PHONE,
+    SMS_CODE,
+    UNLOGIN_TOKEN,
+  ] as const);
+  const token = await page.evaluate(() => window.__devhost!.session.token);
+  const reply = await page.evaluate((text) => window.__probe!.chat(text), CHAT_TEXT);
+  await context.close();
+  return { uid, token: token!, reply, lines, errors };
+}
+
+function expectNoCanary(lines: { text: string }[], token: string): void {
+  const canaries = [PHONE, SMS_CODE, UNLOGIN_TOKEN, DEMO_CLIENT_SECRET, token, '13912345678'];
+  for (const { text } of lines) for (const canary of canaries) expect(text).not.toContain(canary);
+}
+
+describe('the production bundle', () => {
+  let served: Served;
+  let shellScript: string;
+  beforeAll(async () => {
+    process.env.VITE_ACCOUNT_CLIENT_SECRET_ANDROID = BUILD_SECRET;
+    process.env.VITE_ACCOUNT_CLIENT_SECRET_IOS = BUILD_SECRET;
+    try {
+      served = await serve('production');
+    } finally {
+      delete process.env.VITE_ACCOUNT_CLIENT_SECRET_ANDROID;
+      delete process.env.VITE_ACCOUNT_CLIENT_SECRET_IOS;
+    }
+    shellScript = await buildShellScript();
+  });
+  afterAll(async () => {
+    await served?.server.close();
+    await rm(served?.outDir, { recursive: true, force: true });
+    if (shellScript) await rm(dirname(shellScript), { recursive: true, force: true });
+  });
+
+  it('holds no secret: not one set at build time, nor the demo ones', async () => {
+    const files = (await readdir(served.outDir, { recursive: true })).filter((file) => /\.(js|html|css|json)$/.test(file));
+    expect(files.length).toBeGreaterThan(2);
+    const found: string[] = [];
+    for (const file of files) {
+      const text = await readFile(join(served.outDir, file), 'utf8');
+      for (const secret of [BUILD_SECRET, DEMO_CLIENT_SECRET, 'demo-android-secret', 'demo-ios-secret'])
+        if (text.includes(secret)) found.push(`${secret} in ${file}`);
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('prints nothing of the requests, responses, messages or records of a login and a chat', async () => {
+    const { uid, token, reply, lines, errors } = await loginAndChat(served, shellScript);
+    expect(uid).toBe('10001');
+    expect(reply).not.toBe('');
+    expect(errors).toEqual([]);
+    expect(lines.filter((line) => line.type === 'log')).toEqual([]);
+    expectNoCanary(lines, token);
+  });
+});
+
+describe('a development build', () => {
+  let served: Served;
+  beforeAll(async () => {
+    served = await serve('devhost');
+  });
+  afterAll(async () => {
+    await served?.server.close();
+    await rm(served?.outDir, { recursive: true, force: true });
+  });
+
+  it('prints the diagnostics of a login and a chat with every secret and phone number masked', async () => {
+    const { reply, lines, token } = await loginAndChat(served, null);
+    expect(reply).not.toBe('');
+    const logged = lines.filter((line) => line.type === 'log').map((line) => line.text);
+    expect(logged.some((line) => line.startsWith('post proxy: url=') && line.includes('/__demo/account/'))).toBe(true);
+    expect(logged.some((line) => line.startsWith('sendMessage: args=') && line.includes('*******5678'))).toBe(true);
+    expect(logged.some((line) => line.startsWith('get proxy: response.body=') && line.includes('"uid":"10001"'))).toBe(true);
+    expectNoCanary(lines, token);
+  });
+});

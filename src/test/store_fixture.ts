@@ -1,0 +1,174 @@
+/**
+ * Stores against the demo backend, in process: the fake host answers "/http_proxy" and "/im"
+ * from the backend as the dev host's shell does, and "/account" keeps the login whose token goes
+ * with every request. Store tests therefore see real envelopes and IM records.
+ */
+import { afterEach, beforeEach } from 'vitest';
+import { answers as imAnswers } from '../../devhost/browser/channels/im';
+import { demoAddress } from '../../devhost/browser/demo_address';
+import { DEMO_PREFIX, withMediaOrigin } from '../../devhost/backend/demo_backend';
+import type { Envelope } from '../../devhost/backend/envelope';
+import type { Json } from '../../devhost/backend/json';
+import { FAMILIES, type Family } from '../../devhost/backend/request';
+import { testBackend } from '../../devhost/backend/test_client';
+import { DEFAULT_WORLD, DEMO_CLIENT_SECRET } from '../../devhost/backend/wire';
+import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
+import { createRootObjects } from '../app';
+import { AppConfig } from '../config/app_config';
+import type { HostValue } from '../platform/host_transport';
+import type { ProvidedObjects, StoreType } from '../platform/provider';
+import type { UserStateStore } from '../store/user_state_store';
+import type { FakeAnswer, FakeHost } from './fake_host';
+import { installFakeHostForEachTest } from './host_fixture';
+
+export interface StoreFixture {
+  /** The root objects (the `Api` and the nine stores, wired as the app root wires them). */
+  readonly objects: ProvidedObjects;
+  readonly fake: FakeHost;
+  /** The backend's world and IM service, to arrange data and read what a request changed. */
+  readonly runtime: ReturnType<typeof testBackend>['runtime'];
+  /** Every request through the proxy, as "get zelvora/user/info.json". */
+  readonly requests: string[];
+  store<S extends UserStateStore>(type: StoreType<S>): S;
+  /** Signs the shell in as after a phone login (the first demo account by default). */
+  signIn(phone?: string): Promise<{ uid: string }>;
+  signOut(): void;
+  /** Runs the backend's delayed work now (the IM service's auto-replies). */
+  runScheduledWork(): void;
+  /** The lines the running test printed. */
+  readonly printed: string[];
+}
+
+/** "IM 未登录": the IM service's code for a call without a login. */
+const IM_NOT_LOGGED_IN = '1';
+
+function queryText(value: HostValue): string {
+  if (value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+type HostMap = { readonly [key: string]: HostValue };
+
+function mapOf(value: HostValue | undefined): HostMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as HostMap) : {};
+}
+
+/** "/__demo/zelvora/user/info.json" → ["zelvora", "/user/info.json"]. */
+function splitDemoPath(address: string): [Family, string] | null {
+  const rest = address.slice(DEMO_PREFIX.length + 1).split('?')[0];
+  const slash = rest.indexOf('/');
+  const family = rest.slice(0, slash);
+  return (FAMILIES as readonly string[]).includes(family) ? [family as Family, rest.slice(slash)] : null;
+}
+
+/** Before each test of the file: a fresh world, a fake host answering from it, and the root objects over it. */
+export function installStoreFixtureForEachTest(): StoreFixture {
+  const host = installFakeHostForEachTest();
+  let state!: {
+    objects: ProvidedObjects;
+    runtime: StoreFixture['runtime'];
+    requests: string[];
+    token: string | null;
+    signIn: (phone: string) => Promise<{ uid: string; token: string }>;
+    scheduled: (() => void)[];
+  };
+
+  beforeEach(() => {
+    const scheduled: (() => void)[] = [];
+    const { backend, runtime, signIn } = testBackend({ schedule: (task) => void scheduled.push(task) });
+    const fake = host.fake;
+    const requests: string[] = [];
+    const headersWithToken = (headers: HostMap): Record<string, string> => {
+      const texts = Object.fromEntries(Object.entries(headers).map(([key, value]) => [key.toLowerCase(), queryText(value)]));
+      return state.token === null ? texts : { ...texts, authorization: `Bearer ${state.token}` };
+    };
+
+    fake.handle('/http_proxy', async (method, args): Promise<FakeAnswer> => {
+      if (method !== 'get' && method !== 'post') return 'notImplemented';
+      const { path, data, headers } = mapOf(args);
+      const address = typeof path === 'string' ? demoAddress(path) : null;
+      const target = address === null ? null : splitDemoPath(address);
+      if (target === null) return { error: { code: 'unknown_host', message: String(path) } };
+      const [family, route] = target;
+      requests.push(`${method} ${family}${route}`);
+      // As a shell does, the fake proxy adds the account service's client secret.
+      const fields = family === 'account' ? { ...mapOf(data), client_secret: DEMO_CLIENT_SECRET } : mapOf(data);
+      const envelope = await backend.dispatch({
+        world: DEFAULT_WORLD,
+        family,
+        path: route,
+        method: method.toUpperCase(),
+        query: method === 'get' ? Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, queryText(value)])) : {},
+        body: method === 'post' ? fields : {},
+        headers: headersWithToken(mapOf(headers)),
+      });
+      const response = withMediaOrigin((envelope.response ?? null) as Json, window.location.origin);
+      return { result: JSON.stringify({ ...envelope, response }) };
+    });
+
+    fake.handle('/im', async (method, args): Promise<FakeAnswer> => {
+      if (!Object.hasOwn(imAnswers, method)) return 'notImplemented';
+      if (state.token === null) return { error: { code: IM_NOT_LOGGED_IN, message: 'IM 未登录' } };
+      const envelope: Envelope = await backend.dispatch({
+        world: DEFAULT_WORLD,
+        family: 'im',
+        path: `/${method}`,
+        method: 'POST',
+        query: {},
+        body: method === 'unreadCount' ? {} : mapOf(args),
+        headers: headersWithToken({}),
+      });
+      if (envelope.meta.code !== 200) return { error: { code: String(envelope.meta.code), message: envelope.meta.msg } };
+      const value = (envelope.response ?? null) as HostValue;
+      const kind = imAnswers[method];
+      if (kind === 'json') return { result: JSON.stringify(value) };
+      if (kind === 'text') return { result: typeof value === 'string' ? value : String(value) };
+      return { result: null };
+    });
+
+    fake.handle('/account', (method, args): FakeAnswer => {
+      if (method === 'login') {
+        const token = mapOf(args).token;
+        state.token = typeof token === 'string' ? token : null;
+      } else if (method === 'logout') state.token = null;
+      else if (method !== 'userinfo') return 'notImplemented';
+      return { result: null };
+    });
+
+    AppConfig.resetForTests();
+    const objects = createRootObjects(AppConfig.fromJson({ version: '1.0.0', environment: '0' }));
+    state = { objects, runtime, requests, token: null, signIn, scheduled };
+  });
+
+  afterEach(() => AppConfig.resetForTests());
+
+  return {
+    get objects() {
+      return state.objects;
+    },
+    get fake() {
+      return host.fake;
+    },
+    get runtime() {
+      return state.runtime;
+    },
+    get requests() {
+      return state.requests;
+    },
+    get printed() {
+      return host.printed;
+    },
+    store: (type) => state.objects.store(type),
+    async signIn(phone = DEMO_ACCOUNTS[0].phone) {
+      const { uid, token } = await state.signIn(phone);
+      state.token = token;
+      return { uid };
+    },
+    signOut() {
+      state.token = null;
+    },
+    runScheduledWork() {
+      for (const task of state.scheduled.splice(0)) task();
+    },
+  };
+}
