@@ -45,6 +45,18 @@ export interface DevhostGlobal {
   /** The next `times` (1) calls of a server path ("zelvora/user/info.json") answer `code` in this world. */
   scriptAnswer(path: string, code: number, msg?: string, times?: number): Promise<void>;
   resetBackend(): Promise<void>;
+  /**
+   * From now on this world's init data has the `set` entries (replacing) and lacks the `omit`
+   * keys, e.g. {set: {required_version: {limit: "9.0.0"}}}; {} undoes it.
+   */
+  scriptInit(changes: { set?: { [key: string]: HostValue }; omit?: string[] }): Promise<void>;
+  /** A registered account seeded like the demo ones, in this world: its phone (SMS code 123456) and uid. */
+  createAccount(fields?: { name?: string; gender?: number }): Promise<CreatedAccount>;
+}
+
+export interface CreatedAccount {
+  readonly phone: string;
+  readonly uid: string;
 }
 
 export interface DevhostPlace {
@@ -70,11 +82,11 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   session.onChange(keep);
   installConfigChannel(host, options);
   const chrome = installSystemChromeChannel(host);
-  installHttpProxyChannel(host, session);
+  const notification = installNotificationStream(host);
+  installHttpProxyChannel(host, session, (downloadUrl) => notification.downloadStarted(downloadUrl));
   installAccountChannel(host, session);
   installImChannel(host, session);
   const inbox = new ImInbox(host, session);
-  const notification = installNotificationStream(host);
   const permissions = installPermissionChannel(host, (granted) => notification.locationAnswered(granted));
   const settingsOpened = installNavigatorChannel(host);
   installStatisticChannel(host);
@@ -112,6 +124,13 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     },
     async scriptAnswer(path, code, msg, times) {
       await postDemo('/control/answer', { path, code, msg: msg ?? null, times: times ?? 1 }, control);
+    },
+    async scriptInit({ set = {}, omit = [] }) {
+      await postDemo('/control/init', { set, omit }, control);
+    },
+    async createAccount(fields = {}) {
+      const created = (await postDemo('/control/account', fields, control)) as { phone: string; uid: string };
+      return { phone: created.phone, uid: created.uid };
     },
     async resetBackend() {
       await postDemo('/control/reset', {}, control);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { debugPrint } from '../foundation/logger';
-import { UrlLauncher } from '../plugin/url_launcher';
+import { UrlLauncherBridge } from '../plugin/url_launcher_bridge';
 import { CustomHUD } from './custom_hud';
 import { FRAME_PERMISSIONS, navigationDecision, sandboxFor, type JavascriptMode } from './web_view_policy';
 
@@ -18,8 +18,8 @@ export interface CustomWebViewProps {
 
 /** Opens the address with the system's handler; fails when the system has none. */
 export async function launchURL(url: string): Promise<void> {
-  if (await UrlLauncher.canLaunch(url)) {
-    await UrlLauncher.launch(url);
+  if (await UrlLauncherBridge.canLaunch(url)) {
+    await UrlLauncherBridge.launch(url);
     return;
   }
   throw new Error(`Could not launch ${url}`);
