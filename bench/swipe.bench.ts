@@ -1,5 +1,5 @@
 import { it } from 'vitest';
-import { startBenchApp } from './measure';
+import { withBenchApp } from './measure';
 import { measureCards, openCard, PHASES, type CardRun } from './swipe_frames';
 import { startSwipePeers } from './swipe_peers';
 
@@ -20,46 +20,37 @@ function print(name: string, run: CardRun): void {
 }
 
 it('swipe card beside react-tinder-card and a motion drag card, CPU throttled 4×', async () => {
-  const peers = await startSwipePeers();
-  const app = await startBenchApp();
-  try {
-    const muted = await app.newPage();
-    // The card prints a diagnostic line per drag step, which costs much while DevTools listen.
-    await muted.addInitScript(() => {
-      console.log = () => undefined;
-    });
-    const ourCard = `${app.url}?route=/test/swipe_bench`;
-    const cards = [
-      await openCard('ours', await app.newPage(), ourCard, '[data-swipe-front]'),
-      await openCard('ours-muted', muted, ourCard, '[data-swipe-front]'),
-      await openCard('react-tinder-card', await app.newPage(), `${peers.url}?lib=tinder`, '.peer-card'),
-      await openCard('motion', await app.newPage(), `${peers.url}?lib=motion`, '.peer-card'),
-    ];
-    const runs = await measureCards(app.browser, cards);
-    for (const [name, run] of runs) print(name, run);
-    line(`swipe display interval ${ms(runs.get('ours')!.displayIntervalMs)}`);
-    for (const [label, ours] of [
-      ['ours', runs.get('ours')!],
-      ['ours-muted', runs.get('ours-muted')!],
-    ] as const)
+  await withBenchApp(async (app, browser) => {
+    const peers = await startSwipePeers(browser);
+    try {
+      const cards = [
+        await openCard('ours', await app.newPage(), `${app.url}?route=/test/swipe_bench`, '[data-swipe-front]'),
+        await openCard('react-tinder-card', await peers.newPage(), `${peers.url}?lib=tinder`, '.peer-card'),
+        await openCard('motion', await peers.newPage(), `${peers.url}?lib=motion`, '.peer-card'),
+      ];
+      const runs = await measureCards(browser, cards);
+      for (const [name, run] of runs) print(name, run);
+      const ours = runs.get('ours')!;
+      line(`swipe display interval ${ms(ours.displayIntervalMs)}`);
       for (const phase of PHASES) {
         const mine = ours.phases[phase];
         for (const peer of PEERS) {
           const theirs = runs.get(peer)!.phases[phase];
           line(
-            `swipe ${phase} ${label}/${peer}: main thread p95 ${(mine.mainThreadP95 / theirs.mainThreadP95).toFixed(2)}, ` +
+            `swipe ${phase} ours/${peer}: main thread p95 ${(mine.mainThreadP95 / theirs.mainThreadP95).toFixed(2)}, ` +
+              `per gesture ${(mine.mainThreadPerGesture / theirs.mainThreadPerGesture).toFixed(2)}, ` +
               `rAF interval p95 ${(mine.intervalP95 / theirs.intervalP95).toFixed(2)}, ` +
               `dropped frames ${mine.droppedFrames}/${theirs.droppedFrames}`,
           );
         }
         const best = Math.min(...PEERS.map((peer) => runs.get(peer)!.phases[phase].mainThreadP95));
         line(
-          `swipe ${phase} goal ${label} ≤ 0.8 × best peer's main thread p95: ${mine.mainThreadP95 <= 0.8 * best ? 'met' : 'missed'}`,
+          `swipe ${phase} goal ours ≤ 0.8 × best peer's main thread p95: ${mine.mainThreadP95 <= 0.8 * best ? 'met' : 'missed'}`,
         );
       }
-    for (const card of cards) await card.page.context().close();
-  } finally {
-    await app.close();
-    await peers.close();
-  }
+      for (const card of cards) await card.page.context().close();
+    } finally {
+      await peers.close();
+    }
+  });
 });

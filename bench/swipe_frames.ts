@@ -5,6 +5,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { CARD_SWIPE, cardSwipe, touchOn, type Point } from '../e2e/touch';
+import { droppedFrames } from './frames';
 import { percentile } from './measure';
 
 export type Phase = 'drag' | 'fly-out' | 'spring-back';
@@ -13,7 +14,7 @@ export const PHASES: readonly Phase[] = ['drag', 'fly-out', 'spring-back'];
 export interface PhaseFigures {
   /** p95 of the intervals between animation frames, ms. */
   readonly intervalP95: number;
-  /** Frames the display showed again because none was ready, summed over the runs. */
+  /** Frames later than 1.5 × the median interval, summed over the runs. */
   readonly droppedFrames: number;
   /** p95 of the main thread's busy (wall-clock) time per frame, ms. */
   readonly mainThreadP95: number;
@@ -150,7 +151,7 @@ function figuresOf(recorded: Recorded, tasks: readonly Task[], windows: readonly
     }
     result[phase] = {
       intervalP95: percentile(intervals, 95),
-      droppedFrames: intervals.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / frameMs) - 1), 0),
+      droppedFrames: droppedFrames(intervals),
       mainThreadP95: percentile(busy, 95),
       mainThreadMean: sum(busy) / busy.length,
       mainThreadPerGesture: sum(busy) / gestures.length,

@@ -1,12 +1,10 @@
-/** The peer swipe cards of bench/swipe_peers: installed from their own lock, built and served for the swipe bench. */
+/** The peer swipe cards of bench/swipe_peers: installed from their own lock, then built and served for the swipe bench. */
 import { execFile } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import react from '@vitejs/plugin-react';
-import { build, preview, type PreviewServer } from 'vite';
+import type { Browser } from 'playwright-core';
+import { startReactPage, type BenchServer } from './measure';
 
 const PEERS_DIR = join(import.meta.dirname, 'swipe_peers');
 
@@ -18,41 +16,7 @@ async function installPeers(): Promise<void> {
   await promisify(execFile)('npm', ['ci', '--no-audit', '--no-fund'], { cwd: PEERS_DIR });
 }
 
-export interface PeersServer {
-  readonly url: string;
-  close(): Promise<void>;
-}
-
-export async function startSwipePeers(): Promise<PeersServer> {
+export async function startSwipePeers(browser: Browser): Promise<BenchServer> {
   await installPeers();
-  const outDir = await mkdtemp(join(tmpdir(), 'zelvora-swipe-peers-'));
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: PEERS_DIR,
-      configFile: false,
-      plugins: [react()],
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  const server: PreviewServer = await preview({
-    root: PEERS_DIR,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('peers server has no URL');
-  return {
-    url,
-    async close() {
-      await server.close();
-      await rm(outDir, { recursive: true, force: true });
-    },
-  };
+  return startReactPage(PEERS_DIR, browser);
 }

@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 /** A point in CSS pixels of the page. */
 export type Point = readonly [number, number];
@@ -110,4 +110,12 @@ export const CARD_SWIPE = { moves: 15, stepMs: 16, flyOutPx: 240, springBackPx: 
 /** One card swipe from `from`, `distance` logical pixels to the right (negative: to the left). */
 export function cardSwipe(touch: Touch, from: Point, distance: number, options: TouchPathOptions = {}): Promise<void> {
   return touch.drag(from, [from[0] + distance, from[1]], CARD_SWIPE.moves, { stepMs: CARD_SWIPE.stepMs, ...options });
+}
+
+/** The centre of an element, scrolled into view first: where a finger taps it. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the element is not on the page');
+  return [box.x + box.width / 2, box.y + box.height / 2];
 }

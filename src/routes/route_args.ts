@@ -68,9 +68,10 @@ export interface RouteArgs {
   '/test/image': undefined;
   '/test/kit_list': undefined;
   '/test/bridges': undefined;
-  '/test/stores': undefined;
-  '/test/touch': undefined;
   '/test/media': undefined;
+  '/test/stores': undefined;
+  '/test/chat_rows': undefined;
+  '/test/touch': undefined;
   '/test/swipe_bench': undefined;
 }
 
@@ -132,9 +133,10 @@ export const ROUTE_ARGUMENTS = {
   '/test/image': 'none',
   '/test/kit_list': 'none',
   '/test/bridges': 'none',
-  '/test/stores': 'none',
-  '/test/touch': 'none',
   '/test/media': 'none',
+  '/test/stores': 'none',
+  '/test/chat_rows': 'none',
+  '/test/touch': 'none',
   '/test/swipe_bench': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 

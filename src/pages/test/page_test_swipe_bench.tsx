@@ -1,5 +1,5 @@
 import { SwipeActionCard } from '../../widgets/swipe_action_card/swipe_action_card';
-import { ActionBadge, BADGE } from './media/media_section_kit';
+import { ActionBadge, BADGE } from './page_test_media_kit';
 import { SWIPE_BENCH_BEHIND_HTML, SWIPE_BENCH_CARD_HTML } from './swipe_bench_content';
 
 /** The swipe card alone with the bench's card content, for the swipe bench. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { CustomWebView } from '../../../widgets/custom_web_view';
-import { Caption, DevButton, DevToggle, rowStyle, sectionStyle } from './media_section_kit';
+import { CustomWebView } from '../../widgets/custom_web_view';
+import { Caption, DevButton, DevToggle, rowStyle, sectionStyle } from './page_test_media_kit';
 
 const PROBE = '/__demo/pages/probe.html';
 const PRESETS: readonly (readonly [string, string])[] = [

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { SwipeActionCard } from '../../../widgets/swipe_action_card/swipe_action_card';
-import { SwipeActionCardController } from '../../../widgets/swipe_action_card/swipe_action_card_controller';
-import { ActionBadge, BADGE, CallbackLog, Caption, DevButton, DevToggle, rowStyle, sectionStyle } from './media_section_kit';
+import { SwipeActionCard } from '../../widgets/swipe_action_card/swipe_action_card';
+import { SwipeActionCardController } from '../../widgets/swipe_action_card/swipe_action_card_controller';
+import { ActionBadge, BADGE, CallbackLog, Caption, DevButton, DevToggle, rowStyle, sectionStyle } from './page_test_media_kit';
 
 const NAMES = ['小鹿', '阿澈', '一一', '南风', '木子', '星河'];
 
@@ -40,7 +40,7 @@ export function SwipeCardSection() {
   const add = (line: string) => setLog((lines) => [...lines.slice(-11), line]);
 
   return (
-    <div data-testid="swipe-section" style={sectionStyle}>
+    <div data-testid="swipe-section" style={{ ...sectionStyle, overflowX: 'hidden' }}>
       <div data-testid="swipe-card-area" style={{ position: 'relative', height: 400, margin: '0 8px' }}>
         <SwipeActionCard
           key={mount}

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AnimationController, Curves } from '../../../platform/animation';
-import { CarouselSlider } from '../../../widgets/carousel_slider';
-import { Indicator } from '../../../widgets/indicator';
-import { IndicatorLayout } from '../../../widgets/indicator_painter';
-import { Caption, DevButton, DevToggle, rowStyle, sectionStyle } from './media_section_kit';
+import { AnimationController, Curves } from '../../platform/animation';
+import { CarouselSlider } from '../../widgets/carousel_slider';
+import { Indicator } from '../../widgets/indicator';
+import { IndicatorLayout } from '../../widgets/indicator_painter';
+import { Caption, DevButton, DevToggle, rowStyle, sectionStyle } from './page_test_media_kit';
 
 const PHOTOS = 4;
 const LAYOUT_PAGES = 5;
