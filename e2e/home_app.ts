@@ -1,10 +1,10 @@
 /** The home screen in the browser: a signed-in start on a world shaped for the test, and what the shell recorded. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { AccountFields, DeckOptions } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
 import { openApp, type AppPage } from './app_page';
-import { touchOn, type Touch } from './touch';
+import { centreOf, touchOn, type Touch } from './touch';
 
 export interface HomeStart {
   /** The signed-in account (created and signed in before the app starts again). */
@@ -32,7 +32,8 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   const app = await openApp(browser, '');
   const { page } = app;
   await page.locator('[data-route-name="/login"]').waitFor();
-  const { uid } = await page.evaluate(async ({ account = {}, deck, init = {}, revoked = false, failing }) => {
+  const { uid } = await page.evaluate(async (text) => {
+    const { account = {}, deck, init = {}, revoked = false, failing } = JSON.parse(text) as HomeStart;
     const devhost = window.__devhost!;
     await devhost.scriptInit({ set: { message_notice: '0', ...init.set }, omit: init.omit ?? [] });
     const created = await devhost.signInAccount(account);
@@ -40,7 +41,7 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
     if (revoked) await devhost.revokeLogin();
     if (failing) await devhost.scriptAnswer(failing, 500, '服务器开小差了');
     return created;
-  }, start);
+  }, JSON.stringify(start));
   if (start.clock) await page.clock.install();
   await page.goto(new URL(start.query ?? '', inject('baseURL')).toString());
   await page.evaluate(() => document.fonts.ready);
@@ -119,4 +120,9 @@ export function counter(page: Page) {
 
 export function toast(page: Page, text: string) {
   return page.locator('[data-toast]').filter({ hasText: text });
+}
+
+/** A finger tap at the centre of an element. */
+export async function tapOn(touch: Touch, locator: Locator): Promise<void> {
+  await touch.tap(await centreOf(locator));
 }

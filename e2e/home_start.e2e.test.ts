@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot } from './app_page';
-import { counter, homeRow, hostCalls, openHome, posted, requests, routeNames, serverPath, statistics, toast } from './home_app';
+import {
+  counter,
+  homeRow,
+  hostCalls,
+  openHome,
+  posted,
+  requests,
+  routeNames,
+  serverPath,
+  statistics,
+  toast,
+  tapOn,
+} from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -111,7 +123,7 @@ describe('the location gate', () => {
     await homeRow(page, 'locationFailure').getByText('你在哪里?').waitFor();
     await page.getByText('无法获取你的位置信息').waitFor();
     await screenshot(page, 'home-location-failure');
-    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
+    await tapOn(touch, page.getByRole('button', { name: '重新加载' }));
     await homeRow(page, 'loading').waitFor();
     await expect.poll(async () => (await hostCalls(page)).filter((call) => call.method === 'location').length).toBe(2);
     await page.waitForTimeout(100);
@@ -128,19 +140,19 @@ describe('the location gate', () => {
       query: '?location=failed',
     });
     await homeRow(page, 'locationFailure').waitFor();
-    await touch.tapOn(page.getByRole('button', { name: '手动定位' }));
+    await tapOn(touch, page.getByRole('button', { name: '手动定位' }));
     await page.locator('[data-city-picker]').waitFor();
     await page.waitForTimeout(400);
-    await touch.tapOn(page.getByRole('button', { name: '关闭' }));
+    await tapOn(touch, page.getByRole('button', { name: '关闭' }));
     await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
     await homeRow(page, 'locationFailure').waitFor();
     expect((await requests(page)).filter((request) => request.endsWith('update.json'))).toEqual([]);
 
-    await touch.tapOn(page.getByRole('button', { name: '手动定位' }));
+    await tapOn(touch, page.getByRole('button', { name: '手动定位' }));
     await page.locator('[data-city-picker]').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'home-city-picker');
-    await touch.tapOn(page.getByRole('button', { name: '确定' }));
+    await tapOn(touch, page.getByRole('button', { name: '确定' }));
     await homeRow(page, 'cardStack').waitFor();
     const saved = await posted(page, 'zelvora/user/update.json');
     expect(saved).toHaveLength(1);
@@ -156,11 +168,11 @@ describe('the location gate', () => {
     });
     await homeRow(page, 'locationOff').getByText('你需要先开启位置才能使用').waitFor();
     await screenshot(page, 'home-location-off');
-    await touch.tapOn(page.getByRole('button', { name: '打开设置' }));
+    await tapOn(touch, page.getByRole('button', { name: '打开设置' }));
     await expect.poll(() => page.evaluate(() => window.__devhost!.settingsOpened)).toEqual(['location']);
     await page.getByRole('button', { name: '重新加载' }).waitFor();
     await page.evaluate(() => window.__devhost!.setPermission('location', true));
-    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
+    await tapOn(touch, page.getByRole('button', { name: '重新加载' }));
     await homeRow(page, 'cardStack').waitFor();
     expect(await page.evaluate(() => window.__devhost!.settingsOpened)).toEqual(['location']);
     await context.close();
@@ -174,7 +186,7 @@ describe('full-page states', () => {
     await screenshot(page, 'home-network-error');
     const homePageEvents = async () => (await statistics(page)).filter((entry) => entry === 'home_page:1').length;
     expect(await homePageEvents()).toBe(1);
-    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
+    await tapOn(touch, page.getByRole('button', { name: '重新加载' }));
     await homeRow(page, 'cardStack').waitFor();
     expect(await homePageEvents()).toBe(2);
     await context.close();
@@ -185,7 +197,7 @@ describe('full-page states', () => {
     await homeRow(paused.page, 'accountPaused').getByText('你已暂停账号').waitFor();
     await paused.page.getByText('新用户将不会再看到你').waitFor();
     await screenshot(paused.page, 'home-account-paused');
-    await paused.touch.tapOn(paused.page.getByRole('button', { name: '取消暂停' }));
+    await tapOn(paused.touch, paused.page.getByRole('button', { name: '取消暂停' }));
     await homeRow(paused.page, 'cardStack').waitFor();
     expect(await statistics(paused.page)).toContainEqual({ event: 'privacy_setting', data: { account_pause: '否' } });
     await paused.context.close();

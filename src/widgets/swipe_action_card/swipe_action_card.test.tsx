@@ -69,10 +69,11 @@ describe('SwipeActionCard', () => {
     expect(onForward).toHaveBeenCalledOnce();
   });
 
-  it('places the guide at its share of the height, or above the bottom when asked', () => {
+  it('places the guide, which takes no touches, at its share of the height, or above the bottom when asked', () => {
     const { rerender } = render(<SwipeActionCard guide={<i data-testid="guide" />} guideHeight={100} />);
     const guide = () => screen.getByTestId('guide').parentElement!;
     expect(guide().style.top).toBe(`${(188 / 692) * 100}%`);
+    expect(guide().style.pointerEvents).toBe('none');
     rerender(<SwipeActionCard guide={<i data-testid="guide" />} guideBottom={30} />);
     expect(guide().style.bottom).toBe('30px');
   });

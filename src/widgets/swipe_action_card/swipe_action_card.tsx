@@ -196,6 +196,8 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
             left: rem(20),
             right: rem(20),
             height: guideHeight,
+            // A guide takes no touches: drags over it move the card beneath.
+            pointerEvents: 'none',
             ...(props.guideBottom === undefined ? { top: `${GUIDE_TOP_SHARE * 100}%` } : { bottom: props.guideBottom }),
           }}
         >
