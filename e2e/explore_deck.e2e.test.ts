@@ -26,6 +26,15 @@ async function swipeAway(app: HomeApp, distance: number): Promise<string> {
   return before;
 }
 
+/** The "all_like" and "all_dislike" events: name, uid, distance and page, each with an identity. */
+async function swipeEvents(page: Page): Promise<unknown[][]> {
+  return (await statistics(page)).flatMap((entry) => {
+    if (typeof entry === 'string' || !entry.event.startsWith('all_')) return [];
+    const data = entry.data as { uid: string; identity: string | null; distance: number | null; page: string };
+    return typeof data.identity === 'string' ? [[entry.event, data.uid, data.distance, data.page]] : [['no identity']];
+  });
+}
+
 const savedCount = (page: Page) =>
   page.evaluate(() => {
     const key = Object.keys(localStorage).find((name) => name.endsWith('explore_slide_count'));
@@ -72,10 +81,10 @@ describe('the deck on the home screen', () => {
       ]);
     await expect.poll(() => counter(page).textContent()).toBe('28');
     await expect
-      .poll(async () => (await statistics(page)).filter((entry) => typeof entry !== 'string' && entry.event.startsWith('all_')))
+      .poll(() => swipeEvents(page))
       .toEqual([
-        { event: 'all_like', data: { uid: liked, identity: expect.any(String), distance: 100, page: 'home_page' } },
-        { event: 'all_dislike', data: { uid: passed, identity: expect.any(String), distance: 100, page: 'home_page' } },
+        ['all_like', liked, 100, 'home_page'],
+        ['all_dislike', passed, 100, 'home_page'],
       ]);
     await expect
       .poll(async () => (await requests(page)).filter((request) => request === 'get zelvora/user/info.json').length)
@@ -117,9 +126,7 @@ describe('the deck on the home screen', () => {
     await expect.poll(() => topUid(page)).not.toBe(top);
     await page.waitForTimeout(500);
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid: top, type: '2' }]);
-    await expect
-      .poll(async () => (await statistics(page)).filter((entry) => typeof entry !== 'string' && entry.event === 'all_like'))
-      .toEqual([{ event: 'all_like', data: expect.objectContaining({ uid: top, page: 'personal_page' }) }]);
+    await expect.poll(() => swipeEvents(page)).toEqual([['all_like', top, 100, 'personal_page']]);
     await context.close();
   });
 
