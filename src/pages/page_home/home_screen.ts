@@ -5,7 +5,14 @@ import { Navigator } from '../../platform/navigator';
 import type { StoreProfile } from '../../store/store_profile';
 import { HomeActions } from './home_actions';
 import { INITIAL_HOME_FLAGS, type HomeBodyFlags } from './home_body_row';
-import { countReceivedMessages, init, onLocationStateGetted, sendHomePageEvent, type HomeStartHooks, type HomeStores } from './home_start';
+import {
+  countReceivedMessages,
+  init,
+  onLocationStateGetted,
+  sendHomePageEvent,
+  type HomeStartHooks,
+  type HomeStores,
+} from './home_start';
 
 /** The home screen while it lives: its flags, the start sequence and the handlers it registers, and its actions. */
 export class HomeScreen {
@@ -50,7 +57,9 @@ export class HomeScreen {
     init(this.stores, this.hooks);
     const leaveLifecycle = AppLifecycle.addObserver((state) => {
       if (state !== 'resumed') return;
-      this.stores.chat.getLocalUnreadCount().catch((error: unknown) => debugPrint(`getLocalUnreadCount: error=${describe(error)}`));
+      this.stores.chat
+        .getLocalUnreadCount()
+        .catch((error: unknown) => debugPrint(`getLocalUnreadCount: error=${describe(error)}`));
     });
     return () => {
       this.shown = false;

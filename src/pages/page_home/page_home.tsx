@@ -9,11 +9,11 @@ import { StoreMatches } from '../../store/store_matches';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { StoreProfile } from '../../store/store_profile';
 import { ExploreCard } from '../../views/explore_card/explore_card';
-import { devInitialRoute } from '../test/dev_initial_route';
 import { ExploreCardSlidesIcon } from '../../views/explore_card_slides_icon/explore_card_slides_icon';
 import { showCityPicker } from '../../widgets/zel_modal_bottom_sheet/city_picker';
 import { AvatarUploadSlot } from '../page_register_avatar_upload/avatar_upload_slot';
 import { homeBodyRow, type HomeBodyStores, type HomeBodyUser } from './home_body_row';
+import { homeStartsServices } from './developer_stack';
 import { HomeScreen } from './home_screen';
 import type { HomeStores } from './home_start';
 import { PageHomeView } from './page_home_view';
@@ -44,7 +44,10 @@ function useRegionsLoaded(): boolean {
 function sameUser(a: HomeBodyUser | null, b: HomeBodyUser | null): boolean {
   if (a === null || b === null) return a === b;
   return (
-    a.avatarStatus === b.avatarStatus && a.avatarAudit === b.avatarAudit && a.localization === b.localization && a.liveCity === b.liveCity
+    a.avatarStatus === b.avatarStatus &&
+    a.avatarAudit === b.avatarAudit &&
+    a.localization === b.localization &&
+    a.liveCity === b.liveCity
   );
 }
 
@@ -77,22 +80,9 @@ function useHomeBodyStores(): HomeBodyStores {
   };
 }
 
-let firstHomeOfPage = true;
-
-/**
- * The home screen that lies under a developer page opened first ("?route=" of builds with
- * developer pages) starts nothing: those pages run the app's services by hand. A home screen
- * made later (after a sign-in) starts as always.
- */
-function startsServices(): boolean {
-  const first = firstHomeOfPage;
-  firstHomeOfPage = false;
-  return !(first && devInitialRoute() !== null);
-}
-
 /** The home screen's start, its handlers and its actions, made once per screen. */
 function useHome(stores: HomeStores, profile: StoreProfile) {
-  const [home] = useState(() => ({ screen: new HomeScreen(stores, profile, showCityPicker), starts: startsServices() }));
+  const [home] = useState(() => ({ screen: new HomeScreen(stores, profile, showCityPicker), starts: homeStartsServices() }));
   const [flags, setFlags] = useState(home.screen.flags);
   useEffect(() => (home.starts ? home.screen.start(setFlags) : undefined), [home]);
   return { flags, actions: home.screen.actions };
@@ -124,7 +114,8 @@ export function PageHome() {
         row,
         locationSettingOpened: flags.locationSettingOpened,
         isAccountResuming: flags.isAccountResuming,
-        cardStack: row === 'cardStack' ? <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} /> : null,
+        cardStack:
+          row === 'cardStack' ? <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} /> : null,
         avatarUpload:
           row === 'avatarRejected' ? (
             <AvatarUploadSlot

@@ -1,0 +1,173 @@
+/**
+ * The home screen's deck, CPU throttled 4×: the frames and main-thread work of a scripted touch
+ * swipe, the wait from a fly-out's end to the next card's first photo with the photos preloaded
+ * and without, and the DOM nodes and JS heap after 200 swipes of an endless deck against 10.
+ */
+import type { CDPSession, Page } from 'playwright-core';
+import { it } from 'vitest';
+import type { DeckOptions } from '../devhost/browser/shell';
+import { CARD_SWIPE, cardSwipe, centreOf, touchOn, type Touch } from '../e2e/touch';
+import { recordFrames, reportFrames, type FrameRecord } from './frames';
+import { compare, median, percentile, report, withBenchApp, type BenchServer } from './measure';
+
+const ENDLESS: DeckOptions = { endless: true, dailyQuota: 1_000_000, pageSize: 20 };
+const SWIPES = 12;
+const SHORT_RUN = 10;
+const LONG_RUN = 200;
+
+const line = (text: string) => process.stdout.write(`bench: ${text}\n`);
+
+interface Deck {
+  page: Page;
+  touch: Touch;
+  cdp: CDPSession;
+}
+
+/** The app started once without a login, the world and a login arranged, then started again at `query`. */
+async function openDeck(app: BenchServer, deck: DeckOptions, query = ''): Promise<Deck> {
+  const page = await app.newPage();
+  await page.goto(app.url);
+  await page.locator('[data-route-name="/login"]').waitFor();
+  await page.evaluate(async (options) => {
+    const devhost = window.__devhost!;
+    await devhost.scriptInit({ set: { message_notice: '0' } });
+    await devhost.signInAccount({ name: '基准' });
+    await devhost.scriptDeck(options);
+  }, deck);
+  await page.goto(new URL(query, app.url).toString());
+  await page.locator('[data-home-row="cardStack"] [data-swipe-front] [data-user-profile]').waitFor();
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  return { page, touch: await touchOn(page.context(), page), cdp };
+}
+
+const topUid = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-swipe-front] [data-user-profile]')?.getAttribute('data-user-profile') ?? '');
+
+/** One scripted swipe to the left, then the wait until the next user is on top. */
+async function swipeOnce({ page, touch }: Deck): Promise<void> {
+  const before = await topUid(page);
+  const [x, y] = await centreOf(page.locator('[data-swipe-card]'));
+  await cardSwipe(touch, [x, y], -CARD_SWIPE.flyOutPx);
+  await page.waitForFunction((uid) => {
+    const shown = document.querySelector('[data-swipe-front] [data-user-profile]')?.getAttribute('data-user-profile');
+    return shown !== undefined && shown !== uid;
+  }, before);
+}
+
+type MetricName = 'ScriptDuration' | 'RecalcStyleDuration' | 'LayoutDuration' | 'TaskDuration';
+
+async function metrics(cdp: CDPSession): Promise<Record<MetricName, number>> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const value = (name: MetricName) => list.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    ScriptDuration: value('ScriptDuration'),
+    RecalcStyleDuration: value('RecalcStyleDuration'),
+    LayoutDuration: value('LayoutDuration'),
+    TaskDuration: value('TaskDuration'),
+  };
+}
+
+it('a scripted touch swipe of the deck: frames and main-thread work', async () => {
+  await withBenchApp(async (app) => {
+    const deck = await openDeck(app, ENDLESS);
+    await deck.cdp.send('Performance.enable');
+    const runs: FrameRecord[] = [];
+    const before = await metrics(deck.cdp);
+    for (let swipe = 0; swipe < SWIPES; swipe++) {
+      runs.push(await recordFrames(deck.page, () => swipeOnce(deck)));
+      await deck.page.waitForTimeout(300);
+    }
+    const after = await metrics(deck.cdp);
+    reportFrames(`home deck swipe (${CARD_SWIPE.moves} moves, fly-out)`, runs);
+    const intervals = runs.flatMap((run) => run.intervals);
+    report('home deck swipe frame interval median', median(intervals), 'ms');
+    report('home deck swipe frame interval p95', percentile(intervals, 95), 'ms');
+    const perSwipe = (name: MetricName) => ((after[name] - before[name]) * 1000) / SWIPES;
+    line(
+      `home deck swipe main thread per swipe: script ${perSwipe('ScriptDuration').toFixed(1)} ms, ` +
+        `style ${perSwipe('RecalcStyleDuration').toFixed(1)} ms, layout ${perSwipe('LayoutDuration').toFixed(1)} ms, ` +
+        `all tasks ${perSwipe('TaskDuration').toFixed(1)} ms, long frames ${runs.reduce((sum, run) => sum + run.longFrames.length, 0)}`,
+    );
+    await deck.page.context().close();
+  });
+});
+
+/** From each fly-out's end (a new user on top) to the frame after that user's photo is decoded, ms. */
+async function photoWaits(deck: Deck, swipes: number): Promise<number[]> {
+  await deck.page.evaluate(() => {
+    const waits: number[] = [];
+    let uid = '';
+    let since = 0;
+    let waiting = false;
+    const loop = (time: number) => {
+      const profile = document.querySelector('[data-swipe-front] [data-user-profile]');
+      const shown = profile?.getAttribute('data-user-profile') ?? '';
+      if (shown !== uid) {
+        uid = shown;
+        since = time;
+        waiting = true;
+      }
+      if (waiting && profile?.querySelector('[data-image-state]')?.getAttribute('data-image-state') === 'loaded') {
+        waits.push(time - since);
+        waiting = false;
+      }
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    (window as unknown as { __photoWaits: number[] }).__photoWaits = waits;
+  });
+  for (let swipe = 0; swipe < swipes; swipe++) {
+    await swipeOnce(deck);
+    await deck.page.waitForFunction(
+      (count) => (window as unknown as { __photoWaits: number[] }).__photoWaits.length >= count,
+      swipe + 1,
+    );
+    await deck.page.waitForTimeout(400);
+  }
+  return deck.page.evaluate(() => (window as unknown as { __photoWaits: number[] }).__photoWaits.slice(1));
+}
+
+it('fly-out end to the next photo painted, pictures 300 ms late, preloaded against preloading off', async () => {
+  await withBenchApp(async (app) => {
+    const slow: DeckOptions = { ...ENDLESS, pictureDelayMs: 300 };
+    const preloaded = await openDeck(app, slow);
+    const preloadedWaits = await photoWaits(preloaded, SWIPES);
+    await preloaded.page.context().close();
+    const plain = await openDeck(app, slow, '?preload=off');
+    const plainWaits = await photoWaits(plain, SWIPES);
+    await plain.page.context().close();
+    compare(
+      `fly-out end to next photo, preloaded (median of ${preloadedWaits.length})`,
+      median(preloadedWaits),
+      'preloading off',
+      median(plainWaits),
+    );
+    report('fly-out end to next photo, preloaded, p95', percentile(preloadedWaits, 95), 'ms');
+  });
+});
+
+async function memory({ cdp }: Deck): Promise<{ nodes: number; heap: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes, heap: usedSize };
+}
+
+it(`DOM nodes and JS heap after ${LONG_RUN} swipes of an endless deck against ${SHORT_RUN}`, async () => {
+  await withBenchApp(async (app) => {
+    const deck = await openDeck(app, ENDLESS);
+    for (let swipe = 0; swipe < SHORT_RUN; swipe++) await swipeOnce(deck);
+    await deck.page.waitForTimeout(1000);
+    const short = await memory(deck);
+    for (let swipe = SHORT_RUN; swipe < LONG_RUN; swipe++) await swipeOnce(deck);
+    await deck.page.waitForTimeout(1000);
+    const long = await memory(deck);
+    line(
+      `home deck after ${LONG_RUN} swipes / after ${SHORT_RUN}: DOM nodes ${long.nodes} / ${short.nodes} = ` +
+        `${(long.nodes / short.nodes).toFixed(2)}×, JS heap ${(long.heap / 1e6).toFixed(1)} MB / ${(short.heap / 1e6).toFixed(1)} MB = ` +
+        `${(long.heap / short.heap).toFixed(2)}×`,
+    );
+    await deck.page.context().close();
+  });
+});
