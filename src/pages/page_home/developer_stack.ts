@@ -13,5 +13,14 @@ export function homeStartsServices(): boolean {
   firstHomeOfPage = false;
   if (!__DEV_PAGES__) return true;
   if (first && devInitialRoute() !== null) return false;
-  return !Navigator.state.history.some((route) => route.isActive && (route.settings.name ?? '').startsWith('/test'));
+  return !developerPageShown();
+}
+
+function developerPageShown(): boolean {
+  try {
+    return Navigator.state.history.some((route) => route.isActive && (route.settings.name ?? '').startsWith('/test'));
+  } catch {
+    // No navigator is shown (a view test): no developer page either.
+    return false;
+  }
 }
