@@ -8,6 +8,7 @@ import { installStoreFixtureForEachTest } from '../../test/store_fixture';
 import { tap } from '../../test/navigator_fixture';
 import { StoreExplore } from '../../store/store_explore';
 import { ExploreCard, type ExploreCardProps } from './explore_card';
+import * as slots from './profile_slots';
 
 const fixture = installStoreFixtureForEachTest();
 
@@ -73,6 +74,20 @@ describe('the card stack', () => {
     await explore().reset();
     show();
     expect(behind()).toHaveTextContent('该用户已注销');
+  });
+
+  it('leaves the top profile alone when a notice changes only the count or the fetch', async () => {
+    await explore().reset();
+    const profile = vi.spyOn(slots, 'UserProfileSlot');
+    show();
+    const renders = profile.mock.calls.length;
+    expect(renders).toBeGreaterThan(0);
+    act(() => explore().addSlideCount());
+    act(() => explore().setFetching(true));
+    act(() => explore().setFetching(false));
+    expect(profile.mock.calls.length).toBe(renders);
+    act(() => explore().addIndex());
+    expect(profile.mock.calls.length).toBe(renders + 1);
   });
 
   it('puts the guide card on top for a new user, without side badges', async () => {

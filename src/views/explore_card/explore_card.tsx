@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { rem, screenMetrics } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
@@ -59,9 +59,9 @@ const screen: ExploreCardScreen = {
 };
 
 /** The cards' padding: the given one, else 8 at the sides and 8 below unless a system bar is there. */
-function cardPadding(padding: EdgeInsets | undefined): EdgeInsets {
+function cardPadding(padding: EdgeInsets | undefined, bottomBar: boolean): EdgeInsets {
   if (padding) return padding;
-  return EdgeInsets.only({ left: rem(8), top: 0, right: rem(8), bottom: screenMetrics.bottomBarHeight > 0 ? 0 : rem(8) });
+  return EdgeInsets.only({ left: rem(8), top: 0, right: rem(8), bottom: bottomBar ? 0 : rem(8) });
 }
 
 function useExploreCardState(props: ExploreCardProps): { state: ExploreCardState; controller: SwipeActionCardController } {
@@ -169,7 +169,9 @@ export function ExploreCard(props: ExploreCardProps) {
   const scrollable = useStoreSelector(StoreExplore, (store) => store.leftSlideCount > 0);
   usePhotoPreloading(!props.isUserProfileMode, users, index);
 
-  const padding = cardPadding(props.padding);
+  const bottomBar = screenMetrics.bottomBarHeight > 0;
+  // One object while nothing it depends on changes, so the memoised cards keep their render.
+  const padding = useMemo(() => cardPadding(props.padding, bottomBar), [props.padding, bottomBar]);
   const topUser = state.topUser;
   const showNewUserGuide = state.showNewUserGuide;
   const showNewUserScrollGuide = state.showNewUserScrollGuide;
