@@ -19,14 +19,9 @@ beforeEach(async () => {
     configurable: true,
   });
   vi.spyOn(shared, 'precacheImage').mockResolvedValue(true);
-  // Pictures stay loading: the cards are what is looked at.
-  vi.stubGlobal('fetch', () => new Promise<never>(() => undefined));
   await fixture.signIn();
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  localStorage.clear();
-});
+afterEach(() => localStorage.clear());
 
 const explore = () => fixture.store(StoreExplore);
 
