@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot } from './app_page';
 import {
@@ -10,14 +11,31 @@ import {
   routeNames,
   serverPath,
   statistics,
-  toast,
   tapOn,
+  toast,
+  type HomeStart,
 } from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
 
-const listensToNotifications = (page: import('playwright-core').Page) =>
+/** Location may not be passed without a place, and the account has none. */
+const NO_PLACE: HomeStart = { account: { city: null }, init: { set: { location_pass: '0' } } };
+
+/** The services of the start that the shell sees, in the order they start. */
+const SERVICES = [
+  '/permission location',
+  'zelvora/message/notice.json',
+  '/im unreadCount',
+  '/im getConversationList',
+  'zelvora/match/process_list.json',
+  'zelvora/user/get_user_setting.json',
+];
+
+/** How often the app asked for the location permission. */
+const locationAsks = async (page: Page) => (await hostCalls(page)).filter((call) => call.method === 'location').length;
+
+const listensToNotifications = (page: Page) =>
   page.evaluate(() =>
     window.__devhost!.host.frames.some((frame) => frame.t === 'listen' && frame.channel.endsWith('/notification')),
   );
@@ -50,28 +68,10 @@ describe('the home screen starts', () => {
       query: '?location=none',
     });
     await homeRow(page, 'loading').locator('[data-zel-loading]').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'home-loading');
     const started = (await hostCalls(page))
       .map((call) => (call.channel === '/http_proxy' ? serverPath(call) : `${call.channel} ${call.method}`))
-      .filter((call) =>
-        [
-          '/permission location',
-          'zelvora/message/notice.json',
-          '/im unreadCount',
-          '/im getConversationList',
-          'zelvora/match/process_list.json',
-          'zelvora/user/get_user_setting.json',
-        ].includes(call),
-      );
-    expect(started).toEqual([
-      '/permission location',
-      'zelvora/message/notice.json',
-      '/im unreadCount',
-      '/im getConversationList',
-      'zelvora/match/process_list.json',
-      'zelvora/user/get_user_setting.json',
-    ]);
+      .filter((call) => SERVICES.includes(call));
+    expect(started).toEqual(SERVICES);
     expect(await listensToNotifications(page)).toBe(true);
     expect((await requests(page)).some((request) => request.endsWith('recommend.json'))).toBe(false);
 
@@ -102,7 +102,8 @@ describe('the location gate', () => {
       clock: true,
     });
     await homeRow(page, 'loading').waitFor();
-    await expect.poll(async () => (await hostCalls(page)).some((call) => call.method === 'location')).toBe(true);
+    await expect.poll(() => locationAsks(page)).toBe(1);
+    await screenshot(page, 'home-loading');
     await page.clock.fastForward(9_000);
     await page.waitForTimeout(200);
     expect(await homeRow(page, 'loading').count()).toBe(1);
@@ -112,20 +113,15 @@ describe('the location gate', () => {
   });
 
   it('without a place: "你在哪里?"; its reload tells the recommendation mode and shows the deck, once for good', async () => {
-    const { page, context, touch } = await openHome(browser(), {
-      account: { city: null },
-      init: { set: { location_pass: '0' } },
-      query: '?location=none',
-      clock: true,
-    });
-    await expect.poll(async () => (await hostCalls(page)).some((call) => call.method === 'location')).toBe(true);
+    const { page, context, touch } = await openHome(browser(), { ...NO_PLACE, query: '?location=none', clock: true });
+    await expect.poll(() => locationAsks(page)).toBe(1);
     await page.clock.fastForward(10_500);
     await homeRow(page, 'locationFailure').getByText('你在哪里?').waitFor();
     await page.getByText('无法获取你的位置信息').waitFor();
     await screenshot(page, 'home-location-failure');
     await tapOn(touch, page.getByRole('button', { name: '重新加载' }));
     await homeRow(page, 'loading').waitFor();
-    await expect.poll(async () => (await hostCalls(page)).filter((call) => call.method === 'location').length).toBe(2);
+    await expect.poll(() => locationAsks(page)).toBe(2);
     await page.waitForTimeout(100);
     await page.clock.fastForward(10_500);
     await toast(page, '无法获取你的位置，进入智能推荐模式').waitFor();
@@ -134,11 +130,7 @@ describe('the location gate', () => {
   });
 
   it('a place set by hand: the picked city is saved, then the deck; a cancelled pick saves nothing', async () => {
-    const { page, context, touch } = await openHome(browser(), {
-      account: { city: null },
-      init: { set: { location_pass: '0' } },
-      query: '?location=failed',
-    });
+    const { page, context, touch } = await openHome(browser(), { ...NO_PLACE, query: '?location=failed' });
     await homeRow(page, 'locationFailure').waitFor();
     await tapOn(touch, page.getByRole('button', { name: '手动定位' }));
     await page.locator('[data-city-picker]').waitFor();

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
-import type { EdgeInsets } from '../platform/geometry';
+import { rem } from '../foundation/screen_util';
+import { Palette } from '../foundation/tokens';
+import { EdgeInsets } from '../platform/geometry';
 import { edgeInsetsCss } from './box_style';
 
 export interface FullpageCardProps {
@@ -28,5 +30,17 @@ export function FullpageCard({ margin, radius = 0, child, color }: FullpageCardP
         {child}
       </div>
     </div>
+  );
+}
+
+/** The grey full-page card of empty, blocked and loading states: 8 units in at the sides and below, 16 round. */
+export function GreyFullpageCard({ child }: { child?: ReactNode }) {
+  return (
+    <FullpageCard
+      margin={EdgeInsets.only({ left: rem(8), top: 0, right: rem(8), bottom: rem(8) })}
+      radius={rem(16)}
+      color={Palette.lightFill}
+      child={child}
+    />
   );
 }

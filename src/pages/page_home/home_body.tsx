@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { rem } from '../../foundation/screen_util';
-import { Palette } from '../../foundation/tokens';
-import { EdgeInsets } from '../../platform/geometry';
 import { CustomHUD } from '../../widgets/custom_hud';
 import { FullpageAlert } from '../../widgets/fullpage_alert';
-import { FullpageCard } from '../../widgets/fullpage_card';
+import { GreyFullpageCard } from '../../widgets/fullpage_card';
 import { ZelLoading } from '../../widgets/zel_loading';
 import type { HomeBodyRow } from './home_body_row';
 
@@ -29,10 +27,7 @@ export interface HomeBodyProps {
 /** The loading card: the home animation 196 / 480 of the free height from the top. */
 function LoadingCard() {
   return (
-    <FullpageCard
-      margin={EdgeInsets.only({ left: rem(8), top: 0, right: rem(8), bottom: rem(8) })}
-      radius={rem(16)}
-      color={Palette.lightFill}
+    <GreyFullpageCard
       child={
         <div data-home-loading="" style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: '196 1 0' }} />

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMBridge } from '../../plugin/im_bridge';
 import { NotificationBridge } from '../../plugin/notification_bridge';
+import { homeStoresOf } from '../../test/home_stores';
 import { installStoreFixtureForEachTest } from '../../test/store_fixture';
-import { StoreAccount } from '../../store/store_account';
 import { StoreChat } from '../../store/store_chat';
-import { StoreExplore } from '../../store/store_explore';
-import { StoreGlobal } from '../../store/store_global';
-import { StoreMatches } from '../../store/store_matches';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { StoreProfile } from '../../store/store_profile';
 import type { HomeBodyFlags } from './home_body_row';
@@ -21,18 +18,7 @@ afterEach(() => {
 });
 
 function homeScreen(): HomeScreen {
-  return new HomeScreen(
-    {
-      explore: fixture.store(StoreExplore),
-      global: fixture.store(StoreGlobal),
-      account: fixture.store(StoreAccount),
-      chat: fixture.store(StoreChat),
-      notificationSetting: fixture.store(StoreNotificationSetting),
-      matches: fixture.store(StoreMatches),
-    },
-    fixture.store(StoreProfile),
-    () => Promise.resolve(undefined),
-  );
+  return new HomeScreen(homeStoresOf(fixture), fixture.store(StoreProfile), () => Promise.resolve(undefined));
 }
 
 /** A stored login the server accepts. */

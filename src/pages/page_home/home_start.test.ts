@@ -4,13 +4,11 @@ import { IMMessage } from '../../models/im';
 import { IMBridge } from '../../plugin/im_bridge';
 import { NotificationBridge } from '../../plugin/notification_bridge';
 import { SharedPreferences } from '../../platform/preferences';
+import { homeStoresOf } from '../../test/home_stores';
 import { installStoreFixtureForEachTest } from '../../test/store_fixture';
-import { StoreAccount } from '../../store/store_account';
 import { StoreChat } from '../../store/store_chat';
 import { StoreExplore } from '../../store/store_explore';
 import { StoreGlobal } from '../../store/store_global';
-import { StoreMatches } from '../../store/store_matches';
-import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { countReceivedMessages, init, onLocationStateGetted, type HomeStartHooks, type HomeStores } from './home_start';
 
 const fixture = installStoreFixtureForEachTest();
@@ -21,16 +19,7 @@ afterEach(() => {
   localStorage.clear();
 });
 
-function stores(): HomeStores {
-  return {
-    explore: fixture.store(StoreExplore),
-    global: fixture.store(StoreGlobal),
-    account: fixture.store(StoreAccount),
-    chat: fixture.store(StoreChat),
-    notificationSetting: fixture.store(StoreNotificationSetting),
-    matches: fixture.store(StoreMatches),
-  };
-}
+const stores = () => homeStoresOf(fixture);
 
 function hooks(): HomeStartHooks & { gone: () => void } {
   let alive = true;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
@@ -11,47 +12,37 @@ export function unreadBadgeOf(unreadCount: number, allMatchCount: number): Unrea
   return { kind: 'none' };
 }
 
-/** The badge over the messages button, placed in the button's area (the button and its margin). */
+/** A brand-purple pill at a place of the button's area (the button and its margin). */
+function pill(top: number, right: number, width: number, height: number): CSSProperties {
+  return {
+    position: 'absolute',
+    top: rem(top),
+    right: rem(right),
+    width: rem(width),
+    height: rem(height),
+    borderRadius: rem(height / 2),
+    background: argbToCss(Palette.brandPurple),
+    pointerEvents: 'none',
+  };
+}
+
+/** The badge over the messages button. */
 export function UnreadBadge({ badge }: { badge: UnreadBadgeKind }) {
   if (badge.kind === 'none') return null;
-  const purple = argbToCss(Palette.brandPurple);
-  if (badge.kind === 'dot') {
-    return (
-      <div
-        data-unread-dot=""
-        style={{
-          position: 'absolute',
-          top: rem(12),
-          right: rem(21),
-          width: rem(10),
-          height: rem(10),
-          borderRadius: rem(5),
-          background: purple,
-          pointerEvents: 'none',
-        }}
-      />
-    );
-  }
+  if (badge.kind === 'dot') return <div data-unread-dot="" style={pill(12, 21, 10, 10)} />;
   const more = badge.text === '9+';
   return (
     <div
       data-unread-count=""
       style={{
-        position: 'absolute',
-        top: rem(8),
-        right: rem(18),
-        width: rem(16),
-        height: rem(16),
+        ...pill(8, 18, 16, 16),
         boxSizing: 'border-box',
         padding: more ? `${rem(3)}px 0 0` : rem(1.3),
-        borderRadius: rem(8),
-        background: purple,
         color: '#fff',
         fontSize: fontSizeRem(more ? 8 : 10),
         lineHeight: 1,
         textAlign: 'center',
         whiteSpace: 'nowrap',
-        pointerEvents: 'none',
       }}
     >
       {badge.text}

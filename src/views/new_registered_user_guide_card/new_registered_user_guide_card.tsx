@@ -2,11 +2,9 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { AnimationController } from '../../platform/animation';
-import { EdgeInsets } from '../../platform/geometry';
 import { assetUrl } from '../../platform/vector_animation/animation_cache';
-import { FullpageCard } from '../../widgets/fullpage_card';
+import { GreyFullpageCard } from '../../widgets/fullpage_card';
 import { Icon } from '../../widgets/icon';
-import { Palette } from '../../foundation/tokens';
 
 const ARROW_GLYPH = 0xe94d;
 /** One way of the arrows' slide, in milliseconds. */
@@ -86,10 +84,7 @@ function ArrowHint() {
 export function NewRegisteredUserGuideCard() {
   useScreenUtilInit();
   return (
-    <FullpageCard
-      margin={EdgeInsets.only({ left: rem(8), top: 0, right: rem(8), bottom: rem(8) })}
-      radius={rem(16)}
-      color={Palette.lightFill}
+    <GreyFullpageCard
       child={
         <div
           data-new-user-guide-card=""
