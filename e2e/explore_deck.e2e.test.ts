@@ -188,3 +188,19 @@ describe('the swipe counter', () => {
     await context.close();
   });
 });
+
+describe('the end of the deck', () => {
+  it('after the last user offers the filter as a plain page', async () => {
+    const app = await openHome(browser(), { deck: { deckSize: 2 } });
+    const { page, context, touch } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    await swipeAway(app, -240);
+    await swipe(app, -240);
+    await page.getByText('附近没有更多会员了哦，你可以筛选中放宽条件，以查看更多的人。').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-deck-end');
+    await tapOn(touch, page.getByRole('button', { name: '设置筛选' }));
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/filter']);
+    await context.close();
+  });
+});

@@ -26,7 +26,7 @@
  *   signInAccount(fields)     the same, already signed in (login record and session), as after
  *                             an earlier login: reload the page and the app finds it
  *   revokeLogin()             the backend no longer accepts the signed-in account's login
- *   scriptDeck({pageSize?, dailyQuota?, endless?, pictureDelayMs?, swipesToday?})   this world's
+ *   scriptDeck({pageSize?, dailyQuota?, endless?, pictureDelayMs?, deckSize?, swipesToday?})   this world's
  *                             recommendations; `swipesToday` is the signed-in account's count
  *   session                   the login the shell keeps ("/account"), its token, the user info;
  *                             it and secureStorage outlive a reload of the tab (kept in the clear

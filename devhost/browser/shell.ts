@@ -67,7 +67,8 @@ export interface DevhostGlobal {
   revokeLogin(): Promise<void>;
   /**
    * This world's deck: `pageSize` users a page, a `dailyQuota`, an `endless` deck, pictures
-   * `pictureDelayMs` late, and `swipesToday` swipes already made today by the signed-in account.
+   * `pictureDelayMs` late, at most `deckSize` people, and `swipesToday` swipes already made today
+   * by the signed-in account.
    */
   scriptDeck(deck: DeckOptions): Promise<void>;
 }
@@ -91,6 +92,8 @@ export interface DeckOptions {
   readonly dailyQuota?: number;
   readonly endless?: boolean;
   readonly pictureDelayMs?: number;
+  /** At most this many people in the deck. */
+  readonly deckSize?: number;
   readonly swipesToday?: number;
 }
 

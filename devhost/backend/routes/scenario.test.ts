@@ -42,6 +42,14 @@ describe('deck scenarios', () => {
     expect(String(first.avatar)).toMatch(/^\/__demo\/media\/slow300\/avatar\//);
   });
 
+  it('a deck of a given size ends after it', async () => {
+    const { call, get } = await accountWith({});
+    await call('control', '/scenario', { data: { deckSize: 3 } });
+    const first = payload<Page>(await get('/match/recommend.json', { cursor: '' }));
+    const second = payload<Page>(await get('/match/recommend.json', { cursor: first.cursor }));
+    expect([first.list.length, second.list.length]).toEqual([3, 0]);
+  });
+
   it('a quota used up refuses the next swipe', async () => {
     const { call, uid, token } = await accountWith({});
     await call('control', '/scenario', { data: { dailyQuota: 3, swipesToday: { uid, count: 3 } } });

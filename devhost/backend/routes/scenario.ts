@@ -32,7 +32,8 @@ export function applyAccountOptions(world: World, uid: string, params: Params): 
 export function registerScenarioRoutes(backend: DemoBackend): void {
   /**
    * The deck of this world: `pageSize` users a page, a `dailyQuota`, an `endless` deck, pictures
-   * `pictureDelayMs` late; `swipesToday` {uid, count} sets a user's swipes of the day. Left-out keys stay.
+   * `pictureDelayMs` late, at most `deckSize` people in all; `swipesToday` {uid, count} sets a
+   * user's swipes of the day. Left-out keys stay.
    */
   backend.route('control', '/scenario', (request, runtime) => {
     const params = Params.of(request);
@@ -43,6 +44,11 @@ export function registerScenarioRoutes(backend: DemoBackend): void {
       dailyQuota: params.has('dailyQuota') ? params.intIn('dailyQuota', 0, 1_000_000) : current.dailyQuota,
       endless: params.has('endless') ? params.raw('endless') === true : current.endless,
       pictureDelayMs: params.has('pictureDelayMs') ? params.intIn('pictureDelayMs', 0, 10_000) : current.pictureDelayMs,
+      deckSize: params.has('deckSize')
+        ? params.raw('deckSize') === null
+          ? null
+          : params.intIn('deckSize', 0, 1000)
+        : current.deckSize,
     };
     if (params.has('swipesToday')) {
       const value = params.raw('swipesToday');

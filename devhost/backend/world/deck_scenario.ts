@@ -12,6 +12,8 @@ export interface DeckScenario {
   readonly endless: boolean;
   /** Milliseconds the recommended users' pictures take to arrive. */
   readonly pictureDelayMs: number;
+  /** At most this many people are recommended at all; null: everyone the filter lets through. */
+  readonly deckSize: number | null;
 }
 
 export const SLOW_MEDIA = /^slow(\d{1,5})\//;

@@ -77,7 +77,7 @@ export class World {
   readonly verifications = new Map<string, JsonObject>();
   readonly reports: JsonObject[] = [];
   /** How the recommendations behave (routes/scenario.ts). */
-  scenario: DeckScenario = { pageSize: PAGE_SIZE, dailyQuota: DAILY_SWIPES, endless: false, pictureDelayMs: 0 };
+  scenario: DeckScenario = { pageSize: PAGE_SIZE, dailyQuota: DAILY_SWIPES, endless: false, pictureDelayMs: 0, deckSize: null };
   /** Changes a test made to this world's init data (routes/init.ts). */
   initScript: InitScript | null = null;
   private nextUid = 30001;
@@ -201,8 +201,8 @@ export class World {
   /** The recommended cards after a cursor (an offset into the viewer's ordered candidates). */
   recommend(viewer: string, cursor: string): { list: JsonObject[]; cursor: string } {
     const start = /^\d+$/.test(cursor) ? Number(cursor) : 0;
-    const candidates = this.candidatesOf(viewer);
-    const { pageSize, endless, pictureDelayMs } = this.scenario;
+    const { pageSize, endless, pictureDelayMs, deckSize } = this.scenario;
+    const candidates = this.candidatesOf(viewer).slice(0, deckSize ?? undefined);
     const list: JsonObject[] = [];
     let index = start;
     if (endless && candidates.length > 0) {
