@@ -196,7 +196,19 @@ describe('full-page states', () => {
 
     const rejected = await openHome(browser(), { account: { avatarRejected: true } });
     await homeRow(rejected.page, 'avatarRejected').waitFor();
+    await rejected.page.locator('[data-user-dot]').waitFor();
     await screenshot(rejected.page, 'home-avatar-rejected');
+    await tapOn(rejected.touch, rejected.page.getByRole('button', { name: '确认头像' }));
+    await homeRow(rejected.page, 'cardStack').waitFor();
+    const [saved] = await posted(rejected.page, 'zelvora/user/update.json');
+    expect(Object.keys(saved)).toEqual(['avatar_info']);
+    const events = (await statistics(rejected.page)).flatMap((entry) =>
+      typeof entry === 'string' || !entry.event.startsWith('violation_') ? [] : [entry],
+    );
+    expect(events).toEqual([
+      { event: 'violation_upload', data: { is_upload_success: '1' } },
+      { event: 'violation_disappear', data: null },
+    ]);
     await rejected.context.close();
   });
 });
