@@ -132,14 +132,14 @@ const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user:
     );
   }
   const avatar = explore.getUserAvatarInfo(user);
-  const picture = avatar.coverThumbXL;
+  const hasPicture = (avatar.source ?? '') !== '';
   return (
     <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) }}>
       <div data-next-user={user.uid ?? ''} style={{ width: '100%', height: '100%', borderRadius: rem(24), overflow: 'hidden' }}>
         <UserCardSlot
           user={user}
           highlight
-          child={picture === '' ? <div /> : <ZelImage imageUrl={picture} placeholder={avatar.coverPreview} />}
+          child={hasPicture ? <ZelImage imageUrl={avatar.coverThumbXL} placeholder={avatar.coverPreview} /> : <div />}
         />
       </div>
     </div>

@@ -8,7 +8,7 @@ const AT_ONCE = 2;
 export function preloadAddresses(nextUsers: readonly User[]): string[] {
   return nextUsers.slice(0, PRELOAD_USERS).flatMap((user) => {
     const first = user.album.length > 0 ? user.album[0] : null;
-    return first === null ? [] : [first.coverThumbXL];
+    return first === null || (first.source ?? '') === '' ? [] : [first.coverThumbXL];
   });
 }
 
