@@ -127,7 +127,7 @@ const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user:
   if (user.cancellation === 1) {
     return (
       <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) }}>
-        <AccountCancelledUserProfileSlot title="该用户已注销" radius={24} backgroundColor={0xb3dddddd} />
+        <AccountCancelledUserProfileSlot title="该用户已注销" borderRadius={24} backgroundColor={0xb3dddddd} />
       </div>
     );
   }
@@ -183,9 +183,9 @@ export function ExploreCard(props: ExploreCardProps) {
         padding={padding}
         scrollable={scrollable}
         isHomePage={!props.isUserProfileMode}
-        borderRadius={rem(24)}
+        borderRadius={24}
         showMask={state.showSwipeGuide || showNewUserScrollGuide}
-        onForwardCallback={state.onProfileAction}
+        onForwardCallback={state.onProfileForward}
         onScroll={state.onScroll}
       />
     );

@@ -201,6 +201,11 @@ export class ExploreCardState extends ChangeNotifier {
 
   // Handed to the profile view
 
+  /** The profile view's callback: its buttons' direction and where they were pressed. */
+  readonly onProfileForward = (direction: number, { from }: { from: string; isReport: boolean }): void => {
+    this.onProfileAction(direction > 0 ? 1 : -1, from);
+  };
+
   /** The profile's like and dislike buttons fly the card out, without a confirmation. */
   readonly onProfileAction = (direction: SwipeDirection, from: string): void => {
     if (this.locationOff) return;

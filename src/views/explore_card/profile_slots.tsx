@@ -16,11 +16,11 @@ export interface UserProfileProps {
   user: User;
   scrollable: boolean;
   isHomePage: boolean;
-  /** Screen units. */
+  /** Design units. */
   borderRadius: number;
   showMask: boolean;
   /** The like (+1) and dislike (-1) buttons, from "personal_page"; after a report -1 with `isReport`. */
-  onForwardCallback: (direction: 1 | -1, from: string, isReport: boolean) => void;
+  onForwardCallback: (direction: number, options: { from: string; isReport: boolean }) => void;
   /** The scroll offset and the largest one, on every scroll. */
   onScroll: (offset: number, maxOffset: number) => void;
 }
@@ -59,7 +59,14 @@ export function UserProfileSlot({ user, scrollable, borderRadius, showMask, onFo
     <div
       data-interim-view="UserProfile"
       data-user-profile={user.uid ?? ''}
-      style={{ position: 'relative', width: '100%', height: '100%', borderRadius, overflow: 'hidden', background: '#fff' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: rem(borderRadius),
+        overflow: 'hidden',
+        background: '#fff',
+      }}
     >
       <div
         ref={scroller}
@@ -75,8 +82,12 @@ export function UserProfileSlot({ user, scrollable, borderRadius, showMask, onFo
         </div>
         <div style={{ padding: rem(16), color: argbToCss(Palette.mainText) }}>{user.profile ?? ''}</div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: rem(48), padding: `${rem(8)}px 0 ${rem(32)}px` }}>
-          <ActionButton label="不喜欢" glyph="✕" onTap={() => onForwardCallback(-1, 'personal_page', false)} />
-          <ActionButton label="喜欢" glyph="♥" onTap={() => onForwardCallback(1, 'personal_page', false)} />
+          <ActionButton
+            label="不喜欢"
+            glyph="✕"
+            onTap={() => onForwardCallback(-1, { from: 'personal_page', isReport: false })}
+          />
+          <ActionButton label="喜欢" glyph="♥" onTap={() => onForwardCallback(1, { from: 'personal_page', isReport: false })} />
         </div>
       </div>
       {showMask ? (
@@ -110,20 +121,20 @@ export function UserCardSlot({ user, child }: UserCardProps) {
 
 export interface AccountCancelledUserProfileProps {
   title: string;
-  /** Logical pixels. */
-  radius: number;
+  /** Design units. */
+  borderRadius: number;
   /** 0xAARRGGBB. */
   backgroundColor: number;
 }
 
-export function AccountCancelledUserProfileSlot({ title, radius, backgroundColor }: AccountCancelledUserProfileProps) {
+export function AccountCancelledUserProfileSlot({ title, borderRadius, backgroundColor }: AccountCancelledUserProfileProps) {
   return (
     <div
       data-interim-view="AccountCancelledUserProfile"
       style={{
         width: '100%',
         height: '100%',
-        borderRadius: radius,
+        borderRadius: rem(borderRadius),
         background: argbToCss(backgroundColor),
         display: 'flex',
         alignItems: 'center',
