@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import type { ConsoleMessage } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CLIENT_SECRET } from '../devhost/backend/wire';
+import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import { demoBackendPlugin } from '../devhost/vite_plugin';
 import { buildApp, buildShellScript } from './build_app';
 import { launchForFile, phoneContext } from './launch';
@@ -64,7 +64,8 @@ async function loginAndChat(served: Served, shellScript: string | null) {
 }
 
 function expectNoCanary(lines: { text: string }[], token: string): void {
-  const canaries = [PHONE, SMS_CODE, UNLOGIN_TOKEN, DEMO_CLIENT_SECRET, token, '13912345678'];
+  const demoSecrets = Object.values(DEMO_ACCOUNT_CLIENTS).map((client) => client.secret);
+  const canaries = [PHONE, SMS_CODE, UNLOGIN_TOKEN, ...demoSecrets, token, '13912345678'];
   for (const { text } of lines) for (const canary of canaries) expect(text).not.toContain(canary);
 }
 
@@ -94,7 +95,7 @@ describe('the production bundle', () => {
     const found: string[] = [];
     for (const file of files) {
       const text = await readFile(join(served.outDir, file), 'utf8');
-      for (const secret of [BUILD_SECRET, DEMO_CLIENT_SECRET, 'demo-android-secret', 'demo-ios-secret'])
+      for (const secret of [BUILD_SECRET, ...Object.values(DEMO_ACCOUNT_CLIENTS).map((client) => client.secret)])
         if (text.includes(secret)) found.push(`${secret} in ${file}`);
     }
     expect(found).toEqual([]);
