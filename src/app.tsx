@@ -16,6 +16,7 @@ import { StoreNotificationSetting } from './store/store_notification_setting';
 import { StoreProfile } from './store/store_profile';
 import { StoreRegister } from './store/store_register';
 import { StoreReport } from './store/store_report';
+import { MessageNoticeDialog } from './widgets/message_notice_dialog/message_notice_dialog';
 import { Toast, ToastHost } from './widgets/toast';
 
 export interface AppProps {
@@ -28,6 +29,7 @@ export function createRootObjects(config: AppConfig): ProvidedObjects {
   const global = new StoreGlobal();
   global.api = api;
   global.version = config.version ?? '';
+  global.showNoticeDialog = (notice) => void MessageNoticeDialog.show(notice);
   const explore = new StoreExplore();
   explore.api = api;
   explore.globalStore = global;
@@ -39,7 +41,9 @@ export function createRootObjects(config: AppConfig): ProvidedObjects {
   profile.account = account;
   const others = [new StoreRegister(), new StoreMatches(), new StoreChat(), new StoreNotificationSetting(), new StoreReport()];
   for (const store of others) store.api = api;
-  return provide(new ProvidedObjects(api, [global, explore, account, profile, ...others]));
+  const stores = [global, explore, account, profile, ...others];
+  account.signedInStores = stores;
+  return provide(new ProvidedObjects(api, stores));
 }
 
 /** The root of the view tree: the server client and the stores, then the navigator app. */

@@ -373,6 +373,41 @@ describe('worlds', () => {
   });
 });
 
+describe('test controls', () => {
+  it('changes the init data of its own world until undone', async () => {
+    const { call } = testBackend();
+    const init = (world: string) =>
+      call('zelvora', '/init.json', { method: 'GET', world }).then((envelope) => payload<JsonObject>(envelope));
+    const script = { set: { required_version: { limit: '9.0.0' }, need_invitation: '1' }, omit: ['life_pet'] };
+    expect((await call('control', '/init', { data: script, world: 'a' })).meta.code).toBe(200);
+    const changed = await init('a');
+    expect([changed.required_version, changed.need_invitation, 'life_pet' in changed]).toEqual([{ limit: '9.0.0' }, '1', false]);
+    expect('required_version' in (await init('b'))).toBe(false);
+    await call('control', '/init', { data: {}, world: 'a' });
+    expect(await init('a')).toEqual(await init('b'));
+    expect((await call('control', '/init', { data: { omit: 'life_pet' } })).meta.code).toBe(400);
+  });
+
+  it('creates a registered account seeded like the demo ones, signed in', async () => {
+    const { call } = testBackend();
+    const account = payload<{ phone: string; uid: string; token: string; token_response: JsonObject }>(
+      await call('control', '/account', { data: { name: '小测', gender: 1 } }),
+    );
+    expect(account.token_response).toMatchObject({ uid: Number(account.uid), access_token: account.token });
+    const info = payload<JsonObject>(await call('zelvora', '/user/info.json', { method: 'GET', token: account.token }));
+    expect(info).toMatchObject({ uid: account.uid, screen_name: '小测', gender: 1 });
+    const matches = payload<{ total: number }>(
+      await call('zelvora', '/match/process_list.json', { method: 'GET', token: account.token }),
+    );
+    expect(matches.total).toBeGreaterThan(0);
+    expect(
+      payload<JsonObject>(await call('zelvora', '/user/check_by_phone.json', { data: { phone: account.phone } })).check,
+    ).toBe(1);
+    const other = payload<{ uid: string }>(await call('control', '/account', {}));
+    expect(other.uid).not.toBe(account.uid);
+  });
+});
+
 describe('IM service', () => {
   it('sends within a match, answers history newest first and delivers the auto-reply', async () => {
     const scheduled: (() => void)[] = [];

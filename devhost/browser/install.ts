@@ -20,11 +20,20 @@
  *   resetBackend()            reseeds this page's world and signs the shell out
  *   captchaText(unloginToken)  the text of the token's latest captcha picture, in this world
  *   alwaysAskCaptcha(on)      every SMS request of this world asks the picture captcha (or not)
+ *   scriptInit({set?, omit?})  this world's init data gets `set` entries and loses `omit` keys
+ *                             (e.g. a "required_version"); {} undoes it
+ *   createAccount({name?, gender?})   a registered account seeded like the demo ones in this
+ *                             world: {phone, uid}; sign in with the phone and the SMS code
  *   session                   the login the shell keeps ("/account"), its token, the user info;
  *                             it and secureStorage outlive a reload of the tab (kept in the clear
  *                             in sessionStorage: insecure, dev host only)
  *   notification.emit(name, data)   an event of the "/notification" stream, e.g. "push" {url};
  *                             a location-permission answer is followed by "locationState"
+ *                             (`scriptLocation({state, adCode?, delayMs?})`: another state, a
+ *                             delay, or none with state null), "downloadFile" by "downloadState"
+ *                             progress and an end state (`scriptDownloadEnd(2)` fails it)
+ *   urlLauncher               "/url_launcher": `schemes` the system handles (remove one to refuse
+ *                             it), `launched` the addresses opened
  *   backAction.back()         one system back action to the app (also Escape, browser back)
  *   secureStorage, permissions, settingsOpened, chrome, options
  *

@@ -308,6 +308,40 @@ describe('small channels', () => {
     );
   });
 
+  it.each([
+    ['a scripted state after a delay', { state: 3, adCode: '110000', delayMs: 120 }, [{ state: 3, adCode: '110000' }]],
+    ['no report at all', { state: null }, []],
+  ])('follows a location answer with %s', async (_label, report, expected) => {
+    app.listen('/notification');
+    devhost.notification.scriptLocation(report);
+    await app.invoke('/permission', 'location');
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(app.events).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(app.events.map((event) => (event.value as { data: HostValue }).data)).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, [1, 1, 3]],
+    [2, [1, 1, 2]],
+  ])('follows a download with its progress and the end state (scripted %s)', async (end, states) => {
+    app.listen('/notification');
+    if (end !== undefined) devhost.notification.scriptDownloadEnd(end);
+    await app.invoke('/http_proxy', 'downloadFile', { downloadUrl: 'https://cdn.example.test/app.apk', fileType: 0, action: 0 });
+    await vi.waitFor(() => expect(app.events).toHaveLength(3));
+    const data = app.events.map((event) => (event.value as { name: string; data: { [key: string]: HostValue } }).data);
+    expect(data.map((item) => item.state)).toEqual(states);
+    expect(data.every((item) => item.downloadUrl === 'https://cdn.example.test/app.apk')).toBe(true);
+    expect(data.every((item) => typeof item.progress === 'number')).toBe(true);
+  });
+
+  it('opens only addresses of the schemes the system handles, and remembers them', async () => {
+    expect(result(await app.invoke('/url_launcher', 'canLaunch', { url: 'https://apps.example.test/z' }))).toBe(true);
+    expect(result(await app.invoke('/url_launcher', 'launch', { url: 'https://apps.example.test/z' }))).toBe(true);
+    expect(result(await app.invoke('/url_launcher', 'launch', { url: 'weird:thing' }))).toBe(false);
+    expect(devhost.urlLauncher.launched).toEqual(['https://apps.example.test/z']);
+  });
+
   it('remembers which settings page was asked for', async () => {
     await app.invoke('/navigator', 'setting', { path: 'camera' });
     expect(devhost.settingsOpened).toEqual(['camera']);

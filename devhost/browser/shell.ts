@@ -11,6 +11,7 @@ import { installPermissionChannel, type PermissionName, type PermissionState } f
 import { installSecureStorageChannel } from './channels/secure_storage';
 import { installStatisticChannel } from './channels/statistic';
 import { installSystemChromeChannel, type ChromeState } from './channels/system_chrome';
+import { installUrlLauncherChannel, type UrlLauncherState } from './channels/url_launcher';
 import { postDemo } from './demo_client';
 import { DevHost } from './dev_host';
 import { loadKeptState, ObservedMap, saveKeptState } from './kept_state';
@@ -33,6 +34,8 @@ export interface DevhostGlobal {
   readonly backAction: BackActionControl;
   /** Events of the "/notification" stream (push links, download states, …). */
   readonly notification: NotificationControl;
+  /** The system's address handlers ("/url_launcher"): which schemes, and what was opened. */
+  readonly urlLauncher: UrlLauncherState;
   failNext(suffix: string, method: string, code: string, message?: string): void;
   notImplementedNext(suffix: string, method: string): void;
   neverAnswerNext(suffix: string, method: string): void;
@@ -46,6 +49,18 @@ export interface DevhostGlobal {
   captchaText(unloginToken: string): Promise<string>;
   /** Whether every SMS request of this world asks the picture captcha. */
   alwaysAskCaptcha(on: boolean): Promise<void>;
+  /**
+   * From now on this world's init data has the `set` entries (replacing) and lacks the `omit`
+   * keys, e.g. {set: {required_version: {limit: "9.0.0"}}}; {} undoes it.
+   */
+  scriptInit(changes: { set?: { [key: string]: HostValue }; omit?: string[] }): Promise<void>;
+  /** A registered account seeded like the demo ones, in this world: its phone (SMS code 123456) and uid. */
+  createAccount(fields?: { name?: string; gender?: number }): Promise<CreatedAccount>;
+}
+
+export interface CreatedAccount {
+  readonly phone: string;
+  readonly uid: string;
 }
 
 export interface DevhostPlace {
@@ -71,17 +86,18 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   session.onChange(keep);
   installConfigChannel(host, options);
   const chrome = installSystemChromeChannel(host);
-  installHttpProxyChannel(host, session);
+  const notification = installNotificationStream(host);
+  installHttpProxyChannel(host, session, (downloadUrl) => notification.downloadStarted(downloadUrl));
   installAccountChannel(host, session);
   installImChannel(host, session);
   const inbox = new ImInbox(host, session);
-  const notification = installNotificationStream(host);
   const permissions = installPermissionChannel(host, (granted) => notification.locationAnswered(granted));
   const settingsOpened = installNavigatorChannel(host);
   installStatisticChannel(host);
   installSecureStorageChannel(host, secureStorage);
   const backAction = installBackActionChannel(host);
   installHapticsChannel(host);
+  const urlLauncher = installUrlLauncherChannel(host);
   if (kept.login) session.signIn(kept.login);
   const control = { world, token: null };
 
@@ -96,6 +112,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     settingsOpened,
     backAction,
     notification,
+    urlLauncher,
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),
     neverAnswerNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'noAnswer' }),
@@ -111,6 +128,13 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     },
     async scriptAnswer(path, code, msg, times) {
       await postDemo('/control/answer', { path, code, msg: msg ?? null, times: times ?? 1 }, control);
+    },
+    async scriptInit({ set = {}, omit = [] }) {
+      await postDemo('/control/init', { set, omit }, control);
+    },
+    async createAccount(fields = {}) {
+      const created = (await postDemo('/control/account', fields, control)) as { phone: string; uid: string };
+      return { phone: created.phone, uid: created.uid };
     },
     async resetBackend() {
       await postDemo('/control/reset', {}, control);

@@ -44,7 +44,8 @@ export class Api {
   constructor(
     /** The base address of each first word of a request path, in the current environment. */
     readonly hosts: ServerBases,
-    private readonly showFailure: FailureNotice,
+    /** Shows a failed request's message; the stores show their own failed checks through it too. */
+    readonly showFailure: FailureNotice,
   ) {}
 
   /** The last non-empty server timestamp (seconds since the epoch as text); "" until one arrives. */

@@ -72,3 +72,8 @@ export function resetErrorReportingForTests(): void {
   pending = [];
   configured = false;
 }
+
+/** Sends a failure that was caught and dealt with to the crash-report client, without a stack trace. */
+export function reportWithoutTrace(error: unknown): void {
+  void Sentry.client?.capture(error, '').catch(() => undefined);
+}

@@ -2,6 +2,7 @@ import { debugPrint, describe } from '../foundation/logger';
 import { NotFoundPage } from '../foundation/not_found_page';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
+import { PageCompulsoryUpgrading } from '../pages/compulsory_upgrading/page_compulsory_upgrading';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
@@ -50,7 +51,7 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   interim('/avatar_verify_appeal'), // PageAvatarVerifyAppeal
   interim('/school/verify'), // PageSchoolVerify
   interim('/company/verify'), // PageCompanyVerify
-  interim('/compulsory/upgrading'), // PageCompulsoryUpgrading, without upgrade information
+  ['/compulsory/upgrading', () => <PageCompulsoryUpgrading />], // PageCompulsoryUpgrading
   ...(__DEV_PAGES__ ? devExtraRoutes : []),
 ];
 

@@ -19,6 +19,7 @@ import type {
   QuizPickerArguments,
 } from '../models/page_arguments';
 import type { Quiz } from '../models/quiz';
+import type { UpgradingInfo } from '../models/upgrading_info';
 import type { User } from '../models/user';
 
 /** Every route, in the order of the route table; "/test" and the routes below it are developer pages. */
@@ -59,7 +60,8 @@ export interface RouteArgs {
   '/avatar_verify_appeal': undefined;
   '/school/verify': PageSchoolVerifyArguments | undefined;
   '/company/verify': PageCompanyVerifyArguments | undefined;
-  '/compulsory/upgrading': undefined;
+  /** Without it (opened by name) the screen shows its default texts and has nothing to open. */
+  '/compulsory/upgrading': UpgradingInfo | undefined;
   '/test/crash': undefined;
   '/test/routes': undefined;
   '/test/dialogs': undefined;
@@ -67,6 +69,7 @@ export interface RouteArgs {
   '/test/image': undefined;
   '/test/kit_list': undefined;
   '/test/bridges': undefined;
+  '/test/stores': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -119,7 +122,7 @@ export const ROUTE_ARGUMENTS = {
   '/avatar_verify_appeal': 'none',
   '/school/verify': 'optional',
   '/company/verify': 'optional',
-  '/compulsory/upgrading': 'none',
+  '/compulsory/upgrading': 'optional',
   '/test/crash': 'none',
   '/test/routes': 'none',
   '/test/dialogs': 'none',
@@ -127,6 +130,7 @@ export const ROUTE_ARGUMENTS = {
   '/test/image': 'none',
   '/test/kit_list': 'none',
   '/test/bridges': 'none',
+  '/test/stores': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 
 /** Every route name, in table order. */

@@ -37,6 +37,15 @@ export interface StoreFixture {
   runScheduledWork(): void;
   /** The lines the running test printed. */
   readonly printed: string[];
+  /** The shell's protected storage ("/secure_storage"), to arrange and read the login record. */
+  readonly secureStorage: Map<string, string>;
+  /** What the shell answers for the location permission ("/permission" "location"). */
+  locationGranted: boolean;
+  /**
+   * The next request of `path` ("zelvora/init.json") is answered by the backend, then `change`
+   * turns its envelope into the body the shell hands back (for payloads the backend never sends).
+   */
+  reshapeNext(path: string, change: (envelope: Envelope) => unknown): void;
 }
 
 /** "IM 未登录": the IM service's code for a call without a login. */
@@ -71,6 +80,9 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     token: string | null;
     signIn: (phone: string) => Promise<{ uid: string; token: string }>;
     scheduled: (() => void)[];
+    secureStorage: Map<string, string>;
+    locationGranted: boolean;
+    reshapes: Map<string, (envelope: Envelope) => unknown>;
   };
 
   beforeEach(() => {
@@ -104,8 +116,26 @@ export function installStoreFixtureForEachTest(): StoreFixture {
         headers: headersWithToken(mapOf(headers)),
       });
       const response = withMediaOrigin((envelope.response ?? null) as Json, window.location.origin);
-      return { result: JSON.stringify({ ...envelope, response }) };
+      const answered: Envelope = { ...envelope, response };
+      const change = state.reshapes.get(`${family}${route}`);
+      state.reshapes.delete(`${family}${route}`);
+      return { result: JSON.stringify(change ? change(answered) : answered) };
     });
+
+    const secureStorage = new Map<string, string>();
+    fake.handle('/secure_storage', (method, args): FakeAnswer => {
+      const { key, value } = mapOf(args);
+      if (typeof key !== 'string') return { error: { code: 'invalid_arguments' } };
+      if (method === 'read') return { result: secureStorage.get(key) ?? null };
+      if (method === 'write' && typeof value === 'string') secureStorage.set(key, value);
+      else if (method === 'delete') secureStorage.delete(key);
+      else return 'notImplemented';
+      return { result: null };
+    });
+
+    fake.handle('/permission', (method): FakeAnswer =>
+      method === 'location' ? { result: state.locationGranted } : 'notImplemented',
+    );
 
     fake.handle('/im', async (method, args): Promise<FakeAnswer> => {
       if (!Object.hasOwn(imAnswers, method)) return 'notImplemented';
@@ -138,7 +168,17 @@ export function installStoreFixtureForEachTest(): StoreFixture {
 
     AppConfig.resetForTests();
     const objects = createRootObjects(AppConfig.fromJson({ version: '1.0.0', environment: '0' }));
-    state = { objects, runtime, requests, token: null, signIn, scheduled };
+    state = {
+      objects,
+      runtime,
+      requests,
+      token: null,
+      signIn,
+      scheduled,
+      secureStorage,
+      locationGranted: true,
+      reshapes: new Map(),
+    };
   });
 
   afterEach(() => AppConfig.resetForTests());
@@ -158,6 +198,18 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     },
     get printed() {
       return host.printed;
+    },
+    get secureStorage() {
+      return state.secureStorage;
+    },
+    get locationGranted() {
+      return state.locationGranted;
+    },
+    set locationGranted(granted: boolean) {
+      state.locationGranted = granted;
+    },
+    reshapeNext(path, change) {
+      state.reshapes.set(path, change);
     },
     store: (type) => state.objects.store(type),
     async signIn(phone = DEMO_ACCOUNTS[0].phone) {

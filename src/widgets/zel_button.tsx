@@ -28,10 +28,16 @@ export interface ZelButtonProps {
   fontWeight?: FontWeight;
   color?: number;
   fontColor?: number;
+  /** Screen units; none sizes the button to its label (at least 88). */
+  width?: number;
+  /** Screen units; half the height when none is given. */
+  borderRadius?: number;
+  /** 0xAARRGGBB of the ripple (a faint dark one when none is given). */
+  splashColor?: number;
 }
 
 /** Spreads a ripple from the press point and fades it when the finger lifts. */
-function useRipple() {
+function useRipple(color: number) {
   const layer = useRef<HTMLSpanElement>(null);
   return {
     layer,
@@ -50,7 +56,7 @@ function useRipple() {
         width: `${radius * 2}px`,
         height: `${radius * 2}px`,
         borderRadius: '50%',
-        background: argbToCss(RIPPLE_COLOR),
+        background: argbToCss(color),
         pointerEvents: 'none',
       });
       host.appendChild(ripple);
@@ -86,8 +92,11 @@ export function ZelButton({
   fontWeight,
   color,
   fontColor,
+  width,
+  borderRadius,
+  splashColor = RIPPLE_COLOR,
 }: ZelButtonProps) {
-  const { layer: rippleLayer, start: startRipple } = useRipple();
+  const { layer: rippleLayer, start: startRipple } = useRipple(splashColor);
   const active = onPressed !== undefined;
   return (
     <div style={{ display: 'flex', margin: edgeInsetsCss(margin) }}>
@@ -108,11 +117,12 @@ export function ZelButton({
           alignItems: 'center',
           justifyContent: 'center',
           minWidth: MIN_WIDTH,
+          width,
           height,
           padding: 0,
           margin: 0,
           border: 'none',
-          borderRadius: height / 2,
+          borderRadius: borderRadius ?? height / 2,
           background: active && color !== undefined ? argbToCss(color) : 'transparent',
           color: fontColor === undefined ? undefined : argbToCss(fontColor),
           fontSize,

@@ -2,6 +2,8 @@
 import { badRequest, DemoError } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
 import { FAMILIES, success } from '../request.ts';
+import { isJsonObject } from '../json.ts';
+import { WOMAN } from '../world/profiles.ts';
 import { Params } from './params.ts';
 
 /** "zelvora/user/info.json" → the family word and the path a route is registered under. */
@@ -50,5 +52,29 @@ export function registerControlRoutes(backend: DemoBackend): void {
     if (typeof always !== 'boolean') throw badRequest('参数 always_captcha 应为布尔值');
     runtime.world.sms.alwaysAskCaptcha = always;
     return success(request, {});
+  });
+
+  /** From now on this world's init data has `set` entries (replacing) and lacks the `omit` keys; {} undoes it. */
+  backend.route('control', '/init', (request, runtime) => {
+    const params = Params.of(request);
+    const set = params.has('set') ? params.raw('set') : {};
+    const omit = params.has('omit') ? params.raw('omit') : [];
+    if (!isJsonObject(set)) throw badRequest('参数 set 应为对象');
+    if (!Array.isArray(omit) || !omit.every((key) => typeof key === 'string')) throw badRequest('参数 omit 应为文本列表');
+    runtime.world.initScript = Object.keys(set).length === 0 && omit.length === 0 ? null : { set, omit };
+    return success(request, {});
+  });
+
+  /**
+   * A registered account seeded like the demo ones, signed in: its phone (SMS code 123456), uid,
+   * token and the account service's token response.
+   */
+  backend.route('control', '/account', (request, runtime) => {
+    const params = Params.of(request);
+    const name = params.optionalText('name', '测试用户');
+    const gender = params.has('gender') ? params.intIn('gender', 1, 2) : WOMAN;
+    const { phone, uid, token } = runtime.world.createSeededAccount(name, gender);
+    const tokenResponse = { uid: Number(uid), access_token: token, token_type: 'bearer', expires_in: 30 * 86400 };
+    return success(request, { phone, uid, token, token_response: tokenResponse });
   });
 }

@@ -11,17 +11,18 @@ import {
   schools,
   topics,
 } from '../world/catalog.ts';
+import { scriptedInit } from '../world/init_script.ts';
 import { Params, viewerOf } from './params.ts';
 
 export function registerInitRoutes(backend: DemoBackend): void {
-  backend.route('zelvora', '/init.json', (request) =>
-    success(request, {
-      identity: identities(),
-      message_notice: '1',
-      ...optionLists,
-      need_invitation: '0',
-      location_pass: '1',
-    }),
+  backend.route('zelvora', '/init.json', (request, runtime) =>
+    success(
+      request,
+      scriptedInit(
+        { identity: identities(), message_notice: '1', ...optionLists, need_invitation: '0', location_pass: '1' },
+        runtime.world.initScript,
+      ),
+    ),
   );
 
   backend.route('zelvora', '/user/get_school.json', (request) => success(request, { list: schools }));

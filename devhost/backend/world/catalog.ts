@@ -133,6 +133,14 @@ export const notices: readonly JsonObject[] = [
     link: 'zelvora://profile/edit',
     button: '去完善',
   },
+  { type: 1, title: '本周活动', content: mediaPath('album', 'notice-1'), link: 'zelvora://matches', button: '' },
+  {
+    type: 3,
+    title: '新功能上线',
+    content: '现在可以在消息页看到谁喜欢了你，快去看看吧。',
+    link: 'zelvora://home',
+    button: '知道了',
+  },
 ];
 
 /** Region codes of a few cities the city picker knows, with place texts of our own. */

@@ -22,6 +22,7 @@
 import { DemoError } from '../demo_error.ts';
 import type { JsonObject } from '../json.ts';
 import { ImStore } from './im_store.ts';
+import type { InitScript } from './init_script.ts';
 import { MAN, WOMAN, registeredProfile, seededPeople, seededProfile, type RegistrationFields } from './profiles.ts';
 import { hashText } from './random.ts';
 import { checkUserRecord } from './record_rules.ts';
@@ -75,6 +76,8 @@ export class World {
   readonly reports: JsonObject[] = [];
   /** The account service's SMS codes and captchas (world/sms_login.ts). */
   readonly sms: SmsLogin;
+  /** Changes a test made to this world's init data (routes/init.ts). */
+  initScript: InitScript | null = null;
   private nextUid = 30001;
   private nextToken = 1;
 
@@ -110,6 +113,21 @@ export class World {
   isRegisteredPhone(phone: string): boolean {
     const uid = this.phones.get(phone);
     return uid !== undefined && this.profiles.has(uid);
+  }
+
+  /**
+   * A registered account seeded like the demo ones (profile, admirers, matches in every state)
+   * under a fresh phone number, signed in.
+   */
+  createSeededAccount(name: string, gender: number): { phone: string; uid: string; token: string } {
+    const uid = String(this.nextUid++);
+    const phone = `139${uid.padStart(8, '0')}`;
+    this.phones.set(phone, uid);
+    const profile = seededProfile({ uid, gender, age: 24 }, this.nowSeconds);
+    this.profiles.set(uid, { ...profile, screen_name: name });
+    this.seedAdmirers(uid, gender, 3);
+    this.seedMatches({ phone, uid, name, gender }, this.clock());
+    return { phone, ...this.signIn(phone, SMS_CODE) };
   }
 
   // Profiles

@@ -57,13 +57,18 @@ async function request(method: 'get' | 'post', args: ArgMap, caller: DemoCaller,
 
 /**
  * "/http_proxy": the app's requests go to the demo backend, with the page's world, the login's
- * token and, for the account service, the client secret added.
+ * token and, for the account service, the client secret added; "downloadFile" starts a simulated
+ * download that reports through `onDownload`.
  */
-export function installHttpProxyChannel(host: DevHost, session: HostSession): void {
+export function installHttpProxyChannel(
+  host: DevHost,
+  session: HostSession,
+  onDownload: (downloadUrl: string) => void = () => undefined,
+): void {
   host.handle('/http_proxy', (method, args) => {
     if (method === 'get' || method === 'post') return request(method, argMap(method, args), session, host.host.platform);
     if (method === 'downloadFile') {
-      textArg(method, argMap(method, args), 'downloadUrl');
+      onDownload(textArg(method, argMap(method, args), 'downloadUrl'));
       return null;
     }
     throw new DevNotImplemented();

@@ -1,5 +1,5 @@
 import { argbToCss } from '../../foundation/color';
-import { fontSizeRem, rem } from '../../foundation/screen_util';
+import { rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { useStatusBarBrightness } from '../../widgets/app_bar';

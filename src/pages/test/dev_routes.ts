@@ -27,4 +27,5 @@ export const devExtraRoutes: readonly [DeveloperRouteName, PageBuilder][] = [
   ['/test/image', /* @__PURE__ */ lazyPage(() => import('./page_test_image').then((m) => m.PageTestImage))],
   ['/test/kit_list', /* @__PURE__ */ lazyPage(() => import('./page_test_kit_list').then((m) => m.PageTestKitList))],
   ['/test/bridges', /* @__PURE__ */ lazyPage(() => import('./page_test_bridges').then((m) => m.PageTestBridges))],
+  ['/test/stores', /* @__PURE__ */ lazyPage(() => import('./page_test_stores/page_test_stores').then((m) => m.PageTestStores))],
 ];

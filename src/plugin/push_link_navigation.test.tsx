@@ -1,0 +1,135 @@
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StackLayerRouter } from '../foundation/stack_layer_router';
+import type { PageMatchesArguments } from '../models/page_arguments';
+import { User } from '../models/user';
+import { Navigator, type RouteSettings } from '../platform/navigator';
+import { StoreAccount } from '../store/store_account';
+import { mountAppNavigatorForEachTest, settle } from '../test/navigator_fixture';
+import { installStoreFixtureForEachTest } from '../test/store_fixture';
+import { NotificationBridge } from './notification_bridge';
+
+const fixture = installStoreFixtureForEachTest();
+const app = mountAppNavigatorForEachTest();
+
+afterEach(() => NotificationBridge.resetForTests());
+
+type Top = readonly [name: '/message' | '/matches', args?: PageMatchesArguments];
+
+async function open(pages: readonly Top[]): Promise<void> {
+  for (const [name, args] of pages) {
+    act(() => void StackLayerRouter.pushNamed(name, args));
+    await settle();
+  }
+}
+
+async function push(url: string): Promise<void> {
+  act(() => NotificationBridge.onEvent({ name: 'push', data: { url } }));
+  await settle();
+}
+
+function routes(): { name: string | null; arguments: unknown }[] {
+  return app.navigator.history
+    .filter((route) => route.isActive)
+    .map(({ settings }: { settings: RouteSettings }) => ({ name: settings.name, arguments: settings.arguments }));
+}
+
+const names = () => routes().map((route) => route.name);
+const top = () => routes().at(-1)!;
+
+/** Signs the shell and the account store in, as after the home screen's login check. */
+async function signIn(): Promise<StoreAccount> {
+  await fixture.signIn();
+  const account = fixture.store(StoreAccount);
+  account.setLogin(true);
+  return account;
+}
+
+const PROFILE_FLAGS = { index: null, isFromLikeMe: false, enableSwipeAction: false };
+
+describe('push links', () => {
+  it.each<[string, readonly Top[], readonly (string | null)[], unknown]>([
+    ['zelvora://home/main', [['/message']], ['/', '/message'], undefined],
+    ['zelvora://home', [], ['/'], undefined],
+    ['zelvora://message/main', [['/matches', { tabIndex: 1 }]], ['/', '/matches', '/message'], undefined],
+    ['zelvora://message/main?from=push', [['/message']], ['/', '/message'], undefined],
+    ['zelvora://message/relation?type=match', [], ['/', '/matches'], { tabIndex: 0 }],
+    ['zelvora://message/relation?type=match', [['/matches']], ['/', '/matches'], undefined],
+    ['zelvora://message/relation?type=like_me', [['/matches', { tabIndex: 1 }]], ['/', '/matches'], { tabIndex: 1 }],
+    ['zelvora://message/relation?type=like_me', [['/matches', { tabIndex: 0 }]], ['/', '/matches', '/matches'], { tabIndex: 1 }],
+    ['zelvora://message/relation?type=super', [], ['/'], undefined],
+    ['zelvora://message/relation?type=constructor', [], ['/'], undefined],
+    [
+      'zelvora://home/user?uid=20001',
+      [['/message'], ['/matches']],
+      ['/', '/profile'],
+      { user: new User({ uid: '20001' }), ...PROFILE_FLAGS },
+    ],
+    ['zelvora://settings', [], ['/'], undefined],
+    ['https://example.com/zelvora://home/user', [], ['/'], undefined],
+  ])('%s over %j leaves %j', async (url, pages, expectedNames, topArguments) => {
+    await signIn();
+    await open(pages);
+    await push(url);
+    expect(names()).toEqual(expectedNames);
+    expect(top().arguments).toEqual(topArguments);
+  });
+
+  it('opens the held user for "home/user" without an id, and fetches the user when none is held', async () => {
+    const account = await signIn();
+    const held = new User({ uid: '10001', screenName: '小满' });
+    account.updateCurrentUser(held);
+    await push('zelvora://home/user?uid=');
+    expect(top()).toEqual({ name: '/profile', arguments: { user: held, ...PROFILE_FLAGS } });
+
+    account.clearUserState();
+    account.setLogin(true);
+    await push('zelvora://home/user');
+    expect(fixture.requests.at(-1)).toBe('get zelvora/user/info.json');
+    expect(names()).toEqual(['/', '/profile']);
+    expect((top().arguments as { user: User }).user.uid).toBe('10001');
+  });
+
+  it('opens nothing for "home/user" when the fetch of the current user is refused', async () => {
+    const account = fixture.store(StoreAccount);
+    account.setLogin(true);
+    await push('zelvora://home/user');
+    expect(fixture.requests).toEqual(['get zelvora/user/info.json']);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('sends "push_click" with the link\'s "push_type", whether or not the link opens anything', async () => {
+    await signIn();
+    await push('zelvora://message/relation?type=like_me&push_type=7');
+    await push('zelvora://message/relation?type=like_me&push_type=7');
+    await push('zelvora://elsewhere?push_type=x');
+    await push('zelvora://home');
+    const clicks = fixture.fake.calls.filter((call) => call.channel.endsWith('/statistic')).map((call) => call.args);
+    expect(clicks).toEqual([
+      expect.objectContaining({ event: 'push_click', data: { type: '7' } }),
+      expect.objectContaining({ event: 'push_click', data: { type: '7' } }),
+      expect.objectContaining({ event: 'push_click', data: { type: 'x' } }),
+    ]);
+    expect(names()).toEqual(['/', '/matches']);
+  });
+
+  it('follows no link without a login', async () => {
+    await fixture.signIn();
+    await push('zelvora://message/main');
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['the subscription is cancelled', () => NotificationBridge.cancel()],
+    ['the person signs out', () => fixture.store(StoreAccount).clearUserState()],
+  ])('opens nothing once %s while the link waits for the user', async (_label, interrupt) => {
+    await signIn();
+    const fetch = vi.spyOn(fixture.store(StoreAccount), 'fetchCurrentUser');
+    act(() => NotificationBridge.onEvent({ name: 'push', data: { url: 'zelvora://home/user' } }));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    interrupt();
+    await settle();
+    expect(names()).toEqual(['/']);
+    expect(Navigator.currentSettings?.name).toBe('/');
+  });
+});

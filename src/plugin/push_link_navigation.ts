@@ -1,0 +1,49 @@
+/** Opens the screens a push link leads to, while a login is held. */
+import { debugPrint } from '../foundation/logger';
+import { StackLayerRouter } from '../foundation/stack_layer_router';
+import { User } from '../models/user';
+import { Navigator, withName } from '../platform/navigator';
+import { readStore } from '../platform/provider';
+import { ROUTE_HOME } from '../routes/names';
+import { StoreAccount } from '../store/store_account';
+import { pushLinkAction } from './push_link';
+
+function openUserProfilePage(user: User): void {
+  void StackLayerRouter.pushNamed('/profile', { user, index: null, isFromLikeMe: false, enableSwipeAction: false });
+}
+
+/**
+ * Follows one link. Nothing opens without a confirmed login, and a link that waits (for a user
+ * fetch) opens nothing once `stillFollowing` turns false or the person has signed out meanwhile.
+ */
+export async function followPushLink(link: string, stillFollowing: () => boolean): Promise<void> {
+  const account = readStore(StoreAccount);
+  if (!account.isLogin) {
+    debugPrint('NotificationBridge: push link ignored without a login');
+    return;
+  }
+  const generation = account.generation;
+  const following = () => stillFollowing() && account.isLogin && account.generation === generation;
+  const action = pushLinkAction(link, Navigator.currentSettings);
+  switch (action.kind) {
+    case 'profile': {
+      Navigator.popUntil(withName(ROUTE_HOME));
+      if (action.uid !== null) return openUserProfilePage(new User({ uid: action.uid }));
+      if (account.currentUser !== null) return openUserProfilePage(account.currentUser);
+      const envelope = await account.fetchCurrentUser(true);
+      if (envelope?.meta.code === 200 && following()) openUserProfilePage(User.fromJson(envelope.response));
+      return;
+    }
+    case 'messageList':
+      void StackLayerRouter.pushNamed('/message');
+      return;
+    case 'matches':
+      void StackLayerRouter.pushNamed('/matches', { tabIndex: action.tabIndex });
+      return;
+    case 'chat':
+      // The chat link needs the chat store's conversation rows; it is followed once they exist.
+      return;
+    case 'none':
+      return;
+  }
+}
