@@ -24,10 +24,18 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe90c: { stroke: 'M5 9h11v5a5 5 0 0 1-5 5h-1a5 5 0 0 1-5-5Z M16 10h1.5a2.5 2.5 0 0 1 0 5H16 M8 3v3M11 3v3M14 3v3' },
   // purpose: a heart
   0xe913: { fill: 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z' },
+  // industry: a briefcase
+  0xe914: { stroke: 'M4 8h16v11H4Z M9 8V5h6v3 M4 13h16' },
+  // company: an office block
+  0xe91b: { stroke: 'M5 20V4h10v16 M15 9h4v11 M3 20h18 M8 8h4 M8 12h4 M8 16h4' },
   // purpose: two speech bubbles
   0xe91e: { stroke: 'M3 5h11v7H8l-3 3v-3H3Z M17 9h4v7h-2v3l-3-3h-5v-2' },
   // purpose: a star
   0xe921: { fill: 'M12 3l2.7 5.6 6.1.8-4.5 4.3 1.1 6.1L12 16.9l-5.4 2.9 1.1-6.1-4.5-4.3 6.1-.8Z' },
+  // profession: a person
+  0xe928: { stroke: `${circle(12, 8.5, 3.5)} M5 20c0-4 3-6.5 7-6.5s7 2.5 7 6.5` },
+  // school: a graduation cap
+  0xe929: { stroke: 'M2 9l10-5 10 5-10 5Z M6 11v5c2 2 10 2 12 0v-5 M22 9v6' },
   // search
   0xe92b: { stroke: `${circle(10.5, 10.5, 6)} M15 15l5 5` },
   // water bearer
