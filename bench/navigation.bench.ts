@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { it } from 'vitest';
+import { touchOn } from '../e2e/touch';
 import { percentile, report, startBenchApp } from './measure';
 
 interface FrameWindow {
@@ -72,21 +73,16 @@ it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
     }
     summarise('stack layer slide-in', slideIns);
 
-    const cdp = await page.context().newCDPSession(page);
+    const touch = await touchOn(page.context(), page);
     const drags = [];
     await open.tap();
     await page.waitForTimeout(400);
     for (let i = 0; i < 5; i++) {
       drags.push(
         await measure(page, async () => {
-          const at = (y: number) => [{ x: 187, y, id: 1 }];
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(DRAG_BAR_Y) });
-          for (let step = 1; step <= 40; step++) {
-            const offset = step <= 20 ? step * 2 : (40 - step) * 2; // down 40 and back: the layer stays
-            await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(DRAG_BAR_Y + 20 + offset) });
-            await page.waitForTimeout(16);
-          }
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          // down 40 and back: the layer stays
+          const offsets = Array.from({ length: 41 }, (_, step) => (step <= 20 ? step * 2 : (40 - step) * 2));
+          await touch.path([[187, DRAG_BAR_Y], ...offsets.slice(1).map((offset) => [187, DRAG_BAR_Y + 20 + offset] as const)]);
           await page.waitForTimeout(300);
         }),
       );

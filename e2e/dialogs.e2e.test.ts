@@ -1,54 +1,20 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppPage } from './app_page';
 import { launchForFile } from './launch';
+import { touchOn, type Touch } from './touch';
 
 const browser = launchForFile();
 
-type Point = readonly [number, number];
-
-/** One finger along `points`, a touch event every `stepMs`. */
-async function touchPath(cdp: CDPSession, points: readonly Point[], stepMs = 16): Promise<void> {
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1], id: 1 }] });
-  for (const [x, y] of rest) {
-    await new Promise((resolve) => setTimeout(resolve, stepMs));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-function line(from: Point, to: Point, steps: number): Point[] {
-  return Array.from(
-    { length: steps + 1 },
-    (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps] as const,
-  );
-}
-
-/** Two fingers moving apart around `centre`. */
-async function pinchOut(cdp: CDPSession, centre: Point, from: number, to: number, steps = 12): Promise<void> {
-  const fingers = (spread: number) => [
-    { x: centre[0] - spread, y: centre[1], id: 1 },
-    { x: centre[0] + spread, y: centre[1], id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * i) / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** The test page with its guide bubble closed (unless `keepGuide`). */
-async function openDialogsPage({ keepGuide = false } = {}): Promise<AppPage & { cdp: CDPSession }> {
+async function openDialogsPage({ keepGuide = false } = {}): Promise<AppPage & { touch: Touch }> {
   const app = await openApp(browser(), '?route=/test/dialogs');
   await app.page.getByText('对话框测试').waitFor();
   if (!keepGuide) {
     await app.page.locator('[data-guide-bubble]').getByRole('button', { name: '关闭', exact: true }).tap();
     await app.page.locator('[data-guide-bubble]').waitFor({ state: 'detached' });
   }
-  const cdp = await app.context.newCDPSession(app.page);
-  return { ...app, cdp };
+  return { ...app, touch: await touchOn(app.context, app.page) };
 }
 
 const result = (page: Page) => page.locator('[data-test-result]').textContent();
@@ -94,21 +60,23 @@ describe('dialogs in the browser', () => {
   });
 
   it('a wheel flick glides and settles on an item, which the confirm icon returns', async () => {
-    const { page, context, cdp } = await openDialogsPage();
+    const { page, context, touch } = await openDialogsPage();
     await page.getByRole('button', { name: '选择器' }).tap();
     const wheel = page.locator('[data-wheel-picker]');
     await wheel.waitFor();
     await page.waitForTimeout(400);
     const box = (await wheel.boundingBox())!;
     const x = box.x + box.width / 2;
-    await touchPath(cdp, line([x, box.y + box.height - 20], [x, box.y + box.height - 110], 6), 10);
+    await touch.drag([x, box.y + box.height - 20], [x, box.y + box.height - 110], 6, { stepMs: 10 });
     await page.waitForTimeout(1800);
     const offset = await page.evaluate(() => {
       const track = document.querySelector<HTMLElement>('[data-wheel-picker] > div')!;
       return new DOMMatrix(getComputedStyle(track).transform).m42;
     });
     const itemExtent = 40; // 40 units at a 375-wide screen
-    const index = (2 * itemExtent - offset) / itemExtent;
+    // The wheel fills the frame under the header: the selection band sits in its middle.
+    expect(box.height).toBeCloseTo(280 - 56, 0);
+    const index = ((box.height - itemExtent) / 2 - offset) / itemExtent;
     expect(Number.isInteger(Math.round(index * 1000) / 1000)).toBe(true);
     expect(Math.round(index)).toBeGreaterThan(1);
     await screenshot(page, 'dialogs-wheel');
@@ -121,14 +89,14 @@ describe('dialogs in the browser', () => {
   });
 
   it('the gallery pages sideways and a pinch zooms the photo and hides the pill', async () => {
-    const { page, context, cdp } = await openDialogsPage();
+    const { page, context, touch } = await openDialogsPage();
     await page.getByRole('button', { name: '相册预览' }).tap();
     await page.getByText('1 / 3').waitFor();
     await page.waitForTimeout(400);
-    await touchPath(cdp, line([300, 330], [60, 335], 10));
+    await touch.drag([300, 330], [60, 335], 10);
     await page.getByText('2 / 3').waitFor();
     await page.waitForTimeout(400);
-    await pinchOut(cdp, [187, 333], 30, 140);
+    await touch.pinch([187, 333], 30, 140);
     await page.locator('[data-gallery-pill]').waitFor({ state: 'detached' });
     await screenshot(page, 'dialogs-gallery-zoomed');
     await expect(closeCount(page)).resolves.toBe('0');
@@ -136,11 +104,11 @@ describe('dialogs in the browser', () => {
   });
 
   it('a long downward swipe closes the image preview once and leaves the page', async () => {
-    const { page, context, cdp } = await openDialogsPage();
+    const { page, context, touch } = await openDialogsPage();
     await page.getByRole('button', { name: '图片预览' }).tap();
     await page.locator('[data-image-preview]').waitFor();
     await page.waitForTimeout(400);
-    await touchPath(cdp, line([187, 250], [190, 560], 12));
+    await touch.drag([187, 250], [190, 560], 12);
     await page.locator('[data-image-preview]').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     await expect(closeCount(page)).resolves.toBe('1');
@@ -208,6 +176,96 @@ describe('dialogs in the browser', () => {
     await screenshot(page, 'dialogs-action-sheet');
     await page.getByText('从相册选择').tap();
     await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent === 'action: album');
+    await context.close();
+  });
+
+  it.each<[string, boolean, number, number, number]>([
+    ['a slow short drag', false, 60, 20, 16],
+    ['a quick flick', true, 90, 2, 0],
+    ['a drag past half its height', true, 200, 20, 16],
+  ])('the action sheet after %s closes: %s', async (_case, closes, distance, steps, stepMs) => {
+    const { page, context, touch } = await openDialogsPage();
+    await page.getByRole('button', { name: '操作表' }).tap();
+    const title = page.getByText('选择操作');
+    await title.waitFor();
+    await page.waitForTimeout(400);
+    const at = (await title.boundingBox())!;
+    const from = [at.x + at.width / 2, at.y + at.height / 2] as const;
+    await touch.drag(from, [from[0], from[1] + distance], steps, { stepMs });
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-bottom-sheet]').count()).toBe(closes ? 0 : 1);
+    if (closes) await expect(result(page)).resolves.toBe('action: undefined');
+    await context.close();
+  });
+
+  it('a picture that fails to load shows the error sign, in the preview and in the gallery', async () => {
+    const { page, context } = await openDialogsPage();
+    for (const opener of ['坏图预览', '坏图相册']) {
+      await page.getByRole('button', { name: opener }).tap();
+      await page.locator('[data-photo-failed] [data-error-sign]').waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.locator('[data-photo-loading]').count()).toBe(0);
+      expect(await page.locator('[data-photo-page] img').evaluate((img) => getComputedStyle(img).display)).toBe('none');
+      await screenshot(page, `dialogs-${opener === '坏图预览' ? 'preview' : 'gallery'}-failed`);
+      await page.keyboard.press('Escape');
+      await page.locator('[data-image-preview]').waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+
+  it('gives every dialog surface one width, whatever its content', async () => {
+    const { page, context } = await openDialogsPage();
+    await page.getByRole('button', { name: '提示' }).tap();
+    await page.getByText('今天的次数用完了').waitFor();
+    await page.waitForTimeout(400);
+    const widths = [(await page.locator('[data-dialog-surface]').boundingBox())!.width];
+    await page.keyboard.press('Escape');
+    await page.locator('[data-dialog-surface]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '两个对话框' }).tap();
+    await page.getByText('关闭上层').waitFor();
+    await page.waitForTimeout(400);
+    for (const surface of await page.locator('[data-dialog-surface]').all()) widths.push((await surface.boundingBox())!.width);
+    expect(widths).toEqual([288, 288, 288]); // 288 units on a 375-wide screen
+    await context.close();
+  });
+});
+
+describe('dialogs with a mouse', () => {
+  it('a press inside a dialog that lifts outside it leaves the dialog open; a click outside closes it', async () => {
+    const { page, context } = await openDialogsPage();
+    await page.getByRole('button', { name: '提示' }).tap();
+    const title = page.getByText('今天的次数用完了');
+    await title.waitFor();
+    await page.waitForTimeout(400);
+    const inside = (await title.boundingBox())!;
+    await page.mouse.move(inside.x + 10, inside.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(30, 600, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await expect(title.isVisible()).resolves.toBe(true);
+    await page.mouse.click(30, 600);
+    await title.waitFor({ state: 'detached' });
+    await expect(result(page)).resolves.toBe('alert: undefined');
+    await context.close();
+  });
+
+  it('the mouse wheel turns the picker one item a notch', async () => {
+    const { page, context } = await openDialogsPage();
+    await page.getByRole('button', { name: '选择器' }).tap();
+    const wheel = page.locator('[data-wheel-picker]');
+    await wheel.waitFor();
+    await page.waitForTimeout(400);
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (const notch of [100, 100, -100]) {
+      await page.mouse.wheel(0, notch);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(800);
+    await page.locator('[data-picker-popup] [aria-label="确定"] > *').tap();
+    await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent?.startsWith('selector: '));
+    await expect(result(page)).resolves.toBe('selector: 2'); // from "找对象" (1): down two, up one
     await context.close();
   });
 });

@@ -3,20 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import { centre, openGallery, readout, tapCentre } from './gallery_page';
 import { launchForFile } from './launch';
+import { touchOn } from './touch';
 
 const browser = launchForFile();
 const openControls = (query = '') => openGallery(browser(), 'gallery-switches', `&insetTop=0${query}`);
 
-/** A finger drag through the DevTools protocol, in small steps. */
-async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: from.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + (dx * i) / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** A sideways finger drag of `dx` from `from`, in small steps. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
+  const touch = await touchOn(page.context(), page);
+  await touch.drag([from.x, from.y], [from.x + dx, from.y], 10, { stepMs: 0 });
+  await touch.cdp.detach();
 }
 
 /** The thumb's left edge within the track, in logical pixels. */

@@ -1,27 +1,15 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppPage } from './app_page';
 import { launchForFile } from './launch';
+import { touchOn, type Touch } from './touch';
 
 const browser = launchForFile();
 
-async function openKitList(): Promise<AppPage & { cdp: CDPSession }> {
+async function openKitList(): Promise<AppPage & { touch: Touch }> {
   const app = await openApp(browser(), '?route=/test/kit_list');
   await app.page.getByText('用户 0', { exact: true }).waitFor();
-  return { ...app, cdp: await app.context.newCDPSession(app.page) };
-}
-
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-
-function touch(cdp: CDPSession, type: TouchType, x: number, y: number) {
-  return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-}
-
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number) {
-  await touch(cdp, 'touchStart', x, fromY);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await touch(cdp, 'touchMove', x, fromY + ((toY - fromY) * i) / steps);
-  await touch(cdp, 'touchEnd', x, toY);
+  return { ...app, touch: await touchOn(app.context, app.page) };
 }
 
 async function exposure(page: Page): Promise<number[]> {
@@ -44,14 +32,14 @@ function opacityAt(page: Page, x: number, y: number) {
 
 describe('kit list in a browser', () => {
   it('dims an avatar while the finger is down and gives the tap to the avatar alone', async () => {
-    const { page, context, cdp, errors } = await openKitList();
+    const { page, context, touch, errors } = await openKitList();
     const avatar = (await page.getByText('用户 1', { exact: true }).boundingBox())!;
     const x = 40;
     const y = avatar.y + avatar.height / 2;
-    await touch(cdp, 'touchStart', x, y);
-    await page.waitForTimeout(120);
+    await touch.down([x, y]);
+    await page.waitForTimeout(250); // the press look shows after a short hold
     expect(await opacityAt(page, x, y)).toBe('0.7');
-    await touch(cdp, 'touchEnd', x, y);
+    await touch.release();
     await page.waitForTimeout(120);
     expect(await opacityAt(page, x, y)).toBe('1');
     await page.getByText('点了 1').waitFor();
@@ -59,11 +47,50 @@ describe('kit list in a browser', () => {
     await context.close();
   });
 
+  it('never shows the press look when a scroll starts on an avatar', async () => {
+    const { page, context, touch } = await openKitList();
+    const avatar = (await page.getByText('用户 1', { exact: true }).boundingBox())!;
+    const at = [40, avatar.y + avatar.height / 2] as const;
+    // Every frame, the lowest opacity of the avatar's touchable box so far.
+    await page.evaluate(([x, y]) => {
+      let box = document.elementFromPoint(x, y) as HTMLElement | null;
+      while (box && box.style.opacity === '') box = box.parentElement;
+      const w = window as unknown as { lowestOpacity: number; scroller: HTMLElement | null };
+      w.lowestOpacity = 1;
+      let scroller = box;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
+        scroller = scroller.parentElement;
+      }
+      w.scroller = scroller;
+      const sample = () => {
+        if (box?.isConnected) w.lowestOpacity = Math.min(w.lowestOpacity, Number(getComputedStyle(box).opacity));
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, at);
+    await touch.down(at);
+    await page.waitForTimeout(40); // a finger settles before it scrolls
+    for (let i = 1; i <= 12; i++) {
+      await touch.move([at[0], at[1] - i * 25]);
+      await page.waitForTimeout(16);
+    }
+    await touch.release();
+    await page.waitForTimeout(300);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { lowestOpacity: number; scroller: HTMLElement | null };
+      return { scrolled: w.scroller?.scrollTop ?? 0, lowestOpacity: w.lowestOpacity };
+    });
+    expect(seen.scrolled).toBeGreaterThan(100);
+    expect(seen.lowestOpacity).toBe(1);
+    expect(await page.getByText(/^点了/).count()).toBe(0);
+    await context.close();
+  });
+
   it('records the rows that scroll into view, in order, without a tap', async () => {
-    const { page, context, cdp } = await openKitList();
+    const { page, context, touch } = await openKitList();
     const first = await exposure(page);
     expect(first).toEqual(Array.from({ length: first.length }, (_, i) => i));
-    await drag(cdp, 200, 550, 150);
+    await touch.drag([200, 550], [200, 150], 12, { stepMs: 0 });
     await page.waitForTimeout(300);
     expect(await page.getByText(/^点了/).count()).toBe(0);
     const after = await exposure(page);

@@ -1,7 +1,8 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppPage } from './app_page';
 import { launchForFile } from './launch';
+import { touchOn, type Touch } from './touch';
 
 /** The route table, in its order. */
 const ROUTE_NAMES = [
@@ -71,19 +72,17 @@ async function dimOpacities(page: Page): Promise<number[]> {
     .evaluateAll((dims) => dims.map((d) => Number(getComputedStyle(d).opacity)));
 }
 
-const point = (y: number) => [{ x: 187, y, id: 1 }];
-
 /** A finger on the drag bar: down, past the slop to start the drag, then `distance` further down. */
-async function dragBar(page: Page, cdp: CDPSession, distance: number, { release = true } = {}): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(DRAG_BAR_Y) });
+async function dragBar(page: Page, touch: Touch, distance: number, { release = true } = {}): Promise<void> {
+  await touch.down([187, DRAG_BAR_Y]);
   const accepted = DRAG_BAR_Y + 20; // beyond the 18-pixel touch slop: the drag starts here
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(accepted) });
+  await touch.move([187, accepted]);
   const steps = 5;
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(accepted + (distance * i) / steps) });
+    await touch.move([187, accepted + (distance * i) / steps]);
     await page.waitForTimeout(16);
   }
-  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (release) await touch.release();
 }
 
 async function sheetScale(layer: Locator): Promise<number> {
@@ -99,23 +98,23 @@ describe('stack layers', () => {
     await tapInTop(page, '/profile 层');
     await settled(page);
 
-    const cdp = await context.newCDPSession(page);
-    await dragBar(page, cdp, 100, { release: false });
+    const touch = await touchOn(context, page);
+    await dragBar(page, touch, 100, { release: false });
     await page.waitForTimeout(250);
     await screenshot(page, 'navigation-drag-bar-dragging');
     expect((await dimOpacities(page))[0]).toBeCloseTo(0.5 - 100 / 667, 2);
     // back up to where the drag started, then release: the layer stays
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(DRAG_BAR_Y + 20) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.move([187, DRAG_BAR_Y + 20]);
+    await touch.release();
     await settled(page);
     expect(await layers(page).count()).toBe(1);
 
-    await dragBar(page, cdp, 50);
+    await dragBar(page, touch, 50);
     await settled(page);
     expect(await layers(page).count()).toBe(1);
     expect(await dimOpacities(page)).toEqual([0.5]);
 
-    await dragBar(page, cdp, 51);
+    await dragBar(page, touch, 51);
     await settled(page);
     expect(await layers(page).count()).toBe(0);
     expect(logs).toContain('onPop => canPop=null, result=null');
@@ -136,7 +135,7 @@ describe('stack layers', () => {
     await page.touchscreen.tap(187, 40);
     await settled(page);
     expect(await layers(page).count()).toBe(2);
-    expect(await dimOpacities(page)).toEqual([0.3, 0.5]);
+    expect(await dimOpacities(page)).toEqual([0.4, 0.5]);
     await context.close();
   });
 
@@ -227,6 +226,14 @@ describe('the developer sandbox', () => {
     await page.locator('[data-route-kind="page"] [data-page="PageTest3"]').waitFor();
     await settled(page);
     await screenshot(page, 'navigation-page-test3-page');
+    // The bar's white title stands on the standard blue, not on the light canvas.
+    const bar = await page
+      .locator('[data-page="PageTest3"] header')
+      .evaluate((header) => [
+        getComputedStyle(header).backgroundColor,
+        getComputedStyle(header.querySelector('[role="heading"]')!).color,
+      ]);
+    expect(bar).toEqual(['rgb(33, 150, 243)', 'rgb(255, 255, 255)']);
 
     await tapInTop(page, '打开新页面 pushReplacement');
     await page.locator('[data-page="PageTest3"]').waitFor({ state: 'detached' });

@@ -12,6 +12,10 @@ export interface TouchPathOptions {
 
 export interface Touch {
   readonly cdp: CDPSession;
+  /** One finger down at `at`; it stays until `move` or `release`. */
+  down(at: Point): Promise<void>;
+  /** The finger that is down moves to `at`. */
+  move(at: Point): Promise<void>;
   /** A finger down and up at one spot, `holdMs` apart. */
   tap(at: Point, holdMs?: number): Promise<void>;
   /** A finger held at one spot for `holdMs` before it lifts. */
@@ -62,6 +66,12 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
 
   const touch: Touch = {
     cdp,
+    async down(at) {
+      await send('touchStart', [at]);
+    },
+    async move(at) {
+      await send('touchMove', [at]);
+    },
     async tap(at, holdMs = 40) {
       await send('touchStart', [at]);
       await pause(holdMs);

@@ -51,11 +51,19 @@ function rounded(value: number): number {
 }
 
 /**
+ * The dim of a layer with `layersAbove` open layers over it: each lightens it by a step, down to
+ * the floor. Taken from the place in the stack, it comes back the same after any open and close.
+ */
+function dimOpacity(base: number, layersAbove: number): number {
+  return Math.max(DIM_FLOOR, rounded(base - DIM_STEP * Math.max(0, layersAbove)));
+}
+
+/**
  * The dim of one layer. It registers when its layer's views are made and tears down when they
  * go; after that it ignores every request.
  */
 export class StackLayerRoutePageOverlayState extends ChangeNotifier {
-  /** The layer index current when the dim was made. */
+  /** The layer's place in the stack, 0 for the lowest; set when the dim is made and kept up to date. */
   index = -1;
   currentOpacity: number;
   private tornDown = false;
@@ -75,14 +83,16 @@ export class StackLayerRoutePageOverlayState extends ChangeNotifier {
     return this.tornDown;
   }
 
-  readonly onRouteForward = (_index: number): void => {
-    this.setOpacity(Math.max(DIM_FLOOR, rounded(this.currentOpacity - DIM_STEP)));
+  /** A layer was pushed; `index` is the new top layer's. */
+  readonly onRouteForward = (index: number): void => {
+    this.setOpacity(dimOpacity(this.opacity, index - this.index));
   };
 
-  readonly onRouteBackward = (index: number): void => {
-    if (this.index !== index - 1) return;
-    // Called while a layer is being torn down; the change waits for the next turn.
-    setTimeout(() => this.setOpacity(this.opacity), 0);
+  /** The layer at `index` is being torn down. */
+  readonly onRouteBackward = (_index: number): void => {
+    // Called while a layer is being torn down; the change waits for the next turn, when the
+    // index no longer counts that layer.
+    setTimeout(() => this.setOpacity(dimOpacity(this.opacity, _routeIndex - this.index)), 0);
   };
 
   readonly onDraggingListener = (offset: number): void => {
@@ -90,7 +100,7 @@ export class StackLayerRoutePageOverlayState extends ChangeNotifier {
   };
 
   readonly onDragEndListener = (_offset: number): void => {
-    this.setOpacity(this.opacity);
+    this.setOpacity(dimOpacity(this.opacity, _routeIndex - this.index));
   };
 
   /**

@@ -10,7 +10,7 @@ import { rem, screenMetrics } from './screen_util';
 import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } from './stack_layer_index';
 import { useScreenUtilInit } from './utils_mixin';
 import { useAnimationStyle, type Animation } from '../platform/animation';
-import { touchActionFor, useDragRecognizer } from '../platform/gestures';
+import { touchActionFor, useDragRecognizer, useTapRecognizer } from '../platform/gestures';
 import { Durations, Palette } from './tokens';
 
 /** Every change of the dim's opacity runs this long, linearly. */
@@ -31,9 +31,14 @@ interface DimProps {
   onTap: () => void;
 }
 
-/** The dim of a layer: black over the whole screen at the state's opacity; a tap closes the top layer. */
+/** The dim of a layer: black over the whole screen at the state's opacity; a tap on it closes the top layer. */
 export const StackLayerRoutePageOverlay = memo(function StackLayerRoutePageOverlay({ state, onTap }: DimProps) {
   const element = useRef<HTMLDivElement>(null);
+  const tap = useTapRecognizer(() => {
+    if (fullscreenOverlayShown()) return;
+    debugPrint('StackLayerRoutePageOverlay tap');
+    onTap();
+  });
   useLayoutEffect(() => {
     const write = () => {
       if (element.current) element.current.style.opacity = String(state.currentOpacity);
@@ -46,10 +51,7 @@ export const StackLayerRoutePageOverlay = memo(function StackLayerRoutePageOverl
     <div
       ref={element}
       data-stack-layer-dim=""
-      onClick={() => {
-        debugPrint('StackLayerRoutePageOverlay tap');
-        onTap();
-      }}
+      onPointerDown={tap.onPointerDown}
       style={{
         position: 'absolute',
         inset: 0,
@@ -69,6 +71,12 @@ interface SheetHandle {
 }
 
 let _state: SheetHandle | null = null;
+/** The sheets whose full-screen overlay is shown: it covers the whole screen, dims included. */
+const overlaySheets = new Set<object>();
+
+function fullscreenOverlayShown(): boolean {
+  return overlaySheets.size > 0;
+}
 
 /** Lays a dark overlay over the whole screen from the sheet made last (around guide bubbles). */
 export const StackLayerRouterPageViewController = {
@@ -90,9 +98,11 @@ interface DragBarProps {
   /** Moves the sheet by the drag offset (logical pixels, positive downward). */
   onOffset: (offset: number) => void;
   onClose: () => void;
+  /** Covered by the full-screen overlay: takes no touches. */
+  covered: boolean;
 }
 
-function DragBar({ onOffset, onClose }: DragBarProps) {
+function DragBar({ onOffset, onClose, covered }: DragBarProps) {
   const [isDragBarPressed, setDragBarPressed] = useState(false);
   const dragStartY = useRef(0);
   const dragOffset = useRef(0);
@@ -106,8 +116,9 @@ function DragBar({ onOffset, onClose }: DragBarProps) {
   const press = (value: boolean) => {
     if (mounted.current) setDragBarPressed(value);
   };
-  const handlers = useDragRecognizer({
+  const { onPointerDown } = useDragRecognizer({
     axis: 'vertical',
+    disabled: covered,
     onDown: () => press(true),
     onCancel: () => press(false),
     onTap: onClose,
@@ -133,7 +144,7 @@ function DragBar({ onOffset, onClose }: DragBarProps) {
   });
   return (
     <div
-      {...handlers}
+      onPointerDown={onPointerDown}
       data-drag-bar=""
       style={{
         flex: 'none',
@@ -194,14 +205,21 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
 
   useLayoutEffect(() => {
     let mounted = true;
-    _state = {
+    const handle: SheetHandle = {
       showFullscreenOverlay: () => mounted && setFullscreenOverlayShown(true),
       closeFullscreenOverlay: () => mounted && setFullscreenOverlayShown(false),
     };
+    _state = handle;
     return () => {
       mounted = false;
     };
   }, []);
+  useLayoutEffect(() => {
+    if (!isFullscreenOverlayShown) return;
+    const sheet = {};
+    overlaySheets.add(sheet);
+    return () => void overlaySheets.delete(sheet);
+  }, [isFullscreenOverlayShown]);
 
   const moveSheet = useCallback((offset: number) => {
     if (sheet.current) sheet.current.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
@@ -232,7 +250,7 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
           transition: `transform ${SHEET_INSET_MS}ms linear`,
         }}
       >
-        {showDragBar && <DragBar onOffset={moveSheet} onClose={onClose} />}
+        {showDragBar && <DragBar onOffset={moveSheet} onClose={onClose} covered={isFullscreenOverlayShown} />}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <ErrorBoundary>{child}</ErrorBoundary>
         </div>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { tap } from '../test/navigator_fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, type NavigatorState } from '../platform/navigator';
 import { router } from '../routes/index';
@@ -68,15 +69,15 @@ describe('layer index and dims', () => {
     act(() => StackLayerRouter.pop('picked'));
     await expect(c).resolves.toBe('picked');
     await step(100);
-    expect(index()).toBe(2); // still counted while its exit runs
+    expect([index(), opacities()]).toEqual([2, [0.3, 0.4, 0.5]]); // still counted while its exit runs
     await step(100);
-    expect([index(), opacities()]).toEqual([1, [0.3, 0.5]]); // the reset waits for the next turn, already run
+    expect([index(), opacities()]).toEqual([1, [0.4, 0.5]]); // the dims below give back what C took
 
     act(() => void StackLayerRouter.pushReplacementNamed('/feedback', { title: '其他' }));
-    expect([index(), opacities()]).toEqual([2, [0.2, 0.4, 0.5]]);
+    expect([index(), opacities()]).toEqual([2, [0.3, 0.4, 0.5]]);
     await expect(b).resolves.toBeUndefined();
     await step(200);
-    expect([index(), opacities(), dimIndexes()]).toEqual([1, [0.2, 0.5], [0, 1]]);
+    expect([index(), opacities(), dimIndexes()]).toEqual([1, [0.4, 0.5], [0, 1]]);
     expect(navigator.currentRoute?.settings).toEqual({ name: '/feedback', arguments: { title: '其他' } });
 
     act(() => void Navigator.replaceAllNamed('/login'));
@@ -93,7 +94,7 @@ describe('layer index and dims', () => {
     const upper = push('/matches');
     await step(200);
     const dims = container.querySelectorAll('[data-stack-layer-dim]');
-    fireEvent.click(dims[1]);
+    tap(dims[1]);
     await step(200);
     await expect(upper).resolves.toBeUndefined();
     expect(opacities()).toEqual([0.5]);
@@ -108,7 +109,7 @@ describe('layer index and dims', () => {
     const closed = StackLayerRouter.pushNamed('/school/verify', undefined, false);
     await step(200);
     expect(container.querySelector('[data-drag-bar]')).toBeNull();
-    fireEvent.click(container.querySelector('[data-stack-layer-dim]')!);
+    tap(container.querySelector('[data-stack-layer-dim]')!);
     await step(200);
     await expect(closed).resolves.toBeUndefined();
   });
@@ -145,9 +146,6 @@ describe('full-screen overlay controller', () => {
     const layers = container.querySelectorAll('[data-route-kind="layer"]');
     expect(layers[1].querySelectorAll('[data-fullscreen-overlay]')).toHaveLength(1);
     expect(overlays()).toHaveLength(1);
-    fireEvent.click(overlays()[0]);
-    await step(200);
-    expect(navigator.currentRoute?.settings.name).toBe('/matches');
     act(() => StackLayerRouterPageViewController.closeFullscreenOverlay());
     expect(overlays()).toHaveLength(0);
 
@@ -156,24 +154,53 @@ describe('full-screen overlay controller', () => {
     act(() => StackLayerRouterPageViewController.showFullscreenOverlay()); // that sheet is gone
     expect(overlays()).toHaveLength(0);
   });
+
+  it('while shown, a tap on the dim or a tap and a drag on the drag bar close nothing', async () => {
+    StackLayerRouterPageViewController.clearState();
+    const { container } = show();
+    void push('/profile');
+    await step(200);
+    const closed = push('/matches');
+    await step(200);
+    act(() => StackLayerRouterPageViewController.showFullscreenOverlay());
+    const top = container.querySelectorAll('[data-route-kind="layer"]')[1];
+    const bar = top.querySelector('[data-drag-bar]')!;
+    tap(top.querySelector('[data-stack-layer-dim]')!);
+    tap(bar);
+    act(() => {
+      fireEvent.pointerDown(bar, { pointerId: 2, clientX: 100, clientY: 90, pointerType: 'touch' });
+      fireEvent.pointerMove(window, { pointerId: 2, clientX: 100, clientY: 300, pointerType: 'touch' });
+      fireEvent.pointerUp(window, { pointerId: 2, clientX: 100, clientY: 300, pointerType: 'touch' });
+    });
+    await step(200);
+    expect(navigator.currentRoute?.settings.name).toBe('/matches');
+    expect(opacities()).toEqual([0.4, 0.5]);
+
+    act(() => StackLayerRouterPageViewController.closeFullscreenOverlay());
+    tap(bar);
+    await step(200);
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.currentRoute?.settings.name).toBe('/profile');
+  });
 });
 
 describe('dispatch rule', () => {
   it('a callback added or removed during a dispatch takes part from the next dispatch on', () => {
+    announceLayerPush();
     const first = new StackLayerRoutePageOverlayState();
+    announceLayerPush();
     const second = new StackLayerRoutePageOverlayState();
-    const third = new StackLayerRoutePageOverlayState();
     let added: StackLayerRoutePageOverlayState | null = null;
     first.addListener(() => {
       if (added) return;
       second.tearDown();
+      announceLayerPush();
       added = new StackLayerRoutePageOverlayState();
     });
+    announceLayerPush(); // a third layer: the first dim's listener swaps the second dim for a new one
+    expect([first.currentOpacity, second.isTornDown, added!.currentOpacity]).toEqual([0.3, true, 0.5]);
     announceLayerPush();
-    expect([first.currentOpacity, third.currentOpacity, added!.currentOpacity]).toEqual([0.4, 0.4, 0.5]);
-    announceLayerPush();
-    expect([first.currentOpacity, third.currentOpacity, added!.currentOpacity]).toEqual([0.3, 0.3, 0.4]);
-    expect(second.isTornDown).toBe(true);
+    expect([first.currentOpacity, added!.currentOpacity]).toEqual([0.2, 0.4]);
   });
 
   it('dims never go below 0.1 however many layers open above', () => {

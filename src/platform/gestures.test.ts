@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DragRecognizer, gestureTouchAction, TOUCH_SLOP, VelocityTracker, type GestureHandlers } from './gestures';
+import {
+  CompatClickGuard,
+  DragRecognizer,
+  gestureTouchAction,
+  TOUCH_SLOP,
+  VelocityTracker,
+  type CompatMouseEvent,
+  type GestureHandlers,
+} from './gestures';
 
 function recognizer() {
   const calls: string[] = [];
@@ -35,6 +43,33 @@ describe('DragRecognizer', () => {
     r.move(2, 0, 10, 40);
     r.cancel(2);
     expect(calls).toEqual(['down', 'cancel', 'tap', 'down', 'start 10', 'end 0']);
+  });
+
+  it.each<[string, (r: DragRecognizer) => void, number]>([
+    ['wandered past the slop sideways and back', (r) => (r.move(1, 40, 0, 10), r.move(1, 0, 0, 20)), 0],
+    ['lifted far from where it went down', () => undefined, 40],
+  ])('a pointer that %s is no tap', (_case, wander, upX) => {
+    const onTap = vi.fn();
+    const r = new DragRecognizer({ axis: 'vertical', onTap });
+    r.down(1, 'touch', 0, 0, 0);
+    wander(r);
+    expect(r.up(1, upX, 0, 30)).toBe('none');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('locked to its axis, gives up a pointer that leaves along the other one', () => {
+    const { calls } = recognizer();
+    const r = new DragRecognizer({
+      axis: 'horizontal',
+      lockToAxis: true,
+      onStart: () => calls.push('start'),
+      onCancel: () => calls.push('cancel'),
+    });
+    r.down(1, 'touch', 0, 0, 0);
+    r.move(1, 5, 30, 10);
+    r.move(1, 80, 30, 20); // sideways now, but the pointer was given up
+    expect(r.up(1, 80, 30, 30)).toBe('none');
+    expect(calls).toEqual(['cancel']);
   });
 
   it('follows one pointer and ignores everything while disabled', () => {
@@ -83,5 +118,40 @@ describe('gestureTouchAction', () => {
     ['drags both ways', { vertical: drag, horizontal: drag }, 'none'],
   ])('leaves the browser what a view with %s does not take', (_case, handlers, action) => {
     expect(gestureTouchAction(handlers)).toBe(action);
+  });
+});
+
+describe('CompatClickGuard', () => {
+  const tapped = document.createElement('div');
+  const inside = tapped.appendChild(document.createElement('input'));
+  const beneath = document.createElement('button');
+  const event = (type: string, target: Element, timeStamp = 10, isTrusted = true): CompatMouseEvent => ({
+    type,
+    target,
+    timeStamp,
+    isTrusted,
+  });
+
+  it.each<[string, CompatMouseEvent, boolean]>([
+    ['the click on what now lies beneath', event('click', beneath), true],
+    ['the click on the tapped view itself', event('click', inside), true],
+    ['a mouse down on what now lies beneath', event('mousedown', beneath), true],
+    ['a mouse down inside the tapped view (the focus of its field)', event('mousedown', inside), false],
+    ['a click made by code', event('click', beneath, 10, false), false],
+    ['a click long after the tap', event('click', beneath, 2000), false],
+  ])('after a tap: %s is swallowed: %s', (_case, e, swallowed) => {
+    const guard = new CompatClickGuard();
+    guard.arm(tapped, 0);
+    expect(guard.swallows(e)).toBe(swallowed);
+  });
+
+  it('drops one click per tap, and nothing once a new pointer has gone down', () => {
+    const guard = new CompatClickGuard();
+    guard.arm(tapped, 0);
+    expect(guard.swallows(event('click', beneath))).toBe(true);
+    expect(guard.swallows(event('click', beneath))).toBe(false);
+    guard.arm(tapped, 0);
+    guard.pointerDown();
+    expect(guard.swallows(event('click', beneath))).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * The app's gesture recognisers on pointer events, for touch, pen and mouse alike: a drag
  * recogniser for one element, and the arena in which nested views compete for a pointer's tap,
- * double tap, long press and drags.
+ * double tap, long press and drags. A tap either of them delivers is the only action of its
+ * touch: the browser's compatibility click that follows is dropped (`CompatClickGuard`).
  */
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import type { Offset } from './geometry';
 
 export type DragAxis = 'vertical' | 'horizontal' | 'free';
@@ -13,6 +14,13 @@ export const TOUCH_SLOP = 18;
 export const PRECISE_POINTER_SLOP = 4;
 export const LONG_PRESS_TIMEOUT_MS = 500;
 export const DOUBLE_TAP_TIMEOUT_MS = 300;
+/**
+ * A view hears of a finger down (and shows its press look) only once it has been held this long,
+ * or as it lifts as a tap: a touch that turns into a scroll or a drag before then never presses.
+ */
+export const PRESS_TIMEOUT_MS = 100;
+/** The browser's compatibility mouse events of a touch come within this time of its lifting. */
+const COMPAT_MOUSE_WINDOW_MS = 800;
 /** The second tap of a double tap lands within this distance of the first. */
 const DOUBLE_TAP_SLOP = 100;
 /** How far back release speed is measured. */
@@ -85,22 +93,20 @@ export interface DragRecognizerHandlers {
   onEnd?(details: DragReleaseDetails): void;
   /** The pointer went away before a drag was accepted (also before `onTap`). */
   onCancel?(): void;
-  /** The pointer went up before a drag was accepted. */
-  onTap?(): void;
+  /** The pointer went up near where it went down, before a drag was accepted. */
+  onTap?(position: PointerPosition): void;
 }
 
 export interface DragRecognizerOptions extends DragRecognizerHandlers {
   axis?: DragAxis;
+  /** A pointer that first leaves its slop along the other axis is given up (no drag, no tap). */
+  lockToAxis?: boolean;
   /** Ignores every pointer while true. */
   disabled?: boolean;
 }
 
-export interface DragRecognizerProps {
-  onPointerDown(event: ReactPointerEvent<Element>): void;
-  onPointerMove(event: ReactPointerEvent<Element>): void;
-  onPointerUp(event: ReactPointerEvent<Element>): void;
-  onPointerCancel(event: ReactPointerEvent<Element>): void;
-}
+/** What became of a pointer that went up. */
+export type PointerOutcome = 'tap' | 'drag' | 'none';
 
 interface Tracking {
   readonly pointerId: number;
@@ -108,13 +114,16 @@ interface Tracking {
   readonly downY: number;
   readonly slop: number;
   accepted: boolean;
+  /** Still within the slop in every direction. */
+  tapAlive: boolean;
   readonly tracker: VelocityTracker;
 }
 
 /**
  * Pure state machine of one drag recogniser; `useDragRecognizer` feeds it pointer events. A drag
  * is accepted once the pointer has moved past the slop along the axis; its start position is where
- * it was accepted, so offsets leave out the slop. A pointer that goes up before that is a tap.
+ * it was accepted, so offsets leave out the slop. A pointer that goes up before moving past the
+ * slop in any direction is a tap.
  */
 export class DragRecognizer {
   private tracking: Tracking | null = null;
@@ -125,7 +134,15 @@ export class DragRecognizer {
     if (this.options.disabled || this.tracking) return false;
     const tracker = new VelocityTracker();
     tracker.add(x, y, time);
-    this.tracking = { pointerId, downX: x, downY: y, slop: slopFor(pointerType), accepted: false, tracker };
+    this.tracking = {
+      pointerId,
+      downX: x,
+      downY: y,
+      slop: slopFor(pointerType),
+      accepted: false,
+      tapAlive: true,
+      tracker,
+    };
     this.options.onDown?.({ globalX: x, globalY: y });
     return true;
   }
@@ -135,7 +152,13 @@ export class DragRecognizer {
     if (!tracking || tracking.pointerId !== pointerId) return;
     tracking.tracker.add(x, y, time);
     if (!tracking.accepted) {
-      if (this.distance(tracking, x, y) <= tracking.slop) return;
+      const dx = x - tracking.downX;
+      const dy = y - tracking.downY;
+      if (Math.hypot(dx, dy) > tracking.slop) tracking.tapAlive = false;
+      if (this.alongAxis(dx, dy) <= tracking.slop) {
+        if (this.options.lockToAxis && this.acrossAxis(dx, dy) > tracking.slop) this.giveUp();
+        return;
+      }
       tracking.accepted = true;
       this.options.onStart?.({ globalX: x, globalY: y });
       return;
@@ -143,18 +166,21 @@ export class DragRecognizer {
     this.options.onUpdate?.({ globalX: x, globalY: y });
   }
 
-  up(pointerId: number, x: number, y: number, time: number): void {
+  up(pointerId: number, x: number, y: number, time: number): PointerOutcome {
     const tracking = this.tracking;
-    if (!tracking || tracking.pointerId !== pointerId) return;
+    if (!tracking || tracking.pointerId !== pointerId) return 'none';
     this.tracking = null;
     if (!tracking.accepted) {
       this.options.onCancel?.();
-      this.options.onTap?.();
-      return;
+      const near = Math.hypot(x - tracking.downX, y - tracking.downY) <= tracking.slop;
+      if (!tracking.tapAlive || !near || !this.options.onTap) return 'none';
+      this.options.onTap({ globalX: x, globalY: y });
+      return 'tap';
     }
     tracking.tracker.add(x, y, time);
     const velocity = tracking.tracker.velocity();
     this.options.onEnd?.({ globalX: x, globalY: y, velocityX: velocity.x, velocityY: velocity.y });
+    return 'drag';
   }
 
   /** The system took the pointer (scroll, lost capture): an accepted drag ends where it was. */
@@ -170,9 +196,19 @@ export class DragRecognizer {
     this.options.onEnd?.({ globalX: last.x, globalY: last.y, velocityX: 0, velocityY: 0 });
   }
 
-  private distance(tracking: Tracking, x: number, y: number): number {
-    const dx = x - tracking.downX;
-    const dy = y - tracking.downY;
+  /** Forgets the pointer without a word to the handlers (another gesture took over). True when a drag had started. */
+  abandon(): boolean {
+    const accepted = this.tracking?.accepted ?? false;
+    this.tracking = null;
+    return accepted;
+  }
+
+  private giveUp(): void {
+    this.tracking = null;
+    this.options.onCancel?.();
+  }
+
+  private alongAxis(dx: number, dy: number): number {
     switch (this.options.axis ?? 'free') {
       case 'vertical':
         return Math.abs(dy);
@@ -182,37 +218,179 @@ export class DragRecognizer {
         return Math.hypot(dx, dy);
     }
   }
+
+  private acrossAxis(dx: number, dy: number): number {
+    switch (this.options.axis ?? 'free') {
+      case 'vertical':
+        return Math.abs(dx);
+      case 'horizontal':
+        return Math.abs(dy);
+      default:
+        return 0;
+    }
+  }
+}
+
+export interface DragRecognizerHookOptions extends DragRecognizerOptions {
+  /** Only a pointer that goes down on the element itself counts, not one on its children. */
+  onlyOnSelf?: boolean;
+}
+
+export interface DragRecognizerProps {
+  readonly onPointerDown: (event: ReactPointerEvent<Element>) => void;
 }
 
 /**
- * Drag and tap on one element. Spread the result on the element and give it
- * `touchAction: touchActionFor(axis)`. Handlers may change between renders.
+ * Drag and tap on one element: spread the result on it (or call `onPointerDown` from a capture
+ * handler) and give it `touchAction: touchActionFor(axis)`. Once a pointer is down the recogniser
+ * follows it on the window until it lifts. A tap it delivers is the only action of that touch.
+ * Handlers may change between renders.
  */
-export function useDragRecognizer(options: DragRecognizerOptions): DragRecognizerProps {
+export function useDragRecognizer(options: DragRecognizerHookOptions): DragRecognizerProps & { readonly abandon: () => boolean } {
   const recognizer = useRef<DragRecognizer | null>(null);
-  // The handlers of the last render carry its options to the recognizer.
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const stopFollowing = useRef<(() => void) | null>(null);
+  // The recognizer hears the options of the last render.
   const current = (): DragRecognizer => {
-    const r = (recognizer.current ??= new DragRecognizer(options));
-    r.options = options;
+    const r = (recognizer.current ??= new DragRecognizer(latest.current));
+    r.options = latest.current;
     return r;
   };
+  useEffect(
+    () => () => {
+      stopFollowing.current?.();
+      recognizer.current?.abandon();
+    },
+    [],
+  );
   return {
-    onPointerDown(event) {
+    onPointerDown: (event) => {
       if (!isPrimaryPointer(event)) return;
+      if (latest.current.onlyOnSelf && event.target !== event.currentTarget) return;
       if (!current().down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
-      const target = event.currentTarget;
-      if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
+      const element = event.currentTarget;
+      stopFollowing.current?.();
+      stopFollowing.current = followPointer(event.pointerId, {
+        move: (e) => current().move(e.pointerId, e.clientX, e.clientY, e.timeStamp),
+        up: (e) => {
+          if (current().up(e.pointerId, e.clientX, e.clientY, e.timeStamp) === 'tap') tapDelivered(element, e.timeStamp);
+        },
+        cancel: (e) => current().cancel(e.pointerId),
+      });
     },
-    onPointerMove(event) {
-      current().move(event.pointerId, event.clientX, event.clientY, event.timeStamp);
-    },
-    onPointerUp(event) {
-      current().up(event.pointerId, event.clientX, event.clientY, event.timeStamp);
-    },
-    onPointerCancel(event) {
-      current().cancel(event.pointerId);
+    abandon: () => {
+      stopFollowing.current?.();
+      stopFollowing.current = null;
+      return current().abandon();
     },
   };
+}
+
+/** A tap on one element, and no drag; see `useDragRecognizer`. */
+export function useTapRecognizer(onTap: (() => void) | undefined, { onlyOnSelf = false } = {}): DragRecognizerProps {
+  const { onPointerDown } = useDragRecognizer({ onTap: onTap && (() => onTap()), onlyOnSelf, disabled: !onTap });
+  return { onPointerDown };
+}
+
+interface PointerFollower {
+  readonly move: (event: PointerEvent) => void;
+  readonly up: (event: PointerEvent) => void;
+  readonly cancel: (event: PointerEvent) => void;
+}
+
+/** Hands one pointer's moves and its end to `follower`, from the window, until it ends. Returns the stopper. */
+function followPointer(pointerId: number, follower: PointerFollower): () => void {
+  const mine = (handler: (event: PointerEvent) => void, ends: boolean) => (event: PointerEvent) => {
+    if (event.pointerId !== pointerId) return;
+    if (ends) stop();
+    handler(event);
+  };
+  const onMove = mine(follower.move, false);
+  const onUp = mine(follower.up, true);
+  const onCancel = mine(follower.cancel, true);
+  function stop(): void {
+    window.removeEventListener('pointermove', onMove);
+    window.removeEventListener('pointerup', onUp);
+    window.removeEventListener('pointercancel', onCancel);
+  }
+  window.addEventListener('pointermove', onMove);
+  window.addEventListener('pointerup', onUp);
+  window.addEventListener('pointercancel', onCancel);
+  return stop;
+}
+
+// ── one tap, one action ──────────────────────────────────────────────────────────────────────
+
+/** The parts of a browser mouse event that decide whether it repeats a tap already delivered. */
+export interface CompatMouseEvent {
+  readonly type: string;
+  readonly isTrusted: boolean;
+  readonly target: EventTarget | null;
+  readonly timeStamp: number;
+}
+
+/**
+ * After a tap our recognisers delivered, the browser still sends its compatibility mouse events
+ * (down, up, click) for that touch, often onto a screen that has changed under the finger. The
+ * click is always dropped; a mouse down or up only where it lands outside the tapped element, so
+ * that a field inside it still takes the focus. A new pointer down ends the watch.
+ */
+export class CompatClickGuard {
+  private armed: { readonly element: Element | null; readonly until: number } | null = null;
+
+  arm(element: Element | null, time: number): void {
+    this.armed = { element, until: time + COMPAT_MOUSE_WINDOW_MS };
+  }
+
+  pointerDown(): void {
+    this.armed = null;
+  }
+
+  /** Whether `event` repeats the delivered tap and must not act. */
+  swallows(event: CompatMouseEvent): boolean {
+    const armed = this.armed;
+    // Clicks made by code (`element.click()`) are never the browser's echo of a touch.
+    if (!armed || !event.isTrusted) return false;
+    if (event.timeStamp > armed.until) {
+      this.armed = null;
+      return false;
+    }
+    if (event.type === 'click') {
+      this.armed = null;
+      return true;
+    }
+    const target = event.target instanceof Node ? event.target : null;
+    return !(armed.element && target && armed.element.contains(target));
+  }
+}
+
+const compatClickGuard = new CompatClickGuard();
+let compatClickGuardInstalled = false;
+
+function installCompatClickGuard(): void {
+  if (compatClickGuardInstalled || typeof window === 'undefined') return;
+  compatClickGuardInstalled = true;
+  window.addEventListener('pointerdown', () => compatClickGuard.pointerDown(), true);
+  for (const type of ['mousedown', 'mouseup', 'click']) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (!compatClickGuard.swallows(event)) return;
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      },
+      true,
+    );
+  }
+}
+
+/** A recogniser acted on a tap on `element`: the browser's own click for that touch is dropped. */
+export function tapDelivered(element: Element | null, time: number = performance.now()): void {
+  installCompatClickGuard();
+  compatClickGuard.arm(element, time);
 }
 
 export interface TapDownDetails {
@@ -266,22 +444,35 @@ export interface GestureOwner {
 interface Member {
   readonly handlers: () => GestureHandlers;
   readonly origin: Offset;
-  readonly element: GestureOwner;
+  readonly owner: GestureOwner;
+  /** The view's element. */
+  readonly node: Element;
+  /** A native control that acts on the browser's own click: its tap is not followed by a dropped click. */
+  readonly native?: boolean;
 }
 
 function hasDrag(handlers: DragHandlers | undefined): boolean {
   return !!handlers && Object.values(handlers).some((handler) => handler !== undefined);
 }
 
+/** A view without any tap handler takes no part in tap recognition. */
+function hasTap(handlers: GestureHandlers): boolean {
+  const { onTap, onTapDown, onTapUp, onTapCancel, onDoubleTap } = handlers;
+  return [onTap, onTapDown, onTapUp, onTapCancel, onDoubleTap].some((handler) => handler !== undefined);
+}
+
 /**
- * The competition for one pointer: the innermost view claims the tap, and the innermost view
- * with a handler for it claims each of long press, vertical and horizontal drag.
+ * The competition for one pointer: the innermost view with a tap handler claims the tap, and the
+ * innermost view with a handler for it claims each of long press, vertical and horizontal drag.
+ * The tap's view hears of the finger down only after `PRESS_TIMEOUT_MS`, or as a tap lifts.
  */
 class PointerArena {
   tap: Member | null = null;
   longPress: Member | null = null;
   readonly drags: Partial<Record<ArenaAxis, Member>> = {};
   private tapAlive = true;
+  private tapDownSent = false;
+  private tapDownTimer: ReturnType<typeof setTimeout> | undefined;
   private acceptedDrag: ArenaAxis | null = null;
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
   private last: Offset;
@@ -301,8 +492,16 @@ class PointerArena {
 
   joinTap(member: Member): void {
     this.tap = member;
-    member.handlers().onTapDown?.(this.details(member, this.start));
+    this.tapDownTimer = setTimeout(this.sendTapDown, PRESS_TIMEOUT_MS);
   }
+
+  private readonly sendTapDown = (): void => {
+    clearTimeout(this.tapDownTimer);
+    const tap = this.tap;
+    if (!tap || !this.tapAlive || this.tapDownSent) return;
+    this.tapDownSent = true;
+    tap.handlers().onTapDown?.(this.details(tap, this.start));
+  };
 
   joinLongPress(member: Member): void {
     this.longPress = member;
@@ -321,10 +520,12 @@ class PointerArena {
     };
   }
 
+  /** A tap-down that was never told is not taken back either. */
   private cancelTap(): void {
     if (!this.tapAlive) return;
     this.tapAlive = false;
-    this.tap?.handlers().onTapCancel?.();
+    clearTimeout(this.tapDownTimer);
+    if (this.tapDownSent) this.tap?.handlers().onTapCancel?.();
   }
 
   private stopLongPress(): void {
@@ -407,12 +608,15 @@ class PointerArena {
   private readonly onUp = (event: PointerEvent): void => {
     if (event.pointerId !== this.pointerId) return;
     const position = { dx: event.clientX, dy: event.clientY };
+    if (Math.hypot(position.dx - this.start.dx, position.dy - this.start.dy) > TOUCH_SLOP) this.cancelTap();
     this.close();
     this.endDrag(true);
     const tap = this.tap;
     if (tap && this.tapAlive) {
+      this.sendTapDown();
       tap.handlers().onTapUp?.(this.details(tap, position));
-      tap.element.tapCompleted(position);
+      tap.owner.tapCompleted(position);
+      if (!tap.native) tapDelivered(tap.node, event.timeStamp);
     }
   };
 
@@ -444,15 +648,33 @@ function arenaFor(event: PointerEvent): PointerArena {
 }
 
 /**
- * Claims the tap of a pointer-down for a control that handles its own activation (a native
- * button), so that enclosing views do not also take it as a tap. True when the claim succeeded.
+ * Claims the tap of a pointer-down for a control on `element` that handles its pointers itself
+ * (a switch, a slider), so that enclosing views do not also take it as a tap. True when the claim
+ * succeeded.
  */
-export function claimTap(event: PointerEvent): boolean {
+export function claimTap(event: PointerEvent, element: Element): boolean {
   if (!isPrimaryPointer(event)) return false;
   const arena = arenaFor(event);
   if (arena.tap) return false;
-  arena.tap = { handlers: () => ({}), origin: { dx: 0, dy: 0 }, element: { tapCompleted: () => undefined } };
+  arena.tap = { ...NO_TAP, node: element };
   return true;
+}
+
+/** A tap member that hears nothing. */
+const NO_TAP: Omit<Member, 'node'> = { handlers: () => ({}), origin: { dx: 0, dy: 0 }, owner: { tapCompleted: () => undefined } };
+
+/** Controls of the browser's own that act on its click. */
+const NATIVE_CONTROL =
+  'button:enabled, a[href], input:enabled, select:enabled, textarea:enabled, label, summary, [contenteditable="true"], [contenteditable=""]';
+
+/**
+ * A native control between the pointer's target and a view's element takes the tap before the
+ * view: it is the innermost, and its click (let through) is the tap's one action.
+ */
+function nativeControlWithin(target: EventTarget | null, view: Element): Element | null {
+  if (!(target instanceof Element)) return null;
+  const control = target.closest(NATIVE_CONTROL);
+  return control && control !== view && view.contains(control) ? control : null;
 }
 
 /**
@@ -468,8 +690,12 @@ export function joinGestureArena(
   if (!isPrimaryPointer(event)) return;
   const arena = arenaFor(event);
   const rect = element.getBoundingClientRect();
-  const member: Member = { handlers, origin: { dx: rect.left, dy: rect.top }, element: owner };
-  if (!arena.tap) arena.joinTap(member);
+  const member: Member = { handlers, origin: { dx: rect.left, dy: rect.top }, owner, node: element };
+  if (!arena.tap) {
+    const control = nativeControlWithin(event.target, element);
+    if (control) arena.tap = { ...NO_TAP, node: control, native: true };
+    else if (hasTap(handlers())) arena.joinTap(member);
+  }
   if (!arena.longPress && handlers().onLongPress) arena.joinLongPress(member);
   for (const axis of ['vertical', 'horizontal'] as const) {
     if (!arena.drags[axis] && hasDrag(handlers()[axis])) arena.joinDrag(axis, member);

@@ -70,6 +70,7 @@ export interface RouteArgs {
   '/test/kit_list': undefined;
   '/test/bridges': undefined;
   '/test/stores': undefined;
+  '/test/touch': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -131,6 +132,7 @@ export const ROUTE_ARGUMENTS = {
   '/test/kit_list': 'none',
   '/test/bridges': 'none',
   '/test/stores': 'none',
+  '/test/touch': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 
 /** Every route name, in table order. */

@@ -62,10 +62,16 @@ export function tap(element: Element): void {
   });
 }
 
-/** A click on the (first) popup's layer outside its content: a barrier tap. */
+/** A tap on the (first) popup's layer outside its content: a barrier tap. */
 export function tapBarrier(): void {
+  tap(document.querySelector('[data-popup-content]')!);
+}
+
+/** A finger that goes down on `from` and lifts over `to`, far away. */
+export function pressAndLift(from: Element, to: Element): void {
   act(() => {
-    fireEvent.click(document.querySelector('[data-popup-content]')!);
+    fireEvent.pointerDown(from, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
+    fireEvent.pointerUp(to, { pointerId: 1, clientX: 300, clientY: 600, pointerType: 'touch' });
   });
 }
 

@@ -4,6 +4,7 @@ import { Curves } from '../platform/animation';
 import { useScreenMetrics } from '../platform/screen';
 import { SystemChrome } from '../platform/system_chrome';
 import { borderRadiusCss, type BorderRadius } from './box_style';
+import { IconTheme, type IconThemeData } from './icon';
 import { ellipsis } from './text_style';
 import { Durations } from '../foundation/tokens';
 
@@ -100,6 +101,8 @@ export interface AppBarProps {
   backgroundColor?: number;
   /** Dark gives light status-bar icons; anything else dark ones. */
   brightness?: Brightness;
+  /** Colour, opacity and size of every icon in the bar that gives none of its own. */
+  iconTheme?: IconThemeData;
   /** Keep the content inside the safe area. */
   primary?: boolean;
   centerTitle?: boolean;
@@ -122,6 +125,7 @@ export function AppBar({
   shape,
   backgroundColor = CANVAS_COLOR,
   brightness,
+  iconTheme,
   primary = true,
   centerTitle = false,
   titleSpacing = 16,
@@ -156,16 +160,18 @@ export function AppBar({
         transition: `background-color ${Durations.settle}ms, box-shadow ${Durations.settle}ms`,
       }}
     >
-      <Toolbar
-        height={TOOLBAR_HEIGHT}
-        centred={centerTitle}
-        leading={
-          leading === undefined ? null : <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>
-        }
-        title={titleView}
-        actions={actions}
-        style={{ overflow: 'hidden', opacity, fontSize: 14, fontWeight: 400, color: argbToCss(PRIMARY_TEXT_COLOR) }}
-      />
+      <IconTheme data={iconTheme ?? {}}>
+        <Toolbar
+          height={TOOLBAR_HEIGHT}
+          centred={centerTitle}
+          leading={
+            leading === undefined ? null : <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>{leading}</div>
+          }
+          title={titleView}
+          actions={actions}
+          style={{ overflow: 'hidden', opacity, fontSize: 14, fontWeight: 400, color: argbToCss(PRIMARY_TEXT_COLOR) }}
+        />
+      </IconTheme>
     </header>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Button } from './button';
@@ -36,9 +36,9 @@ describe('Button', () => {
     render(<Button onTap={onTap} child={<span>OK</span>} />);
     expect(button()).not.toHaveAttribute('aria-disabled');
     await user.pointer({ keys: '[MouseLeft>]', target: button() });
-    expect(button().style.opacity).toBe('0.7');
+    await waitFor(() => expect(button().style.opacity).toBe('0.7'));
     await user.pointer({ keys: '[/MouseLeft]' });
-    expect(button().style.opacity).toBe('1');
+    await waitFor(() => expect(button().style.opacity).toBe('1'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

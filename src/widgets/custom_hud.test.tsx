@@ -26,6 +26,7 @@ describe('CustomHUD', () => {
     const pop = vi.spyOn(Navigator, 'pop').mockReturnValue(true);
     const { container } = render(<CustomHUD inShowHUD opacity={0} tipText="请求中..." child={content(onClick)} />);
     expect(screen.getByRole('status')).toHaveTextContent('请求中...');
+    expect(screen.getByText('请求中...')).toHaveStyle({ fontSize: '14px', color: 'rgb(255, 255, 255)' });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     const barrier = container.querySelector('[data-hud-barrier]') as HTMLElement;
     expect(barrier.style.opacity).toBe('0');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
+import { useTapRecognizer } from '../platform/gestures';
 import { Navigator } from '../platform/navigator';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { Palette } from '../foundation/tokens';
@@ -23,6 +24,9 @@ export interface CustomHUDProps {
   centerBottomMargin?: number;
 }
 
+/** The platform's default text size, in screen units: the tip keeps it whatever the page around it sets. */
+const PLATFORM_TEXT_SIZE = 14;
+
 /** Lays a touch barrier and a small busy box over a screen's content while `inShowHUD` is true. */
 export function CustomHUD({
   inShowHUD,
@@ -36,6 +40,7 @@ export function CustomHUD({
   containerBgColor = 0xdd000000,
   centerBottomMargin = 80,
 }: CustomHUDProps) {
+  const barrierTap = useTapRecognizer(dismissible ? () => Navigator.pop() : undefined);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {child}
@@ -43,8 +48,11 @@ export function CustomHUD({
         <>
           <div
             data-hud-barrier=""
-            onPointerDown={(event) => event.stopPropagation()}
-            onClick={dismissible ? () => Navigator.pop() : undefined}
+            onPointerDown={(event) => {
+              // Every touch stops here: no view around the overlay takes it either.
+              event.stopPropagation();
+              barrierTap.onPointerDown(event);
+            }}
             style={{ position: 'absolute', inset: 0, background: argbToCss(color), opacity, touchAction: 'none' }}
           />
           <div
@@ -72,7 +80,9 @@ export function CustomHUD({
               }}
             >
               {progressIndicator ?? <CircularProgressIndicator strokeWidth={4} color={Palette.brandPurple} />}
-              <span style={{ marginTop: 10, color: argbToCss(tipColor) }}>{tipText}</span>
+              <span style={{ marginTop: 10, color: argbToCss(tipColor), fontSize: PLATFORM_TEXT_SIZE, fontWeight: 400 }}>
+                {tipText}
+              </span>
             </div>
           </div>
         </>

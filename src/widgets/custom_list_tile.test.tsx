@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { AvatarPercentIndicator } from './avatar_percent_indicator';
 import { CustomListTile } from './custom_list_tile';
+import { View } from './view';
 
 describe('CustomListTile', () => {
   it('keeps the gap and an empty line under the title without a subtitle', () => {
@@ -19,5 +22,15 @@ describe('CustomListTile', () => {
     expect(Array.from(column.children).map((child) => child.tagName)).toEqual(['B', 'DIV', 'U', 'DIV', 'EM']);
     await userEvent.click(screen.getByText('s'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => ReactElement]>([
+    ['a list row', () => <CustomListTile leading={<i>a</i>} title={<b>行</b>} />],
+    ['an avatar ring', () => <AvatarPercentIndicator avatar={<b>行</b>} />],
+  ])('%s without a handler leaves the tap to the view around it', async (_case, build) => {
+    const outer = vi.fn();
+    render(<View onTap={outer} child={build()} />);
+    await userEvent.click(screen.getByText('行'));
+    expect(outer).toHaveBeenCalledTimes(1);
   });
 });

@@ -356,7 +356,7 @@ export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior 
     if (!isPrimaryPointer(event)) return;
     if (renderer().pointerDown(event.pointerId, event.clientX, event.clientY, event.pointerType)) {
       // The switch takes this pointer's tap: enclosing tappable views do not receive it.
-      claimTap(event.nativeEvent);
+      claimTap(event.nativeEvent, event.currentTarget);
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
   };

@@ -1,23 +1,28 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { iconfontGlyphs } from './iconfont';
 
+const sourceDir = join(import.meta.dirname, '..');
+
+/** Every code point of the icon font's private range that the app's source names. */
+function codePointsInSource(): number[] {
+  const files = readdirSync(sourceDir, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+  );
+  const found = new Set<number>();
+  for (const file of files) {
+    for (const [literal] of readFileSync(join(sourceDir, file), 'utf8').matchAll(/\b0x[eE][0-9a-fA-F]{3}\b/g)) {
+      found.add(Number(literal));
+    }
+  }
+  return [...found].sort((a, b) => a - b);
+}
+
 describe('iconfontGlyphs', () => {
-  it('draws every code point the app uses', () => {
-    const used = [
-      0xe902,
-      0xe904,
-      0xe906,
-      0xe90a,
-      0xe90b,
-      0xe90c,
-      0xe913,
-      0xe91e,
-      0xe921,
-      0xe92b,
-      0xe94e,
-      0xe953,
-      ...Array.from({ length: 12 }, (_, i) => 0xe936 + i),
-    ];
+  it('draws every code point the source uses', () => {
+    const used = codePointsInSource();
+    expect(used).toContain(0xe94a); // the scan reaches the models
     const missing = used.filter((codePoint) => !iconfontGlyphs[codePoint]?.fill && !iconfontGlyphs[codePoint]?.stroke);
     expect(missing.map((codePoint) => codePoint.toString(16))).toEqual([]);
   });

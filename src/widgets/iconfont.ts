@@ -62,6 +62,18 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe940: { stroke: `${circle(12, 15, 5)} M4 3c0 4 3.5 7 8 7s8-3 8-7` },
   // maiden
   0xe941: { stroke: 'M3 6v12 M3 8a2.5 2.5 0 0 1 5 0v10 M8 8a2.5 2.5 0 0 1 5 0v8c0 2 2 4 5 4 M13 13c2-2 6-2 6 1s-3 4-6 5' },
+  // big-adventure question: a flag on a peak
+  0xe948: { stroke: 'M3 20l6.5-10 3 4.5 2.5-3.5 6 9Z M9.5 10V3.5l5 2-5 2' },
+  // question of another kind: a speech bubble with three dots
+  0xe949: {
+    stroke: 'M4 5h16v11h-9l-4 3.5V16H4Z',
+    fill: `${circle(8.5, 10.5, 1.2)} ${circle(12, 10.5, 1.2)} ${circle(15.5, 10.5, 1.2)}`,
+  },
+  // general question, and help: a question mark in a ring
+  0xe94a: {
+    stroke: `${circle(12, 12, 9)} M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.6`,
+    fill: circle(12, 17, 1.2),
+  },
   // page failed: a sheet with a folded corner and a cross
   0xe94e: {
     fill: 'M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm0 2v16h12V9h-5V4H6Zm3.3 7.3 1.4-1.4 1.3 1.3 1.3-1.3 1.4 1.4-1.3 1.3 1.3 1.3-1.4 1.4-1.3-1.3-1.3 1.3-1.4-1.4 1.3-1.3-1.3-1.3Z',

@@ -5,6 +5,9 @@ import { isIOS, mediumWeight } from '../platform/device';
 import { useScreenMetrics } from '../platform/screen';
 import { BarTitle, elevationShadow, Toolbar, TOOLBAR_HEIGHT, useStatusBarBrightness } from './app_bar';
 import type { EdgeInsets } from '../platform/geometry';
+import { Navigator, useEnclosingRoute } from '../platform/navigator';
+import { Button } from './button';
+import { Icon } from './icon';
 import { View } from './view';
 import { Palette } from '../foundation/tokens';
 
@@ -32,6 +35,8 @@ export interface PageTitleBarProps {
   bottom?: PreferredSizeView;
   /** None centres on iOS (with fewer than two actions) and starts the title on Android. */
   centerTitle?: boolean;
+  /** Without `leading`, a route that has one below it gets a back button (a close button on a stack layer). */
+  automaticallyImplyLeading?: boolean;
   titleSpacing?: number;
   elevation?: number;
 }
@@ -44,6 +49,34 @@ export function pageTitleBarHeight(height: number | undefined): number {
 function effectiveCenterTitle(centerTitle: boolean | undefined, actions: readonly ReactNode[] | undefined): boolean {
   if (centerTitle !== undefined) return centerTitle;
   return isIOS() && (actions === undefined || actions.length < 2);
+}
+
+const BACK_GLYPH = 0xe904;
+const CLOSE_GLYPH = 0xe90b;
+/** The standard size of a toolbar's icons. */
+const BAR_ICON_SIZE = 24;
+
+/**
+ * The button a bar adds by itself: back on a route with one below it, close on a stack layer (a
+ * full-screen dialog); none on the first route or outside every route. It asks the navigator to
+ * close the route like the system back action.
+ */
+function useImpliedLeading(wanted: boolean): ReactNode {
+  const route = useEnclosingRoute();
+  const below = route?.navigator ? route.navigator.history.indexOf(route) > 0 : false;
+  if (!wanted || !below) return null;
+  const close = route?.kind === 'layer';
+  return (
+    <div role="button" aria-label={close ? '关闭' : '返回'}>
+      <Button
+        width={TOOLBAR_HEIGHT}
+        height={TOOLBAR_HEIGHT}
+        radius={0}
+        onTap={() => void Navigator.maybePop()}
+        child={<Icon codePoint={close ? CLOSE_GLYPH : BACK_GLYPH} size={BAR_ICON_SIZE} color={Palette.mainText} />}
+      />
+    </div>
+  );
 }
 
 /** The white header of the chat, list and form screens: a tappable title with leading, actions and bottom. */
@@ -60,10 +93,13 @@ export function PageTitleBar({
   titlePadding,
   bottom,
   centerTitle,
+  automaticallyImplyLeading = false,
   titleSpacing = 0,
   elevation = 0,
 }: PageTitleBarProps) {
   useStatusBarBrightness('light');
+  const implied = useImpliedLeading(automaticallyImplyLeading && leading === undefined);
+  const leadingView = leading ?? implied;
   const screen = useScreenMetrics();
   const barHeight = pageTitleBarHeight(height);
   const toolbarHeight = Math.max(0, Math.min(TOOLBAR_HEIGHT, barHeight - (bottom?.preferredHeight ?? 0)));
@@ -95,7 +131,7 @@ export function PageTitleBar({
     </div>
   );
   const leadingSlot =
-    leading === undefined ? null : (
+    leadingView === null ? null : (
       <div
         style={{
           width: TOOLBAR_HEIGHT,
@@ -106,7 +142,7 @@ export function PageTitleBar({
           justifyContent: 'center',
         }}
       >
-        {leading}
+        {leadingView}
       </div>
     );
   const toolbar = <Toolbar height={toolbarHeight} centred={centred} leading={leadingSlot} title={titleView} actions={actions} />;

@@ -166,7 +166,7 @@ function SliderTrack({ range, values, labels, rangeThumbs, enabled, pickThumb, o
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!enabled || drag || !isPrimaryPointer(event)) return;
-    claimTap(event.nativeEvent);
+    claimTap(event.nativeEvent, event.currentTarget);
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const value = valueOf(event);
     const picked = pickThumb(value);

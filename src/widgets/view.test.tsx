@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BorderRadius } from './box_style';
-import { LONG_PRESS_TIMEOUT_MS, DOUBLE_TAP_TIMEOUT_MS } from '../platform/gestures';
+import { LONG_PRESS_TIMEOUT_MS, DOUBLE_TAP_TIMEOUT_MS, PRESS_TIMEOUT_MS } from '../platform/gestures';
 import { View, type ViewProps } from './view';
 
 function box(testId = 'content'): HTMLElement {
@@ -17,26 +17,81 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const finger = {
+  down(target: Element, x = 10, y = 10) {
+    target.dispatchEvent(
+      new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, pointerType: 'touch', clientX: x, clientY: y }),
+    );
+  },
+  move(x: number, y: number) {
+    window.dispatchEvent(new PointerEvent('pointermove', { pointerId: 1, pointerType: 'touch', clientX: x, clientY: y }));
+  },
+  up(x = 10, y = 10) {
+    window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, pointerType: 'touch', clientX: x, clientY: y }));
+  },
+  cancel() {
+    window.dispatchEvent(new PointerEvent('pointercancel', { pointerId: 1, pointerType: 'touch' }));
+  },
+};
+
 describe('View press look', () => {
-  it('fades to the highlight while pressed and back on release', async () => {
-    const user = userEvent.setup();
-    renderView({ opacity: 0.9, highlightOpacity: 0.7, backgroundColor: 0xffffffff, highlightColor: 0xff000000 });
+  const pressable = { opacity: 0.9, highlightOpacity: 0.7, backgroundColor: 0xffffffff, highlightColor: 0xff000000 };
+
+  it('shows the highlight once the finger has been held a moment, and drops it on release', () => {
+    vi.useFakeTimers();
+    renderView(pressable);
+    const target = screen.getByTestId('content');
+    act(() => finger.down(target));
+    act(() => void vi.advanceTimersByTime(PRESS_TIMEOUT_MS - 1));
     expect(box().style.opacity).toBe('0.9');
-    await user.pointer({ keys: '[MouseLeft>]', target: screen.getByTestId('content') });
+    act(() => void vi.advanceTimersByTime(1));
     expect(box().style.opacity).toBe('0.7');
     expect(box().style.backgroundColor).toBe('rgb(0, 0, 0)');
-    await user.pointer({ keys: '[/MouseLeft]' });
+    act(() => void vi.advanceTimersByTime(50));
+    act(() => finger.up());
     expect(box().style.opacity).toBe('0.9');
     expect(box().style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(box().style.transition).toContain('opacity 50ms linear');
+  });
+
+  it('shows a quick tap its highlight for one animation', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    renderView({ ...pressable, onTap });
+    act(() => {
+      finger.down(screen.getByTestId('content'));
+      finger.up();
+    });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(box().style.opacity).toBe('0.7');
+    act(() => void vi.advanceTimersByTime(50));
+    expect(box().style.opacity).toBe('0.9');
+  });
+
+  it.each<[string, () => void]>([
+    ['a scroll taking the finger', () => finger.cancel()],
+    ['a drag past the slop', () => finger.move(10, 60)],
+  ])('never shows the highlight when %s before the moment has passed', (_case, interrupt) => {
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    renderView({ ...pressable, onTapDown: () => calls.push('down'), onTapCancel: () => calls.push('cancel') });
+    act(() => {
+      finger.down(screen.getByTestId('content'));
+      vi.advanceTimersByTime(40);
+      interrupt();
+    });
+    act(() => void vi.advanceTimersByTime(500));
+    act(() => finger.up(10, 60));
+    expect(box().style.opacity).toBe('0.9');
+    expect(calls).toEqual([]);
   });
 
   it.each<[string, ViewProps]>([
     ['disabled', { disabled: true, highlightOpacity: 0.7, highlightColor: 0xff000000 }],
     ['highlight off', { highlight: false, highlightOpacity: 0.7, highlightColor: 0xff000000 }],
     ['highlight opacity none', { highlightOpacity: null }],
-  ])('keeps its resting look when %s, and still runs every handler', async (_case, props) => {
-    const user = userEvent.setup();
+  ])('keeps its resting look when %s, and still runs every handler', (_case, props) => {
+    vi.useFakeTimers();
     const calls: string[] = [];
     renderView({
       ...props,
@@ -45,21 +100,23 @@ describe('View press look', () => {
       onTapUp: () => calls.push('up'),
       onTap: () => calls.push('tap'),
     });
-    await user.pointer({ keys: '[MouseLeft>]', target: screen.getByTestId('content') });
+    act(() => finger.down(screen.getByTestId('content')));
+    act(() => void vi.advanceTimersByTime(PRESS_TIMEOUT_MS));
     expect(box().style.opacity).toBe('0.8');
     expect(box().style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
-    await user.pointer({ keys: '[/MouseLeft]' });
+    act(() => finger.up());
     expect(calls).toEqual(['down', 'up', 'tap']);
   });
 
-  it('drops a press in progress when the parent rebuilds it', async () => {
-    const user = userEvent.setup();
+  it('drops a press in progress when the parent rebuilds it', () => {
+    vi.useFakeTimers();
     const { rerender } = renderView({ highlightOpacity: 0.5 });
-    await user.pointer({ keys: '[MouseLeft>]', target: screen.getByTestId('content') });
+    act(() => finger.down(screen.getByTestId('content')));
+    act(() => void vi.advanceTimersByTime(PRESS_TIMEOUT_MS));
     expect(box().style.opacity).toBe('0.5');
     rerender(<View child={<span data-testid="content">x</span>} highlightOpacity={0.5} width={20} />);
     expect(box().style.opacity).toBe('1');
-    await user.pointer({ keys: '[/MouseLeft]' });
+    act(() => finger.up());
     expect(box().style.opacity).toBe('1');
   });
 });
@@ -87,6 +144,24 @@ describe('View taps', () => {
     render(<View onTap={outer} onTapDown={outer} child={<View child={<span data-testid="inner">in</span>} />} />);
     await user.click(screen.getByTestId('inner'));
     expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('leaves the tap to a native control inside it, whose click is the one action', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <View
+        onTap={onTap}
+        child={
+          <button type="button" onClick={onClick}>
+            原生
+          </button>
+        }
+      />,
+    );
+    await user.click(screen.getByText('原生'));
+    expect([onTap.mock.calls.length, onClick.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('gives a tap on the padding to the view, not one on its margin', async () => {
@@ -155,7 +230,7 @@ describe('View taps', () => {
       window.dispatchEvent(new PointerEvent('pointermove', { pointerId: 1, clientX: 12, clientY: 45 }));
       window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, clientX: 12, clientY: 45 }));
     });
-    expect(calls).toEqual(['cancel', 'start', 'update 30', 'update 5', 'end']);
+    expect(calls).toEqual(['start', 'update 30', 'update 5', 'end']);
   });
 });
 
@@ -176,15 +251,16 @@ describe('View box', () => {
     expect(clip.parentElement!.style.borderRadius).toBe('4px 0px 0px 0px');
   });
 
-  it('uses a given decoration whole, so a pressed fill has no effect', async () => {
-    const user = userEvent.setup();
+  it('uses a given decoration whole, so a pressed fill has no effect', () => {
+    vi.useFakeTimers();
     renderView({
       decoration: { color: 0xff00ff00 },
       backgroundColor: 0xffff0000,
       highlightColor: 0xff000000,
       highlightOpacity: 0.7,
     });
-    await user.pointer({ keys: '[MouseLeft>]', target: screen.getByTestId('content') });
+    act(() => finger.down(screen.getByTestId('content')));
+    act(() => void vi.advanceTimersByTime(PRESS_TIMEOUT_MS));
     expect(box().style.backgroundColor).toBe('rgb(0, 255, 0)');
     expect(box().style.opacity).toBe('0.7');
   });

@@ -1,4 +1,4 @@
-import { useState, type AriaRole, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type AriaRole, type CSSProperties, type ReactNode } from 'react';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
 import type { EdgeInsets } from '../platform/geometry';
 import {
@@ -111,9 +111,34 @@ function cornerRadii(props: ViewProps): BorderRadius {
   return props.borderRadius ?? BorderRadius.circular(props.radius ?? 0);
 }
 
+/** Shows and takes back a press look, which stays at least one `duration` so that a quick tap shows it too. */
+function usePressLook(duration: number, show: (pressedUnder: ViewProps | null) => void) {
+  const pressedAt = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const release = () => {
+    clearTimeout(timer.current);
+    show(null);
+  };
+  return {
+    press(props: ViewProps) {
+      clearTimeout(timer.current);
+      pressedAt.current = Date.now();
+      show(props);
+    },
+    lift() {
+      const left = duration - (Date.now() - pressedAt.current);
+      if (left <= 0) release();
+      else timer.current = setTimeout(release, left);
+    },
+    release,
+  };
+}
+
 /**
- * The kit's touchable box. A press fades it to `highlightOpacity` and `highlightColor`; a release
- * or cancel fades it back. A rebuild by the parent drops a press in progress.
+ * The kit's touchable box. A press (a finger held a moment, or a tap) fades it to
+ * `highlightOpacity` and `highlightColor`; a release or cancel fades it back. A rebuild by the
+ * parent drops a press in progress.
  */
 export function View(props: ViewProps) {
   useScreenUtilInit();
@@ -136,19 +161,19 @@ export function View(props: ViewProps) {
   // The press look belongs to the props it was made under, so a parent's rebuild drops it.
   const [pressedUnder, setPressedUnder] = useState<ViewProps | null>(null);
   const pressed = pressedUnder === props;
-  const release = () => setPressedUnder(null);
+  const look = usePressLook(duration, setPressedUnder);
 
   const { onPointerDown, touchAction } = useGestureDetector({
     onTapDown: (details) => {
-      if (highlight && !disabled) setPressedUnder(props);
+      if (highlight && !disabled) look.press(props);
       props.onTapDown?.(details);
     },
     onTapUp: (details) => {
-      if (highlight) release();
+      if (highlight) look.lift();
       props.onTapUp?.(details);
     },
     onTapCancel: () => {
-      if (highlight) release();
+      if (highlight) look.release();
       props.onTapCancel?.();
     },
     onTap: props.onTap,

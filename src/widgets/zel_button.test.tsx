@@ -45,6 +45,18 @@ describe('ZelButton', () => {
     expect(button.style.background).toBe('rgb(194, 170, 255)');
     expect(button.style.borderRadius).toBe('20px');
   });
+
+  it('answers a keyboard activation once, and a pointer tap once', async () => {
+    const user = userEvent.setup();
+    const onPressed = vi.fn();
+    render(<ZelButton buttonText="确认" height={40} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: '确认' });
+    button.focus();
+    await user.keyboard('{Enter}');
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await user.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('pill presets', () => {

@@ -1,9 +1,9 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef } from 'react';
 import { argbToCss } from '../foundation/color';
 import { fontSizeRem, rem } from '../foundation/screen_util';
-import type { EdgeInsets } from '../platform/geometry';
+import type { EdgeInsets, Offset } from '../platform/geometry';
 import { edgeInsetsCss } from './box_style';
-import { claimTap } from '../platform/gestures';
+import { useGestureDetector } from './gesture_detector';
 import type { FontWeight } from './text_style';
 import { Palette, Sizes } from '../foundation/tokens';
 
@@ -39,20 +39,20 @@ export interface ZelButtonProps {
 /** Spreads a ripple from the press point and fades it when the finger lifts. */
 function useRipple(color: number) {
   const layer = useRef<HTMLSpanElement>(null);
+  const current = useRef<HTMLSpanElement | null>(null);
   return {
     layer,
-    start: (event: ReactPointerEvent<HTMLButtonElement>) => {
+    /** A press at `at`, relative to the button's box. */
+    start: (at: Offset) => {
       const host = layer.current;
       if (!host) return;
-      const box = event.currentTarget.getBoundingClientRect();
-      const x = event.clientX - box.left;
-      const y = event.clientY - box.top;
-      const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+      const { width, height } = host.getBoundingClientRect();
+      const radius = Math.hypot(Math.max(at.dx, width - at.dx), Math.max(at.dy, height - at.dy));
       const ripple = document.createElement('span');
       Object.assign(ripple.style, {
         position: 'absolute',
-        left: `${x - radius}px`,
-        top: `${y - radius}px`,
+        left: `${at.dx - radius}px`,
+        top: `${at.dy - radius}px`,
         width: `${radius * 2}px`,
         height: `${radius * 2}px`,
         borderRadius: '50%',
@@ -65,23 +65,27 @@ function useRipple(color: number) {
         easing: 'ease-out',
         fill: 'forwards',
       });
-      const fade = () => {
-        window.removeEventListener('pointerup', fade);
-        window.removeEventListener('pointercancel', fade);
-        ripple
-          .animate([{ opacity: 1 }, { opacity: 0 }], { duration: RIPPLE_FADE_MS, delay: RIPPLE_GROW_MS / 2, fill: 'forwards' })
-          .finished.then(
-            () => ripple.remove(),
-            () => ripple.remove(),
-          );
-      };
-      window.addEventListener('pointerup', fade);
-      window.addEventListener('pointercancel', fade);
+      current.current = ripple;
+    },
+    fade: () => {
+      const ripple = current.current;
+      current.current = null;
+      if (!ripple) return;
+      ripple
+        .animate([{ opacity: 1 }, { opacity: 0 }], { duration: RIPPLE_FADE_MS, delay: RIPPLE_GROW_MS / 2, fill: 'forwards' })
+        .finished.then(
+          () => ripple.remove(),
+          () => ripple.remove(),
+        );
     },
   };
 }
 
-/** The app's flat pill button with a centred label and a ripple on press. */
+/**
+ * The app's flat pill button with a centred label and a ripple on press. Taps go through the
+ * gesture arena like every kit view's; the button's own click serves keyboards and assistive
+ * technology only.
+ */
 export function ZelButton({
   buttonText,
   label,
@@ -96,18 +100,27 @@ export function ZelButton({
   borderRadius,
   splashColor = RIPPLE_COLOR,
 }: ZelButtonProps) {
-  const { layer: rippleLayer, start: startRipple } = useRipple(splashColor);
+  const { layer: rippleLayer, start: startRipple, fade: fadeRipple } = useRipple(splashColor);
   const active = onPressed !== undefined;
+  const { onPointerDown } = useGestureDetector(
+    active
+      ? {
+          onTapDown: (details) => startRipple(details.localPosition),
+          onTapUp: fadeRipple,
+          onTapCancel: fadeRipple,
+          onTap: onPressed,
+        }
+      : {},
+  );
   return (
     <div style={{ display: 'flex', margin: edgeInsetsCss(margin) }}>
       <button
         type="button"
         aria-label={label}
         disabled={!active}
-        onClick={onPressed}
-        onPointerDown={(event) => {
-          if (!active || !claimTap(event.nativeEvent)) return;
-          startRipple(event);
+        onPointerDown={onPointerDown}
+        onClick={(event) => {
+          if (event.detail === 0) onPressed?.();
         }}
         style={{
           position: 'relative',

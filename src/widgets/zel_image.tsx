@@ -31,7 +31,7 @@ export interface ZelImageProps {
 const ERROR_GLYPH = 0xe902;
 
 /** The default error view: a glyph whose tap is its own, so it never reaches an enclosing tappable view. */
-function ErrorSign({ onTap }: { onTap: () => void }) {
+export function ZelImageErrorSign({ onTap }: { onTap: () => void }) {
   const { onPointerDown } = useGestureDetector({ onTap });
   return (
     <div role="button" aria-label="重新加载" data-error-sign="" onPointerDown={onPointerDown} style={{ cursor: 'pointer' }}>
@@ -64,7 +64,7 @@ export function ZelImage({
         fadeInDuration={400}
         fadeOutDuration={600}
         placeholder={preview ? () => <img src={preview} alt="" draggable={false} style={boxFitStyle(fit)} /> : undefined}
-        errorWidget={errorWidget ?? (() => <ErrorSign onTap={retry} />)}
+        errorWidget={errorWidget ?? (() => <ZelImageErrorSign onTap={retry} />)}
       />
     </div>
   );

@@ -28,4 +28,5 @@ export const devExtraRoutes: readonly [DeveloperRouteName, PageBuilder][] = [
   ['/test/kit_list', /* @__PURE__ */ lazyPage(() => import('./page_test_kit_list').then((m) => m.PageTestKitList))],
   ['/test/bridges', /* @__PURE__ */ lazyPage(() => import('./page_test_bridges').then((m) => m.PageTestBridges))],
   ['/test/stores', /* @__PURE__ */ lazyPage(() => import('./page_test_stores/page_test_stores').then((m) => m.PageTestStores))],
+  ['/test/touch', /* @__PURE__ */ lazyPage(() => import('./page_test_touch').then((m) => m.PageTestTouch))],
 ];

@@ -20,6 +20,9 @@ const PLACEHOLDER_IMAGE =
       '<text x="187" y="110" font-size="24" text-anchor="middle" fill="#fff">375 × 200</text></svg>',
   );
 
+/** The standard bar's blue, under its white title. */
+const STANDARD_BAR_COLOR = 0xff2196f3;
+
 /** A flat button across the list; `padded` keeps the usual 16 pixels of space at its sides. */
 function FlatButton({
   label,
@@ -135,7 +138,7 @@ export function PageTest3() {
       data-page="PageTest3"
       style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
     >
-      <AppBar title="/test3" elevation={0} />
+      <AppBar title="/test3" elevation={0} backgroundColor={STANDARD_BAR_COLOR} />
       <div style={{ flex: 1, overflowY: 'auto', ...safeArea({ top: false }) }}>
         <div>PageTest3</div>
         <FlatButton label="返回" color={0xffffd740} onPress={popTop} />

@@ -29,6 +29,9 @@ function demoPicture(name: string): string {
   return `${window.location.origin}/__demo/media/album/${name}.svg`;
 }
 
+/** An address the demo backend has no picture at. */
+const MISSING_PICTURE = () => `${window.location.origin}/__demo/media/other/missing.svg`;
+
 const galleryItems = ['g1', 'g2', 'g3'].map(
   (name) => new PhotoViewGalleryItem({ id: name, url: demoPicture(name), placeholder: demoPicture(name) }),
 );
@@ -143,6 +146,14 @@ export function PageTestDialogs() {
           galleryItems,
           galleryInitialIndex: 0,
           onClose: () => setCloseCount((count) => count + 1),
+        }),
+    },
+    { label: '坏图预览', run: () => void CustomDialog.imagePreview({ imageUrl: MISSING_PICTURE() }) },
+    {
+      label: '坏图相册',
+      run: () =>
+        void CustomDialog.imagePreview({
+          galleryItems: [new PhotoViewGalleryItem({ id: 'missing', url: MISSING_PICTURE(), placeholder: MISSING_PICTURE() })],
         }),
     },
     {

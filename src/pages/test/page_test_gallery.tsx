@@ -24,17 +24,9 @@ import { ZelAppBar } from '../../widgets/zel_app_bar';
 import { ZelFormStaticTextField } from '../../widgets/zel_form_static_text_field';
 import { ZelFormTextField } from '../../widgets/zel_form_text_field';
 import { ZelFormTextHeader } from '../../widgets/zel_form_text_header';
+import { GallerySection, KitViewSections } from './gallery_kit_views';
 
 const PURPLE = 0xffc2aaff;
-
-function Section({ id, title, children, dark = false }: { id: string; title: string; children: ReactNode; dark?: boolean }) {
-  return (
-    <section data-testid={id} style={{ background: dark ? '#333' : '#f2f2f2', paddingBottom: 8 }}>
-      <h2 style={{ margin: 0, padding: '8px 12px 4px', fontSize: 13, color: '#888' }}>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 /** A readout the browser tests read. */
 function Readout({ id, children }: { id: string; children: ReactNode }) {
@@ -345,22 +337,22 @@ function StickyBox() {
   );
 }
 
-/** Developer page with every view of the kit's bars, fields and controls in their states. */
+/** Developer page with every view of the kit in its states. */
 export function PageTestGallery() {
   const search = useRef<SearchBarState>(null);
   const [searched, setSearched] = useState('');
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f2f2f2' }}>
-      <Section id="gallery-switches" title="CustomSwitch">
+      <GallerySection id="gallery-switches" title="CustomSwitch">
         <SwitchRows />
-      </Section>
-      <Section id="gallery-tabs" title="SegmentedTabBar">
+      </GallerySection>
+      <GallerySection id="gallery-tabs" title="SegmentedTabBar">
         <TabBars />
-      </Section>
-      <Section id="gallery-forms" title="Form rows">
+      </GallerySection>
+      <GallerySection id="gallery-forms" title="Form rows">
         <FormRows />
-      </Section>
-      <Section id="gallery-search" title="SearchBar">
+      </GallerySection>
+      <GallerySection id="gallery-search" title="SearchBar">
         <SearchBar
           ref={search}
           width={rem(350)}
@@ -370,19 +362,20 @@ export function PageTestGallery() {
           onSubmited={setSearched}
         />
         <Readout id="search-readout">{`text=${searched}`}</Readout>
-      </Section>
-      <Section id="gallery-sliders" title="Sliders" dark>
+      </GallerySection>
+      <GallerySection id="gallery-sliders" title="Sliders" dark>
         <Sliders />
-      </Section>
-      <Section id="gallery-scrollbar" title="CustomScrollbar">
+      </GallerySection>
+      <GallerySection id="gallery-scrollbar" title="CustomScrollbar">
         <ScrollbarBox />
-      </Section>
-      <Section id="gallery-appbars" title="App bars">
+      </GallerySection>
+      <GallerySection id="gallery-appbars" title="App bars">
         <AppBars />
-      </Section>
-      <Section id="gallery-sticky" title="StickyAppBar">
+      </GallerySection>
+      <GallerySection id="gallery-sticky" title="StickyAppBar">
         <StickyBox />
-      </Section>
+      </GallerySection>
+      <KitViewSections />
     </div>
   );
 }

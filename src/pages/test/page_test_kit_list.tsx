@@ -13,6 +13,7 @@ import { CountDown } from '../../widgets/countdown';
 import { CustomHUD } from '../../widgets/custom_hud';
 import { CustomListTile } from '../../widgets/custom_list_tile';
 import { SectionTitle } from '../../widgets/section_title';
+import { DemoAvatarPicture } from './demo_avatar_picture';
 
 const ROWS = 500;
 const DAY = 86400;
@@ -21,19 +22,6 @@ const BUSY_MS = 1500;
 /** Seconds left of row `index`'s window, spread over the day. */
 function leftSecondsOf(index: number): number {
   return (index * 4177 + 59) % DAY;
-}
-
-function AvatarPicture({ index }: { index: number }) {
-  const hue = (index * 47) % 360;
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background: `linear-gradient(135deg, hsl(${hue} 70% 75%), hsl(${(hue + 60) % 360} 70% 55%))`,
-      }}
-    />
-  );
 }
 
 function KitListRow({ index, onAvatarTap }: { index: number; onAvatarTap: (index: number) => void }) {
@@ -54,7 +42,7 @@ function KitListRow({ index, onAvatarTap }: { index: number; onAvatarTap: (index
             <Avatar
               width={size}
               height={size}
-              image={<AvatarPicture index={index} />}
+              image={<DemoAvatarPicture hue={(index * 47) % 360} />}
               badge={index % 3 === 0 ? <Badge text={String((index % 120) + 1)} /> : undefined}
               badgePosition="topRight"
               onTap={() => onAvatarTap(index)}

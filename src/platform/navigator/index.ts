@@ -26,7 +26,7 @@
  */
 export { Navigator } from './navigator';
 export { NavigatorState, withName, type NavigatorConfig, type OverlayEntry, type RoutePredicate } from './navigator_state';
-export { NavigatorView, useRoute, useWillPop } from './navigator_view';
+export { NavigatorView, useEnclosingRoute, useRoute, useWillPop } from './navigator_view';
 export { useRouteArgs } from './use_route_args';
 export { PageRoute, type PageRouteOptions } from './page_route';
 export { PopupRoute, type PopupRouteOptions } from './popup_route';

@@ -25,6 +25,11 @@ export function useRoute(): Route {
   return route;
 }
 
+/** The route that shows the calling view, or null for a view outside every route. */
+export function useEnclosingRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
 /** Runs `callback` before a back action closes this view's route; false keeps the route. */
 export function useWillPop(callback: WillPopCallback): void {
   const route = useRoute();

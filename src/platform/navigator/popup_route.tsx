@@ -1,14 +1,15 @@
-import { useCallback, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { CurvedAnimation, Curves, useAnimationStyle, type Animation, type Curve } from '../animation';
+import { useTapRecognizer } from '../gestures';
 import { Route, type RouteSettings, type RouteTransition } from './route';
 import { composeTransition, Transitions } from './transitions';
 
 export interface PopupRouteOptions {
   /**
-   * Builds the popup's content inside a box that fills the screen. A tap that lands on that box
-   * itself (outside your content) is a barrier tap; a full-screen wrapper of your own should take
-   * no pointer events (`pointerEvents: 'none'`) so that such taps reach it.
+   * Builds the popup's content inside a box that fills the screen. A tap that begins and ends on
+   * that box itself (outside your content) is a barrier tap; a full-screen wrapper of your own
+   * should take no pointer events (`pointerEvents: 'none'`) so that such taps reach it.
    */
   builder: () => ReactNode;
   settings?: RouteSettings;
@@ -92,19 +93,24 @@ function PopupFrame({ route }: { route: PopupRoute }) {
   );
   useAnimationStyle(barrier, [route.animation], applyBarrier);
   useAnimationStyle(content, [route.curvedAnimation, route.secondaryAnimation], applyContent);
-  const onContentClick = (event: MouseEvent) => {
-    if (event.target === event.currentTarget) route.barrierTapped();
-  };
+  // Only a tap that begins on the barrier (or beside the content) closes: not one that began inside.
+  const barrierTap = useTapRecognizer(() => route.barrierTapped(), { onlyOnSelf: true });
   const color = route.options.barrierColor;
   return (
     <>
       <div
         ref={barrier}
         aria-label={route.options.barrierLabel}
+        data-popup-barrier=""
         style={{ position: 'absolute', inset: 0, background: color == null ? 'transparent' : argbToCss(color) }}
-        onClick={() => route.barrierTapped()}
+        onPointerDown={barrierTap.onPointerDown}
       />
-      <div ref={content} data-popup-content="" style={{ position: 'absolute', inset: 0 }} onClick={onContentClick}>
+      <div
+        ref={content}
+        data-popup-content=""
+        style={{ position: 'absolute', inset: 0 }}
+        onPointerDown={barrierTap.onPointerDown}
+      >
         {route.options.builder()}
       </div>
     </>

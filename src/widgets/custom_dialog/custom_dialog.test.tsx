@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator';
-import { mountAppNavigatorForEachTest, open, settle, tap, tapBarrier } from '../../test/navigator_fixture';
+import { mountAppNavigatorForEachTest, open, pressAndLift, settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import {
   CustomDialog,
   CustomDialogButton,
@@ -193,6 +193,14 @@ describe('alert, confirm and Confirm', () => {
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('a press that begins inside the dialog and lifts over the barrier leaves it open', async () => {
+    void open(() => CustomDialog.confirm({ title: '里面' }));
+    await settle();
+    pressAndLift(screen.getByText('里面'), document.querySelector('[data-popup-content]')!);
+    await settle();
+    expect(routeCount()).toBe(2);
   });
 
   it('Confirm without a handler closes once and leaves the page below', async () => {

@@ -22,6 +22,10 @@ import { Durations, Palette, Sizes } from '../../foundation/tokens';
 export const DialogRouteContext = createContext<DialogRoute | null>(null);
 
 export const DIALOG_ENTRY_MS = Durations.standard;
+/** The dialog's content takes this width (design units), within the standard dialog's insets and least width. */
+const CONTENT_WIDTH = 288;
+const DIALOG_INSET = { horizontal: 40, vertical: 24 } as const;
+const DIALOG_MIN_WIDTH = 280;
 
 export type CrossAxisAlignment = 'start' | 'end' | 'center' | 'stretch';
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
@@ -258,10 +262,15 @@ export function CustomDialogView(props: CustomDialogProps) {
       <div
         role="dialog"
         aria-modal="true"
+        data-dialog-surface=""
         style={{
           pointerEvents: 'auto',
-          margin: '24px 40px',
-          minWidth: 280,
+          margin: `${DIALOG_INSET.vertical}px ${DIALOG_INSET.horizontal}px`,
+          // The content column stretches to its greatest width, so every dialog is as wide.
+          boxSizing: 'border-box',
+          width: rem(CONTENT_WIDTH),
+          minWidth: DIALOG_MIN_WIDTH,
+          maxWidth: `calc(100% - ${2 * DIALOG_INSET.horizontal}px)`,
           background: argbToCss(backgroundColor),
           borderRadius: rem(radius),
           boxShadow: surfaceShadow(elevation, backgroundColor),
@@ -274,7 +283,7 @@ export function CustomDialogView(props: CustomDialogProps) {
           childClipRect
           {...swallowGestures}
           child={
-            <div style={{ padding: edgeInsetsCss(padding), background: argbToCss(backgroundColor), maxWidth: rem(288) }}>
+            <div style={{ padding: edgeInsetsCss(padding), background: argbToCss(backgroundColor) }}>
               {contentBuilder ? contentBuilder(context) : buildDefaultDialogContent()}
             </div>
           }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useDragRecognizer } from '../../platform/gestures';
 
 export interface PhotoPagerProps {
   pageCount: number;
@@ -10,34 +11,23 @@ export interface PhotoPagerProps {
   renderPage: (index: number) => ReactNode;
 }
 
-/** A drag shorter than this is no paging drag (px). */
-const DRAG_SLOP = 8;
-/** A flick faster than this (px/ms) turns the page whatever its distance. */
-const FLICK_VELOCITY = 0.3;
+/** A flick faster than this (px/s) turns the page whatever its distance. */
+const FLICK_VELOCITY = 300;
 /** Share of the drag applied past the first and last page. */
 const EDGE_RESISTANCE = 0.35;
 const SETTLE_MS = 250;
-
-interface PagingDrag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  /** null until the drag has shown its axis. */
-  horizontal: boolean | null;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
-}
 
 /** Horizontal pages, one whole page at a time, that bounce at both ends. */
 export function PhotoPager({ pageCount, initialPage, pagingEnabled, onPageChanged, renderPage }: PhotoPagerProps) {
   const trackRef = useRef<HTMLDivElement>(null);
   const viewportRef = useRef<HTMLDivElement>(null);
   const page = useRef(Math.min(Math.max(0, initialPage), Math.max(0, pageCount - 1)));
-  const drag = useRef<PagingDrag | null>(null);
+  const startX = useRef(0);
+  const dragX = useRef(0);
   const pointers = useRef(new Set<number>());
 
   function place(dx: number, animate: boolean): void {
+    dragX.current = dx;
     const track = trackRef.current;
     if (!track) return;
     track.style.transition = animate ? `transform ${SETTLE_MS}ms cubic-bezier(0.25, 0.8, 0.25, 1)` : 'none';
@@ -49,8 +39,9 @@ export function PhotoPager({ pageCount, initialPage, pagingEnabled, onPageChange
     if (trackRef.current) trackRef.current.style.transform = `translateX(${-page.current * 100}%)`;
   }, []);
 
-  function settle(dx: number, velocity: number): void {
+  function settle(velocity: number): void {
     const width = viewportRef.current?.clientWidth ?? 1;
+    const dx = dragX.current;
     let next = page.current;
     if (dx < -width / 2 || velocity < -FLICK_VELOCITY) next += 1;
     else if (dx > width / 2 || velocity > FLICK_VELOCITY) next -= 1;
@@ -61,53 +52,34 @@ export function PhotoPager({ pageCount, initialPage, pagingEnabled, onPageChange
     if (changed) onPageChanged(next);
   }
 
+  // A drag that leaves upwards or downwards is no paging drag; it is left to the photo.
+  const paging = useDragRecognizer({
+    axis: 'horizontal',
+    lockToAxis: true,
+    disabled: !pagingEnabled,
+    onStart: ({ globalX }) => {
+      startX.current = globalX;
+    },
+    onUpdate: ({ globalX }) => {
+      const dx = globalX - startX.current;
+      const atEdge = (page.current === 0 && dx > 0) || (page.current === pageCount - 1 && dx < 0);
+      place(atEdge ? dx * EDGE_RESISTANCE : dx, false);
+    },
+    onEnd: ({ velocityX }) => settle(velocityX),
+  });
+
   function onPointerDown(event: PointerEvent<HTMLDivElement>): void {
     pointers.current.add(event.pointerId);
     if (pointers.current.size > 1) {
       // A second finger makes it a pinch: the page returns to rest.
-      if (drag.current?.horizontal) place(0, true);
-      drag.current = null;
+      if (paging.abandon()) place(0, true);
       return;
     }
-    if (!pagingEnabled) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      horizontal: null,
-      lastX: event.clientX,
-      lastTime: event.timeStamp,
-      velocity: 0,
-    };
-  }
-
-  function onPointerMove(event: PointerEvent<HTMLDivElement>): void {
-    const current = drag.current;
-    if (current === null || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.startX;
-    const dy = event.clientY - current.startY;
-    if (current.horizontal === null) {
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < DRAG_SLOP) return;
-      current.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (!current.horizontal) {
-        drag.current = null;
-        return;
-      }
-    }
-    const elapsed = event.timeStamp - current.lastTime;
-    if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;
-    current.lastX = event.clientX;
-    current.lastTime = event.timeStamp;
-    const atEdge = (page.current === 0 && dx > 0) || (page.current === pageCount - 1 && dx < 0);
-    place(atEdge ? dx * EDGE_RESISTANCE : dx, false);
+    paging.onPointerDown(event);
   }
 
   function onPointerEnd(event: PointerEvent<HTMLDivElement>): void {
     pointers.current.delete(event.pointerId);
-    const current = drag.current;
-    if (current === null || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (current.horizontal) settle(event.clientX - current.startX, current.velocity);
   }
 
   return (
@@ -115,7 +87,6 @@ export function PhotoPager({ pageCount, initialPage, pagingEnabled, onPageChange
       ref={viewportRef}
       data-photo-pager=""
       onPointerDownCapture={onPointerDown}
-      onPointerMoveCapture={onPointerMove}
       onPointerUpCapture={onPointerEnd}
       onPointerCancelCapture={onPointerEnd}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}

@@ -1,6 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { IconTheme } from '../icon';
 import { View } from '../view';
+import { ZelImageErrorSign } from '../zel_image';
 import { imageBuilderFromSource, type PictureText } from '../../foundation/image_source';
 import { coverScaleOf, scaleStateFor, type PhotoViewScaleState } from './scale_state';
 
@@ -19,12 +21,27 @@ export interface ZoomablePhotoProps {
   heroTag?: string;
 }
 
+/** The error sign stands on the preview's dark backdrop: light grey, like secondary text. */
+const ERROR_SIGN_COLOR = 0xffbbbbbb;
+
+/** A layer over the whole page with its content in the middle. */
+const overPage: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 interface Geometry {
   coverScale: number;
   originalScale: number;
 }
 
-/** One photo that fills its page contained, pinches between its zoom bounds and reports its scale state. */
+/**
+ * One photo that fills its page contained, pinches between its zoom bounds and reports its scale
+ * state. A picture that fails to load shows the picture view's error sign, whose tap tries again.
+ */
 export function ZoomablePhoto({
   source,
   minContainedFactor,
@@ -35,6 +52,8 @@ export function ZoomablePhoto({
   heroTag,
 }: ZoomablePhotoProps) {
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   const [geometry, setGeometry] = useState<Geometry>({ coverScale: 1, originalScale: 1 });
   const [zoomedIn, setZoomedIn] = useState(false);
   const pageRef = useRef<HTMLDivElement>(null);
@@ -81,11 +100,19 @@ export function ZoomablePhoto({
           >
             <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
               <img
+                key={attempt}
                 src={imageBuilderFromSource(source).url}
                 alt=""
                 draggable={false}
                 onLoad={(event) => onLoad(event.currentTarget)}
-                style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', userSelect: 'none' }}
+                onError={() => setFailed(true)}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'contain',
+                  display: failed ? 'none' : 'block',
+                  userSelect: 'none',
+                }}
               />
             </TransformComponent>
           </TransformWrapper>
@@ -93,20 +120,25 @@ export function ZoomablePhoto({
         width={Infinity}
         height={Infinity}
       />
-      {!loaded && (
-        <div
-          data-photo-loading=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {loading}
+      {failed ? (
+        <div data-photo-failed="" style={{ ...overPage, pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto' }}>
+            <IconTheme data={{ color: ERROR_SIGN_COLOR }}>
+              <ZelImageErrorSign
+                onTap={() => {
+                  setFailed(false);
+                  retry();
+                }}
+              />
+            </IconTheme>
+          </div>
         </div>
+      ) : (
+        !loaded && (
+          <div data-photo-loading="" style={{ ...overPage, pointerEvents: 'none' }}>
+            {loading}
+          </div>
+        )
       )}
     </div>
   );

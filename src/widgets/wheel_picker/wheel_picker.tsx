@@ -1,15 +1,6 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { argbToCss } from '../../foundation/color';
-import { VelocityTracker } from '../../platform/gestures';
+import { useDragRecognizer } from '../../platform/gestures';
 import { useLatest } from '../../platform/use_latest';
 import { GLIDE_END_DISTANCE, glideOffset, indexAt, maxOffset, restingOffset, rubberBand } from './wheel_physics';
 
@@ -26,7 +17,7 @@ export interface WheelPickerProps {
   /** Called whenever the item under the selection band changes, also during a glide. */
   onSelectedItemChanged?: (index: number) => void;
   renderItem: (index: number) => ReactNode;
-  /** Items in view (odd). */
+  /** Items in view at the least; a taller frame shows more. */
   visibleItems?: number;
   /** 0xAARRGGBB */
   backgroundColor?: number;
@@ -34,10 +25,13 @@ export interface WheelPickerProps {
   label?: string;
 }
 
-/** A tap moves less than this (px). */
-const TAP_SLOP = 6;
+/** After the last turn of a mouse wheel, the wheel comes to rest on an item this much later (ms). */
+const WHEEL_SETTLE_MS = 120;
 
-/** A vertical wheel of items: drag, flick with inertia, always comes to rest on an item. */
+/**
+ * A vertical wheel of items that fills the height of its frame: drag, flick with inertia, tap an
+ * item, or turn the mouse wheel; it always comes to rest on an item.
+ */
 export function WheelPicker({
   itemCount,
   itemExtent,
@@ -55,20 +49,14 @@ export function WheelPicker({
   const offset = useRef(initialOffset);
   const selected = useRef(indexAt(initialOffset, itemExtent, itemCount));
   const frame = useRef<number | null>(null);
-  const drag = useRef<{
-    pointerId: number;
-    startY: number;
-    startOffset: number;
-    moved: boolean;
-    tracker: VelocityTracker;
-  } | null>(null);
-  const latest = useLatest({ itemCount, itemExtent, onSelectedItemChanged });
-
-  const centreGap = ((visibleItems - 1) / 2) * itemExtent;
+  const drag = useRef<{ startY: number; startOffset: number } | null>(null);
+  const [height, setHeight] = useState(visibleItems * itemExtent);
+  const centreGap = (height - itemExtent) / 2;
+  const latest = useLatest({ itemCount, itemExtent, onSelectedItemChanged, centreGap });
 
   function paint(value: number): void {
     offset.current = value;
-    if (trackRef.current) trackRef.current.style.transform = `translateY(${centreGap - value}px)`;
+    if (trackRef.current) trackRef.current.style.transform = `translateY(${latest.current.centreGap - value}px)`;
     const index = indexAt(value, latest.current.itemExtent, latest.current.itemCount);
     if (index !== selected.current) {
       selected.current = index;
@@ -98,10 +86,15 @@ export function WheelPicker({
     frame.current = requestAnimationFrame(step);
   }
 
+  function nearestItem(value: number): number {
+    const { itemExtent: extent, itemCount: count } = latest.current;
+    return indexAt(value, extent, count) * extent;
+  }
+
   useImperativeHandle(handle, () => ({
     animateToIndex(index: number) {
-      const { itemExtent: extent, itemCount: count } = latest.current;
-      glideTo(indexAt(index * extent, extent, count) * extent);
+      const { itemExtent: extent } = latest.current;
+      glideTo(nearestItem(index * extent));
     },
   }));
 
@@ -114,51 +107,69 @@ export function WheelPicker({
 
   useEffect(() => stopGlide, []);
 
-  function onPointerDown(event: PointerEvent<HTMLDivElement>): void {
-    // The wheel owns its drags: an enclosing sheet must not follow them.
-    event.stopPropagation();
+  // The wheel takes the height its frame gives it.
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      if (viewport.clientHeight > 0) setHeight(viewport.clientHeight);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(viewport);
+    return () => observer.disconnect();
+  }, []);
+
+  // A turn of the mouse wheel moves it by at most one item; it rests on an item once the turning stops.
+  const wheelSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onWheel = useLatest((event: WheelEvent) => {
+    event.preventDefault();
     if (drag.current !== null) return;
+    const lines = event.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? 1 : itemExtent;
+    const step = Math.max(-itemExtent, Math.min(itemExtent, event.deltaY * lines));
     stopGlide();
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    const tracker = new VelocityTracker();
-    tracker.add(0, offset.current, event.timeStamp);
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, startOffset: offset.current, moved: false, tracker };
-  }
+    paint(Math.max(0, Math.min(maxOffset(itemCount, itemExtent), offset.current + step)));
+    clearTimeout(wheelSettle.current);
+    wheelSettle.current = setTimeout(() => glideTo(nearestItem(offset.current)), WHEEL_SETTLE_MS);
+  });
+  useEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    const listener = (event: WheelEvent) => onWheel.current(event);
+    viewport.addEventListener('wheel', listener, { passive: false });
+    return () => {
+      clearTimeout(wheelSettle.current);
+      viewport.removeEventListener('wheel', listener);
+    };
+  }, [onWheel]);
 
-  function onPointerMove(event: PointerEvent<HTMLDivElement>): void {
-    const current = drag.current;
-    if (current === null || current.pointerId !== event.pointerId) return;
-    const dy = event.clientY - current.startY;
-    if (Math.abs(dy) > TAP_SLOP) current.moved = true;
-    const raw = current.startOffset - dy;
-    current.tracker.add(0, raw, event.timeStamp);
-    paint(rubberBand(raw, maxOffset(itemCount, itemExtent)));
-  }
-
-  function onPointerUp(event: PointerEvent<HTMLDivElement>): void {
-    const current = drag.current;
-    if (current === null || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!current.moved) {
+  const dragging = useDragRecognizer({
+    axis: 'vertical',
+    onDown: () => stopGlide(),
+    onStart: ({ globalY }) => {
+      drag.current = { startY: globalY, startOffset: offset.current };
+    },
+    onUpdate: ({ globalY }) => {
+      const current = drag.current;
+      if (!current) return;
+      const raw = current.startOffset - (globalY - current.startY);
+      paint(rubberBand(raw, maxOffset(itemCount, itemExtent)));
+    },
+    onEnd: ({ velocityY }) => {
+      drag.current = null;
+      // The wheel's physics work in px per ms, and the wheel turns against the finger.
+      glideTo(restingOffset(offset.current, -velocityY / 1000, itemExtent, itemCount));
+    },
+    onCancel: () => {
+      if (frame.current === null) glideTo(nearestItem(offset.current));
+    },
+    onTap: ({ globalY }) => {
       const viewport = viewportRef.current?.getBoundingClientRect();
-      if (viewport) {
-        const tapped = offset.current + (event.clientY - viewport.top - centreGap - itemExtent / 2);
-        glideTo(indexAt(tapped, itemExtent, itemCount) * itemExtent);
-        return;
-      }
-    }
-    // The wheel's physics work in px per ms.
-    const velocity = current.tracker.velocity().y / 1000;
-    glideTo(restingOffset(offset.current, velocity, itemExtent, itemCount));
-  }
+      if (!viewport) return;
+      glideTo(nearestItem(offset.current + (globalY - viewport.top - latest.current.centreGap - itemExtent / 2)));
+    },
+  });
 
-  function onPointerCancel(event: PointerEvent<HTMLDivElement>): void {
-    if (drag.current?.pointerId !== event.pointerId) return;
-    drag.current = null;
-    glideTo(indexAt(offset.current, itemExtent, itemCount) * itemExtent);
-  }
-
-  const height = visibleItems * itemExtent;
   const fade = argbToCss(backgroundColor);
   return (
     <div
@@ -166,14 +177,16 @@ export function WheelPicker({
       role="listbox"
       aria-label={label}
       data-wheel-picker=""
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      onPointerDown={(event) => {
+        // The wheel owns its drags: an enclosing sheet must not follow them.
+        event.stopPropagation();
+        dragging.onPointerDown(event);
+      }}
       style={{
         position: 'relative',
         flex: 1,
-        height,
+        alignSelf: 'stretch',
+        minHeight: visibleItems * itemExtent,
         overflow: 'hidden',
         background: fade,
         touchAction: 'none',

@@ -1,7 +1,8 @@
-import { createContext, useContext, useRef, type PointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { rem } from '../../foundation/screen_util';
 import { Curves } from '../../platform/animation';
+import { touchActionFor, useDragRecognizer } from '../../platform/gestures';
 import { PopupRoute } from '../../platform/navigator/popup_route';
 import { Navigator } from '../../platform/navigator/navigator';
 import { composeTransition, Transitions } from '../../platform/navigator/transitions';
@@ -17,9 +18,9 @@ export function useCloseSheet(): CloseSheet {
   return useContext(SheetCloseContext);
 }
 
-/** A downward drag longer than this share of the sheet, or a flick faster than this, closes it. */
+/** A downward drag longer than this share of the sheet, or a flick faster than this (px/s), closes it. */
 const CLOSE_SHARE = 0.5;
-const CLOSE_VELOCITY = 0.7;
+const CLOSE_VELOCITY = 700;
 const SETTLE_MS = Durations.settle;
 
 /** The sheet: at the bottom, as high as its content; dragged down it follows and may close. */
@@ -33,43 +34,30 @@ function DraggableSheet({
   children: ReactNode;
 }) {
   const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointerId: number; startY: number; lastY: number; lastTime: number; velocity: number } | null>(null);
+  const startY = useRef(0);
+  const offset = useRef(0);
 
   const place = (dy: number, animate: boolean) => {
+    offset.current = dy;
     const element = sheet.current;
     if (!element) return;
     element.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
     element.style.transform = dy === 0 ? '' : `translateY(${dy}px)`;
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startY: event.clientY,
-      lastY: event.clientY,
-      lastTime: event.timeStamp,
-      velocity: 0,
-    };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const elapsed = event.timeStamp - current.lastTime;
-    if (elapsed > 0) current.velocity = (event.clientY - current.lastY) / elapsed;
-    current.lastY = event.clientY;
-    current.lastTime = event.timeStamp;
-    place(Math.max(0, event.clientY - current.startY), false);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    const dy = Math.max(0, event.clientY - current.startY);
-    const height = sheet.current?.offsetHeight ?? 1;
-    if (dy > 0 && (dy > height * CLOSE_SHARE || current.velocity > CLOSE_VELOCITY)) close();
-    else place(0, true);
-  };
+  const { onPointerDown } = useDragRecognizer({
+    axis: 'vertical',
+    onStart: ({ globalY }) => {
+      startY.current = globalY;
+    },
+    onUpdate: ({ globalY }) => place(Math.max(0, globalY - startY.current), false),
+    onEnd: ({ velocityY }) => {
+      const dy = offset.current;
+      const height = sheet.current?.offsetHeight ?? 1;
+      if (dy > 0 && (dy > height * CLOSE_SHARE || velocityY > CLOSE_VELOCITY)) close();
+      else place(0, true);
+    },
+  });
 
   return (
     <div
@@ -78,9 +66,6 @@ function DraggableSheet({
       aria-modal="true"
       data-bottom-sheet=""
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       style={{
         position: 'absolute',
         left: 0,
@@ -90,7 +75,7 @@ function DraggableSheet({
         overflow: 'hidden',
         background: argbToCss(backgroundColor),
         borderRadius: rem(10),
-        touchAction: 'none',
+        touchAction: touchActionFor('vertical'),
       }}
     >
       {children}
