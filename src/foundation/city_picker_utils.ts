@@ -62,7 +62,9 @@ export class CityPickerUtils extends ChangeNotifier {
 
   /** The cities of a province in code order; none before the data has loaded. */
   citiesOf(provinceCode: string): Region[] {
-    return this.areas === null || !REGION_CODE.test(provinceCode) ? [] : regionsOf(this.areas.city_list, provinceCode.slice(0, 2));
+    return this.areas === null || !REGION_CODE.test(provinceCode)
+      ? []
+      : regionsOf(this.areas.city_list, provinceCode.slice(0, 2));
   }
 
   /** The area of a province, city or county code; null for an unknown code or before the data has loaded. */

@@ -27,16 +27,16 @@ export interface InvitationCodeMixin {
    * Whether the server knows the number. A new number ("check" 0) marks the signed-out person as
    * newly registered. A "check" that is present but not an integer fails with a TypeError.
    */
-  verifyRegisterStatus(countryCode: string, phone: string): Promise<boolean>;
+  verifyRegisterStatus: (countryCode: string, phone: string) => Promise<boolean>;
   /** Opens the invitation dialog; `callback` runs once a code was accepted. Completes when it closes. */
-  showVerifyInvitation(callback?: () => void): Promise<unknown>;
+  showVerifyInvitation: (callback?: () => void) => Promise<unknown>;
   /** Whether the server accepts the invitation code. */
-  verifyInvitationCode(code: string): Promise<boolean>;
+  verifyInvitationCode: (code: string) => Promise<boolean>;
 }
 
 export function invitationCodeMixin(account: StoreAccount): InvitationCodeMixin {
   const mixin: InvitationCodeMixin = {
-    async verifyRegisterStatus(countryCode, phone) {
+    verifyRegisterStatus: async (countryCode, phone) => {
       const envelope = await account.api.post(CHECK_BY_PHONE_PATH, { country_code: countryCode, phone });
       const check = checkOf(envelope);
       if (check === undefined || check === null) return false;
@@ -47,8 +47,8 @@ export function invitationCodeMixin(account: StoreAccount): InvitationCodeMixin 
       return false;
     },
 
-    showVerifyInvitation(callback) {
-      return CustomDialog.show(
+    showVerifyInvitation: (callback) =>
+      CustomDialog.show(
         () => (
           <CustomDialog
             backgroundColor={TRANSPARENT}
@@ -56,10 +56,9 @@ export function invitationCodeMixin(account: StoreAccount): InvitationCodeMixin 
           />
         ),
         { barrierColor: INVITATION_BARRIER },
-      );
-    },
+      ),
 
-    async verifyInvitationCode(code) {
+    verifyInvitationCode: async (code) => {
       const envelope = await account.api.post(CHECK_INV_CODE_PATH, { inv_code: code });
       return checkOf(envelope) === 1;
     },

@@ -29,11 +29,11 @@ export class TextEditingController extends ChangeNotifier {
 
   /** Replaces the text, with the caret at its end. */
   set text(text: string) {
-    this.value = { text, selectionStart: text.length, selectionEnd: text.length };
+    this.setValue({ text, selectionStart: text.length, selectionEnd: text.length });
   }
 
   /** Notifies only when the text or the selection differs. */
-  set value(value: TextEditingValue) {
+  setValue(value: TextEditingValue): void {
     const { text, selectionStart, selectionEnd } = this.current;
     if (value.text === text && value.selectionStart === selectionStart && value.selectionEnd === selectionEnd) return;
     this.current = value;

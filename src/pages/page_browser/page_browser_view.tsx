@@ -30,7 +30,10 @@ export function PageBrowserView({ title, fullscreen, url, showLoading, onBack }:
     />
   ) : undefined;
   return (
-    <div data-page="browser" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-page="browser"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <PageTitleBar title={title} leading={leading} titleWidth={fullscreen ? rem(253) : undefined} />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         {url !== null && (

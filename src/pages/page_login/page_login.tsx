@@ -52,5 +52,7 @@ export function PageLogin() {
     }
   };
 
-  return <PageLoginView onPhoneLogin={() => void phoneLogin()} onAgreementTap={() => void AgreementConfirm.openAgreementPage()} />;
+  return (
+    <PageLoginView onPhoneLogin={() => void phoneLogin()} onAgreementTap={() => void AgreementConfirm.openAgreementPage()} />
+  );
 }

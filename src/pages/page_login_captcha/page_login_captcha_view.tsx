@@ -14,7 +14,10 @@ const ignore = () => undefined;
 export function PageLoginCaptchaView({ onBack, onConfirm }: PageLoginCaptchaViewProps) {
   useScreenUtilInit();
   return (
-    <div data-page="login_captcha" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-page="login_captcha"
+      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
       <ZelAppBar leftIconOnClick={onBack} />
       <div style={{ flex: '1 1 0', overflowY: 'auto', padding: rem(32) }}>
         <LoginTitle text="手机号登录注册" />

@@ -65,5 +65,6 @@ export function readTokenAnswer(payload: unknown): TokenAnswer {
 
 /** A payload that is present is a map, whatever the code. */
 export function checkTokenPayload(payload: unknown): void {
-  if (payload !== null && payload !== undefined && !isJsonMap(payload)) throw new TypeError('the token response is not an object');
+  if (payload !== null && payload !== undefined && !isJsonMap(payload))
+    throw new TypeError('the token response is not an object');
 }

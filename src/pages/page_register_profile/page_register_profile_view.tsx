@@ -128,7 +128,10 @@ export function PageRegisterProfileView(props: PageRegisterProfileViewProps) {
   const { cityFlags } = props;
   const cityContent = props.liveCity === null ? <CityContent flags={cityFlags} /> : undefined;
   return (
-    <div data-page="register_profile" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-page="register_profile"
+      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
       <ZelAppBar
         titleText="2/2"
         leftPadding={EdgeInsets.zero}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
@@ -17,28 +17,31 @@ export interface VerifyCodeInputProps {
   /** Design units of free space at both ends of the row. */
   spacing: number;
   controller: TextEditingController;
-  /** Given to the field as is. */
-  focusNode?: Ref<HTMLInputElement>;
   /** The field's text without surrounding blanks, after every change of its text or selection. */
   onChanged?: (code: string) => void;
   label?: string;
 }
 
-/** Keeps the controller told of the field's text and selection, and the field of the controller's text. */
-function useFieldBinding(controller: TextEditingController) {
-  const field = useRef<HTMLInputElement | null>(null);
+/** A short code shown a character per box, typed into one invisible field that lies over the boxes. */
+export function VerifyCodeInput({ count, spacing, controller, onChanged, label = '验证码' }: VerifyCodeInputProps) {
+  useScreenUtilInit();
+  const [codeChars, setCodeChars] = useState<readonly string[]>(() => [...controller.text.trim()]);
+  const latestOnChanged = useLatest(onChanged);
+  const fieldRef = useRef<HTMLInputElement>(null);
+
+  // The field tells the controller what the user did; the controller tells the field what the owner did.
   const write = () => {
-    const element = field.current;
+    const element = fieldRef.current;
     if (!element) return;
-    controller.value = {
+    controller.setValue({
       text: element.value,
       selectionStart: element.selectionStart ?? element.value.length,
       selectionEnd: element.selectionEnd ?? element.value.length,
-    };
+    });
   };
   useLayoutEffect(() => {
     const read = () => {
-      const element = field.current;
+      const element = fieldRef.current;
       if (element && element.value !== controller.text) element.value = controller.text;
     };
     read();
@@ -47,20 +50,17 @@ function useFieldBinding(controller: TextEditingController) {
   }, [controller]);
   useEffect(() => {
     const onSelectionChange = () => {
-      if (document.activeElement === field.current) write();
+      const element = fieldRef.current;
+      if (!element || document.activeElement !== element) return;
+      controller.setValue({
+        text: element.value,
+        selectionStart: element.selectionStart ?? element.value.length,
+        selectionEnd: element.selectionEnd ?? element.value.length,
+      });
     };
     document.addEventListener('selectionchange', onSelectionChange);
     return () => document.removeEventListener('selectionchange', onSelectionChange);
-  });
-  return { field, write };
-}
-
-/** A short code shown a character per box, typed into one invisible field that lies over the boxes. */
-export function VerifyCodeInput({ count, spacing, controller, focusNode, onChanged, label = '验证码' }: VerifyCodeInputProps) {
-  useScreenUtilInit();
-  const [codeChars, setCodeChars] = useState<readonly string[]>(() => [...controller.text.trim()]);
-  const latestOnChanged = useLatest(onChanged);
-  const { field, write } = useFieldBinding(controller);
+  }, [controller]);
 
   useEffect(() => {
     const inputOnChanged = () => {
@@ -72,18 +72,10 @@ export function VerifyCodeInput({ count, spacing, controller, focusNode, onChang
     return () => controller.removeListener(inputOnChanged);
   }, [controller, latestOnChanged]);
 
-  const attach = (element: HTMLInputElement | null) => {
-    field.current = element;
-    if (typeof focusNode === 'function') focusNode(element);
-    else if (focusNode) focusNode.current = element;
-  };
   const fontSize = fontSizeRem(FONT_SIZE);
   const weight = mediumWeight();
   return (
-    <div
-      data-verify-code-input=""
-      style={{ position: 'relative', width: '100%', height: rem(BOX_HEIGHT) }}
-    >
+    <div data-verify-code-input="" style={{ position: 'relative', width: '100%', height: rem(BOX_HEIGHT) }}>
       <div
         aria-hidden="true"
         style={{
@@ -117,7 +109,7 @@ export function VerifyCodeInput({ count, spacing, controller, focusNode, onChang
         ))}
       </div>
       <input
-        ref={attach}
+        ref={fieldRef}
         aria-label={label}
         type="text"
         inputMode="numeric"

@@ -47,7 +47,7 @@ function RegionItem({ region }: { region: Region | undefined }) {
 }
 
 /** A province wheel and the wheel of its cities; a spinner until the region data is there. */
-function CityWheels({ selection, code }: { selection: { current: CitySelection | null }; code: string }) {
+function CityWheels({ code, onSelect }: { code: string; onSelect: (selection: CitySelection) => void }) {
   const loaded = useRegionsLoaded();
   // The province the user turned to; until then the one of `code`.
   const [provinceIndex, setProvinceIndex] = useState<number | null>(null);
@@ -74,7 +74,7 @@ function CityWheels({ selection, code }: { selection: { current: CitySelection |
         itemExtent={rem(WHEEL_ITEM_EXTENT)}
         initialIndex={start.provinceIndex}
         onSelectedItemChanged={(index) => {
-          selection.current = { provinceIndex: index, cityIndex: 0 };
+          onSelect({ provinceIndex: index, cityIndex: 0 });
           setProvinceIndex(index);
         }}
         renderItem={(index) => <RegionItem region={provinces[index]} />}
@@ -87,7 +87,7 @@ function CityWheels({ selection, code }: { selection: { current: CitySelection |
         itemExtent={rem(WHEEL_ITEM_EXTENT)}
         initialIndex={startCity}
         onSelectedItemChanged={(index) => {
-          selection.current = { provinceIndex: shownProvince, cityIndex: index };
+          onSelect({ provinceIndex: shownProvince, cityIndex: index });
         }}
         renderItem={(index) => <RegionItem region={cities[index]} />}
       />
@@ -108,11 +108,11 @@ function chosenCity(selection: CitySelection): string | null {
  */
 export function showCityPicker(code: string | null | undefined): Promise<string | undefined> {
   const start = code === null || code === undefined || code === '' ? DEFAULT_REGION_CODE : code;
-  const selection: { current: CitySelection | null } = { current: null };
+  let selection: CitySelection | null = null;
   return ZelModalBottomSheet.showPickerPopup<string>({
-    child: <CityWheels selection={selection} code={start} />,
+    child: <CityWheels code={start} onSelect={(next) => (selection = next)} />,
     onCancel: (close) => close(),
     // Wheels left untouched stand where they opened.
-    onConfirm: (close) => close(chosenCity(selection.current ?? selectionOf(start)) ?? undefined),
+    onConfirm: (close) => close(chosenCity(selection ?? selectionOf(start)) ?? undefined),
   });
 }
