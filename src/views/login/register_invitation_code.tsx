@@ -3,6 +3,7 @@ import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
+import { useRoute } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
 import { TextEditingController } from '../../platform/text_editing_controller';
 import { StoreRegister } from '../../store/store_register';
@@ -32,13 +33,16 @@ export function RegisterInvitationCode({ verifyCode, callback }: RegisterInvitat
   useScreenUtilInit();
   const noteText = { fontSize: fontSizeRem(13), lineHeight: 1.4 } as const;
   const register = useStoreInstance(StoreRegister);
-  const route = useContext(DialogRouteContext);
-  const [controller] = useState(() => new TextEditingController());
-  const [isCodeWrong, setCodeWrong] = useState(false);
-  const [isVerifying, setVerifying] = useState(false);
   // Reports of the same code keep coming while a check runs (a caret move reports again).
   const checking = useRef(false);
   const live = useRef(true);
+  const dialog = useContext(DialogRouteContext);
+  // Closed by its barrier, the dialog stays on screen while it fades out.
+  const route = useRoute();
+  const isOpen = () => live.current && route.isActive;
+  const [controller] = useState(() => new TextEditingController());
+  const [isCodeWrong, setCodeWrong] = useState(false);
+  const [isVerifying, setVerifying] = useState(false);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -60,19 +64,19 @@ export function RegisterInvitationCode({ verifyCode, callback }: RegisterInvitat
         setCodeWrong(!accepted);
       }
     }
-    if (!live.current) return;
+    if (!isOpen()) return;
     if (!accepted) {
       controller.clear();
       return;
     }
     live.current = false;
     register.setInvitationCode(code);
-    route?.remove();
+    dialog?.remove();
     callback?.();
   };
 
   const inputOnChanged = (code: string) => {
-    if (checking.current || !live.current) return;
+    if (checking.current || !isOpen()) return;
     if (code.length === INVITATION_CODE_LENGTH) {
       if (!INVITATION_CODE.test(code)) {
         Toast.show({ text: '邀请码必须为纯数字' });
