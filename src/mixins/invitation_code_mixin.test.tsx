@@ -109,7 +109,10 @@ describe('the registration check', () => {
 
   it('counts a refused or failed answer as a new number without marking it', async () => {
     const account = fixture.store(StoreAccount);
-    fixture.reshapeNext('zelvora/user/check_by_phone.json', (envelope: Envelope) => ({ ...envelope, meta: { ...envelope.meta, code: 500 } }));
+    fixture.reshapeNext('zelvora/user/check_by_phone.json', (envelope: Envelope) => ({
+      ...envelope,
+      meta: { ...envelope.meta, code: 500 },
+    }));
     await expect(invitationCodeMixin(account).verifyRegisterStatus('86', '13912345678')).resolves.toBe(false);
     fixture.reshapeNext('zelvora/user/check_by_phone.json', () => null);
     await expect(invitationCodeMixin(account).verifyRegisterStatus('86', '13912345678')).resolves.toBe(false);

@@ -42,8 +42,7 @@ async function submit(): Promise<void> {
 
 const toastText = () => document.querySelector('[data-toast]')?.textContent ?? null;
 /** The name of the top page, below any dialog. */
-const topRoute = () =>
-  app.navigator.history.filter((route) => route.isActive && route.kind !== 'popup').at(-1)?.settings.name;
+const topRoute = () => app.navigator.history.filter((route) => route.isActive && route.kind !== 'popup').at(-1)?.settings.name;
 const invitationShown = () => screen.queryByText('请输入你的邀请码') !== null;
 
 type Check = 1 | 0 | '1' | 500 | 'failed';
@@ -56,7 +55,9 @@ type Outcome = 'sms' | 'invitation' | 'error';
 function numberAnswering(check: Check): string {
   if (check === 1) return fixture.runtime.world.createSeededAccount('老用户', 2).phone;
   if (check !== 0)
-    fixture.reshapeNext(CHECK_BY_PHONE, (envelope: Envelope) => (check === 'failed' ? null : { ...envelope, response: { check } }));
+    fixture.reshapeNext(CHECK_BY_PHONE, (envelope: Envelope) =>
+      check === 'failed' ? null : { ...envelope, response: { check } },
+    );
   return NEW_PHONE;
 }
 
