@@ -9,6 +9,7 @@ import { PageLoginPhone } from '../pages/page_login_phone/page_login_phone';
 import { PageLoginVerify } from '../pages/page_login_verify/page_login_verify';
 import { PageRegisterAvatarUpload } from '../pages/page_register_avatar_upload/page_register_avatar_upload';
 import { PageRegisterProfile } from '../pages/page_register_profile/page_register_profile';
+import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
@@ -49,7 +50,7 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   interim('/filter'), // PageFilter
   interim('/feedback'), // PageFeedback
   interim('/brower'), // PageBrowser
-  interim('/photo_edit'), // PagePhotoEdit
+  ['/photo_edit', () => <PagePhotoEdit />], // PagePhotoEdit
   interim('/account_setting'), // PageAccountSetting
   interim('/appeal'), // PageAppeal
   interim('/avatar_verify_intro'), // PageAvatarVerifyIntro
