@@ -29,9 +29,11 @@ function setUp({ granted, locationPass, picked }: { granted: boolean; locationPa
   return { row, openPicker, city };
 }
 
-/** The host's location event, as the notification stream delivers it. */
+/** The host's location event on the notification stream, which the row has the app listen to. */
 function locationEvent(state: number, adCode: string): void {
-  NotificationBridge.onEvent({ name: 'locationState', data: { state, adCode } });
+  const listen = fixture.fake.sent.find((frame) => frame.t === 'listen' && frame.channel.endsWith('/notification'));
+  if (listen === undefined || listen.t !== 'listen') throw new Error('nobody listens to the notification stream');
+  fixture.fake.deliver({ t: 'event', channel: listen.channel, value: { name: 'locationState', data: { state, adCode } } });
 }
 
 describe('the first tap on an empty city row', () => {

@@ -1,4 +1,5 @@
 /** The registration form's city of residence: one try of the device location, then the picker. */
+import { NotificationBridge } from '../../plugin/notification_bridge';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { StoreGlobal } from '../../store/store_global';
 import type { StoreRegister } from '../../store/store_register';
@@ -44,6 +45,8 @@ export class CityRow extends ChangeNotifier {
       const { global, register, openPicker } = this.deps;
       const code = register.user?.location.liveCityCode ?? null;
       if ((code === null || code === '') && !this.current.hasTriedLocation) {
+        // A new person registers before the home screen has ever listened to the host's events.
+        NotificationBridge.listen();
         const mayLocate = await global.checkIsOpenLocation((state, adCode) => this.onLocation(state, adCode), LOCATION_LIMIT_MS);
         if (mayLocate) {
           this.set({ isLocating: global.locationState === LOCATION_WAITING || this.current.isLocating, hasTriedLocation: true });

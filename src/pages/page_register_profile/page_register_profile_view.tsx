@@ -106,11 +106,10 @@ function GenderRow({ gender, onGender }: Pick<PageRegisterProfileViewProps, 'gen
   );
 }
 
-/** What the city row shows in place of its text while the draft has no city. */
+/** What the city row shows in place of its text while the draft has no city: failure, else locating. */
 function CityContent({ flags }: { flags: CityRowFlags }) {
   if (flags.isLocateFailed)
     return <span style={{ color: argbToCss(Palette.errorRed), fontSize: rem(15) }}>定位失败，请手动选择</span>;
-  if (!flags.isLocating) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ color: argbToCss(Palette.mainText), fontSize: rem(15) }}>正在获取位置</span>
@@ -126,7 +125,8 @@ export function PageRegisterProfileView(props: PageRegisterProfileViewProps) {
   useScreenUtilInit();
   const screen = useScreenMetrics();
   const { cityFlags } = props;
-  const cityContent = props.liveCity === null ? <CityContent flags={cityFlags} /> : undefined;
+  const replacesCity = props.liveCity === null && (cityFlags.isLocateFailed || cityFlags.isLocating);
+  const cityContent = replacesCity ? <CityContent flags={cityFlags} /> : undefined;
   return (
     <div
       data-page="register_profile"
