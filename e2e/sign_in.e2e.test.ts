@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import { screenshot } from './app_page';
 import { launchForFile } from './launch';
 import {
   acceptTerms,
+  activeScreen,
   openPhoneScreen,
   openSignIn,
   requestsOf,
@@ -104,6 +106,17 @@ describe('a new person', () => {
     const [registration] = await requestsOf(page, 'zelvora/user/regist.json');
     expect(registration.data).toMatchObject({ inv_code: '888888', screen_name: '小雨', gender: 2 });
     expect(await statistics(page)).toEqual(expect.arrayContaining(['register_avatar', 'register_profile']));
+    // The console shows none of the login's secrets.
+    const accessToken = await page.evaluate(() => window.__devhost!.session.token);
+    const secrets = [
+      accessToken!,
+      '123456',
+      text,
+      text.toLowerCase(),
+      ...Object.values(DEMO_ACCOUNT_CLIENTS).map((c) => c.secret),
+    ];
+    expect(app.logs.some((line) => line.includes('/__demo/account/common/login_verify_code.json'))).toBe(true);
+    expect(app.logs.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -156,6 +169,160 @@ describe('signing in', () => {
     await type(page, '123456');
     await waitForRoutes(page, ['/']);
     expect((await requestsOf(page, TOKEN_PATH)).map((call) => call.data.verify_code)).toEqual(['123459', '123456']);
+    await context.close();
+  });
+});
+
+describe('the invitation gate', () => {
+  it('refuses letters and a wrong code, stores nothing when the barrier closes it, and lets "888888" through', async () => {
+    const app = await openPhoneScreen(browser(), {
+      arrange: (page) => page.evaluate(() => window.__devhost!.scriptInit({ set: { need_invitation: '1' } })),
+    });
+    const { page, context, touch } = app;
+    const dialog = page.getByText('请输入你的邀请码');
+    const boxes = () => page.locator('[data-code-box]').allTextContents();
+    const errorShown = () => page.locator('[data-invitation-error]').getAttribute('aria-hidden');
+    await sendNumber(app, '13912345670');
+    await dialog.waitFor();
+    await settled(page);
+    await type(page, '12a456');
+    await toast(page, '邀请码必须为纯数字').waitFor();
+    expect(await boxes()).toEqual(['1', '2', 'a', '4', '5', '6']);
+    expect(await requestsOf(page, INVITATION_PATH)).toEqual([]);
+
+    await page.keyboard.press('ControlOrMeta+A');
+    await type(page, '123456');
+    await page.waitForFunction(() => document.querySelector('[data-invitation-error]')?.getAttribute('aria-hidden') === 'false');
+    await settled(page, 700);
+    await screenshot(page, 'sign-in-invitation-wrong');
+    expect(await boxes()).toEqual(['', '', '', '', '', '']);
+    expect((await requestsOf(page, INVITATION_PATH)).map((call) => call.data.inv_code)).toEqual(['123456']);
+    await type(page, '8');
+    await page.waitForFunction(() => document.querySelector('[data-invitation-error]')?.getAttribute('aria-hidden') === 'true');
+    expect(await errorShown()).toBe('true');
+
+    // The dimmed barrier above the card closes the dialog, and nothing is kept.
+    await touch.tap([187, 80]);
+    await dialog.waitFor({ state: 'detached' });
+    await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
+    await dialog.waitFor();
+    await settled(page);
+    expect(await requestsOf(page, SMS_PATH)).toEqual([]);
+    await type(page, '888888');
+    await onSmsScreen(app);
+    const invitationChecks = await requestsOf(page, INVITATION_PATH);
+    expect(invitationChecks.map((call) => call.data.inv_code)).toEqual(['123456', '888888']);
+    // Once before each dialog, and once more after the accepted code.
+    expect(await requestsOf(page, CHECK_PATH)).toHaveLength(3);
+    expect(await requestsOf(page, SMS_PATH)).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('the SMS-code countdown', () => {
+  it('toasts one second less than the button, asks again after 59 s, and returns for a captcha at a later 10114', async () => {
+    const app = await openPhoneScreen(browser(), { beforeLoad: (page) => page.clock.install() });
+    const { page, context, touch } = app;
+    const button = page.getByRole('button', { name: /重新获取/ });
+    await sendNumber(app, '13912345671');
+    await onSmsScreen(app);
+    expect(await button.textContent()).toBe('重新获取（59）');
+    await touch.tapOn(button);
+    await toast(page, '请58秒后重新获取').waitFor();
+    expect(await button.textContent()).toBe('重新获取（59）');
+
+    await page.clock.runFor(59_000);
+    await page.getByRole('button', { name: '重新获取', exact: true }).waitFor();
+    await touch.tapOn(button);
+    await page.getByRole('button', { name: '重新获取（59）' }).waitFor();
+    expect(await requestsOf(page, SMS_PATH)).toHaveLength(2);
+
+    await page.clock.runFor(59_000);
+    await page.getByRole('button', { name: '重新获取', exact: true }).waitFor();
+    const [first] = await requestsOf(page, SMS_PATH);
+    await touch.tapOn(button);
+    // The number's third request in ten minutes: the account service asks for the picture first.
+    await toast(page, '请输入图形验证码').waitFor();
+    await page.locator('[data-page="login_verify"]').waitFor({ state: 'detached' });
+    await page.getByText('请输入右侧图片验证码').waitFor();
+    const picture = await page.getByRole('img', { name: '图形验证码' }).getAttribute('src');
+    expect(picture).toContain(`unlogin_token=${String(first.headers?.['Unlogin-Token'])}`);
+    expect(await requestsOf(page, SMS_PATH)).toHaveLength(3);
+    await context.close();
+  });
+});
+
+describe('back actions', () => {
+  it('hide the captcha after the SMS-code screen, and the close icon sends "user_login_event" once', async () => {
+    const app = await openPhoneScreen(browser(), {
+      arrange: (page) => page.evaluate(() => window.__devhost!.alwaysAskCaptcha(true)),
+    });
+    const { page, context, touch } = app;
+    await sendNumber(app, '13912345672');
+    await page.getByText('请输入右侧图片验证码').waitFor();
+    const token = await unloginToken(page);
+    await type(page, await page.evaluate((unlogin) => window.__devhost!.captchaText(unlogin), token));
+    await touch.tapOn(page.getByRole('button', { name: '确认' }));
+    await onSmsScreen(app);
+    await page.keyboard.press('Escape');
+    await page.locator('[data-page="login_verify"]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '获取验证码' }).waitFor();
+    expect(await page.getByText('请输入右侧图片验证码').count()).toBe(0);
+
+    const close = page.getByRole('button', { name: '关闭' });
+    const centre = await close.boundingBox();
+    await touch.tapOn(close);
+    await touch.tap([centre!.x + centre!.width / 2, centre!.y + centre!.height / 2]);
+    await waitForRoutes(page, ['/', '/login']);
+    await settled(page);
+    expect((await statistics(page)).filter((event) => event === 'user_login_event')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('leave step one where it is, and step two goes back to it with the draft kept', async () => {
+    const app = await openPhoneScreen(browser());
+    const { page, context, touch } = app;
+    await sendNumber(app, '13912345673');
+    await onSmsScreen(app);
+    await type(page, '123456');
+    await waitForRoutes(page, ['/register_avatar_upload']);
+    expect(await page.locator('[data-page="register_avatar_upload"]').getByRole('button', { name: '返回' }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await settled(page);
+    expect(await routeNames(page)).toEqual(['/register_avatar_upload']);
+
+    await touch.tapOn(page.getByRole('button', { name: '确认头像' }));
+    await page.locator('[data-page="register_profile"]').waitFor();
+    await settled(page);
+    await touch.tapOn(page.getByPlaceholder('最多5个字'));
+    await type(page, '阿杰');
+    await touch.tapOn(page.getByRole('button', { name: '男生' }));
+    await touch.tapOn(page.getByRole('button', { name: '返回' }));
+    await waitForRoutes(page, ['/register_avatar_upload']);
+    await touch.tapOn(page.getByRole('button', { name: '确认头像' }));
+    const stepTwo = activeScreen(page, '/register_profile');
+    await stepTwo.waitFor();
+    await settled(page);
+    expect(await stepTwo.getByPlaceholder('最多5个字').inputValue()).toBe('阿杰');
+
+    await touch.tapOn(page.getByText('为你寻找同城的人'));
+    await page.getByText('上海市').waitFor();
+    await touch.tapOn(page.getByText('上海市'));
+    await page.locator('[data-city-picker]').waitFor();
+    await settled(page);
+    await screenshot(page, 'register-city-picker');
+    await touch.tapOn(page.getByRole('button', { name: '关闭' }));
+    await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
+    await touch.tapOn(page.getByText('为你推荐年龄匹配的人'));
+    await page.locator('[data-picker-popup]').waitFor();
+    await settled(page);
+    await screenshot(page, 'register-date-picker');
+    await touch.tapOn(page.getByRole('button', { name: '确定' }));
+    await touch.tapOn(page.getByRole('button', { name: '确认' }));
+    await waitForRoutes(page, ['/']);
+    await page.keyboard.press('Escape');
+    await settled(page);
+    expect(await routeNames(page)).toEqual(['/']);
     await context.close();
   });
 });

@@ -8,8 +8,8 @@ export interface SignInPage extends AppPage {
 }
 
 /** The login entry on the dev host ("/" is interim), with the consent dialog that a fresh device shows. */
-export async function openSignIn(browser: Browser, query = ''): Promise<SignInPage> {
-  const app = await openApp(browser, `?route=/login${query}`);
+export async function openSignIn(browser: Browser, query = '', beforeLoad?: (page: Page) => Promise<void>): Promise<SignInPage> {
+  const app = await openApp(browser, `?route=/login${query}`, beforeLoad);
   await app.page.locator('[data-page="login"]').waitFor();
   await app.page.evaluate(() => document.fonts.ready);
   return { ...app, touch: await touchOn(app.context, app.page) };
@@ -23,9 +23,16 @@ export async function acceptTerms({ page, touch }: SignInPage): Promise<void> {
   await accept.waitFor({ state: 'detached' });
 }
 
-/** From the entry to the phone screen, the terms accepted. */
-export async function openPhoneScreen(browser: Browser, query = ''): Promise<SignInPage> {
-  const app = await openSignIn(browser, query);
+/**
+ * From the entry to the phone screen, the terms accepted; `arrange` scripts the world before the
+ * entry's button loads the init data.
+ */
+export async function openPhoneScreen(
+  browser: Browser,
+  { arrange, beforeLoad }: { arrange?: (page: Page) => Promise<void>; beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<SignInPage> {
+  const app = await openSignIn(browser, '', beforeLoad);
+  await arrange?.(app.page);
   await acceptTerms(app);
   await app.touch.tapOn(app.page.getByRole('button', { name: '手机号登录' }));
   await app.page.locator('[data-page="login_phone"]').waitFor();
@@ -76,6 +83,11 @@ export function routeNames(page: Page): Promise<(string | null)[]> {
   return page
     .locator('[data-route-name]:not([data-route-leaving])')
     .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route-name')));
+}
+
+/** The screen of a route that is on the navigator and not leaving. */
+export function activeScreen(page: Page, route: string) {
+  return page.locator(`[data-route-name="${route}"]:not([data-route-leaving])`);
 }
 
 /** Waits until the routes are these. */
