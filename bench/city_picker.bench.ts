@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { it } from 'vitest';
 import { touchOn } from '../e2e/touch';
-import { median, report, startBenchApp, type BenchApp } from './measure';
+import { compare, median, withBenchApp, type BenchServer } from './measure';
 
 const RUNS = 7;
 
@@ -43,7 +43,7 @@ async function tapToFirstFrame(page: Page, row: string): Promise<number> {
   });
 }
 
-async function openForm(app: BenchApp, beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
+async function openForm(app: BenchServer, beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
   const page = await app.newPage();
   await beforeLoad?.(page);
   await page.goto(`${app.url}?route=/register_profile`);
@@ -55,8 +55,7 @@ async function openForm(app: BenchApp, beforeLoad?: (page: Page) => Promise<void
 }
 
 it('registration form: tap on "现居地" to the picker\'s first frame, region data not loaded, CPU throttled 4×', async () => {
-  const app = await startBenchApp();
-  try {
+  await withBenchApp(async (app) => {
     const city: number[] = [];
     const date: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -72,10 +71,11 @@ it('registration form: tap on "现居地" to the picker\'s first frame, region d
       date.push(await tapToFirstFrame(baseline, '为你推荐年龄匹配的人'));
       await baseline.context().close();
     }
-    report('city picker: tap to first frame, region data not loaded (median)', median(city), 'ms');
-    report('date picker: tap to first frame, the baseline (median)', median(date), 'ms');
-    report('city picker over date picker (ratio of medians, ×100)', (median(city) / median(date)) * 100, '%');
-  } finally {
-    await app.close();
-  }
+    compare(
+      'city picker: tap on "现居地" to first frame, region data not loaded (median)',
+      median(city),
+      'date picker: tap to first frame (median)',
+      median(date),
+    );
+  });
 });

@@ -551,7 +551,7 @@ describe('over HTTP', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
-  it('serves the terms pages to load directly', async () => {
+  it('serves the terms pages and the web view probe page to load directly', async () => {
     const terms = await fetch(`${base}/__demo/pages/terms.html?lang=zh`);
     expect(terms.headers.get('content-type')).toMatch(/^text\/html/);
     const text = await terms.text();
@@ -559,6 +559,8 @@ describe('over HTTP', () => {
     expect(text).toMatch(/href="mailto:[^"]+"/);
     expect(text).toMatch(/href="tel:[^"]+"/);
     expect((await fetch(`${base}/__demo/pages/privacy.html?lang=zh`)).status).toBe(200);
+    const probe = await fetch(`${base}/__demo/pages/probe.html?q=mailto:x`);
+    expect(await probe.text()).toContain('<title>探测页</title>');
   });
 
   it("draws the captcha of an unlogin token's world, new per picture, and checks the latest", async () => {

@@ -3,6 +3,7 @@ import { NotFoundPage } from '../foundation/not_found_page';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
 import { PageCompulsoryUpgrading } from '../pages/compulsory_upgrading/page_compulsory_upgrading';
+import { PageBrowser } from '../pages/page_browser/page_browser';
 import { PageLogin } from '../pages/page_login/page_login';
 import { PageLoginCaptcha } from '../pages/page_login_captcha/page_login_captcha';
 import { PageLoginPhone } from '../pages/page_login_phone/page_login_phone';
@@ -49,7 +50,7 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   interim('/notification_setting'), // PageNotificationSetting
   interim('/filter'), // PageFilter
   interim('/feedback'), // PageFeedback
-  interim('/brower'), // PageBrowser
+  ['/brower', () => <PageBrowser />],
   ['/photo_edit', () => <PagePhotoEdit />], // PagePhotoEdit
   interim('/account_setting'), // PageAccountSetting
   interim('/appeal'), // PageAppeal
