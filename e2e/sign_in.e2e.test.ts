@@ -326,3 +326,25 @@ describe('back actions', () => {
     await context.close();
   });
 });
+
+describe('the terms', () => {
+  it('open from the entry as a layer with the page framed, and close by the drag bar', async () => {
+    const app = await openSignIn(browser());
+    const { page, context, touch } = app;
+    await acceptTerms(app);
+    await touch.tapOn(page.getByRole('link', { name: '用户协议和隐私政策' }));
+    const layer = activeScreen(page, '/brower');
+    await layer.waitFor();
+    const terms = page.frameLocator('iframe[title="网页"]');
+    await terms.getByRole('heading', { name: 'Zelvora 用户协议和隐私政策（演示）' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'sign-in-terms');
+    expect(await layer.getByRole('button', { name: '返回' }).count()).toBe(0);
+    expect(await page.locator('iframe[title="网页"]').getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await touch.tapOn(page.locator('[data-drag-bar]'));
+    await waitForRoutes(page, ['/', '/login']);
+    await settled(page);
+    expect(await statistics(page)).toEqual(expect.arrayContaining(['user_agreement_page:1', 'user_agreement_page:0']));
+    await context.close();
+  });
+});

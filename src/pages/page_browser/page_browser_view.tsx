@@ -34,7 +34,7 @@ export function PageBrowserView({ title, fullscreen, url, showLoading, onBack }:
       data-page="browser"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <PageTitleBar title={title} leading={leading} titleWidth={fullscreen ? rem(253) : undefined} />
+      <PageTitleBar title={title} centerTitle leading={leading} titleWidth={fullscreen ? rem(253) : undefined} />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         {url !== null && (
           <CustomWebView
