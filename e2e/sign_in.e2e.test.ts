@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
-import { screenshot } from './app_page';
+import { openApp, screenshot } from './app_page';
 import { launchForFile } from './launch';
+import { touchOn } from './touch';
 import {
   acceptTerms,
   activeScreen,
@@ -348,3 +349,32 @@ describe('the terms', () => {
     await context.close();
   });
 });
+
+describe('the stand-alone captcha screen', () => {
+  it('keeps its fixed form: "换一张" does nothing, "确认" opens the SMS-code screen without a number, back closes it', async () => {
+    const app = await openApp(browser(), '?route=/login_captcha');
+    const { page, context } = app;
+    const touch = await touchOn(context, page);
+    await page.locator('[data-page="login_captcha"]').waitFor();
+    await settled(page);
+    await screenshot(page, 'sign-in-captcha-screen');
+    await touch.tapOn(page.getByRole('textbox', { name: '图形验证码' }));
+    await type(page, '123456789');
+    expect(await page.getByRole('textbox', { name: '图形验证码' }).inputValue()).toBe('12345678');
+    await touch.tapOn(page.getByRole('button', { name: '换一张' }));
+    await settled(page, 200);
+    expect(await routeNames(page)).toEqual(['/', '/login_captcha']);
+    await touch.tapOn(page.getByRole('button', { name: '确认' }));
+    await page.getByText('已经发送到：+86', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await waitForRoutes(page, ['/', '/login_captcha']);
+    await touch.tapOn(activeScreen(page, '/login_captcha').getByRole('button', { name: '返回' }));
+    await waitForRoutes(page, ['/']);
+    expect(await proxyCallsCount(page)).toBe(0);
+    await context.close();
+  });
+});
+
+async function proxyCallsCount(page: SignInPage['page']): Promise<number> {
+  return page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy').length);
+}

@@ -48,6 +48,7 @@ describe('readTokenAnswer', () => {
   );
 });
 
-it('splits the number 3-4-4 after the country code', () => {
+it('splits the number 3-4-4 after the country code, and shows the code alone without a number', () => {
   expect(sentToText('86', '13800000001')).toBe('已经发送到：+86 138 0000 0001');
+  expect(sentToText('86', '')).toBe('已经发送到：+86');
 });

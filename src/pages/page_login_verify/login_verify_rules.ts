@@ -17,9 +17,9 @@ export function waitToast(countdownSeconds: number): string {
   return `请${countdownSeconds}秒后重新获取`;
 }
 
-/** "已经发送到：+86 138 0000 0001" */
+/** "已经发送到：+86 138 0000 0001"; without a number (the stand-alone captcha screen's push) "已经发送到：+86". */
 export function sentToText(phoneCC: string, phone: string): string {
-  return `已经发送到：+${phoneCC} ${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
+  return `已经发送到：+${phoneCC} ${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`.trimEnd();
 }
 
 /** How the screen takes the answer to a request for a new SMS code. */
