@@ -1,22 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../devhost/backend/envelope';
-import { StoreProvider } from '../platform/provider';
 import { StoreAccount } from '../store/store_account';
 import { StoreRegister } from '../store/store_register';
-import { mountAppNavigatorForEachTest, settle, tapBarrier } from '../test/navigator_fixture';
-import { installStoreFixtureForEachTest } from '../test/store_fixture';
-import { ToastHost } from '../widgets/toast';
+import { settle, tapBarrier } from '../test/navigator_fixture';
+import { mountScreensForEachTest } from '../test/screen_fixture';
 import { CHECK_INV_CODE_PATH, invitationCodeMixin } from './invitation_code_mixin';
 
-const fixture = installStoreFixtureForEachTest();
-mountAppNavigatorForEachTest({
-  wrap: (view) => (
-    <StoreProvider objects={fixture.objects}>
-      <ToastHost>{view}</ToastHost>
-    </StoreProvider>
-  ),
-});
+const { fixture } = mountScreensForEachTest();
 
 const CHECK = `post ${CHECK_INV_CODE_PATH}`;
 const checks = () => fixture.requests.filter((request) => request === CHECK).length;

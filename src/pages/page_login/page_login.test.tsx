@@ -2,14 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../platform/navigator';
 import { SharedPreferences } from '../../platform/preferences';
-import { StoreProvider } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
 import { StoreRegister } from '../../store/store_register';
-import { mountAppNavigatorForEachTest, settle, tap } from '../../test/navigator_fixture';
-import { installStoreFixtureForEachTest } from '../../test/store_fixture';
+import { settle, tap } from '../../test/navigator_fixture';
+import { mountScreensForEachTest } from '../../test/screen_fixture';
 
-const fixture = installStoreFixtureForEachTest();
-const app = mountAppNavigatorForEachTest({ wrap: (view) => <StoreProvider objects={fixture.objects}>{view}</StoreProvider> });
+const { fixture, app } = mountScreensForEachTest();
 afterEach(() => localStorage.clear());
 
 async function consent(value: string | null): Promise<void> {

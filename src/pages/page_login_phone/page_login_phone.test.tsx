@@ -2,22 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../../devhost/backend/envelope';
 import { Navigator } from '../../platform/navigator';
-import { StoreProvider } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
 import { StoreGlobal } from '../../store/store_global';
 import { StoreRegister } from '../../store/store_register';
-import { mountAppNavigatorForEachTest, settle, tap } from '../../test/navigator_fixture';
-import { installStoreFixtureForEachTest } from '../../test/store_fixture';
-import { ToastHost } from '../../widgets/toast';
+import { settle, tap } from '../../test/navigator_fixture';
+import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
 
-const fixture = installStoreFixtureForEachTest();
-const app = mountAppNavigatorForEachTest({
-  wrap: (view) => (
-    <StoreProvider objects={fixture.objects}>
-      <ToastHost>{view}</ToastHost>
-    </StoreProvider>
-  ),
-});
+const { fixture, app } = mountScreensForEachTest();
 
 const NEW_PHONE = '13912345678';
 const CHECK_BY_PHONE = 'zelvora/user/check_by_phone.json';
@@ -40,7 +31,6 @@ async function submit(): Promise<void> {
   await settle(600);
 }
 
-const toastText = () => document.querySelector('[data-toast]')?.textContent ?? null;
 /** The name of the top page, below any dialog. */
 const topRoute = () => app.navigator.history.filter((route) => route.isActive && route.kind !== 'popup').at(-1)?.settings.name;
 const invitationShown = () => screen.queryByText('请输入你的邀请码') !== null;

@@ -3,20 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountPath } from '../../api/account_service';
 import { LoginVerifyResult } from '../../models/page_arguments';
 import { Navigator } from '../../platform/navigator';
-import { StoreProvider } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
-import { mountAppNavigatorForEachTest, settle, tap } from '../../test/navigator_fixture';
-import { installStoreFixtureForEachTest } from '../../test/store_fixture';
-import { ToastHost } from '../../widgets/toast';
+import { settle, tap } from '../../test/navigator_fixture';
+import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
 
-const fixture = installStoreFixtureForEachTest();
-const app = mountAppNavigatorForEachTest({
-  wrap: (view) => (
-    <StoreProvider objects={fixture.objects}>
-      <ToastHost>{view}</ToastHost>
-    </StoreProvider>
-  ),
-});
+const { fixture, app } = mountScreensForEachTest();
 
 const NEW_PHONE = '13912345678';
 const TOKEN_REQUEST = `post ${AccountPath.accessToken}`;
@@ -38,7 +29,6 @@ async function openVerify(phone = NEW_PHONE): Promise<{ result: Promise<unknown>
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '短信验证码' });
 const button = () => screen.getByRole('button', { name: /重新获取|确定/ });
-const toastText = () => document.querySelector('[data-toast]')?.textContent ?? null;
 const names = () => app.navigator.history.filter((route) => route.isActive).map((route) => route.settings.name);
 const tokenRequests = () => fixture.requests.filter((request) => request === TOKEN_REQUEST).length;
 

@@ -2,24 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Media } from '../../models/media';
 import { Navigator } from '../../platform/navigator';
-import { StoreProvider } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
 import { StoreRegister } from '../../store/store_register';
-import { mountAppNavigatorForEachTest, settle, tap } from '../../test/navigator_fixture';
-import { installStoreFixtureForEachTest } from '../../test/store_fixture';
-import { ToastHost } from '../../widgets/toast';
+import { settle, tap } from '../../test/navigator_fixture';
+import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
 
-const fixture = installStoreFixtureForEachTest();
-const app = mountAppNavigatorForEachTest({
-  wrap: (view) => (
-    <StoreProvider objects={fixture.objects}>
-      <ToastHost>{view}</ToastHost>
-    </StoreProvider>
-  ),
-});
+const { fixture, app } = mountScreensForEachTest();
 
 const REGIST = 'zelvora/user/regist.json';
-const toastText = () => document.querySelector('[data-toast]')?.textContent ?? null;
 const names = () => app.navigator.history.filter((route) => route.isActive).map((route) => route.settings.name);
 const registrations = () => fixture.requests.filter((request) => request === `post ${REGIST}`).length;
 

@@ -4,7 +4,7 @@ import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { mediumWeight } from '../../platform/device';
-import type { TextEditingController } from '../../platform/text_editing_controller';
+import type { TextEditingController, TextEditingValue } from '../../platform/text_editing_controller';
 import { useLatest } from '../../platform/use_latest';
 
 const BOX_WIDTH = 40;
@@ -22,6 +22,11 @@ export interface VerifyCodeInputProps {
   label?: string;
 }
 
+function editingValueOf(element: HTMLInputElement): TextEditingValue {
+  const end = element.value.length;
+  return { text: element.value, selectionStart: element.selectionStart ?? end, selectionEnd: element.selectionEnd ?? end };
+}
+
 /** A short code shown a character per box, typed into one invisible field that lies over the boxes. */
 export function VerifyCodeInput({ count, spacing, controller, onChanged, label = '验证码' }: VerifyCodeInputProps) {
   useScreenUtilInit();
@@ -31,13 +36,7 @@ export function VerifyCodeInput({ count, spacing, controller, onChanged, label =
 
   // The field tells the controller what the user did; the controller tells the field what the owner did.
   const write = () => {
-    const element = fieldRef.current;
-    if (!element) return;
-    controller.setValue({
-      text: element.value,
-      selectionStart: element.selectionStart ?? element.value.length,
-      selectionEnd: element.selectionEnd ?? element.value.length,
-    });
+    if (fieldRef.current) controller.setValue(editingValueOf(fieldRef.current));
   };
   useLayoutEffect(() => {
     const read = () => {
@@ -51,12 +50,7 @@ export function VerifyCodeInput({ count, spacing, controller, onChanged, label =
   useEffect(() => {
     const onSelectionChange = () => {
       const element = fieldRef.current;
-      if (!element || document.activeElement !== element) return;
-      controller.setValue({
-        text: element.value,
-        selectionStart: element.selectionStart ?? element.value.length,
-        selectionEnd: element.selectionEnd ?? element.value.length,
-      });
+      if (element && document.activeElement === element) controller.setValue(editingValueOf(element));
     };
     document.addEventListener('selectionchange', onSelectionChange);
     return () => document.removeEventListener('selectionchange', onSelectionChange);
