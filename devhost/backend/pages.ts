@@ -36,7 +36,11 @@ const PRIVACY_HTML = page(
 <p><a href="terms.html?lang=zh">返回用户协议</a></p>`,
 );
 
-const pages: Readonly<Record<string, string>> = { 'terms.html': TERMS_HTML, 'privacy.html': PRIVACY_HTML, 'probe.html': PROBE_PAGE };
+const pages: Readonly<Record<string, string>> = {
+  'terms.html': TERMS_HTML,
+  'privacy.html': PRIVACY_HTML,
+  'probe.html': PROBE_PAGE,
+};
 
 /** The HTML of a page below /__demo/pages/, or null when there is none. */
 export function demoPage(name: string): string | null {

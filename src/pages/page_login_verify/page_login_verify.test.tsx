@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { Envelope } from '../../../devhost/backend/envelope';
 import { AccountPath } from '../../api/account_service';
 import { LoginVerifyResult } from '../../models/page_arguments';
 import { Navigator } from '../../platform/navigator';
@@ -130,3 +131,30 @@ describe('the code', () => {
     expect(tokenRequests()).toBe(1);
   });
 });
+
+describe('a new code after the countdown', () => {
+  it.each<[string, (envelope: Envelope) => unknown, string | null, unknown]>([
+    ['sent', (envelope) => envelope, null, 'open'],
+    ['wanting the captcha', (envelope) => withMeta(envelope, 10114, '请输入图形验证码'), '请输入图形验证码', 'needCode'],
+    ['refused for the number', (envelope) => withMeta(envelope, 21328, '请输入正确的手机号'), '请输入正确的手机号', undefined],
+    ['refused without a message', (envelope) => withMeta(envelope, 500, ''), '出错啦', 'open'],
+    ['lost on the way', () => null, '网络请求失败，请重试', 'open'],
+  ])('%s', async (_case, answer, toast, closedWith) => {
+    const { result } = await openVerify();
+    await settle(59_000);
+    fixture.reshapeNext(AccountPath.loginVerifyCode, answer);
+    tap(button());
+    await settle(0);
+    if (toast !== null) expect(toastText()).toBe(toast);
+    if (closedWith === 'open') {
+      expect(names().at(-1)).toBe('/login_verify');
+      expect(button().textContent).toBe(toast === null ? '重新获取（59）' : '重新获取');
+    } else {
+      await expect(result).resolves.toBe(closedWith);
+    }
+  });
+});
+
+function withMeta(envelope: Envelope, code: number, msg: string): Envelope {
+  return { ...envelope, meta: { ...envelope.meta, code, msg } };
+}
