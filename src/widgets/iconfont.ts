@@ -34,6 +34,10 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe916: { fill: 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z' },
   // nobody nearby: a radar with an empty centre
   0xe91a: { stroke: `${circle(12, 12, 9)} ${circle(12, 12, 5)} M12 12l6-6` },
+  // industry: a briefcase
+  0xe914: { stroke: 'M4 8h16v11H4Z M9 8V5h6v3 M4 13h16' },
+  // company: an office block
+  0xe91b: { stroke: 'M5 20V4h10v16 M15 9h4v11 M3 20h18 M8 8h4 M8 12h4 M8 16h4' },
   // purpose: two speech bubbles
   0xe91e: { stroke: 'M3 5h11v7H8l-3 3v-3H3Z M17 9h4v7h-2v3l-3-3h-5v-2' },
   // purpose: a star
@@ -44,6 +48,10 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe926: { stroke: `M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11Z ${circle(12, 10, 2.3)}` },
   // user: a person
   0xe927: { stroke: `${circle(12, 8, 4)} M4.5 20.5c0-4.2 3.4-7 7.5-7s7.5 2.8 7.5 7` },
+  // profession: a person
+  0xe928: { stroke: `${circle(12, 8.5, 3.5)} M5 20c0-4 3-6.5 7-6.5s7 2.5 7 6.5` },
+  // school: a graduation cap
+  0xe929: { stroke: 'M2 9l10-5 10 5-10 5Z M6 11v5c2 2 10 2 12 0v-5 M22 9v6' },
   // search
   0xe92b: { stroke: `${circle(10.5, 10.5, 6)} M15 15l5 5` },
   // swipe counter: the outline of a card, fitting an 18 × 22 card at 40 units

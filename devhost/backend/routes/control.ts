@@ -1,5 +1,5 @@
 /** Controls for tests and the dev host, each acting on the caller's world only. */
-import { badRequest } from '../demo_error.ts';
+import { badRequest, DemoError } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
 import { FAMILIES, success } from '../request.ts';
 import { isJsonObject } from '../json.ts';
@@ -37,6 +37,21 @@ export function registerControlRoutes(backend: DemoBackend): void {
     const code = params.int('code');
     const times = params.has('times') ? params.intIn('times', 1, 1000) : 1;
     runtime.scriptAnswer(path, { code, msg: params.optionalText('msg', `scripted ${code}`), times });
+    return success(request, {});
+  });
+
+  /** The text of the latest captcha picture of an unlogin token. */
+  backend.route('control', '/captcha', (request, runtime) => {
+    const text = runtime.world.sms.latestCaptcha(Params.of(request).text('unlogin_token'));
+    if (text === null) throw new DemoError(404, '这个 unlogin token 还没有图形验证码');
+    return success(request, { text });
+  });
+
+  /** `always_captcha`: whether every SMS request of this world asks the captcha. */
+  backend.route('control', '/sms', (request, runtime) => {
+    const always = Params.of(request).raw('always_captcha');
+    if (typeof always !== 'boolean') throw badRequest('参数 always_captcha 应为布尔值');
+    runtime.world.sms.alwaysAskCaptcha = always;
     return success(request, {});
   });
 

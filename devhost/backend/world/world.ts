@@ -31,8 +31,9 @@ import { checkUserRecord } from './record_rules.ts';
 import { connectTime, expiresAt, isActive, peerOf, Relations, statusFor, WINDOW_MS, type Relation } from './relations.ts';
 import { withSlowPictures, type DeckScenario } from './deck_scenario.ts';
 import { defaultSetting, type NotificationSetting } from './settings.ts';
+import { SMS_CODE, SmsLogin } from './sms_login.ts';
 
-export const SMS_CODE = '123456';
+export { SMS_CODE } from './sms_login.ts';
 export const DAILY_SWIPES = 30;
 export const SWIPE_WARNING = 5;
 export const PAGE_SIZE = 10;
@@ -78,6 +79,8 @@ export class World {
   readonly reports: JsonObject[] = [];
   /** How the recommendations behave (routes/scenario.ts). */
   scenario: DeckScenario = { pageSize: PAGE_SIZE, dailyQuota: DAILY_SWIPES, endless: false, pictureDelayMs: 0, deckSize: null };
+  /** The account service's SMS codes and captchas (world/sms_login.ts). */
+  readonly sms: SmsLogin;
   /** Changes a test made to this world's init data (routes/init.ts). */
   initScript: InitScript | null = null;
   private nextUid = 30001;
@@ -85,6 +88,7 @@ export class World {
 
   constructor(options: WorldOptions = {}) {
     this.clock = options.clock ?? Date.now;
+    this.sms = new SmsLogin(this.clock, () => this.today());
     this.seed();
   }
 
@@ -94,7 +98,7 @@ export class World {
 
   // Accounts
 
-  /** Signs in with the SMS code; a new number gets an account without a profile. */
+  /** Signs in with a code the SMS login took; a new number gets an account without a profile. */
   signIn(phone: string, code: string): { uid: string; token: string } {
     if (code !== SMS_CODE) throw new DemoError(20161, '验证码错误，请重新输入');
     let uid = this.phones.get(phone);

@@ -281,16 +281,24 @@ describe('never waiting on the index', () => {
     expect(await fromNetwork).toMatch(/^blob:/);
     releaseDisk();
 
-    // A disk that answers before the network: the request is dropped.
-    const restarted = started({ diskGraceMs: 2 });
-    responses.set(A, () => {
-      throw new Error('the request should have been dropped');
-    });
-    const fromDisk = restarted.cache.load(A);
-    await new Promise((resolve) => setTimeout(resolve, 3));
-    releaseDisk();
-    expect(await sizeOf(await fromDisk)).toBe(6);
-    expect(restarted.aborted).toEqual([A]);
+    // A disk that answers before the network: the request is dropped. The network's answer would
+    // come 1 ms after it was asked; the clock is held so the disk answers first whatever the load.
+    vi.useFakeTimers();
+    try {
+      const restarted = started({ diskGraceMs: 2 });
+      responses.set(A, () => {
+        throw new Error('the request should have been dropped');
+      });
+      const fromDisk = restarted.cache.load(A);
+      await vi.advanceTimersByTimeAsync(2);
+      expect(restarted.fetched).toEqual([A]);
+      releaseDisk();
+      expect(await sizeOf(await fromDisk)).toBe(6);
+      expect(restarted.aborted).toEqual([A]);
+      await vi.advanceTimersByTimeAsync(10);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves pictures loading when the index never answers', async () => {
