@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { counter, homeRow, openHome, posted, requests, routeNames, statistics, topUid, type HomeApp, tapOn } from './home_app';
+import { counter, homeRow, openHome, posted, requests, routeNames, statistics, topUid, type HomeApp } from './home_app';
 import { launchForFile } from './launch';
 import { centreOf, type Point } from './touch';
 
@@ -106,7 +106,7 @@ describe('the deck on the home screen', () => {
     await page.getByText('明天再来看看吧！').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'home-limit-alert');
-    await tapOn(touch, page.getByRole('button', { name: '确定' }));
+    await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await page.getByText('划卡次数已用完').waitFor({ state: 'detached' });
     expect(await topUid(page)).toBe(top);
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
@@ -163,12 +163,12 @@ describe('the swipe counter', () => {
     await page.locator('[data-slides-icon="warning"]').waitFor();
     const icon = page.getByRole('button', { name: '今日划卡次数剩余5' });
     const bubble = page.locator('[data-slides-bubble]');
-    await tapOn(touch, icon);
+    await touch.tapOn(icon);
     await bubble.filter({ hasText: '今日划卡次数剩余：5' }).waitFor();
     await screenshot(page, 'home-counter-bubble-warning');
-    await tapOn(touch, icon);
+    await touch.tapOn(icon);
     await bubble.waitFor({ state: 'detached' });
-    await tapOn(touch, icon);
+    await touch.tapOn(icon);
     await bubble.waitFor();
     const shownAt = Date.now();
     await bubble.waitFor({ state: 'detached' });
@@ -182,7 +182,7 @@ describe('the swipe counter', () => {
   ])('the %s bubble', async (state, swipesToday) => {
     const { page, context, touch } = await openHome(browser(), { deck: { swipesToday } });
     await homeRow(page, 'cardStack').waitFor();
-    await tapOn(touch, page.locator(`[data-slides-icon="${state}"]`).getByRole('button'));
+    await touch.tapOn(page.locator(`[data-slides-icon="${state}"]`).getByRole('button'));
     await page.locator(`[data-slides-bubble="${state}"]`).waitFor();
     await screenshot(page, `home-counter-bubble-${state}`);
     await context.close();
@@ -199,7 +199,7 @@ describe('the end of the deck', () => {
     await page.getByText('附近没有更多会员了哦，你可以筛选中放宽条件，以查看更多的人。').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'home-deck-end');
-    await tapOn(touch, page.getByRole('button', { name: '设置筛选' }));
+    await touch.tapOn(page.getByRole('button', { name: '设置筛选' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/filter']);
     await context.close();
   });

@@ -1,10 +1,10 @@
 /** The home screen in the browser: a signed-in start on a world shaped for the test, and what the shell recorded. */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { AccountFields, DeckOptions } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
 import { openApp, type AppPage } from './app_page';
-import { centreOf, touchOn, type Touch } from './touch';
+import { touchOn, type Touch } from './touch';
 
 export interface HomeStart {
   /** The signed-in account (created and signed in before the app starts again). */
@@ -120,9 +120,4 @@ export function counter(page: Page) {
 
 export function toast(page: Page, text: string) {
   return page.locator('[data-toast]').filter({ hasText: text });
-}
-
-/** A finger tap at the centre of an element. */
-export async function tapOn(touch: Touch, locator: Locator): Promise<void> {
-  await touch.tap(await centreOf(locator));
 }

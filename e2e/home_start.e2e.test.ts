@@ -11,7 +11,6 @@ import {
   routeNames,
   serverPath,
   statistics,
-  tapOn,
   toast,
   type HomeStart,
 } from './home_app';
@@ -119,7 +118,7 @@ describe('the location gate', () => {
     await homeRow(page, 'locationFailure').getByText('你在哪里?').waitFor();
     await page.getByText('无法获取你的位置信息').waitFor();
     await screenshot(page, 'home-location-failure');
-    await tapOn(touch, page.getByRole('button', { name: '重新加载' }));
+    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
     await homeRow(page, 'loading').waitFor();
     await expect.poll(() => locationAsks(page)).toBe(2);
     await page.waitForTimeout(100);
@@ -132,19 +131,19 @@ describe('the location gate', () => {
   it('a place set by hand: the picked city is saved, then the deck; a cancelled pick saves nothing', async () => {
     const { page, context, touch } = await openHome(browser(), { ...NO_PLACE, query: '?location=failed' });
     await homeRow(page, 'locationFailure').waitFor();
-    await tapOn(touch, page.getByRole('button', { name: '手动定位' }));
+    await touch.tapOn(page.getByRole('button', { name: '手动定位' }));
     await page.locator('[data-city-picker]').waitFor();
     await page.waitForTimeout(400);
-    await tapOn(touch, page.getByRole('button', { name: '关闭' }));
+    await touch.tapOn(page.getByRole('button', { name: '关闭' }));
     await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
     await homeRow(page, 'locationFailure').waitFor();
     expect((await requests(page)).filter((request) => request.endsWith('update.json'))).toEqual([]);
 
-    await tapOn(touch, page.getByRole('button', { name: '手动定位' }));
+    await touch.tapOn(page.getByRole('button', { name: '手动定位' }));
     await page.locator('[data-city-picker]').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'home-city-picker');
-    await tapOn(touch, page.getByRole('button', { name: '确定' }));
+    await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await homeRow(page, 'cardStack').waitFor();
     const saved = await posted(page, 'zelvora/user/update.json');
     expect(saved).toHaveLength(1);
@@ -160,11 +159,11 @@ describe('the location gate', () => {
     });
     await homeRow(page, 'locationOff').getByText('你需要先开启位置才能使用').waitFor();
     await screenshot(page, 'home-location-off');
-    await tapOn(touch, page.getByRole('button', { name: '打开设置' }));
+    await touch.tapOn(page.getByRole('button', { name: '打开设置' }));
     await expect.poll(() => page.evaluate(() => window.__devhost!.settingsOpened)).toEqual(['location']);
     await page.getByRole('button', { name: '重新加载' }).waitFor();
     await page.evaluate(() => window.__devhost!.setPermission('location', true));
-    await tapOn(touch, page.getByRole('button', { name: '重新加载' }));
+    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
     await homeRow(page, 'cardStack').waitFor();
     expect(await page.evaluate(() => window.__devhost!.settingsOpened)).toEqual(['location']);
     await context.close();
@@ -178,7 +177,7 @@ describe('full-page states', () => {
     await screenshot(page, 'home-network-error');
     const homePageEvents = async () => (await statistics(page)).filter((entry) => entry === 'home_page:1').length;
     expect(await homePageEvents()).toBe(1);
-    await tapOn(touch, page.getByRole('button', { name: '重新加载' }));
+    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
     await homeRow(page, 'cardStack').waitFor();
     expect(await homePageEvents()).toBe(2);
     await context.close();
@@ -189,7 +188,7 @@ describe('full-page states', () => {
     await homeRow(paused.page, 'accountPaused').getByText('你已暂停账号').waitFor();
     await paused.page.getByText('新用户将不会再看到你').waitFor();
     await screenshot(paused.page, 'home-account-paused');
-    await tapOn(paused.touch, paused.page.getByRole('button', { name: '取消暂停' }));
+    await paused.touch.tapOn(paused.page.getByRole('button', { name: '取消暂停' }));
     await homeRow(paused.page, 'cardStack').waitFor();
     expect(await statistics(paused.page)).toContainEqual({ event: 'privacy_setting', data: { account_pause: '否' } });
     await paused.context.close();
@@ -198,7 +197,7 @@ describe('full-page states', () => {
     await homeRow(rejected.page, 'avatarRejected').waitFor();
     await rejected.page.locator('[data-user-dot]').waitFor();
     await screenshot(rejected.page, 'home-avatar-rejected');
-    await tapOn(rejected.touch, rejected.page.getByRole('button', { name: '确认头像' }));
+    await rejected.touch.tapOn(rejected.page.getByRole('button', { name: '确认头像' }));
     await homeRow(rejected.page, 'cardStack').waitFor();
     const [saved] = await posted(rejected.page, 'zelvora/user/update.json');
     expect(Object.keys(saved)).toEqual(['avatar_info']);

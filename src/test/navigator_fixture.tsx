@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { NavigatorView, type NavigatorState, type RouteKind } from '../platform/navigator';
 import { createAppNavigator } from '../foundation/app_navigator';
-import { router } from '../routes/index';
+import { Router } from '../foundation/router';
+import { _routes, router } from '../routes/index';
+import { ROUTE_HOME } from '../routes/names';
 
 export interface AppNavigatorFixture {
   /** The navigator mounted for the running test. */
@@ -17,6 +19,14 @@ export interface AppNavigatorFixtureOptions {
   now?: Date;
   /** Puts providers around the navigator's view. */
   wrap?: (view: ReactElement) => ReactElement;
+  /** A blank first page in place of the home screen, whose start would take the navigator over. */
+  blankHome?: boolean;
+}
+
+/** The app's route table with a blank page as "/". */
+function routerWithBlankHome(): Router {
+  const routes = new Map(_routes).set(ROUTE_HOME, () => <div data-page="blank-home" />);
+  return new Router(routes, router.initRoute, router.onPush, router.onNotFound, router.onPop, router.routeObserver);
 }
 
 /**
@@ -26,12 +36,13 @@ export interface AppNavigatorFixtureOptions {
 export function mountAppNavigatorForEachTest({
   now,
   wrap = (view) => view,
+  blankHome = false,
 }: AppNavigatorFixtureOptions = {}): AppNavigatorFixture {
   let navigator!: NavigatorState;
   beforeEach(() => {
     vi.useFakeTimers(now ? { now } : undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    navigator = createAppNavigator(router);
+    navigator = createAppNavigator(blankHome ? routerWithBlankHome() : router);
     render(wrap(<NavigatorView navigator={navigator} />));
   });
   afterEach(() => {

@@ -5,11 +5,13 @@ import { installStoreFixtureForEachTest, type StoreFixture } from './store_fixtu
 
 /**
  * Before each test of the file: the stores over the demo backend (store_fixture) and the app's
- * navigator with the stores and the toast host around it, on fake timers (navigator_fixture).
+ * navigator with the stores and the toast host around it, on fake timers (navigator_fixture). Its
+ * first page is blank: the home screen's start would take the navigator over.
  */
 export function mountScreensForEachTest(): { fixture: StoreFixture; app: AppNavigatorFixture } {
   const fixture = installStoreFixtureForEachTest();
   const app = mountAppNavigatorForEachTest({
+    blankHome: true,
     wrap: (view) => (
       <StoreProvider objects={fixture.objects}>
         <ToastHost>{view}</ToastHost>
