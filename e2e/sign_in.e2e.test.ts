@@ -281,7 +281,10 @@ describe('back actions', () => {
   });
 
   it('leave step one where it is, and step two goes back to it with the draft kept', async () => {
-    const app = await openPhoneScreen(browser());
+    // The home screen at the end shows no server notices.
+    const app = await openPhoneScreen(browser(), {
+      arrange: (page) => page.evaluate(() => window.__devhost!.scriptInit({ set: { message_notice: '0' } })),
+    });
     const { page, context, touch } = app;
     await sendNumber(app, '13912345673');
     await onSmsScreen(app);

@@ -85,14 +85,19 @@ function useHome(stores: HomeStores, profile: StoreProfile) {
   const [home] = useState(() => ({ screen: new HomeScreen(stores, profile, showCityPicker), starts: homeStartsServices() }));
   const [flags, setFlags] = useState(home.screen.flags);
   useEffect(() => (home.starts ? home.screen.start(setFlags) : undefined), [home]);
-  return { flags, actions: home.screen.actions };
+  return { flags, actions: home.screen.actions, starts: home.starts };
+}
+
+/** A home screen that starts nothing (under a developer page): a white page, nothing animated. */
+function IdleHome() {
+  return <div data-page-home="" data-home-idle="" style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
 }
 
 /** The first screen: the start of the app's services, the bar, and the deck or a full-page state. */
 export function PageHome() {
   const stores = useHomeStores();
   const profile = useStoreInstance(StoreProfile);
-  const { flags, actions } = useHome(stores, profile);
+  const { flags, actions, starts } = useHome(stores, profile);
   const bodyStores = useHomeBodyStores();
   const isNewRegisteredUser = useStoreSelector(StoreAccount, (account) => account.isNewRegisteredUser);
   const showUserDot = useStoreSelector(StoreAccount, (account) => account.currentUser?.existAuduitFailedMeida ?? false);
@@ -100,6 +105,7 @@ export function PageHome() {
   const allMatchCount = useStoreSelector(StoreMatches, (matches) => matches.allMatchCount);
   const row = homeBodyRow(bodyStores, flags);
 
+  if (!starts) return <IdleHome />;
   return (
     <PageHomeView
       bar={{
