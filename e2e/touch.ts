@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 /** A point in CSS pixels of the page. */
 export type Point = readonly [number, number];
@@ -102,4 +102,12 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
     release,
   };
   return touch;
+}
+
+/** The centre of an element, scrolled into view first: where a finger taps it. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the element is not on the page');
+  return [box.x + box.width / 2, box.y + box.height / 2];
 }

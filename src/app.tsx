@@ -17,6 +17,7 @@ import { StoreProfile } from './store/store_profile';
 import { StoreRegister } from './store/store_register';
 import { StoreReport } from './store/store_report';
 import { MessageNoticeDialog } from './widgets/message_notice_dialog/message_notice_dialog';
+import { SnackBarHost } from './widgets/snack_bar';
 import { Toast, ToastHost } from './widgets/toast';
 
 export interface AppProps {
@@ -25,7 +26,7 @@ export interface AppProps {
 
 /** The server client and the nine stores, in the order they are provided, with their references. */
 export function createRootObjects(config: AppConfig): ProvidedObjects {
-  const api = new Api(AppConfig.getHost(), (text) => Toast.show({ text }));
+  const api = new Api(AppConfig.getHost(), (text, timeout) => Toast.show({ text, timeout }));
   const global = new StoreGlobal();
   global.api = api;
   global.version = config.version ?? '';
@@ -57,15 +58,17 @@ export function App({ config }: AppProps) {
   );
 }
 
-/** The navigator app over the route table, inside the toast host, with the system back action. */
+/** The navigator app over the route table, inside the toast and snack-bar hosts, with the system back action. */
 export function Main() {
   const [navigator] = useState(() => createAppNavigator(router, devInitialRoute()));
   useEffect(() => installBackAction(navigator), [navigator]);
   return (
     <ToastHost>
-      <div lang="zh-CN" style={{ position: 'absolute', inset: 0 }}>
-        <NavigatorView navigator={navigator} />
-      </div>
+      <SnackBarHost>
+        <div lang="zh-CN" style={{ position: 'absolute', inset: 0 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </SnackBarHost>
     </ToastHost>
   );
 }

@@ -129,10 +129,40 @@ describe('likes and matches', () => {
       expect(sent.meta.code).toBe(200);
     }
     now += hours * 3600_000;
-    const matches = payload<{ list: JsonObject[] }>(
-      await call('zelvora', '/match/process_list.json', { method: 'GET', data: { cursor: '' }, token: people.her.token }),
+    const list = async (path: string) =>
+      payload<{ list: JsonObject[] }>(
+        await call('zelvora', path, { method: 'GET', data: { cursor: '' }, token: people.her.token }),
+      ).list.some((user) => user.uid === man.uid);
+    // A match in which someone wrote is a conversation, no longer on the match list.
+    const [matchList, conversations] = [await list('/match/process_list.json'), await list('/message/user_list.json')];
+    expect(writers.length === 0 ? [matchList, conversations] : [conversations, matchList]).toEqual([listed, false]);
+  });
+
+  it('seeds conversations in every state, one closed, apart from the fresh match, on the world clock', async () => {
+    const now = Date.UTC(2027, 0, 1);
+    const hoursAgo = (at: unknown) => (now - Number(at)) / 3600_000;
+    const { call, signIn } = testBackend({ clock: () => now });
+    const { token } = await signIn(woman.phone);
+    const get = (path: string) => call('zelvora', path, { method: 'GET', data: { cursor: '' }, token });
+    const conversations = payload<{ status: number; connectTime: string; message: { contacts: { uid: string } } }[]>(
+      await call('im', '/getConversationList', { data: { count: 20, createTime: '0' }, token }),
     );
-    expect(matches.list.some((user) => user.uid === man.uid)).toBe(listed);
+    // Newest first: both wrote (3 days on), the peer wrote, she wrote, and the peer 30 hours ago, unanswered.
+    expect(conversations.map((row) => [row.status, hoursAgo(row.connectTime)])).toEqual([
+      [3, 71],
+      [2, 5],
+      [1, 10],
+      [2, 30],
+    ]);
+    const conversationList = await get('/message/user_list.json');
+    expect(conversationList.meta.timestamp).toBe(String(now / 1000));
+    const listed = payload<{ list: JsonObject[] }>(conversationList).list;
+    const uids = (users: string[]) => [...users].sort();
+    expect(uids(listed.map((user) => String(user.uid)))).toEqual(
+      uids(conversations.slice(0, 3).map((row) => row.message.contacts.uid)),
+    );
+    const matches = payload<{ list: JsonObject[] }>(await get('/match/process_list.json')).list;
+    expect(matches.map((user) => user.relation_status)).toEqual(['0']);
   });
 
   it('ends a match on "not interested"', async () => {

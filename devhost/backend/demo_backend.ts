@@ -2,14 +2,17 @@
  * The demo backend: answers the app API ("zelvora/…") and the account service ("account/…")
  * under /__demo/<family>/<path> with the response envelope, the dev host's IM service under
  * /__demo/im/…, test controls under /__demo/control/…, generated pictures under /__demo/media/…,
- * the terms page under /__demo/pages/… and the login captcha picture.
+ * the demo videos under /__demo/media/video/…, the dev host's uploads under /__demo/files, the
+ * terms page under /__demo/pages/… and the login captcha picture.
  * Each request acts on the world its "x-demo-world" header names (world/world.ts); state lives in
- * memory per run.
+ * memory per run (uploads are shared by every world).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoError } from './demo_error.ts';
 import { fail, type Envelope } from './envelope.ts';
 import { isJsonObject, type Json } from './json.ts';
+import { handleBinaryRoute } from './media/binary_routes.ts';
+import { UploadStore } from './media/upload_store.ts';
 import { mediaSvg } from './media_route.ts';
 import { CAPTCHA_PATH, captchaSvg, demoPage, PAGES_PREFIX } from './pages.ts';
 import { FAMILIES, type DemoRequest, type Family, type RouteHandler } from './request.ts';
@@ -19,7 +22,7 @@ import { registerImRoutes } from './routes/im.ts';
 import { registerInitRoutes } from './routes/init.ts';
 import { registerMatchRoutes } from './routes/match.ts';
 import { registerUserRoutes } from './routes/user.ts';
-import type { RuntimeOptions } from './runtime.ts';
+import type { DemoRuntime, RuntimeOptions } from './runtime.ts';
 import { MEDIA_PREFIX, originOf } from './world/media_paths.ts';
 import { Worlds, worldIdOf } from './worlds.ts';
 
@@ -45,6 +48,10 @@ export class DemoBackend {
     const handler = this.routes.get(uri);
     if (!handler) return fail(uri, 404, `接口不存在: ${uri}`);
     const runtime = this.worlds.get(request.world);
+    return withWorldTime(await this.answer(uri, handler, request, runtime), runtime.world.nowSeconds);
+  }
+
+  private async answer(uri: string, handler: RouteHandler, request: DemoRequest, runtime: DemoRuntime): Promise<Envelope> {
     const scripted = request.family === 'control' ? null : runtime.takeScripted(uri);
     if (scripted) return fail(uri, scripted.code, scripted.msg);
     try {
@@ -54,6 +61,11 @@ export class DemoBackend {
       return fail(uri, 500, error instanceof Error ? error.message : String(error));
     }
   }
+}
+
+/** Every answer of a world carries that world's time, so the app's clock follows a test's clock. */
+function withWorldTime(envelope: Envelope, nowSeconds: number): Envelope {
+  return { ...envelope, meta: { ...envelope.meta, timestamp: String(nowSeconds) } };
 }
 
 /** Picture paths are stored without origin; answers carry absolute addresses of the page's origin. */
@@ -118,8 +130,9 @@ function isFamily(word: string): word is Family {
 }
 
 /** Connect-style middleware for Vite's dev and preview servers. */
-export function demoMiddleware(backend: DemoBackend) {
+export function demoMiddleware(backend: DemoBackend, uploads = new UploadStore()) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+    if (handleBinaryRoute(req, res, uploads)) return;
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const { pathname } = url;
     if (pathname.startsWith(MEDIA_PREFIX))

@@ -33,6 +33,13 @@
  *   urlLauncher               "/url_launcher": `schemes` the system handles (remove one to refuse
  *                             it), `launched` the addresses opened
  *   backAction.back()         one system back action to the app (also Escape, browser back)
+ *   media                     local files ("/devhost/…" paths to Blobs), seeds, and the media
+ *                             stand-ins: picker.scriptNextPick(kind, {path} | {blob} | 'cancel')
+ *                             (else the dev-host sheet), upload.scriptNextDetect(preset | map),
+ *                             upload.framesPerVideo, camera.refuseNext(type, code?),
+ *                             camera.usePattern, player.nextRotation, player.failNext(),
+ *                             player.fail(id), connectivity.override, emitFace(preset | map)
+ *                             (presets: good, dark, far, covered, none, several)
  *   secureStorage, permissions, settingsOpened, chrome, options
  *
  * Channels are installed in shell.ts.

@@ -15,6 +15,7 @@ import { installUrlLauncherChannel, type UrlLauncherState } from './channels/url
 import { postDemo } from './demo_client';
 import { DevHost } from './dev_host';
 import { loadKeptState, ObservedMap, saveKeptState } from './kept_state';
+import { installMediaChannels, type MediaHostControl } from './media/install_media';
 import type { PageOptions } from './page_options';
 import { HostSession } from './session';
 import { chooseWorld } from './world_choice';
@@ -34,6 +35,8 @@ export interface DevhostGlobal {
   readonly backAction: BackActionControl;
   /** Events of the "/notification" stream (push links, download states, …). */
   readonly notification: NotificationControl;
+  /** Local files, picker, crop, upload, camera, video players and connectivity. */
+  readonly media: MediaHostControl;
   /** The system's address handlers ("/url_launcher"): which schemes, and what was opened. */
   readonly urlLauncher: UrlLauncherState;
   failNext(suffix: string, method: string, code: string, message?: string): void;
@@ -93,6 +96,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   installSecureStorageChannel(host, secureStorage);
   const backAction = installBackActionChannel(host);
   installHapticsChannel(host);
+  const media = installMediaChannels(host, notification);
   const urlLauncher = installUrlLauncherChannel(host);
   if (kept.login) session.signIn(kept.login);
   const control = { world, token: null };
@@ -108,6 +112,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     settingsOpened,
     backAction,
     notification,
+    media,
     urlLauncher,
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),

@@ -12,8 +12,8 @@ import { RequestDiagnostics, type ProxyMethod } from './request_diagnostics';
 export type ApiData = Record<string, unknown>;
 export type ApiHeaders = Record<string, unknown>;
 
-/** Shows the message of a failed request that is not silent (the app root gives a toast). */
-export type FailureNotice = (message: string) => void;
+/** Shows a short message (the app root gives a toast): a failed request's, or a store's own. */
+export type FailureNotice = (message: string, timeoutMs?: number) => void;
 
 /** A path that is no full address and begins with no word of the host map. */
 export class UnknownServerPathError extends Error {

@@ -1,7 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetHostFilesForTests, rememberHostFile } from '../platform/host_files';
 import { getImageFileSize, imageBuilderFromSource, LOGO_ASSET, type ImageSource, type PictureText } from './image_source';
 
 const logo = expect.objectContaining({ kind: 'asset', asset: LOGO_ASSET }) as ImageSource;
+
+beforeEach(() => {
+  for (const path of ['/sdcard/a.jpg', '/tmp/pick.jpg', '/tmp/gone.jpg', '/tmp/bad.jpg']) rememberHostFile(path);
+});
+
+afterEach(() => {
+  forgetHostFilesForTests();
+});
 
 describe('imageBuilderFromSource', () => {
   it.each<[PictureText, ImageSource]>([
@@ -18,6 +27,7 @@ describe('imageBuilderFromSource', () => {
       { kind: 'file', path: '/sdcard/a.jpg', url: 'zelvora-file://host/sdcard/a.jpg', scale: 1 },
     ],
     [{ from: 'remote', text: '/sdcard/a.jpg' }, logo],
+    [{ from: 'host', text: '/sdcard/other.jpg' }, logo],
     [{ from: 'remote', text: '/data/data/app/databases/x.db' }, logo],
     [{ from: 'host', text: '/' }, logo],
     [{ from: 'remote', text: 'HTTPS://p/1.jpg' }, logo],
@@ -50,5 +60,12 @@ describe('getImageFileSize', () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('x')));
     vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('bad image', 'InvalidStateError')));
     await expect(getImageFileSize('/tmp/bad.jpg')).rejects.toThrow('bad image');
+  });
+
+  it('reads nothing for a path the host did not issue', async () => {
+    const fetchFile = vi.fn();
+    vi.stubGlobal('fetch', fetchFile);
+    await expect(getImageFileSize('/tmp/elsewhere.jpg')).rejects.toThrow('not a file the host issued');
+    expect(fetchFile).not.toHaveBeenCalled();
   });
 });

@@ -16,17 +16,20 @@ export type ImageSource =
   | { readonly kind: 'file'; readonly path: string; readonly url: string; readonly scale: 1 }
   | { readonly kind: 'asset'; readonly asset: string; readonly url: string };
 
-/** A web address as a network picture, a host path as a local file, anything else the logo. */
+/** A web address as a network picture, a path the host issued as a local file, anything else the logo. */
 export function imageBuilderFromSource(source: PictureText): ImageSource {
   const { text } = source;
   if (Is.url(text)) return { kind: 'network', url: text, scale: 1 };
-  if (source.from === 'host' && Is.filePath(text)) return { kind: 'file', path: text, url: hostFileUrl(text), scale: 1 };
+  const fileUrl = source.from === 'host' && Is.filePath(text) ? hostFileUrl(text) : null;
+  if (fileUrl !== null) return { kind: 'file', path: text, url: fileUrl, scale: 1 };
   return { kind: 'asset', asset: LOGO_ASSET, url: assetUrl(LOGO_ASSET) };
 }
 
 /** Reads a host-issued picture whole and decodes it; read and decode failures reject as they are. */
 export async function getImageFileSize(path: string): Promise<ImageBitmap> {
-  const response = await fetch(hostFileUrl(path));
+  const url = hostFileUrl(path);
+  if (url === null) throw new Error(`getImageFileSize: ${path} is not a file the host issued`);
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`getImageFileSize: ${path} could not be read (HTTP ${response.status})`);
   return createImageBitmap(await response.blob());
 }

@@ -40,3 +40,34 @@ export interface Rect {
   readonly width: number;
   readonly height: number;
 }
+
+export const Rect = {
+  zero: { left: 0, top: 0, width: 0, height: 0 } as Rect,
+
+  fromLTWH(left: number, top: number, width: number, height: number): Rect {
+    return { left, top, width, height };
+  },
+
+  fromLTRB(left: number, top: number, right: number, bottom: number): Rect {
+    return { left, top, width: right - left, height: bottom - top };
+  },
+
+  right: (rect: Rect): number => rect.left + rect.width,
+  bottom: (rect: Rect): number => rect.top + rect.height,
+
+  /** True when the rectangle has no area: left not below right, or top not below bottom. */
+  isEmpty: (rect: Rect): boolean => !(rect.width > 0) || !(rect.height > 0),
+
+  /** The same size with the top-left corner at (left, top). */
+  moveTo: (rect: Rect, left: number, top: number): Rect => ({ ...rect, left, top }),
+
+  translate: (rect: Rect, dx: number, dy: number): Rect => ({ ...rect, left: rect.left + dx, top: rect.top + dy }),
+
+  /** Linear interpolation between two rectangles, field by field. */
+  lerp(a: Rect, b: Rect, t: number): Rect {
+    const at = (x: number, y: number) => x + (y - x) * t;
+    return { left: at(a.left, b.left), top: at(a.top, b.top), width: at(a.width, b.width), height: at(a.height, b.height) };
+  },
+
+  equals: (a: Rect, b: Rect): boolean => a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height,
+};

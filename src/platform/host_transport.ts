@@ -52,6 +52,32 @@
  * "account/…"), whether "get" (query) or "post" (body); it never returns it to the app.
  */
 
+/*
+ * Media channels of ours (names after the shared prefix; arguments and answers in the codec's values)
+ * -------------------------------------------------------------------------------------------------
+ * Every local file crosses as an absolute path that the host issued; the app shows and reads only
+ * paths the host answered in the running session (see host_files.ts).
+ *
+ *   "/media_picker"  "pickImage" {"source": "gallery" | "camera"}   → path of one picture at full
+ *                    size, or null when the person picked nothing
+ *                    "pickVideo" (no argument)                      → path of one video, or null
+ *   "/connectivity"  "check" (no argument)                          → "wifi" | "mobile" | "none"
+ *   "/image_crop"    "sampleImage" {"path", "maximumWidth", "maximumHeight"} → path of a copy no
+ *                    larger than the maxima (either may be null: no limit), with the source's
+ *                    proportions
+ *                    "cropImage" {"path", "left", "top", "right", "bottom", "scale"} → path of a
+ *                    copy holding that part; the edges are fractions (0 left/top … 1 right/bottom)
+ *                    "getImageOptions" {"path"} → {"width", "height"} in pixels
+ *                    All three see the picture as an <img> shows it (its stored orientation
+ *                    applied), so fractions measured on screen land on the shown part.
+ *   "/host_surface"  "attach" {"textureId"} / "detach" {"textureId"}: the page shows (or no longer
+ *                    shows) the host texture of that id in the element carrying
+ *                    data-host-surface="<textureId>"; the host keeps the texture in that
+ *                    element's box as the page lays it out, transforms, clips and scrolls it.
+ * The camera ("/camera") and video player ("/nimboplayer_plugin", "/nimboplayer/playerEvents<id>")
+ * hand out the texture ids shown this way.
+ */
+
 export type HostValue = null | boolean | number | string | readonly HostValue[] | { readonly [key: string]: HostValue };
 
 export type Platform = 'android' | 'ios';

@@ -48,7 +48,7 @@ export function pushLinkAction(link: string, top: TopPage | null): PushLinkActio
   if (link.startsWith('zelvora://message/main')) return isTop(top, '/message') ? NONE : { kind: 'messageList' };
   if (link.startsWith('zelvora://message/im?uid=')) {
     const uid = queryParameter(link, 'uid');
-    if (uid === null) return NONE;
+    if (uid === null || uid === '') return NONE;
     return top !== null && isTop(top, '/chat') && chatPeer(top) === uid ? NONE : { kind: 'chat', uid };
   }
   if (link.startsWith('zelvora://message/relation?type')) {

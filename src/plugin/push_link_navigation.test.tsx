@@ -5,6 +5,7 @@ import type { PageMatchesArguments } from '../models/page_arguments';
 import { User } from '../models/user';
 import { Navigator, type RouteSettings } from '../platform/navigator';
 import { StoreAccount } from '../store/store_account';
+import { StoreChat } from '../store/store_chat';
 import { mountAppNavigatorForEachTest, settle } from '../test/navigator_fixture';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
 import { NotificationBridge } from './notification_bridge';
@@ -131,5 +132,59 @@ describe('push links', () => {
     await settle();
     expect(names()).toEqual(['/']);
     expect(Navigator.currentSettings?.name).toBe('/');
+  });
+
+  describe('a link to a chat', () => {
+    /** The conversations of the signed-in person, as the home screen fetched them. */
+    async function withConversations() {
+      const account = await signIn();
+      const chat = fixture.store(StoreChat);
+      const rows = await chat.fetchChatRecords('10001');
+      return { account, chat, row: rows.find((candidate) => candidate.unreadCount > 0)! };
+    }
+
+    it("opens the conversation list and the chat with the row's state, and reads the row once the chat closes", async () => {
+      const { chat, row } = await withConversations();
+      const uid = row.user.uid!;
+      await open([['/matches']]);
+
+      await push(`zelvora://message/im?uid=${uid}`);
+
+      expect(names()).toEqual(['/', '/message', '/chat']);
+      expect(top().arguments).toMatchObject({ isFirstTime: false, status: row.status, connectTime: row.connectTime });
+      expect((top().arguments as { user: User }).user).toMatchObject({ uid, screenName: row.user.screenName });
+      expect(fixture.requests.at(-1)).toBe('get zelvora/user/info.json');
+      const unreadBefore = chat.unreadCount;
+
+      act(() => void Navigator.pop());
+      await settle();
+      expect(names()).toEqual(['/', '/message']);
+      expect(chat.records.find((candidate) => candidate.user.uid === uid)?.unreadCount).toBe(0);
+      expect(chat.unreadCount).toBe(unreadBefore - row.unreadCount);
+
+      await push(`zelvora://message/im?uid=${uid}`);
+      await push(`zelvora://message/im?uid=${uid}`);
+      expect(names()).toEqual(['/', '/message', '/chat']);
+    });
+
+    it('opens the chat of a peer without a conversation with status 0 and no window', async () => {
+      await withConversations();
+      await push('zelvora://message/im?uid=20001');
+      expect(top()).toMatchObject({ name: '/chat', arguments: { status: 0, connectTime: null, user: { uid: '20001' } } });
+    });
+
+    it.each(['zelvora://message/im?uid=', 'zelvora://message/im?uid'])('opens nothing for %s', async (url) => {
+      await withConversations();
+      await push(url);
+      expect(names()).toEqual(['/']);
+    });
+
+    it('opens no chat once the person signs out while the link waits for the peer', async () => {
+      const { account, row } = await withConversations();
+      act(() => NotificationBridge.onEvent({ name: 'push', data: { url: `zelvora://message/im?uid=${row.user.uid}` } }));
+      account.clearUserState();
+      await settle();
+      expect(names()).not.toContain('/chat');
+    });
   });
 });

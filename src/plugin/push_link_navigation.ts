@@ -6,10 +6,27 @@ import { Navigator, withName } from '../platform/navigator';
 import { readStore } from '../platform/provider';
 import { ROUTE_HOME } from '../routes/names';
 import { StoreAccount } from '../store/store_account';
+import { StoreChat } from '../store/store_chat';
 import { pushLinkAction } from './push_link';
 
 function openUserProfilePage(user: User): void {
   void StackLayerRouter.pushNamed('/profile', { user, index: null, isFromLikeMe: false, enableSwipeAction: false });
+}
+
+/**
+ * The conversation list over the home screen, then the chat with the peer as a full page, with
+ * its conversation's status and window; once that chat closes, its unread count is 0.
+ */
+async function openChat(uid: string, account: StoreAccount, following: () => boolean): Promise<void> {
+  Navigator.popUntil(withName(ROUTE_HOME));
+  void StackLayerRouter.pushNamed('/message');
+  const user = await account.fetchUserInfo(uid);
+  if (!following()) return;
+  const chat = readStore(StoreChat);
+  const status = chat.getChatRecordStatus(uid);
+  const connectTime = chat.getChatRecordConnectTime(uid);
+  await Navigator.pushNamed('/chat', { isFirstTime: false, status, connectTime, user });
+  if (following()) chat.updateRecord({ uid, unreadCount: 0 });
 }
 
 /**
@@ -41,8 +58,7 @@ export async function followPushLink(link: string, stillFollowing: () => boolean
       void StackLayerRouter.pushNamed('/matches', { tabIndex: action.tabIndex });
       return;
     case 'chat':
-      // The chat link needs the chat store's conversation rows; it is followed once they exist.
-      return;
+      return openChat(action.uid, account, following);
     case 'none':
       return;
   }

@@ -3,6 +3,7 @@ import { NotFoundPage } from '../foundation/not_found_page';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
 import { PageCompulsoryUpgrading } from '../pages/compulsory_upgrading/page_compulsory_upgrading';
+import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
@@ -43,7 +44,7 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   interim('/filter'), // PageFilter
   interim('/feedback'), // PageFeedback
   interim('/brower'), // PageBrowser
-  interim('/photo_edit'), // PagePhotoEdit
+  ['/photo_edit', () => <PagePhotoEdit />], // PagePhotoEdit
   interim('/account_setting'), // PageAccountSetting
   interim('/appeal'), // PageAppeal
   interim('/avatar_verify_intro'), // PageAvatarVerifyIntro

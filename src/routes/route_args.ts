@@ -68,7 +68,9 @@ export interface RouteArgs {
   '/test/image': undefined;
   '/test/kit_list': undefined;
   '/test/bridges': undefined;
+  '/test/media': undefined;
   '/test/stores': undefined;
+  '/test/chat_rows': undefined;
   '/test/touch': undefined;
 }
 
@@ -130,7 +132,9 @@ export const ROUTE_ARGUMENTS = {
   '/test/image': 'none',
   '/test/kit_list': 'none',
   '/test/bridges': 'none',
+  '/test/media': 'none',
   '/test/stores': 'none',
+  '/test/chat_rows': 'none',
   '/test/touch': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 

@@ -1,5 +1,61 @@
 import type { Api } from '../api/api';
+import { debugPrint, describe } from '../foundation/logger';
+import { ZelDateTime } from '../foundation/zel_datetime';
+import { Chat } from '../models/chat';
+import { ChatMessage } from '../models/chat_message';
+import type { IMConversation, IMMessage } from '../models/im';
+import { JsonObjectReader } from '../models/json_reader';
+import { Issue } from '../models/quiz';
+import { User } from '../models/user';
+import { IMBridge } from '../plugin/im_bridge';
+import { IMError, IMErrorMessage } from '../plugin/im_error';
+import { Navigator } from '../platform/navigator';
+import type { PlatformException } from '../platform/channels';
+import * as deviceEntries from './chat_device_entries';
+import { ENDED_CURSOR } from './paging';
+import { keepUnchangedRows, sameOrNext } from './row_identity';
+import {
+  chatContent,
+  chatKey,
+  connectTimeLeftSeconds,
+  connectTimeLeftSecondsPercent,
+  hostRow,
+  isConnectTimeExpired,
+  mergeServerPeers,
+  unreadTotal,
+} from './store_chat_logic';
 import { UserStateStore } from './user_state_store';
+
+const USER_LIST_PATH = 'zelvora/message/user_list.json';
+const ISSUE_LIST_PATH = 'zelvora/issue/issue_list.json';
+const FAILURE_TOAST_MS = 2000;
+const RECORDS_FAILURE_TEXT = '对话记录获取失败，请重试';
+const TAG = 'fetchChatRecords:';
+
+export interface FetchChatRecordsOptions {
+  append?: boolean;
+  /** The host page's size. */
+  count?: number;
+  /** The host page's cursor: the creation time (milliseconds, as text) of the oldest conversation shown; "0" the newest. */
+  createTime?: string;
+}
+
+/** What `updateRecord` changes of the rows of peer `uid`; a value left out keeps the row's. */
+export interface RecordUpdate {
+  uid: string;
+  message?: IMMessage | null;
+  user?: User | null;
+  status?: number | null;
+  unreadCount?: number | null;
+  connectTime?: string | null;
+  currentUserId?: string | null;
+  updatedMoveToFirst?: boolean;
+}
+
+/** A started host call whose failure the bridge has already printed. */
+function started(label: string, call: Promise<unknown>): void {
+  call.catch((error: unknown) => debugPrint(`${label}: error=${describe(error)}`));
+}
 
 /** Holds the conversation list, drafts and opening-line topics. */
 export class StoreChat extends UserStateStore {
@@ -8,14 +64,344 @@ export class StoreChat extends UserStateStore {
   api!: Api;
 
   // State
+  recordsFetching = false;
+  issuesFetching = false;
+  /** Unread messages over all conversations. */
+  unreadCount = 0;
+  /** The server list's cursor; `ENDED_CURSOR` once it has been read to its end. */
+  recordsFetchCursor = '';
+  /** The creation time last asked of the host. */
+  createTimeCursor = '';
+  /** The rows of the host's pages since the last clear, in the host's order. */
+  localRecords: readonly Chat[] = [];
+  private draftsInMemory: deviceEntries.Drafts | null = null;
+  readonly draftsCacheKey = deviceEntries.DRAFTS_KEY;
+  /** The conversation list in display order; an unchanged row keeps its object when the list is rebuilt. */
+  records: readonly Chat[] = [];
+  readonly firstTimeViewDisplayUsersKey = deviceEntries.FIRST_TIME_VIEW_USERS_KEY;
 
   // Derived values
 
+  /** Drafts by peer uid; null until loaded from the device (or the first `setDraft`). */
+  get drafts(): deviceEntries.Drafts | null {
+    return this.draftsInMemory;
+  }
+
+  /** Replaces the drafts in memory (the home screen loads them at start). */
+  set drafts(drafts: deviceEntries.Drafts | null) {
+    this.draftsInMemory = drafts;
+    this.notifyListeners();
+  }
+
+  getDraft(uid: string): string | null {
+    return this.draftsInMemory?.get(uid) ?? null;
+  }
+
+  /** Position of the last row of that peer; -1 when none. */
+  getRecordIndex(uid: string): number {
+    return this.records.findLastIndex((row) => row.user.uid === uid);
+  }
+
+  getChatRecordStatus(uid: string): number {
+    return this.records.findLast((row) => row.user.uid === uid)?.status ?? 0;
+  }
+
+  getChatRecordConnectTime(uid: string): string | null {
+    return this.records.findLast((row) => row.user.uid === uid)?.connectTime ?? null;
+  }
+
+  connectTimeLeftSeconds(connectTime: string | null | undefined): number {
+    return connectTimeLeftSeconds(connectTime);
+  }
+
+  isConnectTimeExpired(connectTime: string | null | undefined): boolean {
+    return isConnectTimeExpired(connectTime);
+  }
+
+  connectTimeLeftSecondsPercent(connectTime: string | null | undefined): number {
+    return connectTimeLeftSecondsPercent(connectTime);
+  }
+
   // Synchronous actions
+
+  setFetchingRecords(fetching: boolean): void {
+    this.recordsFetching = fetching;
+    this.notifyListeners();
+  }
+
+  setFetchingIssues(fetching: boolean): void {
+    this.issuesFetching = fetching;
+    this.notifyListeners();
+  }
+
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+
+  /** Keeps the draft in memory and starts writing it to the device. */
+  setDraft(uid: string, text: string, { nofity = false }: { nofity?: boolean } = {}): void {
+    this.draftsInMemory = new Map(this.draftsInMemory ?? []).set(uid, text);
+    started('setChatDraftsCache', this.setChatDraftsCache(uid, text));
+    if (nofity) this.notifyListeners();
+  }
+
+  /** Forgets the host pages and both cursors, so the next fetch starts afresh; no notice. */
+  clearLocalRecords(): void {
+    this.localRecords = [];
+    this.createTimeCursor = '';
+    this.recordsFetchCursor = '';
+  }
+
+  insertRecord(chat: Chat, index = 0): void {
+    this.records = [...this.records.slice(0, index), chat, ...this.records.slice(index)];
+    this.notifyListeners();
+  }
+
+  /** Removes the row there; with `nofity` the unread total is recounted (which notifies). */
+  removeRecord(index: number, { nofity = true }: { nofity?: boolean } = {}): void {
+    debugPrint(`removeRecord: index=${index}`);
+    this.records = [...this.records.slice(0, index), ...this.records.slice(index + 1)];
+    if (nofity) this.recountUnreadCount();
+  }
+
+  removeRecordByUserId(uid: string): void {
+    debugPrint(`removeRecordByUserId: uid=${uid}`);
+    const index = this.records.findIndex((row) => row.user.uid === uid);
+    if (index >= 0) this.removeRecord(index);
+  }
+
+  /** Replaces every row of the peer by one with the given values; false (and no notice) when there is none. */
+  updateRecord(update: RecordUpdate): boolean {
+    const { uid } = update;
+    let found = -1;
+    const rows = this.records.map((row, index) => {
+      if (row.user.uid !== uid) return row;
+      found = index;
+      return sameOrNext(row, this.updatedRow(row, update), chatContent);
+    });
+    if (found < 0) return false;
+    if (update.updatedMoveToFirst === true && found > 0) rows.unshift(...rows.splice(found, 1));
+    this.records = rows;
+    this.recountUnreadCount();
+    return true;
+  }
+
+  /**
+   * The row of the message's peer updated, or a new row at the head: the given status (1 when
+   * none), the given unread count (0 when none), its window starting now by the app clock.
+   */
+  updateOrInsertRecord(
+    message: IMMessage,
+    currentUid: string | null,
+    {
+      connectTime,
+      status,
+      unreadCount,
+      user,
+      updatedMoveToFirst = true,
+    }: Omit<RecordUpdate, 'uid' | 'currentUserId' | 'message'> = {},
+  ): void {
+    const contacts = message.contacts;
+    if (contacts === null || contacts.uid === null) {
+      debugPrint(`updateOrInsertRecord: no peer in message=${describe(message.toJson())}`);
+      return;
+    }
+    const uid = contacts.uid;
+    if (
+      this.updateRecord({ uid, message, user, status, unreadCount, connectTime, currentUserId: currentUid, updatedMoveToFirst })
+    )
+      return;
+    this.insertRecord(
+      new Chat({
+        user: new User({ uid, screenName: contacts.name, avatar: contacts.avatar }),
+        status: status ?? 1,
+        message: ChatMessage.fromIMMessage(message, currentUid),
+        unreadCount: unreadCount ?? 0,
+        connectTime: String(ZelDateTime.now().millisecondsSinceEpoch),
+      }),
+    );
+  }
 
   // Asynchronous actions
 
+  /**
+   * One page of the conversation list: the host's page merged with the server's page by peer.
+   * Rows whose window closed (unless both have written) are dropped and deleted on the host.
+   * Answers `records`, or an empty list once the server list has ended.
+   */
+  async fetchChatRecords(currentUid: string | null, options: FetchChatRecordsOptions = {}): Promise<readonly Chat[]> {
+    let { append = false, createTime = '0' } = options;
+    const { count = 12 } = options;
+    const lastLocal = this.localRecords.at(-1);
+    if (lastLocal !== undefined) {
+      append = true;
+      createTime = lastLocal.message.createdTime === null ? 'null' : String(lastLocal.message.createdTime);
+      debugPrint(`${TAG} lastMessage=${describe(lastLocal.message.toJson())}`);
+    }
+    if (!append) this.clearLocalRecords();
+    if (this.recordsFetchCursor === ENDED_CURSOR) {
+      debugPrint(`${TAG} recordsFetchCursor == ended, done.`);
+      this.setFetchingRecords(false);
+      return [];
+    }
+    const generation = this.generation;
+    this.setFetchingRecords(true);
+    try {
+      const page = await this.fetchHostPage(count, createTime === 'null' ? '0' : createTime);
+      if (!this.isCurrent(generation)) return [];
+      return await this.mergeServerPage(generation, page, currentUid, append);
+    } finally {
+      if (this.isCurrent(generation) && this.recordsFetching) this.setFetchingRecords(false);
+    }
+  }
+
+  /** One host page; its failure goes to the login screen (not signed in) or a toast, then fails the call. */
+  async fetchLocalChatRecords({ count = 10, createTime = '0' }: { count?: number; createTime?: string } = {}): Promise<
+    IMConversation[]
+  > {
+    return IMBridge.getConversationList({ count, createTime, onError: (error) => this.onHostPageFailure(error) });
+  }
+
+  async getChatDraftsCache(): Promise<Map<string, string>> {
+    return deviceEntries.getChatDraftsCache();
+  }
+
+  async setChatDraftsCache(uid: string, text: string): Promise<Map<string, string> | null> {
+    return deviceEntries.setChatDraftsCache(uid, text);
+  }
+
+  async getFirstTimeViewDisplayUsers(): Promise<string[]> {
+    return deviceEntries.getFirstTimeViewDisplayUsers();
+  }
+
+  async setFirstTimeViewDisplayUsers(uid: string, options: { clear?: boolean } = {}): Promise<void> {
+    return deviceEntries.setFirstTimeViewDisplayUsers(uid, options);
+  }
+
+  /** The host's unread total, kept as `unreadCount`; a host failure fails it and changes nothing. */
+  async getLocalUnreadCount(): Promise<number> {
+    const generation = this.generation;
+    const count = await IMBridge.getUnreadCount();
+    if (this.isCurrent(generation)) this.setUnreadCount(count);
+    debugPrint(`getLocalUnreadCount: count=${count}`);
+    return count;
+  }
+
+  /** The opening-line topics for a peer's identity; a failed request answers none. */
+  async fetchIssueList({ adventure = '1', identity }: { adventure?: string; identity: string | null }): Promise<Issue[]> {
+    const generation = this.generation;
+    this.setFetchingIssues(true);
+    try {
+      const envelope = await this.api.get(ISSUE_LIST_PATH, { identity, adventure });
+      const payload = JsonObjectReader.of(envelope.response ?? {}, 'response');
+      const issues = (payload.list('list') ?? []).map((element) => Issue.fromJson(element));
+      debugPrint(`fetchIssueList: issues=${issues.length}`);
+      return issues;
+    } catch (error) {
+      debugPrint(`fetchIssueList: error=${describe(error)}`);
+      throw error;
+    } finally {
+      if (this.isCurrent(generation)) this.setFetchingIssues(false);
+    }
+  }
+
   // Private helpers
 
-  protected resetUserState(): void {}
+  private updatedRow(row: Chat, { message, user, status, unreadCount, connectTime, currentUserId }: RecordUpdate): Chat {
+    return new Chat({
+      user: user ?? row.user,
+      status: status ?? row.status,
+      message: message ? ChatMessage.fromIMMessage(message, currentUserId ?? null) : row.message,
+      unreadCount: unreadCount ?? row.unreadCount,
+      connectTime: connectTime ?? row.connectTime,
+    });
+  }
+
+  private recountUnreadCount(): number {
+    const total = unreadTotal(this.records);
+    this.setUnreadCount(total);
+    return total;
+  }
+
+  private onHostPageFailure(error: PlatformException): void {
+    if (error.code === String(IMError.notLogin)) {
+      void Navigator.pushReplacementNamed('/login');
+      return;
+    }
+    debugPrint(`fetchLocalChatRecords: error=${error.toString()}`);
+    const text = error.code === String(IMError.databaseError) ? IMErrorMessage.databaseError : RECORDS_FAILURE_TEXT;
+    this.api.showFailure(text, FAILURE_TOAST_MS);
+  }
+
+  /** The host page at `createTime`, or none when it was the last one asked; a failure puts the cursor back. */
+  private async fetchHostPage(count: number, createTime: string): Promise<IMConversation[]> {
+    if (this.createTimeCursor === createTime) return [];
+    const previousCursor = this.createTimeCursor;
+    const generation = this.generation;
+    this.createTimeCursor = createTime;
+    try {
+      return await this.fetchLocalChatRecords({ count, createTime });
+    } catch (error) {
+      if (this.isCurrent(generation)) this.createTimeCursor = previousCursor;
+      throw error;
+    }
+  }
+
+  private async mergeServerPage(
+    generation: number,
+    page: readonly IMConversation[],
+    currentUid: string | null,
+    append: boolean,
+  ): Promise<readonly Chat[]> {
+    const shownBefore = this.records;
+    const hostRows = page.flatMap((conversation) => {
+      const row = hostRow(conversation, currentUid);
+      if (row === null) debugPrint(`${TAG} no peer in conversation=${describe(conversation.toJson())}`);
+      return row === null ? [] : [row];
+    });
+    this.records = [...(append ? this.records : []), ...hostRows];
+    this.localRecords = [...this.localRecords, ...hostRows];
+
+    const envelope = await this.api.get(USER_LIST_PATH, { cursor: this.recordsFetchCursor });
+    if (!this.isCurrent(generation)) return [];
+    if (envelope.response === null || envelope.response === undefined) {
+      this.records = keepUnchangedRows(shownBefore, this.records, chatKey, chatContent);
+      return this.finishFetch();
+    }
+    const payload = JsonObjectReader.of(envelope.response, 'response');
+    const merged = mergeServerPeers(this.records, payload.list('list') ?? [], ZelDateTime.now().timestamp, (element, error) =>
+      debugPrint(`${TAG} skipped element=${describe(element)} error=${describe(error)}`),
+    );
+    for (const { uid, status, connectTime } of merged.statusUpdates)
+      started('updateStatus', IMBridge.updateStatus(uid, { connectTime, status }));
+    for (const row of merged.closed) {
+      debugPrint(`${TAG} connectTimeExpired => ${row.user.screenName ?? ''}`);
+      started('deleteConversation', IMBridge.deleteConversation({ uid: row.user.uid ?? '' }));
+    }
+    this.records = keepUnchangedRows(shownBefore, merged.rows, chatKey, chatContent);
+    const cursor = payload.text('cursor');
+    this.recordsFetchCursor = cursor === null || cursor === '' ? ENDED_CURSOR : cursor;
+    return this.finishFetch();
+  }
+
+  private finishFetch(): readonly Chat[] {
+    this.recordsFetching = false;
+    const unread = this.recountUnreadCount();
+    debugPrint(
+      `${TAG} recordsFetchCursor=${this.recordsFetchCursor} records.length=${this.records.length} unreadCount=${unread}`,
+    );
+    return this.records;
+  }
+
+  protected resetUserState(): void {
+    this.recordsFetching = false;
+    this.issuesFetching = false;
+    this.unreadCount = 0;
+    this.recordsFetchCursor = '';
+    this.createTimeCursor = '';
+    this.localRecords = [];
+    this.draftsInMemory = null;
+    this.records = [];
+  }
 }

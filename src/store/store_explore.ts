@@ -1,6 +1,25 @@
 import type { Api } from '../api/api';
+import type { HttpResponse } from '../api/http_response';
+import { parseDecimalInteger } from '../foundation/decimal_integer';
+import { debugPrint, describe } from '../foundation/logger';
+import { isJsonMap, JsonObjectReader } from '../models/json_reader';
+import { MEDIA_IMAGE, Media } from '../models/media';
+import { User } from '../models/user';
+import { SharedPreferences } from '../platform/preferences';
+import { MATCH_ACTION_PATH } from './store_matches';
 import type { StoreGlobal } from './store_global';
 import { UserStateStore } from './user_state_store';
+
+const RECOMMEND_PATH = 'zelvora/match/recommend.json';
+export const SLIDE_COUNT_KEY = 'explore_slide_count';
+export const HOME_GUIDE_KEY = 'homeGuide';
+const DAILY_SWIPES = 30;
+
+export interface SlideLimits {
+  count?: number | null;
+  total?: number | null;
+  warning?: number | null;
+}
 
 /** Holds the recommended users and the daily swipe count. */
 export class StoreExplore extends UserStateStore {
@@ -11,14 +30,212 @@ export class StoreExplore extends UserStateStore {
   globalStore!: StoreGlobal;
 
   // State
+  /** The deck, in the server's order. */
+  users: readonly User[] = [];
+  /** Position of the top card in `users`. */
+  index = 0;
+  /** The paging cursor last received. */
+  cursor: string | null = null;
+  /** A page has arrived since the last reset. */
+  fetched = false;
+  fetching = false;
+  /** The server has no more recommendations. */
+  isEnd = false;
+  /** The one-time home guide is due. */
+  isHomeGuideShow: boolean | null = null;
+  /** The home guide was started in this run. */
+  homeGuideSeen = false;
+  /** Swipes made today. */
+  count = 0;
+  /** Swipes allowed per day. */
+  total = DAILY_SWIPES;
+  /** At or below this many swipes left the counter warns. */
+  warning = 0;
+  private nextUsersCache: { users: readonly User[]; index: number; next: readonly User[] } | null = null;
 
   // Derived values
 
+  get leftSlideCount(): number {
+    return Math.max(0, this.total - this.count);
+  }
+
+  get slideable(): boolean {
+    return this.leftSlideCount > 0;
+  }
+
+  get isLimitWarning(): boolean {
+    return this.leftSlideCount <= this.warning;
+  }
+
+  /** The users after the top card; the same list object while the deck and index stay. */
+  get nextUsers(): readonly User[] {
+    const cached = this.nextUsersCache;
+    if (cached !== null && cached.users === this.users && cached.index === this.index) return cached.next;
+    const next = this.users.slice(this.index + 1);
+    this.nextUsersCache = { users: this.users, index: this.index, next };
+    return next;
+  }
+
+  /** The user's avatar media when it has an address, else a picture of the plain avatar address. */
+  getUserAvatarInfo(user: User): Media {
+    const info = user.avatarInfo;
+    if (info.url !== null && info.url !== '') return info;
+    return new Media({ type: MEDIA_IMAGE, url: user.avatar });
+  }
+
   // Synchronous actions
+
+  setFetching(fetching: boolean): void {
+    this.fetching = fetching;
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes a recommendations page: its cursor, the end when its list is missing or empty, its
+   * users appended one by one. Fails on a payload that is not an object, a cursor that is not a
+   * text, a list that is not a list or an element that is not a user (the users before it stay).
+   */
+  setFetchedUser(envelope: HttpResponse): void {
+    const payload = JsonObjectReader.of(envelope.response, 'response');
+    this.cursor = payload.text('cursor');
+    const elements = payload.list('list') ?? [];
+    if (elements.length === 0) this.isEnd = true;
+    const read: User[] = [];
+    try {
+      for (const element of elements) {
+        if (!isJsonMap(element)) throw new TypeError('setFetchedUser: a list element is not a user');
+        read.push(User.fromJson(element));
+      }
+    } finally {
+      if (read.length > 0) this.users = [...this.users, ...read];
+    }
+    this.fetching = false;
+    this.fetched = true;
+    this.notifyListeners();
+  }
+
+  /** Each value given replaces its field; a given count is also saved. Notifies when any was given. */
+  setSlideLimits({ count = null, total = null, warning = null }: SlideLimits = {}): void {
+    debugPrint(`setSlideLimits: total=${total} count=${count} warning=${warning}`);
+    if (total !== null) this.total = total;
+    if (count !== null) {
+      this.count = count;
+      void this.saveSlideCountToCache(count).catch((error: unknown) =>
+        debugPrint(`saveSlideCountToCache: error=${describe(error)}`),
+      );
+    }
+    if (warning !== null) this.warning = warning;
+    if (total !== null || count !== null || warning !== null) this.notifyListeners();
+  }
+
+  addSlideCount(): void {
+    this.setSlideLimits({ count: this.count + 1 });
+    debugPrint(`addSlideCount: count=${this.count}`);
+  }
+
+  addIndex(): void {
+    this.index += 1;
+    this.notifyListeners();
+  }
+
+  /** An empty deck from the top; the cursor and the quota stay, so the next page continues. */
+  setReset(): void {
+    this.isEnd = false;
+    this.fetched = false;
+    this.users = [];
+    this.index = 0;
+    this.notifyListeners();
+  }
 
   // Asynchronous actions
 
+  reset(): Promise<void> {
+    this.setReset();
+    return this.fetchUsers();
+  }
+
+  /**
+   * The next recommendations page, silently: the deck, the quota and the home guide from it. A
+   * failed or malformed page raises the global network-error flag. `fetching` is cleared either way.
+   */
+  async fetchUsers(): Promise<void> {
+    const generation = this.generation;
+    this.setFetching(true);
+    try {
+      const envelope = await this.api.get(RECOMMEND_PATH, { cursor: this.cursor }, {}, true);
+      if (!this.isCurrent(generation)) return;
+      this.applyPage(envelope);
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      debugPrint(`fetchUsers: error=${describe(error)}`);
+      this.globalStore.setNetworkError(true);
+    } finally {
+      if (this.isCurrent(generation) && this.fetching) this.setFetching(false);
+    }
+  }
+
+  /** Likes ("2") or passes ("1") a card; true when the like made a match. */
+  async sendAction(uid: string, type: string): Promise<boolean> {
+    const envelope = await this.api.post(MATCH_ACTION_PATH, { uid, type });
+    debugPrint(`result:${describe(envelope.response)} code=${envelope.meta.code}`);
+    const payload = envelope.response;
+    if (envelope.meta.code !== 200 || payload === null || payload === undefined) return false;
+    return JsonObjectReader.of(payload, 'response').raw('is_matched') === 1;
+  }
+
+  /** The saved count (0 when absent or unreadable), taken as `count`. */
+  async getSlideCountFromCache(): Promise<number> {
+    const generation = this.generation;
+    const preferences = await SharedPreferences.getInstance();
+    const stored = preferences.getString(SLIDE_COUNT_KEY);
+    const count = parseDecimalInteger(stored) ?? 0;
+    debugPrint(`getSlideCountFromCache: cache=${stored} count=${count}`);
+    if (this.isCurrent(generation) && count !== this.count) {
+      this.count = count;
+      this.notifyListeners();
+    }
+    return count;
+  }
+
+  /** Saves the count; saves started one after another end with the last one given. */
+  async saveSlideCountToCache(count: number): Promise<void> {
+    const preferences = await SharedPreferences.getInstance();
+    await preferences.update(SLIDE_COUNT_KEY, () => String(count));
+    debugPrint(`saveSlideCountToCache: count=${count}`);
+  }
+
+  /** Whether the home guide is due (never recorded as shown); records it as shown. No notice. */
+  async checkGuideConfig(): Promise<void> {
+    const preferences = await SharedPreferences.getInstance();
+    this.isHomeGuideShow = !preferences.containsKey(HOME_GUIDE_KEY);
+    if (!this.homeGuideSeen && this.isHomeGuideShow) this.homeGuideSeen = true;
+    await preferences.setString(HOME_GUIDE_KEY, '1');
+  }
+
   // Private helpers
 
-  protected resetUserState(): void {}
+  private applyPage(envelope: HttpResponse): void {
+    this.setFetchedUser(envelope);
+    this.globalStore.setNetworkError(false);
+    const payload = JsonObjectReader.of(envelope.response, 'response');
+    this.setSlideLimits({
+      total: payload.integer('limit_all'),
+      count: payload.integer('limit_count'),
+      warning: payload.integer('limit_warning'),
+    });
+    if (this.homeGuideSeen) this.isHomeGuideShow = false;
+    const listed = payload.list('list') ?? [];
+    if (listed.length > 0 && this.isHomeGuideShow !== true) {
+      void this.checkGuideConfig().catch((error: unknown) => debugPrint(`checkGuideConfig: error=${describe(error)}`));
+    }
+  }
+
+  protected resetUserState(): void {
+    this.users = [];
+    this.index = 0;
+    this.cursor = null;
+    this.fetched = false;
+    this.fetching = false;
+    this.isEnd = false;
+  }
 }

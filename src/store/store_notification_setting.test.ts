@@ -28,6 +28,17 @@ describe('the settings record', () => {
     expect(store.notificationSetting?.closeAccount).toBe(closeAccount);
   });
 
+  it("gives the statistics no distance until a record is read, then the record's, and none after a logout", async () => {
+    await fixture.signIn();
+    const store = fixture.store(StoreNotificationSetting);
+    expect(store.distance).toBeNull();
+    await store.fetchNotificationSetting();
+    expect(store.distance).toBe(store.notificationSetting!.distance);
+    expect(typeof store.distance).toBe('number');
+    store.clearUserState();
+    expect(store.distance).toBeNull();
+  });
+
   it('fails a refused fetch with the server message and keeps what it holds', async () => {
     const store = fixture.store(StoreNotificationSetting);
     const failure: unknown = await store.fetchNotificationSetting().catch((error: unknown) => error);

@@ -29,6 +29,13 @@ export class StoreNotificationSetting extends UserStateStore {
   busy = true;
   suspendAccount = false;
 
+  // Derived values
+
+  /** The distance the statistics carry; null while no record has been read. */
+  get distance(): number | null {
+    return this.notificationSetting?.distance ?? null;
+  }
+
   // Synchronous actions
 
   setNotificationData(setting: NotificationSetting): void {

@@ -1,9 +1,48 @@
 import type { Api } from '../api/api';
+import { HttpError, type HttpResponse } from '../api/http_response';
+import { debugPrint, describe } from '../foundation/logger';
+import { JsonObjectReader } from '../models/json_reader';
+import { MEDIA_IMAGE, Media } from '../models/media';
+import { Quiz } from '../models/quiz';
+import { AlbumItem, User, UserInfoVerifyData } from '../models/user';
 import type { StoreAccount } from './store_account';
+import {
+  copyWithAlbum,
+  deepCopy,
+  FormError,
+  isSameUserInfoVerifyData,
+  profileCheckFailure,
+  profileSavePayload,
+} from './store_profile_logic';
 import { UserStateStore } from './user_state_store';
+
+export { FormError } from './store_profile_logic';
+
+/** The path of every profile update. */
+export const editApiUrl = 'zelvora/user/update.json';
+const VERIFY_PATH = 'zelvora/user/verify';
+const VERIFY_STATUS_PATH = 'zelvora/user/verify_status';
+const QUIZ_LIST_PATH = 'zelvora/issue/issue_list.json';
+const SAVE_FAILED = '保存失败';
+export const VERIFY_SCHOOL = 1;
+export const VERIFY_COMPANY = 2;
+
+/** The one generator of album slot keys (the album editor uses it too). */
+export const uuid = { v4: (): string => crypto.randomUUID() };
+
+function nonEmpty(text: string | null): text is string {
+  return text !== null && text !== '';
+}
+
+/** A video's cover, else the media's address. */
+function avatarAddressOf(media: Media): string | null {
+  return nonEmpty(media.cover) ? media.cover : media.url;
+}
 
 /** Holds the profile being edited, its album and quizzes. */
 export class StoreProfile extends UserStateStore {
+  static readonly editApiUrl = editApiUrl;
+
   // Dependencies
   /** Set by the app root. */
   api!: Api;
@@ -11,14 +50,208 @@ export class StoreProfile extends UserStateStore {
   account!: StoreAccount;
 
   // State
+  /** The questions of `quizIdentity`. */
+  quizList: readonly Quiz[] = [];
+  quizIdentity: string | null = null;
+  /** The album editor's slots, in display order. */
+  albums: readonly AlbumItem[] = [];
+  /** The most slots the profile form counts against. */
+  albumLimit = 6;
+  /** The edited copy of the signed-in user; null until `initState`. */
+  user: User | null = null;
+  schoolVerifyData: UserInfoVerifyData | null = null;
+  companyVerifyData: UserInfoVerifyData | null = null;
 
   // Derived values
 
+  /** The media of the slots that hold an uploaded media, in slot order. */
+  get availableAlbums(): Media[] {
+    return this.albums.flatMap((item) => (item.media !== null && item.media.url !== null ? [item.media] : []));
+  }
+
+  /** A slot showing the avatar: its media when that has an address, else a picture of the plain avatar address. */
+  createAlbumItemByAvatar(): AlbumItem {
+    const user = this.editedUser();
+    const info = user.avatarInfo;
+    const media = nonEmpty(info.url) ? info : new Media({ type: MEDIA_IMAGE, url: user.avatar });
+    return new AlbumItem({ media, key: uuid.v4() });
+  }
+
+  isSameUserInfoVerifyData(current: UserInfoVerifyData | null, incoming: UserInfoVerifyData): boolean {
+    return isSameUserInfoVerifyData(current, incoming);
+  }
+
   // Synchronous actions
+
+  /**
+   * Starts editing `user`: a deep copy as `user` and one slot per album media, every one kept
+   * (also beyond `albumLimit`), over a second copy so the slots share no media with `user`. No notice.
+   */
+  initState(user: User): void {
+    const first = deepCopy(user);
+    this.albums = first.album.flatMap((media) => (media === null ? [] : [new AlbumItem({ media, key: uuid.v4() })]));
+    this.user = deepCopy(first);
+  }
+
+  updateUser(change: (user: User) => void): void {
+    change(this.editedUser());
+    this.notifyListeners();
+  }
+
+  updateUserAvatar(media: Media): void {
+    const user = this.editedUser();
+    user.avatar = avatarAddressOf(media);
+    user.avatarInfo = media;
+    this.notifyListeners();
+  }
+
+  updateUserQuiz(quizzes: readonly Quiz[]): void {
+    this.editedUser().quiz = [...quizzes];
+    this.notifyListeners();
+  }
+
+  setQuizList(quizzes: readonly Quiz[]): void {
+    this.quizList = quizzes;
+    this.notifyListeners();
+  }
+
+  swapAlbum(from: number, to: number): void {
+    const slots = [...this.albums];
+    const [moved] = slots.splice(from, 1);
+    slots.splice(to, 0, moved);
+    this.albums = slots;
+    this.notifyListeners();
+  }
+
+  /** The slot of that key gets the media; a new key appends a slot. */
+  updateAlbum(key: string, media: Media): void {
+    const index = this.albums.findIndex((item) => item.key === key);
+    const slot = new AlbumItem({ media, key });
+    this.albums = index < 0 ? [...this.albums, slot] : this.albums.map((item, position) => (position === index ? slot : item));
+    this.notifyListeners();
+  }
+
+  delAlbum(key: string): void {
+    const index = this.albums.findIndex((item) => item.key === key);
+    if (index < 0) return;
+    this.albums = this.albums.filter((_, position) => position !== index);
+    this.notifyListeners();
+  }
+
+  /** Keeps a school (1) or company (2) record when it differs from the one held; other kinds are ignored. */
+  setUserInfoVerifyData(type: number, data: UserInfoVerifyData, { notify = true }: { notify?: boolean } = {}): void {
+    debugPrint(`setUserInfoVerifyData: type=${type}`);
+    let updated = false;
+    if (type === VERIFY_COMPANY && !isSameUserInfoVerifyData(this.companyVerifyData, data)) {
+      this.companyVerifyData = data;
+      updated = true;
+    } else if (type === VERIFY_SCHOOL && !isSameUserInfoVerifyData(this.schoolVerifyData, data)) {
+      this.schoolVerifyData = data;
+      updated = true;
+    }
+    debugPrint(`setUserInfoVerifyData: updated=${updated} data=${describe(data.toJson())}`);
+    if (updated && notify) {
+      debugPrint('setUserInfoVerifyData: notify listeners');
+      this.notifyListeners();
+    }
+  }
 
   // Asynchronous actions
 
+  /**
+   * Checks the edited profile and sends it; on success the copy becomes the signed-in user.
+   * Every failure is a `FormError`: a failed check, the server's refusal, or a request that failed.
+   */
+  async save(): Promise<HttpResponse> {
+    try {
+      const copy = copyWithAlbum(this.editedUser(), this.albums);
+      const failure = profileCheckFailure(copy);
+      if (failure !== null) throw new FormError(failure);
+      const envelope = await this.api.post(editApiUrl, profileSavePayload(copy));
+      if (envelope.meta.code !== 200) throw new FormError(envelope.meta.msg ?? SAVE_FAILED);
+      this.account.updateCurrentUser(copy);
+      return envelope;
+    } catch (error) {
+      if (error instanceof FormError) throw error;
+      debugPrint(`save: error=${describe(error)}`);
+      throw new FormError(SAVE_FAILED);
+    }
+  }
+
+  async saveQuiz(quizzes: readonly Quiz[]): Promise<HttpResponse> {
+    const data = { issue: JSON.stringify(quizzes.map((quiz) => quiz.toJson())) };
+    debugPrint(`saveQuiz: data=${describe(data)}`);
+    const envelope = await this.api.post(editApiUrl, data);
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    this.updateUserQuiz(quizzes);
+    this.account.updateUserField((user) => {
+      if (user !== null) user.quiz = [...quizzes];
+    });
+    return envelope;
+  }
+
+  async saveIdentity(): Promise<void> {
+    const identity = this.editedUser().identity;
+    const envelope = await this.api.post(editApiUrl, { identity });
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    this.account.updateUserField((user) => {
+      if (user !== null) user.identity = identity;
+    });
+  }
+
+  /** Sends the edited avatar; on success the signed-in user takes that very media as its avatar. */
+  async saveAvatarInfo(): Promise<void> {
+    const media = this.editedUser().avatarInfo;
+    const envelope = await this.api.post(editApiUrl, { avatar_info: JSON.stringify(media.toJson()) });
+    debugPrint(`result:${describe(envelope.response)} code=${envelope.meta.code}`);
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    this.account.updateUserField((user) => {
+      if (user === null) return;
+      user.avatar = avatarAddressOf(media);
+      user.avatarInfo = media;
+    });
+  }
+
+  /** Sends a certificate: kind, certificate kind, name and pictures, each defaulting to nothing. */
+  async userInfoVerify(params: Readonly<Record<string, unknown>>): Promise<HttpResponse> {
+    const envelope = await this.api.post(VERIFY_PATH, { type: 0, certify: 0, content: '', source: '', ...params });
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
+    return envelope;
+  }
+
+  async fetchUserInfoVerifyStatus(type: number): Promise<UserInfoVerifyData> {
+    const generation = this.generation;
+    const envelope = await this.api.post(VERIFY_STATUS_PATH, { type });
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    const data = UserInfoVerifyData.fromJson(envelope.response);
+    if (this.isCurrent(generation)) this.setUserInfoVerifyData(type, data);
+    return data;
+  }
+
+  /** The questions of an identity, fetched once per identity; a failed request fails and is asked again next time. */
+  async fetchQuizByIdentity(identity: string | null): Promise<readonly Quiz[]> {
+    if (identity === this.quizIdentity) return this.quizList;
+    this.setQuizList([]);
+    const envelope = await this.api.get(QUIZ_LIST_PATH, { identity });
+    const quizzes = (JsonObjectReader.of(envelope.response, 'response').list('list') ?? []).map((element) =>
+      Quiz.fromJson(element),
+    );
+    this.quizIdentity = identity;
+    this.setQuizList(quizzes);
+    return quizzes;
+  }
+
   // Private helpers
 
-  protected resetUserState(): void {}
+  private editedUser(): User {
+    if (this.user === null) throw new Error('StoreProfile: initState has not run');
+    return this.user;
+  }
+
+  protected resetUserState(): void {
+    this.albums = [];
+    this.user = null;
+    this.schoolVerifyData = null;
+    this.companyVerifyData = null;
+  }
 }

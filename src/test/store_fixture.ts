@@ -15,6 +15,7 @@ import { DEFAULT_WORLD, DEMO_CLIENT_SECRET } from '../../devhost/backend/wire';
 import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { createRootObjects } from '../app';
 import { AppConfig } from '../config/app_config';
+import { resetServerTimestampForTests } from '../foundation/server_timestamp';
 import type { HostValue } from '../platform/host_transport';
 import type { ProvidedObjects, StoreType } from '../platform/provider';
 import type { UserStateStore } from '../store/user_state_store';
@@ -46,6 +47,11 @@ export interface StoreFixture {
    * turns its envelope into the body the shell hands back (for payloads the backend never sends).
    */
   reshapeNext(path: string, change: (envelope: Envelope) => unknown): void;
+  /**
+   * The backend's clock in milliseconds (null: the device's). Every answer carries its time, so
+   * the app's clock follows from the next response on; `runtime.reset()` seeds the world at it.
+   */
+  now: number | null;
 }
 
 /** "IM 未登录": the IM service's code for a call without a login. */
@@ -83,11 +89,17 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     secureStorage: Map<string, string>;
     locationGranted: boolean;
     reshapes: Map<string, (envelope: Envelope) => unknown>;
+    clock: { now: number | null };
   };
 
   beforeEach(() => {
+    resetServerTimestampForTests();
     const scheduled: (() => void)[] = [];
-    const { backend, runtime, signIn } = testBackend({ schedule: (task) => void scheduled.push(task) });
+    const clock: { now: number | null } = { now: null };
+    const { backend, runtime, signIn } = testBackend({
+      schedule: (task) => void scheduled.push(task),
+      clock: () => clock.now ?? Date.now(),
+    });
     const fake = host.fake;
     const requests: string[] = [];
     const headersWithToken = (headers: HostMap): Record<string, string> => {
@@ -177,6 +189,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       secureStorage,
       locationGranted: true,
       reshapes: new Map(),
+      clock,
     };
   });
 
@@ -209,6 +222,12 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     },
     reshapeNext(path, change) {
       state.reshapes.set(path, change);
+    },
+    get now() {
+      return state.clock.now;
+    },
+    set now(ms: number | null) {
+      state.clock.now = ms;
     },
     store: (type) => state.objects.store(type),
     async signIn(phone = DEMO_ACCOUNTS[0].phone) {

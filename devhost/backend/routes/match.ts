@@ -35,12 +35,16 @@ export function registerMatchRoutes(backend: DemoBackend): void {
     return success(request, { is_matched: isMatched });
   });
 
-  const matchedUsers = (world: World, viewer: string): JsonObject[] =>
-    world.activeMatches(viewer).map((relation) => world.userFor(viewer, peerOf(relation, viewer)));
+  /** The viewer's live matches in which someone has written (the conversations), or nobody has (the match list). */
+  const matchedUsers = (world: World, viewer: string, written: boolean): JsonObject[] =>
+    world
+      .activeMatches(viewer)
+      .filter((relation) => relation.wrote.size > 0 === written)
+      .map((relation) => world.userFor(viewer, peerOf(relation, viewer)));
 
   backend.route('zelvora', '/match/process_list.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
-    const all = matchedUsers(runtime.world, viewer);
+    const all = matchedUsers(runtime.world, viewer, false);
     const { items, cursor } = page(all, Params.of(request).optionalText('cursor'));
     const [latestAdmirer] = runtime.world.admirers(viewer);
     return success(request, {
@@ -60,7 +64,7 @@ export function registerMatchRoutes(backend: DemoBackend): void {
 
   backend.route('zelvora', '/message/user_list.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
-    const { items, cursor } = page(matchedUsers(runtime.world, viewer), Params.of(request).optionalText('cursor'));
+    const { items, cursor } = page(matchedUsers(runtime.world, viewer, true), Params.of(request).optionalText('cursor'));
     return success(request, { list: items, cursor });
   });
 

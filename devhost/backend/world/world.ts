@@ -310,13 +310,16 @@ export class World {
     }
   }
 
-  /** Matches of a demo account in each state: fresh, the peer wrote, the account wrote, both wrote. */
+  /**
+   * Matches of a demo account in each state: fresh, the peer wrote, the account wrote, both wrote,
+   * and one whose window closed (the peer wrote 30 hours ago, unanswered).
+   */
   private seedMatches(account: DemoAccountSeed, now: number): void {
     const peers = seededPeople()
       .filter((person) => person.gender !== account.gender)
-      .slice(-4)
+      .slice(-5)
       .map((person) => person.uid);
-    const [fresh, peerWrote, selfWrote, bothWrote] = peers;
+    const [closed, fresh, peerWrote, selfWrote, bothWrote] = peers;
     this.relations.match(account.uid, fresh, now - 2 * HOUR);
     const say = (relation: Relation, from: string, text: string, at: number, read: boolean) => {
       const to = peerOf(relation, from);
@@ -333,6 +336,8 @@ export class World {
       message.read = read;
       this.relations.recordMessage(relation, from, at);
     };
+    const lapsed = this.relations.match(account.uid, closed, now - 31 * HOUR);
+    say(lapsed, closed, '在吗？想认识一下你', now - 30 * HOUR, false);
     const second = this.relations.match(account.uid, peerWrote, now - 6 * HOUR);
     say(second, peerWrote, '你好呀，看到你也喜欢看展～', now - 5 * HOUR, false);
     if (account.gender === WOMAN) {

@@ -27,6 +27,8 @@ export const devExtraRoutes: readonly [DeveloperRouteName, PageBuilder][] = [
   ['/test/image', /* @__PURE__ */ lazyPage(() => import('./page_test_image').then((m) => m.PageTestImage))],
   ['/test/kit_list', /* @__PURE__ */ lazyPage(() => import('./page_test_kit_list').then((m) => m.PageTestKitList))],
   ['/test/bridges', /* @__PURE__ */ lazyPage(() => import('./page_test_bridges').then((m) => m.PageTestBridges))],
+  ['/test/media', /* @__PURE__ */ lazyPage(() => import('./page_test_media').then((m) => m.PageTestMedia))],
   ['/test/stores', /* @__PURE__ */ lazyPage(() => import('./page_test_stores/page_test_stores').then((m) => m.PageTestStores))],
+  ['/test/chat_rows', /* @__PURE__ */ lazyPage(() => import('./page_test_chat_rows').then((m) => m.PageTestChatRows))],
   ['/test/touch', /* @__PURE__ */ lazyPage(() => import('./page_test_touch').then((m) => m.PageTestTouch))],
 ];

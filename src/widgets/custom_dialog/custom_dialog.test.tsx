@@ -13,6 +13,7 @@ import {
 } from './custom_dialog';
 import { isDialogRegistered } from './dialog_registry';
 import { PhotoViewUitls } from '../photo_view_gallery/photo_view_uitls';
+import { rememberHostFile } from '../../platform/host_files';
 
 const app = mountAppNavigatorForEachTest();
 const routeCount = () => app.activeRoutes();
@@ -259,6 +260,7 @@ describe('image preview', () => {
     ['a peer’s path as the logo', { imageUrl: '/data/x.jpg' }, 'assets/images/logo.png'],
     ['a path the host issued as that file', { imageUrl: '/data/x.jpg', imageFromHost: true }, 'zelvora-file://host/data/x.jpg'],
   ])('shows %s, the loading placeholder too', async (_case, options, shown) => {
+    if ('imageFromHost' in options) rememberHostFile(options.imageUrl);
     void open(() => CustomDialog.imagePreview(options));
     await settle();
     const sources = Array.from(document.querySelectorAll('[data-image-preview] img')).map((img) => img.getAttribute('src') ?? '');

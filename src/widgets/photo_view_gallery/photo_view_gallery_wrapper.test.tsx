@@ -1,10 +1,15 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { forgetHostFilesForTests, rememberHostFile } from '../../platform/host_files';
 import { PhotoViewGalleryItem } from './photo_view_gallery_item';
 import { PhotoViewGalleryWrapper } from './photo_view_gallery_wrapper';
 
 const item = (id: string, placeholder = '') =>
   new PhotoViewGalleryItem({ id, url: `https://cdn.example.test/${id}.jpg`, placeholder });
+
+afterEach(() => {
+  forgetHostFilesForTests();
+});
 
 describe('PhotoViewGalleryWrapper', () => {
   it('shows no pill for a single picture, and the one-based position otherwise', () => {
@@ -34,6 +39,7 @@ describe('PhotoViewGalleryWrapper', () => {
   });
 
   it('shows a host-issued path as that local file', () => {
+    rememberHostFile('/data/x.jpg');
     const picked = new PhotoViewGalleryItem({ id: 'p', url: '/data/x.jpg', placeholder: '/data/x.jpg', fromHost: true });
     const { container } = render(<PhotoViewGalleryWrapper galleryItems={[picked]} />);
     const sources = Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');

@@ -5,13 +5,19 @@
 import type { ComponentType } from 'react';
 import { StoresSectionAccount } from './stores_section_account';
 import { StoresSectionBridge } from './stores_section_bridge';
+import { StoresSectionChat } from './stores_section_chat';
+import { StoresSectionExplore } from './stores_section_explore';
 import { StoresSectionGlobal } from './stores_section_global';
+import { StoresSectionMatches } from './stores_section_matches';
 import { StoresSectionSettings } from './stores_section_settings';
 
 const SECTIONS: readonly ComponentType[] = [
   StoresSectionAccount,
   StoresSectionGlobal,
   StoresSectionSettings,
+  StoresSectionExplore,
+  StoresSectionMatches,
+  StoresSectionChat,
   StoresSectionBridge,
 ];
 

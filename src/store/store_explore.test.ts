@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Media } from '../models/media';
+import { User } from '../models/user';
+import { SharedPreferences } from '../platform/preferences';
+import { installStoreFixtureForEachTest } from '../test/store_fixture';
+import { Toast } from '../widgets/toast';
+import { StoreExplore } from './store_explore';
+import { StoreGlobal } from './store_global';
+
+const fixture = installStoreFixtureForEachTest();
+const RECOMMEND = 'zelvora/match/recommend.json';
+
+let explore: StoreExplore;
+let global: StoreGlobal;
+
+beforeEach(async () => {
+  localStorage.clear();
+  await fixture.signIn();
+  explore = fixture.store(StoreExplore);
+  global = fixture.store(StoreGlobal);
+});
+
+const preference = async (key: string) => (await SharedPreferences.getInstance()).getString(key);
+const cursorsAsked = () =>
+  fixture.fake.calls
+    .filter(
+      (call) => call.channel.endsWith('/http_proxy') && String((call.args as { path: string }).path).endsWith('recommend.json'),
+    )
+    .map((call) => (call.args as { data: { cursor: string } }).data.cursor);
+const answerPage = (response: unknown) => fixture.reshapeNext(RECOMMEND, (envelope) => ({ ...envelope, response }));
+
+describe('the deck', () => {
+  it('fetches page after page from the last cursor, with the quota of each page', async () => {
+    await explore.fetchUsers();
+    expect([explore.users.length, explore.cursor, explore.fetched, explore.fetching, explore.isEnd]).toEqual([
+      10,
+      '10',
+      true,
+      false,
+      false,
+    ]);
+    expect([explore.total, explore.count, explore.warning, explore.leftSlideCount]).toEqual([30, 0, 5, 30]);
+    await vi.waitFor(async () => expect(await preference('explore_slide_count')).toBe('0'));
+
+    explore.addIndex();
+    explore.setReset();
+    await explore.fetchUsers();
+    expect(cursorsAsked()).toEqual(['', '10']);
+    expect([explore.users.length, explore.index]).toEqual([10, 0]);
+  });
+
+  it('takes a page without a list as the end, and a missing cursor as none', async () => {
+    answerPage({ limit_count: 3 });
+    await explore.fetchUsers();
+    expect([explore.isEnd, explore.fetched, explore.fetching, explore.cursor, explore.count]).toEqual([
+      true,
+      true,
+      false,
+      null,
+      3,
+    ]);
+    expect(global.isNetworkError).toBe(false);
+
+    await explore.fetchUsers();
+    expect(cursorsAsked()).toEqual(['', '']);
+  });
+
+  it('raises the network-error flag on a failed page, without a toast, and clears it with the next page', async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    fixture.runtime.scriptAnswer(RECOMMEND, { code: 500, msg: '服务繁忙', times: 1 });
+
+    await explore.fetchUsers();
+    expect([global.isNetworkError, explore.fetching, explore.fetched]).toEqual([true, false, false]);
+    expect(shown).not.toHaveBeenCalled();
+
+    await explore.reset();
+    expect([global.isNetworkError, explore.fetched, explore.users.length]).toEqual([false, true, 10]);
+  });
+
+  it.each([
+    ['a cursor that is not a text', { list: [], cursor: 4 }, 0],
+    ['a limit that is not an integer', { list: [], cursor: '', limit_count: '3' }, 0],
+    ['an element that is not a user', { list: [{ uid: '1', screen_name: '甲' }, 'x'], cursor: '' }, 1],
+  ])('marks a network failure on %s, keeping the users read before it', async (_case, response, kept) => {
+    answerPage(response);
+    await explore.fetchUsers();
+    expect([global.isNetworkError, explore.fetching, explore.users.length]).toEqual([true, false, kept]);
+  });
+
+  it('counts five swipes in one tick as "5" on the device', async () => {
+    for (let swipe = 0; swipe < 5; swipe++) explore.addSlideCount();
+    expect(explore.count).toBe(5);
+    await vi.waitFor(async () => expect(await preference('explore_slide_count')).toBe('5'));
+  });
+
+  it.each([
+    ['absent', null, 0],
+    ['a count', '7', 7],
+    ['not decimal', '7x', 0],
+  ])('reads a saved count (%s: %j) as %i', async (_case, stored, count) => {
+    if (stored !== null) await (await SharedPreferences.getInstance()).setString('explore_slide_count', stored);
+    expect(await explore.getSlideCountFromCache()).toBe(count);
+    expect(explore.count).toBe(count);
+  });
+
+  it('shows the home guide for the first page of a run only, and records it as shown', async () => {
+    await explore.fetchUsers();
+    await vi.waitFor(async () => expect(await preference('homeGuide')).toBe('1'));
+    expect([explore.isHomeGuideShow, explore.homeGuideSeen]).toEqual([true, true]);
+
+    await explore.fetchUsers();
+    expect(explore.isHomeGuideShow).toBe(false);
+    // The check the second page starts finds the guide recorded and keeps it off.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(explore.isHomeGuideShow).toBe(false);
+  });
+});
+
+describe('the quota', () => {
+  it.each([
+    [30, 0, 0, 30, true, false],
+    [30, 29, 0, 1, true, false],
+    [30, 31, 0, 0, false, true],
+    [30, 25, 5, 5, true, true],
+    [30, 24, 5, 6, true, false],
+  ])(
+    'total %i, count %i, warning %i: %i left, slideable %s, warning shown %s',
+    (total, count, warning, left, slideable, warn) => {
+      explore.setSlideLimits({ total, count, warning });
+      expect([explore.leftSlideCount, explore.slideable, explore.isLimitWarning]).toEqual([left, slideable, warn]);
+    },
+  );
+
+  it('notifies only when a value is given', () => {
+    let notices = 0;
+    explore.addListener(() => notices++);
+    explore.setSlideLimits({});
+    explore.setSlideLimits({ warning: 5 });
+    expect([notices, explore.warning]).toEqual([1, 5]);
+  });
+});
+
+describe('a swipe action', () => {
+  it.each([
+    ['is_matched 1', 200, { is_matched: 1 }, true],
+    ['is_matched "1"', 200, { is_matched: '1' }, false],
+    ['is_matched 0', 200, { is_matched: 0 }, false],
+    ['no is_matched', 200, {}, false],
+    ['code 500', 500, { is_matched: 1 }, false],
+  ])('judges %s with code %i', async (_case, code, response, matched) => {
+    fixture.reshapeNext('zelvora/match/action.json', (envelope) => ({ meta: { ...envelope.meta, code }, response }));
+    expect(await explore.sendAction('20001', '2')).toBe(matched);
+  });
+
+  it('answers no match after a failed request', async () => {
+    fixture.signOut();
+    expect(await explore.sendAction('20001', '2')).toBe(false);
+  });
+});
+
+describe('the cards after the top one', () => {
+  it('are the users after the index, the same list while nothing changed', () => {
+    answerPage({ list: [1, 2, 3, 4, 5].map((n) => ({ uid: String(n) })), cursor: '' });
+    return explore.fetchUsers().then(() => {
+      for (let step = 0; step < 3; step++) explore.addIndex();
+      expect(explore.nextUsers.map((user) => user.uid)).toEqual(['5']);
+      expect(explore.nextUsers).toBe(explore.nextUsers);
+      explore.addIndex();
+      expect(explore.nextUsers).toEqual([]);
+    });
+  });
+
+  it('show the avatar media when it has an address, else the plain avatar', () => {
+    const withMedia = new User({ avatar: 'a.jpg', avatarInfo: new Media({ url: 'v.mp4', type: 2 }) });
+    expect(explore.getUserAvatarInfo(withMedia)).toBe(withMedia.avatarInfo);
+    expect(explore.getUserAvatarInfo(new User({ avatar: 'a.jpg', avatarInfo: new Media({ url: '' }) }))).toMatchObject({
+      type: 1,
+      url: 'a.jpg',
+    });
+  });
+});

@@ -1,0 +1,255 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpError } from '../api/http_response';
+import { Media } from '../models/media';
+import { Quiz } from '../models/quiz';
+import { User, UserInfoVerifyData } from '../models/user';
+import { installStoreFixtureForEachTest } from '../test/store_fixture';
+import { StoreAccount } from './store_account';
+import { FormError, StoreProfile } from './store_profile';
+
+const fixture = installStoreFixtureForEachTest();
+const UPDATE = 'zelvora/user/update.json';
+
+let profile: StoreProfile;
+let account: StoreAccount;
+
+beforeEach(async () => {
+  await fixture.signIn();
+  profile = fixture.store(StoreProfile);
+  account = fixture.store(StoreAccount);
+  const info = await profile.api.get('zelvora/user/info.json');
+  account.updateCurrentUser(User.fromJson(info.response));
+  profile.initState(account.currentUser!);
+});
+
+/** The data of the last request of a path. */
+const lastData = (path: string) =>
+  fixture.fake.calls
+    .filter((call) => call.channel.endsWith('/http_proxy') && String((call.args as { path: string }).path).endsWith(path))
+    .map((call) => (call.args as { data: Record<string, unknown> }).data)
+    .at(-1);
+const counting = () => {
+  const counter = { notices: 0 };
+  profile.addListener(() => counter.notices++);
+  return counter;
+};
+
+describe('saving the profile', () => {
+  const chinese = (count: number) => '好'.repeat(count);
+  const latin = (count: number) => 'a'.repeat(count);
+
+  it.each([
+    ['a nickname of 5 Chinese characters', { screenName: chinese(5) }, null],
+    ['a nickname of 10 Latin letters', { screenName: latin(10) }, null],
+    ['a nickname of 6 Chinese characters', { screenName: chinese(6) }, '昵称不能超过5个字'],
+    ['a nickname of 11 Latin letters', { screenName: latin(11) }, '昵称不能超过5个字'],
+    ['no nickname', { screenName: '' }, '昵称不能为空'],
+    ['no avatar', { avatar: '' }, '至少需要一张头像'],
+    ['a profession of 10 Chinese characters', { profession: chinese(10) }, null],
+    ['a profession of 11 Chinese characters', { profession: chinese(11) }, '职业不能超过10个字'],
+    ['a company of 21 Latin letters', { company: latin(21) }, '公司不能超过10个字'],
+    ['an industry of 11 Chinese characters', { industry: chinese(11) }, '行业不能超过10个字'],
+    ['a self-introduction of 200 Chinese characters', { profile: chinese(200) }, null],
+    ['a self-introduction of 201 Chinese characters', { profile: chinese(201) }, '自我介绍不能超过200个字'],
+  ])('with %s', async (_case, changes, failure) => {
+    profile.updateUser((user) => Object.assign(user, changes));
+    const saving = profile.save();
+    if (failure === null) {
+      expect((await saving).meta.code).toBe(200);
+    } else {
+      await expect(saving).rejects.toEqual(new FormError(failure));
+      expect(fixture.requests.filter((request) => request.endsWith('update.json'))).toEqual([]);
+    }
+  });
+
+  it('reports a slot still uploading before any other check', async () => {
+    profile.updateUser((user) => (user.screenName = ''));
+    profile.updateAlbum('uploading', new Media({ localThumb: '/tmp/p.jpg' }));
+    await expect(profile.save()).rejects.toThrow(new FormError('相册还有图片或视频在上传中，请稍后在重新保存'));
+  });
+
+  it('sends the album, life and location as JSON texts without avatar, identity or quizzes, and takes the copy as the user', async () => {
+    const slots = profile.albums;
+    profile.swapAlbum(0, slots.length - 1);
+    profile.updateUser((user) => (user.profession = '摄影师'));
+
+    await profile.save();
+
+    const data = lastData('update.json')!;
+    for (const key of ['avatar', 'avatar_info', 'issue', 'identity']) expect(data).not.toHaveProperty(key);
+    expect([typeof data.album, typeof data.life, typeof data.location]).toEqual(['string', 'string', 'string']);
+    const album = JSON.parse(data.album as string) as { content: string }[];
+    expect(album.map((media) => media.content)).toEqual(profile.albums.map((slot) => slot.media!.url));
+    expect(album.map((media) => media.content)).not.toEqual(slots.map((slot) => slot.media!.url));
+
+    const saved = account.currentUser!;
+    expect(saved).not.toBe(profile.user);
+    expect([saved.profession, saved.album.map((media) => media?.url)]).toEqual([
+      '摄影师',
+      profile.albums.map((slot) => slot.media!.url),
+    ]);
+    const stored = await profile.api.get('zelvora/user/info.json');
+    expect(User.fromJson(stored.response).profession).toBe('摄影师');
+  });
+
+  it.each([
+    ['a refusal', (envelope: object) => ({ ...envelope, meta: { code: 500, msg: '资料审核中' }, response: null }), '资料审核中'],
+    ['a failed request', () => 'not an envelope', '网络请求失败，请重试'],
+  ])('fails with a form error after %s, leaving the signed-in user', async (_case, answer, message) => {
+    const before = account.currentUser;
+    fixture.reshapeNext(UPDATE, answer);
+    await expect(profile.save()).rejects.toEqual(new FormError(message));
+    expect(account.currentUser).toBe(before);
+  });
+});
+
+describe('the album slots', () => {
+  const media = (name: string) => new Media({ url: `${name}.jpg` });
+  const withAlbum = (album: (Media | null)[]) => new User({ uid: '1', avatar: 'a.jpg', screenName: '甲', album });
+  const urls = () => profile.albums.map((slot) => slot.media?.url);
+
+  it('makes one slot per media with fresh keys, also beyond the limit, none for an empty entry', () => {
+    const album = [...'ABCDEFGH'].map(media);
+    profile.initState(withAlbum([album[0], null, ...album.slice(1)]));
+    expect(urls()).toEqual([...'ABCDEFGH'].map((name) => `${name}.jpg`));
+    const keys = profile.albums.map((slot) => slot.key);
+    expect(new Set(keys).size).toBe(8);
+    expect(keys.every((key) => /^[0-9a-f-]{36}$/.test(key))).toBe(true);
+
+    profile.initState(withAlbum(album));
+    expect(profile.albums.some((slot) => keys.includes(slot.key))).toBe(false);
+    expect(profile.albums[0].media).not.toBe(profile.user!.album[0]);
+    expect(profile.albums[0].media).not.toBe(album[0]);
+  });
+
+  it.each([
+    [0, 2, 'BCA'],
+    [2, 0, 'CAB'],
+    [1, 1, 'ABC'],
+  ])('moves the slot at %i to %i', (from, to, order) => {
+    profile.initState(withAlbum([...'ABC'].map(media)));
+    profile.swapAlbum(from, to);
+    expect(urls().join('')).toBe([...order].map((name) => `${name}.jpg`).join(''));
+  });
+
+  it('replaces a slot by key, appends a new key, removes only a known key, and offers only uploaded media', () => {
+    profile.initState(withAlbum([media('A'), media('B')]));
+    const [first] = profile.albums;
+    const counter = counting();
+
+    profile.updateAlbum(first.key, media('Z'));
+    profile.updateAlbum('new', new Media({ localThumb: '/p.jpg' }));
+    profile.delAlbum('nobody');
+    expect([urls(), counter.notices]).toEqual([['Z.jpg', 'B.jpg', null], 2]);
+    expect(profile.albums[0].key).toBe(first.key);
+    expect(profile.availableAlbums.map((item) => item.url)).toEqual(['Z.jpg', 'B.jpg']);
+
+    profile.delAlbum(first.key);
+    expect([urls(), counter.notices]).toEqual([['B.jpg', null], 3]);
+  });
+
+  it('offers the avatar media as a slot, or the plain avatar when the media has no address', () => {
+    const video = new Media({ type: 2, url: 'v.mp4', cover: 'c.jpg' });
+    profile.updateUserAvatar(video);
+    expect(profile.user).toMatchObject({ avatar: 'c.jpg' });
+    expect(profile.createAlbumItemByAvatar().media).toBe(video);
+
+    profile.updateUser((user) => (user.avatarInfo = new Media({ url: '' })));
+    expect(profile.createAlbumItemByAvatar().media).toMatchObject({ type: 1, url: 'c.jpg' });
+  });
+});
+
+describe('the avatar save', () => {
+  it('gives the signed-in user the very media it sent', async () => {
+    const media = new Media({ url: 'https://img.example.test/new.jpg', width: 600, height: 600 });
+    profile.updateUserAvatar(media);
+
+    await profile.saveAvatarInfo();
+
+    expect(JSON.parse(lastData('update.json')!.avatar_info as string)).toMatchObject({ content: media.url });
+    expect(account.currentUser!.avatarInfo).toBe(media);
+    expect(profile.user!.avatarInfo).toBe(media);
+    expect(account.currentUser!.avatar).toBe(media.url);
+  });
+
+  it('fails with the server message and leaves the signed-in user as it was', async () => {
+    const before = account.currentUser!.toJson();
+    profile.updateUserAvatar(new Media({ url: 'x.jpg' }));
+    fixture.runtime.scriptAnswer(UPDATE, { code: 500, msg: 'x', times: 1 });
+
+    const failure = await profile.saveAvatarInfo().catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ message: 'x', code: null });
+    expect(account.currentUser!.toJson()).toEqual(before);
+  });
+});
+
+describe('quizzes and identity', () => {
+  it('fetches the questions of an identity once, again for another one', async () => {
+    const counter = counting();
+    const first = await profile.fetchQuizByIdentity('66');
+    expect(first.length).toBeGreaterThan(0);
+    expect(await profile.fetchQuizByIdentity('66')).toBe(first);
+    expect(fixture.requests.filter((request) => request.endsWith('issue_list.json'))).toHaveLength(1);
+    expect(lastData('issue_list.json')).toEqual({ identity: '66' });
+
+    const pending = profile.fetchQuizByIdentity('67');
+    expect(profile.quizList).toEqual([]);
+    await pending;
+    expect([profile.quizIdentity, fixture.requests.filter((request) => request.endsWith('issue_list.json')).length]).toEqual([
+      '67',
+      2,
+    ]);
+    expect(counter.notices).toBe(4);
+  });
+
+  it('asks again after a failed request, the list left empty', async () => {
+    fixture.runtime.scriptAnswer('zelvora/issue/issue_list.json', { code: 500, msg: '服务繁忙', times: 1 });
+    await expect(profile.fetchQuizByIdentity('66')).rejects.toThrow();
+    expect([profile.quizList, profile.quizIdentity]).toEqual([[], null]);
+
+    expect((await profile.fetchQuizByIdentity('66')).length).toBeGreaterThan(0);
+  });
+
+  it('saves the answers and the identity into both users, or fails with the server message', async () => {
+    const quizzes = [Quiz.fromJson({ id: '101', title: '理想的周末', identity: '66', type: 3, answer: { content: '爬山' } })];
+    await profile.saveQuiz(quizzes);
+    expect(JSON.parse(lastData('update.json')!.issue as string)).toEqual(quizzes.map((quiz) => quiz.toJson()));
+    expect([profile.user!.quiz, account.currentUser!.quiz]).toEqual([quizzes, quizzes]);
+
+    profile.updateUser((user) => (user.identity = '5'));
+    await profile.saveIdentity();
+    expect([lastData('update.json'), account.currentUser!.identity]).toEqual([{ identity: '5' }, '5']);
+
+    fixture.runtime.scriptAnswer(UPDATE, { code: 400, msg: '身份不存在', times: 2 });
+    await expect(profile.saveIdentity()).rejects.toMatchObject({ message: '身份不存在', code: null });
+    await expect(profile.saveQuiz([])).rejects.toMatchObject({ message: '身份不存在' });
+    expect(account.currentUser!.quiz).toEqual(quizzes);
+  });
+});
+
+describe('verification records', () => {
+  const record = (status: number) => new UserInfoVerifyData({ type: 1, certify: 1, content: '复旦大学', source: '[]', status });
+
+  it('keeps a school or company record when it differs from the one held, and nothing of another kind', () => {
+    const counter = counting();
+    profile.setUserInfoVerifyData(1, record(2));
+    profile.setUserInfoVerifyData(1, record(2));
+    profile.setUserInfoVerifyData(2, record(2), { notify: false });
+    profile.setUserInfoVerifyData(3, record(1));
+    expect(counter.notices).toBe(1);
+    expect([profile.schoolVerifyData?.status, profile.companyVerifyData?.status]).toEqual([2, 2]);
+  });
+
+  it('sends a certificate over the defaults and fails with the server code', async () => {
+    const failure = await profile.userInfoVerify({ type: 2 }).catch((error: unknown) => error);
+    expect(lastData('zelvora/user/verify')).toEqual({ type: 2, certify: 0, content: '', source: '' });
+    expect(failure).toMatchObject({ message: '请填写名称', code: 300009 });
+
+    await profile.userInfoVerify({ type: 1, certify: 1, content: '复旦大学', source: '[]' });
+    const school = await profile.fetchUserInfoVerifyStatus(1);
+    expect(school).toMatchObject({ type: 1, content: '复旦大学', status: 2 });
+    expect(profile.schoolVerifyData).toBe(school);
+  });
+});
