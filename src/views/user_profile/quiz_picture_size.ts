@@ -12,4 +12,3 @@ export function quizPictureSize(width: number | null, height: number | null): Qu
   if (w > 0 && h > 0) return { kind: 'proportional', ratio: h / w };
   return { kind: 'fixed', width: w !== 0 ? w : null, height: h !== 0 ? h : null };
 }
-

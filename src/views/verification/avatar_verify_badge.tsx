@@ -38,7 +38,9 @@ export function AvatarVerifyBadge({ brightness }: { brightness: Brightness }) {
         iconBackgroundColor={Palette.brandPurple}
       />
       {/* A size in units: it follows the system text scale. */}
-      <span style={{ color: argbToCss(Palette.brandPurple), fontSize: rem(10), fontWeight: mediumWeight(), whiteSpace: 'nowrap' }}>
+      <span
+        style={{ color: argbToCss(Palette.brandPurple), fontSize: rem(10), fontWeight: mediumWeight(), whiteSpace: 'nowrap' }}
+      >
         真实头像
       </span>
     </div>
