@@ -3,12 +3,16 @@ import { defineConfig } from 'vite';
 import { devhostPlugin } from './devhost/vite_plugin.ts';
 
 // Every mode but "production" carries the dev host, the demo backend and the developer pages,
-// and prints diagnostics.
+// and prints diagnostics, except "bench": the dev host build that prints none, so that printing
+// never weighs on a figure.
 export default defineConfig(({ mode }) => {
   const withDevhost = mode !== 'production';
   return {
     plugins: [react(), ...(withDevhost ? devhostPlugin() : [])],
-    define: { __DEV_PAGES__: JSON.stringify(withDevhost), __DIAGNOSTICS__: JSON.stringify(withDevhost) },
+    define: {
+      __DEV_PAGES__: JSON.stringify(withDevhost),
+      __DIAGNOSTICS__: JSON.stringify(withDevhost && mode !== 'bench'),
+    },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false },
     preview: { host: '127.0.0.1' },

@@ -1,11 +1,10 @@
 import { it } from 'vitest';
-import { median, report, startBenchApp } from './measure';
+import { median, report, withBenchApp } from './measure';
 
 const RUNS = 15;
 
 it('conversation list: a 500 + 500 merge and one row update among 1,000, CPU throttled 4×', async () => {
-  const app = await startBenchApp();
-  try {
+  await withBenchApp(async (app) => {
     const page = await app.newPage();
     await page.goto(new URL('?route=/test/chat_rows', app.url).toString());
     await page.getByRole('list', { name: '会话' }).getByText('会话 0 ·', { exact: false }).waitFor();
@@ -33,7 +32,5 @@ it('conversation list: a 500 + 500 merge and one row update among 1,000, CPU thr
     report('one row update among 1,000, 100 row views mounted (median)', median(updates), 'ms');
     report('row views rendered per update (median)', median(renders), 'views');
     await page.context().close();
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,61 +1,25 @@
-import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { it } from 'vitest';
-import { median, report, startBenchApp, type BenchApp } from './measure';
+import { compare, median, withBenchApp, type BenchServer } from './measure';
+import { PICTURE_DELAY_MS, PICTURE_PATH } from './pictures';
 
 const RUNS = 7;
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A photo-sized picture: an 800 × 800 gradient with grain, about as heavy to decode as a real one. */
-function photoPng(side = 800): Buffer {
-  const rows: Buffer[] = [];
-  let seed = 7;
-  for (let y = 0; y < side; y++) {
-    const row = Buffer.alloc(1 + side * 3);
-    for (let x = 0; x < side; x++) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const grain = (seed >> 16) & 0x1f;
-      row[1 + x * 3] = (x * 255) / side + grain;
-      row[2 + x * 3] = (y * 255) / side + grain;
-      row[3 + x * 3] = 160 + grain;
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const PICTURE = photoPng();
-
-async function openTestPage(app: BenchApp, url: string): Promise<Page | null> {
+/** The picture test page without its view mounted. */
+async function openTestPage(app: BenchServer, url: string, query = ''): Promise<Page> {
   const page = await app.newPage();
-  await page.context().route(
-    (address) => address.pathname.startsWith('/__pictures/'),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', headers: { 'cache-control': 'no-store' }, body: PICTURE }),
-  );
-  await page.goto(new URL(`?route=/test/image&mounted=0&url=${encodeURIComponent(url)}`, app.url).toString());
-  await page.locator('[data-test-image], [data-not-found], [data-route="/test/image"]').first().waitFor();
-  return (await page.locator('[data-test-image]').count()) > 0 ? page : null;
+  await page.goto(new URL(`?route=/test/image&mounted=0&url=${encodeURIComponent(url)}${query}&still=1`, app.url).toString());
+  await page.locator('[data-test-image]').waitFor();
+  return page;
 }
 
-/** Mounts the picture view and answers the time until the frame after its picture has decoded. */
-function mountToPaint(page: Page): Promise<number> {
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.locator('[data-test-image]').waitFor();
+}
+
+/** Mounts our picture view; answers the time until the frame after its picture has decoded. */
+function viewToPaint(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -72,43 +36,96 @@ function mountToPaint(page: Page): Promise<number> {
   );
 }
 
-async function tap(page: Page, label: string): Promise<void> {
+async function mountView(page: Page, label: '挂载' | '卸载'): Promise<void> {
   await page.getByText(label, { exact: true }).click();
 }
 
-it('picture view: mount to paint, uncached vs cached, CPU throttled 4×', async ({ skip }) => {
-  const app = await startBenchApp();
-  try {
-    const uncached: number[] = [];
-    const fromDisk: number[] = [];
-    const fromDiskWarm: number[] = [];
-    const fromSession: number[] = [];
+/**
+ * Puts a plain `<img>` of `url` in the picture box; answers the time until the frame after it
+ * decoded. With `inMemory` the bytes are fetched first and shown from memory: the floor.
+ */
+function plainToPaint(page: Page, url: string, inMemory = false): Promise<number> {
+  return page.evaluate(
+    async ([address, fromMemory]) => {
+      const src = fromMemory ? URL.createObjectURL(await (await fetch(address)).blob()) : address;
+      const box = document.querySelector('[data-test-image]')!;
+      box.replaceChildren();
+      const started = performance.now();
+      const img = document.createElement('img');
+      img.src = src;
+      img.style.cssText = 'width:300px;height:300px;object-fit:cover';
+      box.append(img);
+      await img.decode();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return performance.now() - started;
+    },
+    [url, inMemory] as const,
+  );
+}
+
+/** Closes the page and opens the picture page again in a new one of the same browser context (its storage and cache). */
+async function restart(app: BenchServer, page: Page): Promise<Page> {
+  const url = page.url();
+  const next = await app.newPage(page.context());
+  await page.close();
+  await next.goto(url);
+  await next.locator('[data-test-image]').waitFor();
+  return next;
+}
+
+it('pictures: our cache against a plain <img>, CPU throttled 4×', async () => {
+  await withBenchApp(async (app) => {
+    const ours = {
+      uncached: [] as number[],
+      reload: [] as number[],
+      restart: [] as number[],
+      warm: [] as number[],
+      session: [] as number[],
+    };
+    const plain = { uncached: [] as number[], reload: [] as number[], restart: [] as number[], floor: [] as number[] };
     for (let run = 0; run < RUNS; run++) {
-      const page = await openTestPage(app, `/__pictures/photo-${run}.png`);
-      if (!page) {
-        skip('route /test/image is not registered');
-        return;
-      }
-      uncached.push(await mountToPaint(page));
-      await tap(page, '预先缓存');
+      const picture = `${PICTURE_PATH}photo-${run}.png`;
+      let page = await openTestPage(app, picture);
+      ours.uncached.push(await viewToPaint(page));
+      await page.getByText('预先缓存', { exact: true }).click();
       await page.getByText('已缓存').waitFor();
-
-      await page.reload();
-      await page.locator('[data-test-image]').waitFor();
-      fromDisk.push(await mountToPaint(page));
-      await tap(page, '卸载');
-      fromSession.push(await mountToPaint(page));
-
-      await page.goto(page.url().replace('&mounted=0', '&mounted=0&warm=1'));
+      await reload(page);
+      ours.reload.push(await viewToPaint(page));
+      await mountView(page, '卸载');
+      ours.session.push(await viewToPaint(page));
+      page = await restart(app, page);
+      ours.restart.push(await viewToPaint(page));
+      await page.goto(page.url() + '&warm=1');
       await page.locator('[data-index-ready]').waitFor();
-      fromDiskWarm.push(await mountToPaint(page));
+      ours.warm.push(await viewToPaint(page));
       await page.context().close();
+
+      const plainPicture = `${PICTURE_PATH}plain-${run}.png?cache=long`;
+      let plainPage = await openTestPage(app, plainPicture);
+      plain.uncached.push(await plainToPaint(plainPage, plainPicture));
+      await reload(plainPage);
+      plain.reload.push(await plainToPaint(plainPage, plainPicture));
+      plain.floor.push(await plainToPaint(plainPage, plainPicture, true));
+      plainPage = await restart(app, plainPage);
+      plain.restart.push(await plainToPaint(plainPage, plainPicture));
+      await plainPage.context().close();
     }
-    report(`picture mount to paint, uncached (median of ${RUNS})`, median(uncached), 'ms');
-    report(`picture mount to paint, cached on disk after a reload (median of ${RUNS})`, median(fromDisk), 'ms');
-    report(`picture mount to paint, cached on disk, index opened ahead (median of ${RUNS})`, median(fromDiskWarm), 'ms');
-    report(`picture mount to paint, shown before in this session (median of ${RUNS})`, median(fromSession), 'ms');
-  } finally {
-    await app.close();
-  }
+    const label = `median of ${RUNS}, 800 × 800 PNG`;
+    const browserCache = "plain <img> from the browser's cache";
+    const floor = 'decode of the bytes in memory';
+    compare(
+      `picture uncached, ${PICTURE_DELAY_MS} ms network delay (${label})`,
+      median(ours.uncached),
+      'plain <img>, same delay',
+      median(plain.uncached),
+      1.1,
+    );
+    compare(`picture cached on disk, in a new page (${label})`, median(ours.restart), browserCache, median(plain.restart), 1.0);
+    compare(`picture cached on disk, after a reload (${label})`, median(ours.reload), browserCache, median(plain.reload), 1.0);
+    compare(`picture cached on disk, index open (${label})`, median(ours.warm), browserCache, median(plain.restart));
+    compare(`picture cached on disk, in a new page (${label})`, median(ours.restart), floor, median(plain.floor));
+    compare(`picture shown before in this session (${label})`, median(ours.session), floor, median(plain.floor));
+    compare(`plain <img> from the browser's cache, in a new page (${label})`, median(plain.restart), floor, median(plain.floor));
+    compare(`plain <img> from the browser's cache, after a reload (${label})`, median(plain.reload), floor, median(plain.floor));
+  });
 });

@@ -1,35 +1,42 @@
 import { it } from 'vitest';
-import { percentile, report, startBenchApp } from './measure';
+import { recordFrames, reportFrames, type FrameRecord } from './frames';
+import { withBenchApp } from './measure';
 
-const SCROLL_STEP_PX = 24;
-const FRAMES = 240;
+/** A fling: about what a finger's flick moves a list per frame. */
+const FLING_PX_PER_FRAME = 120;
+const FRAMES_PER_RUN = 200;
+const RUNS = 4;
 
-it('500 avatars with countdowns scrolling, CPU throttled 4×', async () => {
-  const app = await startBenchApp();
-  try {
+it('500 avatars with countdowns flung through, CPU throttled 4×', async () => {
+  await withBenchApp(async (app) => {
     const page = await app.newPage();
     await page.goto(new URL('?route=/test/kit_list', app.url).toString());
     await page.getByText('用户 0', { exact: true }).waitFor();
-    const frameTimes = await page.evaluate(
-      ([step, frames]) =>
-        new Promise<number[]>((resolve) => {
-          const list = document.querySelector<HTMLElement>('[role="list"]')!;
-          const times: number[] = [];
-          let last = performance.now();
-          const frame = (now: number) => {
-            times.push(now - last);
-            last = now;
-            if (times.length >= frames) return resolve(times.slice(1));
-            list.scrollTop += step;
-            requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      [SCROLL_STEP_PX, FRAMES] as const,
-    );
-    report('kit list scroll frame time (p95)', percentile(frameTimes, 95), 'ms');
+    await page.waitForTimeout(500);
+    const runs: FrameRecord[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      // Down from the top, then back up, and so on.
+      const step = run % 2 === 0 ? FLING_PX_PER_FRAME : -FLING_PX_PER_FRAME;
+      runs.push(
+        await recordFrames(page, () =>
+          page.evaluate(
+            ([perFrame, frames]) =>
+              new Promise<void>((resolve) => {
+                const list = document.querySelector<HTMLElement>('[role="list"]')!;
+                let left = frames;
+                const frame = () => {
+                  if (left-- === 0) return resolve();
+                  list.scrollTop += perFrame;
+                  requestAnimationFrame(frame);
+                };
+                requestAnimationFrame(frame);
+              }),
+            [step, FRAMES_PER_RUN] as const,
+          ),
+        ),
+      );
+    }
+    reportFrames(`kit list flung at ${FLING_PX_PER_FRAME} px per frame`, runs);
     await page.context().close();
-  } finally {
-    await app.close();
-  }
+  });
 });

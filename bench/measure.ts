@@ -1,8 +1,12 @@
-import { rm } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
-import { buildApp } from '../e2e/build_app';
+import { buildApp, productionBuild } from '../e2e/build_app';
 import { launch, phoneContext } from '../e2e/launch';
+import { benchPictures } from './pictures';
 
 export const CPU_THROTTLE = 4;
 
@@ -17,39 +21,94 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-export function report(name: string, value: number, unit: string): void {
-  process.stdout.write(`bench: ${name} = ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}\n`);
+function print(line: string): void {
+  process.stdout.write(`bench: ${line}\n`);
 }
 
-export interface BenchApp {
-  browser: Browser;
+export function report(name: string, value: number, unit: string): void {
+  print(`${name} = ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`);
+}
+
+/** A figure beside its baseline of the same run, with their ratio and, when there is one, the goal. */
+export function compare(name: string, value: number, baselineName: string, baseline: number, goal?: number): void {
+  const ratio = value / baseline;
+  const verdict = goal === undefined ? '' : ` (goal ≤ ${goal.toFixed(1)}×: ${ratio <= goal ? 'met' : 'missed'})`;
+  print(`${name} = ${value.toFixed(0)} ms | ${baselineName} = ${baseline.toFixed(0)} ms | ${ratio.toFixed(2)}×${verdict}`);
+}
+
+/** A preview server of a build with Chromium, pages at phone size with the CPU throttled. */
+export interface BenchServer {
   url: string;
-  /** A fresh phone page with the CPU throttled. */
-  newPage(): Promise<Page>;
+  /** A phone page with the CPU throttled: in a fresh context (own storage and cache), or in `context`. */
+  newPage(context?: BrowserContext): Promise<Page>;
   close(): Promise<void>;
 }
 
-/** Builds the app on the dev host, serves it and opens Chromium. */
-export async function startBenchApp(): Promise<BenchApp> {
-  const outDir = await buildApp('devhost');
-  const server: PreviewServer = await preview({ mode: 'devhost', logLevel: 'warn', build: { outDir }, preview: { port: 0 } });
-  const url = server.resolvedUrls?.local[0];
+async function serve(outDir: string, server: () => Promise<PreviewServer>, browser: Browser): Promise<BenchServer> {
+  const running = await server();
+  const url = running.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no URL');
-  const browser = await launch();
   return {
-    browser,
     url,
-    async newPage() {
-      const context = await phoneContext(browser);
+    async newPage(existing) {
+      const context = existing ?? (await phoneContext(browser));
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
       return page;
     },
     async close() {
-      await browser.close();
-      await server.close();
+      await running.close();
       await rm(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Builds the app on the dev host without diagnostics and serves it, with the bench's picture route. */
+export async function startBenchApp(browser: Browser): Promise<BenchServer> {
+  const outDir = await buildApp('bench');
+  return serve(
+    outDir,
+    () => preview({ mode: 'bench', logLevel: 'warn', plugins: [benchPictures()], build: { outDir }, preview: { port: 0 } }),
+    browser,
+  );
+}
+
+/** Builds and serves a bare React 19 page the same way as the app: the baseline of start-up. */
+export async function startBareReact(browser: Browser): Promise<BenchServer> {
+  const root = join(import.meta.dirname, 'bare_react');
+  const outDir = await mkdtemp(join(tmpdir(), 'zelvora-bare-react-'));
+  await productionBuild({
+    root,
+    configFile: false,
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
+  });
+  return serve(
+    outDir,
+    () =>
+      preview({
+        root,
+        configFile: false,
+        logLevel: 'warn',
+        build: { outDir },
+        preview: { port: 0, host: '127.0.0.1' },
+      }),
+    browser,
+  );
+}
+
+/** Runs `body` with a browser and the app's bench server, closing both after. */
+export async function withBenchApp(body: (app: BenchServer, browser: Browser) => Promise<void>): Promise<void> {
+  const browser = await launch();
+  try {
+    const app = await startBenchApp(browser);
+    try {
+      await body(app, browser);
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await browser.close();
+  }
 }

@@ -1,94 +1,54 @@
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { it } from 'vitest';
-import { touchOn } from '../e2e/touch';
-import { percentile, report, startBenchApp } from './measure';
+import { touchOn, type Point } from '../e2e/touch';
+import { recordFrames, reportFrames, type FrameRecord } from './frames';
+import { withBenchApp } from './measure';
 
-interface FrameWindow {
-  __frames: number[];
-  __longTasks: number[];
-}
-
-/** Records every animation frame's time and every long task from now on. */
-async function recordFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as FrameWindow;
-    w.__frames = [];
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    const loop = (time: number) => {
-      w.__frames.push(time);
-      requestAnimationFrame(loop);
-    };
-    requestAnimationFrame(loop);
-  });
-}
-
-/** Frame intervals and long tasks recorded while `action` ran. */
-async function measure(page: Page, action: () => Promise<void>): Promise<{ intervals: number[]; longTasks: number[] }> {
-  await page.evaluate(() => {
-    const w = window as unknown as FrameWindow;
-    w.__frames = [];
-    w.__longTasks = [];
-  });
-  await action();
-  return page.evaluate(() => {
-    const w = window as unknown as FrameWindow;
-    const intervals = w.__frames.slice(1).map((t, i) => t - w.__frames[i]);
-    return { intervals, longTasks: [...w.__longTasks] };
-  });
-}
-
-function summarise(name: string, runs: { intervals: number[]; longTasks: number[] }[]): void {
-  const intervals = runs.flatMap((r) => r.intervals);
-  const longTasks = runs.flatMap((r) => r.longTasks);
-  report(`${name}: frame time p95`, percentile(intervals, 95), 'ms');
-  report(`${name}: frame time max`, Math.max(...intervals), 'ms');
-  report(`${name}: long tasks (per run)`, longTasks.length / runs.length, 'count');
-}
-
+const SLIDE_INS = 8;
+const DRAGS = 5;
 const DRAG_BAR_Y = 20 + 60 + 11;
 
+async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
 it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
-  const app = await startBenchApp();
-  try {
+  await withBenchApp(async (app) => {
     const page = await app.newPage();
+    const touch = await touchOn(page.context(), page);
     await page.goto(`${app.url}?route=/test/routes`);
     const routesPage = page.locator('[data-route-name="/test/routes"]');
     await routesPage.waitFor();
-    await recordFrames(page);
-    const open = routesPage.getByRole('button', { name: '/profile 层', exact: true });
+    const open = await centreOf(routesPage.getByRole('button', { name: '/profile 层', exact: true }));
 
-    const slideIns = [];
-    for (let i = 0; i < 8; i++) {
+    const slideIns: FrameRecord[] = [];
+    for (let i = 0; i < SLIDE_INS; i++) {
       slideIns.push(
-        await measure(page, async () => {
-          await open.tap();
+        await recordFrames(page, async () => {
+          await touch.tap(open);
           await page.waitForTimeout(400);
         }),
       );
       await page.keyboard.press('Escape');
       await page.waitForTimeout(400);
     }
-    summarise('stack layer slide-in', slideIns);
+    reportFrames('stack layer slide-in', slideIns);
 
-    const touch = await touchOn(page.context(), page);
-    const drags = [];
-    await open.tap();
+    const drags: FrameRecord[] = [];
+    await touch.tap(open);
     await page.waitForTimeout(400);
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < DRAGS; i++) {
       drags.push(
-        await measure(page, async () => {
-          // down 40 and back: the layer stays
-          const offsets = Array.from({ length: 41 }, (_, step) => (step <= 20 ? step * 2 : (40 - step) * 2));
-          await touch.path([[187, DRAG_BAR_Y], ...offsets.slice(1).map((offset) => [187, DRAG_BAR_Y + 20 + offset] as const)]);
+        await recordFrames(page, async () => {
+          // Down 40 and back: the layer stays.
+          const down = Array.from({ length: 21 }, (_, step): Point => [187, DRAG_BAR_Y + 20 + step * 2]);
+          await touch.path([[187, DRAG_BAR_Y], ...down, ...[...down].reverse()]);
           await page.waitForTimeout(300);
         }),
       );
     }
-    summarise('drag-bar drag', drags);
-  } finally {
-    await app.close();
-  }
+    reportFrames('drag-bar drag', drags);
+  });
 });

@@ -1,9 +1,13 @@
 import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { it } from 'vitest';
 import { buildApp } from '../e2e/build_app';
-import { median, report, startBenchApp } from './measure';
+import { launch } from '../e2e/launch';
+import { compare, median, report, startBareReact, startBenchApp, type BenchServer } from './measure';
+
+const RUNS = 7;
 
 it('initial JS size of the production build', async () => {
   const outDir = await buildApp('production');
@@ -22,28 +26,41 @@ it('initial JS size of the production build', async () => {
   }
 });
 
-it('cold start to the first screen, CPU throttled 4×', async () => {
-  const app = await startBenchApp();
+/** Navigation start to the first content in "#root", on a fresh page. */
+async function firstContent(server: BenchServer): Promise<number> {
+  const page = await server.newPage();
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      const root = document.getElementById('root');
+      if (root && root.childElementCount > 0) {
+        (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(server.url);
+  await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined);
+  const time = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
+  await page.context().close();
+  return time;
+}
+
+it('cold start to the first screen against a bare React page, CPU throttled 4×', async () => {
+  const browser: Browser = await launch();
+  const app = await startBenchApp(browser);
+  const bare = await startBareReact(browser);
   try {
-    const times: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const page = await app.newPage();
-      await page.addInitScript(() => {
-        new MutationObserver((_records, observer) => {
-          const root = document.getElementById('root');
-          if (root && root.childElementCount > 0) {
-            (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(app.url);
-      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined);
-      times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
-      await page.context().close();
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      // Interleaved, so that both see the same machine.
+      appTimes.push(await firstContent(app));
+      bareTimes.push(await firstContent(bare));
     }
-    report('cold start to first screen (median of 7)', median(times), 'ms');
+    compare(`cold start to first screen (median of ${RUNS})`, median(appTimes), 'bare React 19 page', median(bareTimes));
   } finally {
     await app.close();
+    await bare.close();
+    await browser.close();
   }
 });

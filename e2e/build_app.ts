@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { build, type InlineConfig } from 'vite';
 
 /** Builds with Vite as for production: Vitest sets NODE_ENV=test, which would bundle React's development build. */
-async function productionBuild(config: InlineConfig): Promise<void> {
+export async function productionBuild(config: InlineConfig): Promise<void> {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
@@ -18,7 +18,7 @@ async function productionBuild(config: InlineConfig): Promise<void> {
  * Builds the app in a mode into a fresh temporary folder and returns the folder. `pages` adds
  * HTML entries beside index.html (name → path from the project root).
  */
-export async function buildApp(mode: 'devhost' | 'production', pages: Record<string, string> = {}): Promise<string> {
+export async function buildApp(mode: 'devhost' | 'bench' | 'production', pages: Record<string, string> = {}): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), `zelvora-${mode}-`));
   const input = Object.keys(pages).length === 0 ? undefined : { index: 'index.html', ...pages };
   await productionBuild({ mode, build: { outDir, emptyOutDir: true, rollupOptions: { input } } });

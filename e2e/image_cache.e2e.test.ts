@@ -13,17 +13,21 @@ interface PictureServer {
   requests: string[];
   /** Answers the next requests of a path with this status instead of the picture. */
   failNext(path: string, status: number, times?: number): void;
+  /** From now on leaves every request unanswered: a picture that still shows came from disk. */
+  goOffline(): void;
 }
 
 /** Serves every "/__pictures/…" address with a picture the browser's HTTP cache never keeps. */
 async function servePictures(context: BrowserContext): Promise<PictureServer> {
   const requests: string[] = [];
   const failures = new Map<string, number[]>();
+  let offline = false;
   await context.route(
     (url) => url.pathname.startsWith('/__pictures/'),
     async (route) => {
       const path = new URL(route.request().url()).pathname;
       requests.push(path);
+      if (offline) return;
       const status = failures.get(path)?.shift();
       await route.fulfill(
         status
@@ -39,6 +43,9 @@ async function servePictures(context: BrowserContext): Promise<PictureServer> {
         path,
         Array.from({ length: times }, () => status),
       );
+    },
+    goOffline() {
+      offline = true;
     },
   };
 }
@@ -63,7 +70,7 @@ async function waitLoaded(page: Page): Promise<string | null> {
 }
 
 describe('picture cache in the browser', () => {
-  it('paints a cached picture without a request, after a remount and after a reload', async (test) => {
+  it('paints a cached picture from disk after a remount and after a reload, also with the network gone', async (test) => {
     const context = await phoneContext(browser());
     const server = await servePictures(context);
     const page = await openImagePage(context, test, 'url=/__pictures/one.svg');
@@ -74,19 +81,34 @@ describe('picture cache in the browser', () => {
     await page.getByText('重新挂载').tap();
     expect(await waitLoaded(page)).toMatch(/^blob:/);
     await screenshot(page, 'image-cached');
+    expect(server.requests).toEqual(['/__pictures/one.svg']);
+    server.goOffline();
     await page.reload();
     expect(await waitLoaded(page)).toMatch(/^blob:/);
-    await page.reload();
-    await waitLoaded(page);
+    await context.close();
+  });
+
+  it('once the index is open, sends no request for a picture on disk', async (test) => {
+    const context = await phoneContext(browser());
+    const server = await servePictures(context);
+    const page = await openImagePage(context, test, 'url=/__pictures/one.svg');
+    await page.getByText('预先缓存').tap();
+    await page.getByText('已缓存').waitFor();
+    await page.goto(page.url() + '&mounted=0&warm=1');
+    await page.locator('[data-index-ready]').waitFor();
+    await page.getByText('挂载', { exact: true }).tap();
+    expect(await waitLoaded(page)).toMatch(/^blob:/);
     expect(server.requests).toEqual(['/__pictures/one.svg']);
     await context.close();
   });
 
-  it('starts the index with the first picture and makes one request when a view and a precache ask at once', async (test) => {
+  it('opens the index at start-up and makes one request when a view and a precache ask at once', async (test) => {
     const context = await phoneContext(browser());
     const server = await servePictures(context);
     const page = await openImagePage(context, test, 'url=/__pictures/two.svg&mounted=0');
-    expect(page.workers()).toHaveLength(0); // the index worker starts with the first picture
+    await expect
+      .poll(() => page.workers().map((worker) => worker.url()))
+      .toEqual([expect.stringContaining('image_index.worker')]);
     await page.evaluate(() => {
       const buttons = [...document.querySelectorAll('button')];
       for (const label of ['预先缓存', '挂载']) buttons.find((b) => b.textContent === label)?.click();
@@ -94,7 +116,30 @@ describe('picture cache in the browser', () => {
     await waitLoaded(page);
     await page.getByText('已缓存').waitFor();
     expect(server.requests).toEqual(['/__pictures/two.svg']);
-    expect(page.workers().map((worker) => worker.url())).toEqual([expect.stringContaining('image_index.worker')]);
+    await context.close();
+  });
+
+  it('shows pictures from disk and from the network while the index module never loads', async (test) => {
+    const context = await phoneContext(browser());
+    const server = await servePictures(context);
+    const first = await openImagePage(context, test, 'url=/__pictures/five.svg');
+    await waitLoaded(first);
+    await first.getByText('预先缓存').tap();
+    await first.getByText('已缓存').waitFor();
+    await first.close();
+
+    const stalled: string[] = [];
+    await context.route(
+      (url) => url.pathname.endsWith('.wasm'),
+      (route) => void stalled.push(route.request().url()), // never answered
+    );
+    const fromNetwork = await openImagePage(context, test, 'url=/__pictures/six.svg');
+    expect(await waitLoaded(fromNetwork)).toMatch(/^blob:/);
+    expect(server.requests).toContain('/__pictures/six.svg');
+    server.goOffline();
+    const fromDisk = await openImagePage(context, test, 'url=/__pictures/five.svg');
+    expect(await waitLoaded(fromDisk)).toMatch(/^blob:/);
+    expect(stalled.length).toBeGreaterThan(0);
     await context.close();
   });
 
@@ -112,7 +157,7 @@ describe('picture cache in the browser', () => {
     await context.close();
   });
 
-  it('still shows pictures in a second tab, which cannot share the index, and leaves the index whole', async (test) => {
+  it('shows pictures from disk in a second tab, which cannot share the index, and leaves the index whole', async (test) => {
     const context = await phoneContext(browser());
     const server = await servePictures(context);
     const logs: string[] = [];
@@ -120,15 +165,16 @@ describe('picture cache in the browser', () => {
     await waitLoaded(first);
     await first.getByText('预先缓存').tap();
     await first.getByText('已缓存').waitFor();
+    server.goOffline();
     const second = await openImagePage(context, test, 'url=/__pictures/four.svg', logs);
     expect(await waitLoaded(second)).toMatch(/^blob:/);
-    expect(logs.some((line) => line.startsWith('ImageIndex: OPFS unavailable'))).toBe(true);
-    expect(server.requests).toHaveLength(2);
+    await expect.poll(() => logs.some((line) => line.startsWith('ImageIndex: OPFS unavailable'))).toBe(true);
 
     await first.close();
-    await second.reload();
+    await second.goto(second.url() + '&mounted=0&warm=1');
+    await second.locator('[data-index-ready]').waitFor();
+    await second.getByText('挂载', { exact: true }).tap();
     expect(await waitLoaded(second)).toMatch(/^blob:/);
-    expect(server.requests).toHaveLength(2);
     await context.close();
   });
 });

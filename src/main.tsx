@@ -46,17 +46,27 @@ const rootOptions: RootOptions = {
   onCaughtError: (error, info) => reportHookError('errorView', error, stackTraceOf(error, info.componentStack)),
 };
 
-/** Opens the picture index and loads the region data once the first screen is up. */
+/** How long after the first screen the region data is loaded. */
+const REGION_DATA_DELAY_MS = 1000;
+
+/**
+ * Once the first screen has painted: opens the picture index (off the page's thread), so that no
+ * picture waits for it, and a little later loads the region data.
+ */
 function warmUpAfterFirstScreen(): void {
+  // Warm-ups are optional: a failure, even a synchronous one, only leaves the work for first use.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void Promise.resolve()
+        .then(warmUpImageCache)
+        .catch(() => undefined);
+    }, 0),
+  );
   setTimeout(() => {
-    // Warm-ups are optional: a failure, even a synchronous one, only leaves the work for first use.
-    void Promise.resolve()
-      .then(warmUpImageCache)
-      .catch(() => undefined);
     void Promise.resolve()
       .then(() => cityPickerUtils.load())
       .catch(() => undefined);
-  }, 1000);
+  }, REGION_DATA_DELAY_MS);
 }
 
 function installGuardedZone(): void {

@@ -18,5 +18,5 @@ interface ImportMetaEnv {
 /** True in builds that carry the developer pages (every mode but production). */
 declare const __DEV_PAGES__: boolean;
 
-/** True in builds that print diagnostics (every mode but production); absent outside Vite. */
+/** True in builds that print diagnostics (every mode but production and bench); absent outside Vite. */
 declare const __DIAGNOSTICS__: boolean | undefined;

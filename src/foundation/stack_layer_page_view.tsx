@@ -2,7 +2,7 @@
  * The page of a stack layer: a black dim over the screen and a white sheet that slides up from
  * the bottom edge, with a drag bar, over the previous screen.
  */
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from './color';
 import { ErrorBoundary } from '../platform/error_boundary';
 import { debugPrint } from './logger';
@@ -202,6 +202,10 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
   const sheet = useRef<HTMLDivElement>(null);
   const [isFullscreenOverlayShown, setFullscreenOverlayShown] = useState(false);
   useAnimationStyle(box, [animation, secondaryAnimation], writeBox);
+  // The page is built after the sheet's first frame, in slices that let the slide go on, so that
+  // however heavy the page the slide starts at once.
+  const [isPageBuilt, setPageBuilt] = useState(false);
+  useEffect(() => startTransition(() => setPageBuilt(true)), []);
 
   useLayoutEffect(() => {
     let mounted = true;
@@ -252,7 +256,7 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
       >
         {showDragBar && <DragBar onOffset={moveSheet} onClose={onClose} covered={isFullscreenOverlayShown} />}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <ErrorBoundary>{child}</ErrorBoundary>
+          <ErrorBoundary>{isPageBuilt ? child : null}</ErrorBoundary>
         </div>
       </div>
       {isFullscreenOverlayShown && (

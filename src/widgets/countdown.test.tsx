@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountDown, type CountDownProps } from './countdown';
 
@@ -79,20 +80,67 @@ describe('CountDown ticking', () => {
     expect(screen.getByText('00:00:10')).toBeInTheDocument();
   });
 
-  it('stops every timer when removed', () => {
+  it('runs every countdown of one interval on one timer, stopped when the last is removed', () => {
     const onChange = vi.fn();
-    const { unmount } = render(
+    const { rerender, unmount } = render(
       <>
-        <CountDown seconds={NOW + 100} onChange={onChange} />
-        <CountDown seconds={NOW + 200} onChange={onChange} />
+        <CountDown key="a" seconds={NOW + 100} onChange={onChange} />
+        <CountDown key="b" seconds={NOW + 200} onChange={onChange} />
+        <CountDown key="c" seconds={NOW + 300} onChange={onChange} duration={500} />
       </>,
     );
     expect(vi.getTimerCount()).toBe(2);
+    rerender(<CountDown key="a" seconds={NOW + 100} onChange={onChange} />);
+    expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
     tick(5000);
     expect(onChange).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('CountDown dispose');
+  });
+
+  it('gives a countdown joining a running timer its first step no sooner than half an interval later', () => {
+    const first = vi.fn();
+    const late = vi.fn();
+    const { rerender } = render(<CountDown key="a" seconds={NOW + 100} onChange={first} />);
+    tick(700);
+    rerender(
+      <>
+        <CountDown key="a" seconds={NOW + 100} onChange={first} />
+        <CountDown key="b" seconds={NOW + 100} onChange={late} />
+      </>,
+    );
+    tick(300);
+    expect(first).toHaveBeenLastCalledWith(99);
+    expect(late).not.toHaveBeenCalled();
+    tick(1000);
+    expect(first).toHaveBeenLastCalledWith(98);
+    expect(late).toHaveBeenLastCalledWith(99);
+  });
+});
+
+describe('CountDown first frame', () => {
+  // The markup of the first render is what the first painted frame shows, before any effect ran.
+  it.each([
+    ['the time left', { seconds: NOW + 7200 }, '02:00:00', 'rgb(39, 41, 42)'],
+    ['the warning colour in the last hour', { seconds: NOW + 59 }, '00:00:59', 'rgb(244, 67, 54)'],
+    ['the finish text once past', { seconds: NOW - 1 }, '完', 'rgb(244, 67, 54)'],
+  ])('shows %s', (_case, props, text, color) => {
+    const markup = renderToStaticMarkup(<CountDown finishText="完" {...props} />);
+    expect(markup).toContain(`>${text}<`);
+    expect(markup).toContain(`color:${color}`);
+  });
+
+  it('hands the builder the seconds left, not zero', () => {
+    const markup = renderToStaticMarkup(
+      <CountDown
+        seconds={CountDown.setSeconds(4177 + 59)}
+        builder={(state) => (
+          <span>{`${CountDown.makeExpiredTimeFormatText(state.leftHours, state.leftMinutes, { leftSeconds: state.countDownTime })} · ${state.timeFormat()}`}</span>
+        )}
+      />,
+    );
+    expect(markup).toContain('2小时 · 01:10:36');
   });
 });
 

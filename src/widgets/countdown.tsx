@@ -7,6 +7,7 @@ import { ZelDateTime } from '../foundation/zel_datetime';
 import { useLatest } from '../platform/use_latest';
 import type { EdgeInsets } from '../platform/geometry';
 import type { TextAlign } from './text_style';
+import { subscribeTicker } from './countdown_ticker';
 import { View } from './view';
 import { Palette } from '../foundation/tokens';
 
@@ -99,7 +100,7 @@ export class CountDownState {
  * by one per tick. A new deadline needs a new key.
  */
 export function CountDown(props: CountDownProps) {
-  // Seconds left at insertion; below 0 the deadline had passed already.
+  // Seconds left at insertion, worked out before the first paint; below 0 the deadline had passed.
   const [atInsertion] = useState(() => (props.seconds ?? 0) - CountDown.now());
   const [left, setLeft] = useState(() => Math.max(0, atInsertion));
   const latest = useLatest(props);
@@ -107,10 +108,10 @@ export function CountDown(props: CountDownProps) {
   useEffect(() => {
     const initial = latest.current;
     let remaining = Math.max(0, atInsertion);
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let unsubscribe: (() => void) | undefined;
     const cancel = () => {
-      clearInterval(timer);
-      timer = undefined;
+      unsubscribe?.();
+      unsubscribe = undefined;
     };
     const finish = () => {
       remaining = 0;
@@ -122,7 +123,7 @@ export function CountDown(props: CountDownProps) {
     if (atInsertion < 0) {
       initial.onFinish?.();
     } else {
-      timer = setInterval(() => {
+      unsubscribe = subscribeTicker(initial.duration ?? 1000, () => {
         if (remaining > 0) {
           remaining -= 1;
           setLeft(remaining);
@@ -130,7 +131,7 @@ export function CountDown(props: CountDownProps) {
           finish();
         }
         latest.current.onChange?.(Math.ceil(remaining));
-      }, initial.duration ?? 1000);
+      });
     }
     return () => {
       debugPrint('CountDown dispose');

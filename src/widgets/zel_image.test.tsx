@@ -34,10 +34,17 @@ vi.mock('../platform/image_cache/shared_image_cache', () => ({
 const A = 'https://img.example/a.jpg';
 const A_PREVIEW = 'https://img.example/a_preview.jpg';
 
+/** Decodes asked of pictures, settled by the test (the browser decodes off the page's thread). */
+let decodes: { img: HTMLImageElement; resolve(): void; reject(error: Error): void }[];
+
 beforeEach(() => {
   fakeCache.session.clear();
   fakeCache.loads.length = 0;
   fakeCache.evicted.length = 0;
+  decodes = [];
+  HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+    return new Promise<void>((resolve, reject) => decodes.push({ img: this, resolve, reject }));
+  };
 });
 
 /** Runs a step, then lets the view take the promise it settled. */
@@ -98,7 +105,8 @@ describe('ZelImage when the picture arrives', () => {
     expect(view.picture?.style.opacity).toBe('0');
     expect(view.previewLayer?.style.opacity).toBe('1');
 
-    fireEvent.load(view.picture!);
+    expect(decodes.map((d) => d.img)).toEqual([view.picture]);
+    await settle(() => decodes[0].resolve());
     view = parts(container);
     expect(view.state).toBe('loaded');
     expect(view.picture?.style).toMatchObject({ opacity: '1', transition: 'opacity 400ms ease-in' });
@@ -107,13 +115,15 @@ describe('ZelImage when the picture arrives', () => {
     expect(parts(container).previewLayer).toBeNull();
   });
 
-  it('paints a picture already shown in this session at once, without preview or fade', () => {
+  it('paints a picture already shown in this session at once, without preview or fade', async () => {
     fakeCache.session.set(A, 'blob:a');
     const { container } = render(<ZelImage imageUrl={A} placeholder={A_PREVIEW} />);
     const { picture, previewLayer } = parts(container);
     expect(picture?.getAttribute('src')).toBe('blob:a');
     expect(picture?.style.opacity).toBe('1');
     expect(previewLayer).toBeNull();
+    await settle(() => decodes[0].resolve());
+    expect(parts(container).state).toBe('loaded');
   });
 
   it('ignores a load that finishes after the address changed', async () => {
@@ -149,7 +159,7 @@ describe('ZelImage when loading fails', () => {
   it('drops a picture that does not decode and shows the sign', async () => {
     const { container } = render(<ZelImage imageUrl={A} />);
     await settle(() => lastLoad().resolve('blob:a'));
-    fireEvent.error(parts(container).picture!);
+    await settle(() => decodes[0].reject(new Error('EncodingError')));
     expect(fakeCache.evicted).toEqual([A]);
     expect(parts(container).errorSign).not.toBeNull();
   });

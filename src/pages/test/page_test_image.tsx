@@ -12,8 +12,8 @@ const button: CSSProperties = { padding: '6px 10px', fontSize: 14 };
 
 /**
  * Developer page for the picture cache. The page address gives the picture: "?url=…", an optional
- * "&placeholder=…", "&mounted=0" to start without the view and "&warm=1" to open the cache's index
- * at once.
+ * "&placeholder=…", "&mounted=0" to start without the view, "&warm=1" to wait for the cache's
+ * index and "&still=1" to leave the running loading animation out (for measurements).
  */
 export function PageTestImage() {
   const query = new URLSearchParams(window.location.search);
@@ -23,12 +23,16 @@ export function PageTestImage() {
   const [generation, setGeneration] = useState(0);
   const [precache, setPrecache] = useState<PrecacheState>('idle');
   const warm = query.get('warm') === '1';
+  const still = query.get('still') === '1';
   const [indexReady, setIndexReady] = useState(false);
 
   useEffect(() => {
     if (!warm) return;
     let live = true;
-    void warmUpImageCache().then(() => live && setIndexReady(true));
+    warmUpImageCache().then(
+      () => live && setIndexReady(true),
+      () => undefined,
+    );
     return () => {
       live = false;
     };
@@ -76,7 +80,7 @@ export function PageTestImage() {
           <ZelCircularProgressIndicator value={0.5} />
         </div>
       </div>
-      <ZelLoading />
+      {still ? null : <ZelLoading />}
     </div>
   );
 }

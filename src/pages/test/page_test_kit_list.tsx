@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
@@ -24,7 +24,8 @@ function leftSecondsOf(index: number): number {
   return (index * 4177 + 59) % DAY;
 }
 
-function KitListRow({ index, onAvatarTap }: { index: number; onAvatarTap: (index: number) => void }) {
+/** One row; built again only when its index or handler changes, never by the page's own state. */
+const KitListRow = memo(function KitListRow({ index, onAvatarTap }: { index: number; onAvatarTap: (index: number) => void }) {
   const left = leftSecondsOf(index);
   const size = rem(52);
   return (
@@ -63,7 +64,7 @@ function KitListRow({ index, onAvatarTap }: { index: number; onAvatarTap: (index
       }
     />
   );
-}
+});
 
 /** Developer page: a long list of avatars with live countdowns that records which rows were shown. */
 export function PageTestKitList() {
@@ -77,10 +78,14 @@ export function PageTestKitList() {
     const timer = setTimeout(() => setBusy(false), BUSY_MS);
     return () => clearTimeout(timer);
   }, [busy]);
-  const delegate = new StatisticSliverChildBuilderDelegate((index) => <KitListRow index={index} onAvatarTap={setTapped} />, {
-    childCount: ROWS,
-    visibilityMonitor: monitor,
-  });
+  const delegate = useMemo(
+    () =>
+      new StatisticSliverChildBuilderDelegate((index) => <KitListRow index={index} onAvatarTap={setTapped} />, {
+        childCount: ROWS,
+        visibilityMonitor: monitor,
+      }),
+    [monitor],
+  );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <SectionTitle

@@ -1,7 +1,5 @@
 /** Where the bytes of cached pictures live, one file per picture. */
 export interface BlobStore {
-  /** Whether the files outlive the page. */
-  readonly persistent: boolean;
   /** The file's bytes, or null when it is gone. */
   read(file: string): Promise<Blob | null>;
   write(file: string, bytes: Blob): Promise<void>;
@@ -15,12 +13,11 @@ function isMissing(error: unknown): boolean {
 }
 
 /** Files in the origin-private file system, written from the page. */
-function opfsBlobStore(directory: Promise<FileSystemDirectoryHandle>): BlobStore {
+function opfsBlobStore(directory: () => Promise<FileSystemDirectoryHandle>): BlobStore {
   return {
-    persistent: true,
     async read(file) {
       try {
-        const handle = await (await directory).getFileHandle(file);
+        const handle = await (await directory()).getFileHandle(file);
         return await handle.getFile();
       } catch (error) {
         if (isMissing(error)) return null;
@@ -28,7 +25,7 @@ function opfsBlobStore(directory: Promise<FileSystemDirectoryHandle>): BlobStore
       }
     },
     async write(file, bytes) {
-      const handle = await (await directory).getFileHandle(file, { create: true });
+      const handle = await (await directory()).getFileHandle(file, { create: true });
       const writable = await handle.createWritable();
       try {
         await writable.write(bytes);
@@ -40,7 +37,7 @@ function opfsBlobStore(directory: Promise<FileSystemDirectoryHandle>): BlobStore
     },
     async delete(file) {
       try {
-        await (await directory).removeEntry(file);
+        await (await directory()).removeEntry(file);
       } catch (error) {
         if (!isMissing(error)) throw error;
       }
@@ -52,7 +49,6 @@ function opfsBlobStore(directory: Promise<FileSystemDirectoryHandle>): BlobStore
 export function memoryBlobStore(): BlobStore {
   const files = new Map<string, Blob>();
   return {
-    persistent: false,
     read: (file) => Promise.resolve(files.get(file) ?? null),
     write: (file, bytes) => {
       files.set(file, bytes);
@@ -74,8 +70,12 @@ function supportsOpfsWrites(): boolean {
   );
 }
 
-/** OPFS files when the index outlives the page and the browser can write them; else memory. */
-export function openBlobStore(persistent: boolean): BlobStore {
-  if (!persistent || !supportsOpfsWrites()) return memoryBlobStore();
-  return opfsBlobStore(navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(DIRECTORY, { create: true })));
+/** The cache's folder in the origin-private file system, or null where the browser cannot write there. */
+export function diskBlobStore(): BlobStore | null {
+  if (!supportsOpfsWrites()) return null;
+  let directory: Promise<FileSystemDirectoryHandle> | null = null;
+  // Opened on first use, so that a page without pictures never touches the disk.
+  const opened = () =>
+    (directory ??= navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(DIRECTORY, { create: true })));
+  return opfsBlobStore(opened);
 }

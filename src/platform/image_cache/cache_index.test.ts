@@ -26,25 +26,34 @@ beforeEach(() => {
   index = new CacheIndex(db);
 });
 
-describe('lookup and expiry', () => {
-  it('finds an entry until it expires', () => {
+const addresses = (now: number, of = index) => of.liveEntries(now).map((live) => live.url);
+
+/** The stored row of an address. */
+function row(url: string): { file: string; last_access: number } | undefined {
+  return db.selectObject('select file, last_access from cache_entry where url = ?', [url]) as
+    { file: string; last_access: number } | undefined;
+}
+
+describe('addresses and expiry', () => {
+  it('lists an address with its type and expiry until its file expires', () => {
     index.put(entry('https://a/1.jpg', 10, 1000), 1_000);
-    expect(index.lookup('https://a/1.jpg', 1000 + HOUR - 1)).toEqual(entry('https://a/1.jpg', 10, 1000));
-    expect(index.lookup('https://a/1.jpg', 1000 + HOUR)).toBeNull();
-    expect(index.lookup('https://a/2.jpg', 1000)).toBeNull();
+    index.put(entry('https://a/2.jpg', 10, 2000), 1_000);
+    expect(addresses(1000 + HOUR - 1).sort()).toEqual(['https://a/1.jpg', 'https://a/2.jpg']);
+    expect(index.liveEntries(1000 + HOUR)).toEqual([
+      { url: 'https://a/2.jpg', contentType: 'image/jpeg', expiresAt: 2000 + HOUR },
+    ]);
   });
 
   it('takes addresses as plain values, quotes and all', () => {
     const tricky = "https://a/x.jpg?q=1'); drop table cache_entry; --";
     index.put(entry(tricky, 1, 0), 100);
-    expect(index.lookup(tricky, 0)?.url).toBe(tricky);
-    expect(index.lookup('https://a/x.jpg?q=1', 0)).toBeNull();
+    expect(addresses(0)).toEqual([tricky]);
     expect(index.totalBytes()).toBe(1);
   });
 
   it('keeps the index across a reopen of the same database', () => {
     index.put(entry('https://a/1.jpg', 10, 0), 100);
-    expect(new CacheIndex(db).lookup('https://a/1.jpg', 0)?.file).toBe('https://a/1.jpg.bin');
+    expect(addresses(0, new CacheIndex(db))).toEqual(['https://a/1.jpg']);
   });
 });
 
@@ -52,7 +61,7 @@ describe('put', () => {
   it('replaces the file of a known address and answers the old one', () => {
     index.put(entry('https://a/1.jpg', 10, 0, 'old'), 100);
     expect(index.put(entry('https://a/1.jpg', 20, 5, 'new'), 100)).toEqual([{ url: 'https://a/1.jpg', file: 'old' }]);
-    expect(index.lookup('https://a/1.jpg', 5)?.file).toBe('new');
+    expect(row('https://a/1.jpg')?.file).toBe('new');
     expect(index.totalBytes()).toBe(20);
   });
 
@@ -65,7 +74,7 @@ describe('put', () => {
       { url: 'b', file: 'b.bin' },
     ]);
     expect(index.totalBytes()).toBe(70);
-    expect(index.lookup('c', 4)).not.toBeNull();
+    expect(addresses(4).sort()).toEqual(['c', 'd']);
   });
 
   it('does not keep a single file larger than the cap', () => {
@@ -84,13 +93,13 @@ describe('touch', () => {
       { url: 'unknown', at: 10 },
     ]);
     expect(index.put(entry('c', 40, 11), 100)).toEqual([{ url: 'b', file: 'b.bin' }]);
-    expect(index.lookup('a', 11)?.lastAccess).toBe(10);
+    expect(row('a')?.last_access).toBe(10);
   });
 
   it('never moves a last access backwards', () => {
     index.put(entry('a', 1, 50), 100);
     index.touch([{ url: 'a', at: 20 }]);
-    expect(index.lookup('a', 50)?.lastAccess).toBe(50);
+    expect(row('a')?.last_access).toBe(50);
   });
 
   it('rolls a failed batch back as a whole', () => {
@@ -102,7 +111,7 @@ describe('touch', () => {
         { url: 'b', at: Symbol('bad') as unknown as number },
       ]),
     ).toThrow();
-    expect(index.lookup('a', 1)?.lastAccess).toBe(1);
+    expect(row('a')?.last_access).toBe(1);
   });
 });
 

@@ -1,15 +1,17 @@
-import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 
 /** One cached picture: where its bytes are and when it was last shown. Times in ms since the epoch. */
 export interface CacheEntry {
   readonly url: string;
   readonly file: string;
   readonly size: number;
-  /** MIME type the server gave; files on disk carry none. */
+  /** The content type the file keeps (its header carries it too). */
   readonly contentType: string;
   readonly lastAccess: number;
   readonly expiresAt: number;
 }
+
+export type LiveEntry = Pick<CacheEntry, 'url' | 'contentType' | 'expiresAt'>;
 
 export interface RemovedFile {
   readonly url: string;
@@ -33,27 +35,17 @@ const SCHEMA = `
   create index if not exists cache_entry_last_access on cache_entry(last_access);
 `;
 
-function toEntry(row: Record<string, SqlValue>): CacheEntry {
-  return {
-    url: String(row.url),
-    file: String(row.file),
-    size: Number(row.size),
-    contentType: String(row.content_type),
-    lastAccess: Number(row.last_access),
-    expiresAt: Number(row.expires_at),
-  };
-}
-
 /** The index of cached picture files, kept in SQLite. Every statement binds its values. */
 export class CacheIndex {
   constructor(private readonly db: Database) {
     db.exec(SCHEMA);
   }
 
-  /** The entry of an address, or null when there is none or it has expired. */
-  lookup(url: string, now: number): CacheEntry | null {
-    const row = this.db.selectObject('select * from cache_entry where url = ? and expires_at > ?', [url, now]);
-    return row ? toEntry(row) : null;
+  /** Every address with a file that has not expired, with its content type and expiry. */
+  liveEntries(now: number): LiveEntry[] {
+    return this.db
+      .selectObjects('select url, content_type, expires_at from cache_entry where expires_at > ?', [now])
+      .map((row) => ({ url: String(row.url), contentType: String(row.content_type), expiresAt: Number(row.expires_at) }));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { boxFitStyle, type BoxFit } from './box_fit';
 import { sharedImageCache } from './shared_image_cache';
 
@@ -28,10 +28,20 @@ export class ImageDecodeError extends Error {
 
 const fill = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
 
+/** Resolves once the picture is decoded and ready to paint; rejects when its bytes are not a picture. */
+function decodePicture(img: HTMLImageElement): Promise<void> {
+  if (typeof img.decode === 'function') return img.decode();
+  return new Promise((resolve, reject) => {
+    if (img.complete && img.naturalWidth > 0) return resolve();
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => reject(new Error('not a picture')), { once: true });
+  });
+}
+
 /**
  * A network picture through the disk cache. A picture already shown in this session paints at
- * once; otherwise the placeholder stands until the picture has decoded, then the two cross-fade.
- * Mount it with a new key to load again.
+ * once; otherwise the placeholder stands until the picture has decoded, then the two cross-fade,
+ * so the fade never starts on a picture still decoding. Mount it with a new key to load again.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const { imageUrl, fit, width, height, fadeInDuration, fadeOutDuration, placeholder, errorWidget } = props;
@@ -42,7 +52,8 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const [decoded, setDecoded] = useState(false);
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
-  useEffect(() => {
+  // Layout effects: the load and the decode start with the commit, not a frame later after the paint.
+  useLayoutEffect(() => {
     let live = true;
     sharedImageCache()
       .load(imageUrl)
@@ -55,10 +66,24 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     };
   }, [imageUrl]);
 
-  const onError = () => {
-    void sharedImageCache().evict(imageUrl);
-    setPhase({ kind: 'failed', error: new ImageDecodeError(imageUrl) });
-  };
+  const picture = useRef<HTMLImageElement>(null);
+  const src = phase.kind === 'ready' ? phase.src : null;
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (src === null || !img) return;
+    let live = true;
+    decodePicture(img).then(
+      () => live && setDecoded(true),
+      () => {
+        if (!live) return;
+        void sharedImageCache().evict(imageUrl);
+        setPhase({ kind: 'failed', error: new ImageDecodeError(imageUrl) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [src, imageUrl]);
 
   const state = phase.kind === 'failed' ? 'failed' : decoded ? 'loaded' : 'loading';
   const fading = phase.kind !== 'ready' || phase.fade;
@@ -84,12 +109,11 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
           ) : null}
           {phase.kind === 'ready' ? (
             <img
+              ref={picture}
               data-layer="picture"
               src={phase.src}
               alt=""
               draggable={false}
-              onLoad={() => setDecoded(true)}
-              onError={onError}
               style={{
                 ...boxFitStyle(fit),
                 opacity: decoded || !phase.fade ? 1 : 0,

@@ -1,20 +1,23 @@
 // @vitest-environment node
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBlobStore, type BlobStore } from './blob_store';
 import { CacheIndex } from './cache_index';
 import { DEFAULT_IMAGE_CACHE_OPTIONS, ImageCache, ImageHttpError, type ImageCacheOptions } from './image_cache';
 import { workerImageIndex, type ImageIndex, type IndexWorker } from './index_client';
 import { applyIndexRequest, type IndexRequestMessage, type IndexResponseMessage } from './index_protocol';
+import { decodePictureFile } from './picture_file';
 
-let newMemoryIndex: () => CacheIndex;
+let openMemoryDb: () => Database;
 beforeAll(async () => {
   const sqlite3 = await sqlite3InitModule();
-  newMemoryIndex = () => new CacheIndex(new sqlite3.oo1.DB(':memory:'));
+  openMemoryDb = () => new sqlite3.oo1.DB(':memory:');
 });
 
+type FakeWorker = IndexWorker & { crash(): void };
+
 /** Runs the worker's side of the protocol in this thread, answering asynchronously like a worker. */
-function fakeWorker(index: CacheIndex, persistent = true): IndexWorker & { crash(): void } {
+function fakeWorker(index: CacheIndex, persistent = true): FakeWorker {
   const messageListeners: ((event: MessageEvent<IndexResponseMessage>) => void)[] = [];
   const errorListeners: ((event: Event) => void)[] = [];
   let crashed = false;
@@ -38,6 +41,9 @@ function fakeWorker(index: CacheIndex, persistent = true): IndexWorker & { crash
       if (type === 'message') messageListeners.push(listener);
       else errorListeners.push(listener as (event: Event) => void);
     },
+    terminate() {
+      crashed = true;
+    },
     crash() {
       crashed = true;
       for (const listener of errorListeners) listener(new Event('error'));
@@ -45,41 +51,50 @@ function fakeWorker(index: CacheIndex, persistent = true): IndexWorker & { crash
   };
 }
 
+/** A worker whose module never loads: it takes every request and answers none. */
+const silentWorker = (): IndexWorker => ({ postMessage() {}, addEventListener() {}, terminate() {} });
+
 const A = 'https://img.example/a.jpg';
 const B = 'https://img.example/b.jpg';
 const C = 'https://img.example/c.jpg';
 
 interface Harness {
   cache: ImageCache;
-  index: ImageIndex;
   fetched: string[];
-  stores: boolean[];
+  aborted: string[];
 }
 
 let clock = 1_000_000;
-let fileCounter = 0;
 let objectUrls: Map<string, Blob>;
 let responses: Map<string, () => Response>;
-let store: BlobStore;
+let disk: BlobStore | null;
+let db: Database;
+let sqlIndex: CacheIndex;
+
+const fileOf = (url: string) => `file:${url}`;
 
 /** A cache over the given index and the shared disk, like the app after a start. */
 function startCache(index: ImageIndex, options: Partial<ImageCacheOptions> = {}): Harness {
   const fetched: string[] = [];
-  const stores: boolean[] = [];
+  const aborted: string[] = [];
   const cache = new ImageCache(
     {
       index,
-      openStore: (persistent) => {
-        stores.push(persistent);
-        return persistent ? store : memoryBlobStore();
-      },
-      fetch: (url) => {
+      disk,
+      fileNameOf: (url) => Promise.resolve(fileOf(url)),
+      fetch: (url, signal) => {
         fetched.push(url);
         const respond = responses.get(url);
-        return respond ? Promise.resolve(respond()) : Promise.reject(new TypeError('Failed to fetch'));
+        if (!respond) return Promise.reject(new TypeError('Failed to fetch'));
+        return new Promise((resolve, reject) => {
+          signal.addEventListener('abort', () => {
+            aborted.push(url);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+          setTimeout(() => signal.aborted || resolve(respond()), 1);
+        });
       },
       now: () => clock,
-      newFileName: () => `file-${++fileCounter}`,
       createObjectUrl: (bytes) => {
         const src = `blob:test/${objectUrls.size + 1}`;
         objectUrls.set(src, bytes);
@@ -89,8 +104,14 @@ function startCache(index: ImageIndex, options: Partial<ImageCacheOptions> = {})
     },
     { ...DEFAULT_IMAGE_CACHE_OPTIONS, ...options },
   );
-  return { cache, index, fetched, stores };
+  return { cache, fetched, aborted };
 }
+
+const started = (options: Partial<ImageCacheOptions> = {}, persistent = true) =>
+  startCache(
+    workerImageIndex(() => fakeWorker(sqlIndex, persistent)),
+    options,
+  );
 
 const picture = (size: number) => () => new Response(new Uint8Array(size).fill(7));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -99,7 +120,12 @@ async function sizeOf(src: string): Promise<number> {
   return (await objectUrls.get(src)!.arrayBuffer()).byteLength;
 }
 
-let sqlIndex: CacheIndex;
+/** The index's row of an address. */
+function indexed(url: string): { file: string; last_access: number } | undefined {
+  return db.selectObject('select file, last_access from cache_entry where url = ?', [url]) as
+    { file: string; last_access: number } | undefined;
+}
+
 beforeEach(() => {
   objectUrls = new Map();
   responses = new Map([
@@ -108,16 +134,18 @@ beforeEach(() => {
     [C, picture(6)],
   ]);
   // stands in for the disk
-  store = { ...memoryBlobStore(), persistent: true };
-  sqlIndex = newMemoryIndex();
+  disk = memoryBlobStore();
+  db = openMemoryDb();
+  sqlIndex = new CacheIndex(db);
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('loading through the cache', () => {
   it('fetches once, then answers from the session and, after a restart, from disk', async () => {
-    const first = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
+    const first = started();
     expect(first.cache.peek(A)).toBeNull();
     const src = await first.cache.load(A);
     expect(await sizeOf(src)).toBe(6);
@@ -125,30 +153,32 @@ describe('loading through the cache', () => {
     expect(await first.cache.load(A)).toBe(src);
     expect(await first.cache.precache(A)).toBe(true);
     expect(first.fetched).toEqual([A]);
+    expect(indexed(A)?.file).toBe(fileOf(A));
 
-    const restarted = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
-    expect(restarted.cache.peek(A)).toBeNull();
-    expect(await sizeOf(await restarted.cache.load(A))).toBe(6);
-    expect(restarted.fetched).toEqual([]);
+    for (const warm of [false, true]) {
+      const restarted = started();
+      if (warm) await restarted.cache.warmUp();
+      expect(restarted.cache.peek(A)).toBeNull();
+      expect(await sizeOf(await restarted.cache.load(A))).toBe(6);
+      expect(restarted.fetched).toEqual([]);
+    }
   });
 
-  it("gives a picture read from disk the server's type, which files on disk lose", async () => {
+  it.each([
+    ['before the index has told what is on disk', false],
+    ['after', true],
+  ])("gives a picture read from disk the server's type, %s", async (_case, warm) => {
     responses.set(A, () => new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } }));
-    await startCache(workerImageIndex(() => fakeWorker(sqlIndex))).cache.precache(A);
-    const typed = store;
-    store = {
-      ...typed,
-      read: async (file) => {
-        const bytes = await typed.read(file);
-        return bytes && new Blob([bytes]);
-      },
-    };
-    const src = await startCache(workerImageIndex(() => fakeWorker(sqlIndex))).cache.load(A);
+    await started().cache.precache(A);
+    const { cache } = started();
+    if (warm) await cache.warmUp();
+    const src = await cache.load(A);
     expect(objectUrls.get(src)?.type).toBe('image/svg+xml');
+    expect(await objectUrls.get(src)?.text()).toBe('<svg/>');
   });
 
   it('makes one request for concurrent loads and a precache of one address', async () => {
-    const { cache, fetched } = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
+    const { cache, fetched } = started();
     const [one, two, ahead] = await Promise.all([cache.load(A), cache.load(`${A}#frag`), cache.precache(A)]);
     expect(one).toBe(two);
     expect(ahead).toBe(true);
@@ -157,7 +187,7 @@ describe('loading through the cache', () => {
 
   it('fails on an HTTP error and stores nothing, so the next load asks again', async () => {
     responses.set(A, () => new Response('gone', { status: 404 }));
-    const { cache, fetched } = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
+    const { cache, fetched } = started();
     await expect(cache.load(A)).rejects.toEqual(new ImageHttpError(A, 404));
     expect(await cache.precache(A)).toBe(false);
     responses.set(A, picture(3));
@@ -167,110 +197,170 @@ describe('loading through the cache', () => {
 
   it('hands a refused fetch back to the view as the plain address, uncached', async () => {
     responses.delete(A);
-    const { cache } = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
+    const { cache } = started();
     expect(await cache.load(A)).toBe(A);
     expect(await cache.precache(A)).toBe(false);
-    expect(sqlIndex.lookup(A, clock)).toBeNull();
+    expect(indexed(A)).toBeUndefined();
   });
 
   it.each([
-    ['a data address', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['a blob address', 'blob:https://app/1', 'blob:https://app/1'],
-  ])('passes %s through without a request', async (_case, url, expected) => {
-    const { cache, fetched } = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
-    expect(await cache.load(url)).toBe(expected);
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['a blob address', 'blob:https://app/1'],
+  ])('passes %s through without a request', async (_case, url) => {
+    const { cache, fetched } = started();
+    expect(await cache.load(url)).toBe(url);
     expect(fetched).toEqual([]);
   });
 
   it('rejects an empty address', async () => {
-    const { cache } = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
-    await expect(cache.load('')).rejects.toThrow('empty image address');
+    await expect(started().cache.load('')).rejects.toThrow('empty image address');
   });
 
-  it('fetches again when the indexed file has gone from disk', async () => {
-    const first = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
-    await first.cache.precache(A);
-    await store.delete(sqlIndex.lookup(A, clock)!.file);
-    const restarted = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
+  it.each([
+    ['has gone from disk', () => disk!.delete(fileOf(A))],
+    ['is not a picture file', () => disk!.write(fileOf(A), new Blob(['junk']))],
+  ])('fetches again when the file %s, and stores it anew', async (_case, spoil) => {
+    await started().cache.precache(A);
+    await spoil();
+    const restarted = started();
     expect(await sizeOf(await restarted.cache.load(A))).toBe(6);
     expect(restarted.fetched).toEqual([A]);
     await settle();
-    expect(await store.read(sqlIndex.lookup(A, clock)!.file)).not.toBeNull();
+    expect(await decodePictureFile((await disk!.read(fileOf(A)))!)).not.toBeNull();
   });
 
-  it('fetches again after the picture expired and deletes the old file', async () => {
-    const first = startCache(
-      workerImageIndex(() => fakeWorker(sqlIndex)),
-      { maxAgeMs: 1000 },
-    );
-    await first.cache.precache(A);
-    const oldFile = sqlIndex.lookup(A, clock)!.file;
+  it('fetches again after the picture expired and keeps the new file', async () => {
+    await started({ maxAgeMs: 1000 }).cache.precache(A);
     clock += 1000;
-    const restarted = startCache(
-      workerImageIndex(() => fakeWorker(sqlIndex)),
-      { maxAgeMs: 1000 },
-    );
+    responses.set(A, picture(9));
+    const restarted = started({ maxAgeMs: 1000 });
     expect(await restarted.cache.precache(A)).toBe(true);
     expect(restarted.fetched).toEqual([A]);
-    expect(await store.read(oldFile)).toBeNull();
+    const stored = await decodePictureFile((await disk!.read(fileOf(A)))!);
+    expect(stored).toMatchObject({ expiresAt: clock + 1000 });
+    expect(stored?.bytes.size).toBe(9);
   });
 
-  it('fetches again after a picture that did not decode was evicted', async () => {
-    const { cache, fetched } = startCache(workerImageIndex(() => fakeWorker(sqlIndex)));
-    const broken = await cache.load(A);
-    await settle();
+  it('fetches again after a picture that did not decode was evicted, from disk too', async () => {
+    const { cache, fetched } = started();
+    const broken = await cache.precache(A).then(() => cache.peek(A)!);
     await cache.evict(A);
+    await settle();
     expect(objectUrls.has(broken)).toBe(false);
-    expect(sqlIndex.lookup(A, clock)).toBeNull();
+    expect(indexed(A)).toBeUndefined();
+    expect(await disk!.read(fileOf(A))).toBeNull();
     await cache.load(A);
     expect(fetched).toEqual([A, A]);
   });
 });
 
+describe('never waiting on the index', () => {
+  it('after the warm-up, sends an address the index lacks to the network without reading the disk', async () => {
+    await started().cache.precache(A);
+    const read = vi.spyOn(disk!, 'read');
+    const { cache, fetched } = started();
+    await cache.warmUp();
+    await cache.load(B);
+    expect(read.mock.calls.map(([file]) => file)).toEqual([]);
+    await cache.load(A);
+    expect(read.mock.calls.map(([file]) => file)).toEqual([fileOf(A)]);
+    expect(fetched).toEqual([B]);
+  });
+
+  it('asks the network too when the disk is slow, and takes the picture from whichever has it first', async () => {
+    await started().cache.precache(A);
+    const slow = disk!;
+    const read = (file: string) => slow.read(file);
+    let releaseDisk = () => {};
+    disk = { ...slow, read: (file) => new Promise((resolve) => (releaseDisk = () => resolve(read(file)))) };
+
+    const { cache, fetched } = started({ diskGraceMs: 2 });
+    const fromNetwork = cache.load(A);
+    await settle();
+    expect(fetched).toEqual([A]);
+    expect(await fromNetwork).toMatch(/^blob:/);
+    releaseDisk();
+
+    // A disk that answers before the network: the request is dropped.
+    const restarted = started({ diskGraceMs: 2 });
+    responses.set(A, () => {
+      throw new Error('the request should have been dropped');
+    });
+    const fromDisk = restarted.cache.load(A);
+    await new Promise((resolve) => setTimeout(resolve, 3));
+    releaseDisk();
+    expect(await sizeOf(await fromDisk)).toBe(6);
+    expect(restarted.aborted).toEqual([A]);
+  });
+
+  it('leaves pictures loading when the index never answers', async () => {
+    await started().cache.precache(A);
+    const { cache, fetched } = startCache(workerImageIndex(silentWorker, 50));
+    void cache.warmUp().catch(() => undefined);
+    expect(await sizeOf(await cache.load(A))).toBe(6);
+    expect(await sizeOf(await cache.load(B))).toBe(6);
+    expect(fetched).toEqual([B]);
+    // Waits for the index past its deadline, then tells that the picture is held.
+    expect(await cache.precache(C)).toBe(true);
+    expect(fetched).toEqual([B, C]);
+  });
+
+  it('still loads pictures when the worker dies', async () => {
+    const worker = fakeWorker(sqlIndex);
+    const { cache, fetched } = startCache(workerImageIndex(() => worker));
+    await cache.load(A);
+    worker.crash();
+    expect(await sizeOf(await cache.load(B))).toBe(6);
+    expect(await cache.load(B)).toBe(cache.peek(B));
+    expect(fetched).toEqual([A, B]);
+  });
+
+  it('still loads pictures when the worker cannot start', async () => {
+    const { cache, fetched } = startCache(
+      workerImageIndex(() => {
+        throw new Error('no workers here');
+      }),
+    );
+    expect(await sizeOf(await cache.load(A))).toBe(6);
+    expect(await cache.precache(B)).toBe(true);
+    expect(fetched).toEqual([A, B]);
+  });
+});
+
 describe('size cap and last access', () => {
   it('evicts the least recently used file and its session address when the cap is passed', async () => {
-    const { cache } = startCache(
-      workerImageIndex(() => fakeWorker(sqlIndex)),
-      { maxBytes: 12 },
-    );
+    const { cache } = started({ maxBytes: 12 });
     const a = await cache.load(A);
     await settle();
     clock += 10;
     await cache.precache(B);
-    const fileOfB = sqlIndex.lookup(B, clock)!.file;
     clock += 10;
     cache.peek(B);
     await cache.precache(C);
-    expect(sqlIndex.lookup(A, clock)).toBeNull();
+    expect(indexed(A)).toBeUndefined();
+    expect(await disk!.read(fileOf(A))).toBeNull();
     expect(objectUrls.has(a)).toBe(false);
     expect(cache.peek(A)).toBeNull();
-    expect(await store.read(fileOfB)).not.toBeNull();
+    expect(await disk!.read(fileOf(B))).not.toBeNull();
     expect(sqlIndex.totalBytes()).toBe(12);
   });
 
   it('writes pending touches before an insert, so a picture just shown is not the one evicted', async () => {
-    const first = startCache(
-      workerImageIndex(() => fakeWorker(sqlIndex)),
-      { maxBytes: 12 },
-    );
+    const first = started({ maxBytes: 12 });
     await first.cache.precache(A);
     clock += 10;
     await first.cache.precache(B);
     clock += 10;
-    const restarted = startCache(
-      workerImageIndex(() => fakeWorker(sqlIndex)),
-      { maxBytes: 12 },
-    );
+    const restarted = started({ maxBytes: 12 });
     await restarted.cache.load(A); // from disk: a touch, not yet written
     clock += 10;
     await restarted.cache.precache(C);
-    expect(sqlIndex.lookup(A, clock)).not.toBeNull();
-    expect(sqlIndex.lookup(B, clock)).toBeNull();
+    expect(indexed(A)).toBeDefined();
+    expect(indexed(B)).toBeUndefined();
   });
 
   it('gathers last-access times and writes them in one batch after the delay', async () => {
-    const worker = fakeWorker(sqlIndex);
-    const index = workerImageIndex(() => worker);
+    const index = workerImageIndex(() => fakeWorker(sqlIndex));
     const touch = vi.spyOn(index, 'touch');
     const { cache } = startCache(index, { touchDelayMs: 2000 });
     await cache.precache(A);
@@ -293,52 +383,35 @@ describe('size cap and last access', () => {
   });
 });
 
-describe('without a usable index', () => {
-  it('keeps the bytes in memory, with the smaller cap, when the index is not persistent', async () => {
-    const { cache, stores, fetched } = startCache(
-      workerImageIndex(() => fakeWorker(sqlIndex, false)),
-      {
-        memoryMaxBytes: 6,
-      },
-    );
-    await cache.precache(A);
-    await cache.precache(B);
-    expect(stores).toEqual([false]);
-    expect(sqlIndex.lookup(A, clock)).toBeNull();
-    expect(sqlIndex.lookup(B, clock)).not.toBeNull();
-    expect(fetched).toEqual([A, B]);
-  });
-
-  it('keeps to the smaller cap when the index persists but the bytes can only be kept in memory', async () => {
-    store = memoryBlobStore();
-    const { cache, stores } = startCache(
-      workerImageIndex(() => fakeWorker(sqlIndex)),
+describe('without an index that outlives the page', () => {
+  it('keeps new bytes in memory, with the smaller cap, and leaves the files of the disk alone', async () => {
+    await started().cache.precache(A);
+    const otherTab = new CacheIndex(openMemoryDb());
+    const { cache, fetched } = startCache(
+      workerImageIndex(() => fakeWorker(otherTab, false)),
       { memoryMaxBytes: 6 },
     );
+    expect(await sizeOf(await cache.load(A))).toBe(6);
+    await cache.precache(B);
+    await cache.precache(C);
+    expect(fetched).toEqual([B, C]);
+    expect(otherTab.liveEntries(clock).map((live) => live.url)).toEqual([C]);
+    expect(await disk!.read(fileOf(B))).toBeNull();
+    expect(await disk!.read(fileOf(A))).not.toBeNull();
+    const again = startCache(
+      workerImageIndex(() => fakeWorker(otherTab, false)),
+      { memoryMaxBytes: 6 },
+    );
+    expect(await again.cache.load(A)).toMatch(/^blob:/);
+    expect(again.fetched).toEqual([]);
+  });
+
+  it('keeps to the smaller cap when the browser cannot write files', async () => {
+    disk = null;
+    const { cache } = started({ memoryMaxBytes: 6 });
     await cache.precache(A);
     await cache.precache(B);
-    expect(stores).toEqual([true]);
-    expect(sqlIndex.lookup(A, clock)).toBeNull();
-    expect(sqlIndex.lookup(B, clock)).not.toBeNull();
-  });
-
-  it('still loads pictures when the worker dies', async () => {
-    const worker = fakeWorker(sqlIndex);
-    const { cache, fetched } = startCache(workerImageIndex(() => worker));
-    await cache.load(A);
-    worker.crash();
-    expect(await sizeOf(await cache.load(B))).toBe(6);
-    expect(await cache.load(B)).toBe(cache.peek(B));
-    expect(fetched).toEqual([A, B]);
-  });
-
-  it('still loads pictures when the worker cannot start', async () => {
-    const { cache, fetched } = startCache(
-      workerImageIndex(() => {
-        throw new Error('no workers here');
-      }),
-    );
-    expect(await sizeOf(await cache.load(A))).toBe(6);
-    expect(fetched).toEqual([A]);
+    expect(indexed(A)).toBeUndefined();
+    expect(indexed(B)).toBeDefined();
   });
 });

@@ -1,7 +1,10 @@
 import { debugPrint, describe } from '../../foundation/logger';
-import type { RemovedFile } from './cache_index';
-import type { BlobStore } from './blob_store';
+import type { LiveEntry, RemovedFile } from './cache_index';
+import { memoryBlobStore, type BlobStore } from './blob_store';
 import type { ImageIndex } from './index_client';
+import { decodePictureFile, encodePictureFile, pictureFileType, pictureOfFile } from './picture_file';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface ImageCacheOptions {
   /** Cap of the files kept on disk. */
@@ -14,6 +17,8 @@ export interface ImageCacheOptions {
   readonly touchDelayMs: number;
   /** Displayable addresses kept for pictures shown in this session. */
   readonly sessionEntries: number;
+  /** A disk read that has not answered by then no longer holds the network request back. */
+  readonly diskGraceMs: number;
 }
 
 export const DEFAULT_IMAGE_CACHE_OPTIONS: ImageCacheOptions = {
@@ -22,14 +27,17 @@ export const DEFAULT_IMAGE_CACHE_OPTIONS: ImageCacheOptions = {
   maxAgeMs: 30 * 24 * 3_600_000,
   touchDelayMs: 2_000,
   sessionEntries: 200,
+  diskGraceMs: 8,
 };
 
 export interface ImageCacheDeps {
   readonly index: ImageIndex;
-  openStore(persistent: boolean): BlobStore;
-  fetch(url: string): Promise<Response>;
+  /** Files that outlive the page; null where the browser cannot write them. */
+  readonly disk: BlobStore | null;
+  /** The file name of an address, the same in every session. */
+  fileNameOf(url: string): Promise<string>;
+  fetch(url: string, signal: AbortSignal): Promise<Response>;
   now(): number;
-  newFileName(): string;
   createObjectUrl(bytes: Blob): string;
   revokeObjectUrl(url: string): void;
 }
@@ -57,9 +65,23 @@ function cacheKey(url: string, base: string): string | null {
   }
 }
 
+/** Where the bytes of a picture came from. */
+type Fetched = { readonly bytes: Blob } | { readonly passThrough: string };
+
+/** Where new files go: the disk when the index outlives the page, else memory. */
+interface WriteTarget {
+  readonly store: BlobStore;
+  readonly maxBytes: number;
+}
+
+const NOT_YET = Symbol('not yet');
+
 /**
- * Network pictures through a disk cache: the bytes in a blob store, their index in SQLite.
- * `load` answers an address the view can show at once (a blob: URL for cached pictures).
+ * Network pictures through a disk cache: each picture one file named after its address, their
+ * index (sizes, last access, eviction) in SQLite. A picture on disk is read straight from its file,
+ * so the index never holds a picture back; once the index has told which addresses it holds, the
+ * others go to the network at once. `load` answers an address the view can show at once (a blob:
+ * URL for cached pictures).
  */
 export class ImageCache {
   private readonly session = new Map<string, string>();
@@ -67,7 +89,11 @@ export class ImageCache {
   private readonly saving = new Map<string, Promise<boolean>>();
   private readonly touches = new Map<string, number>();
   private touchTimer: ReturnType<typeof setTimeout> | null = null;
-  private store: Promise<{ store: BlobStore; maxBytes: number }> | null = null;
+  private target: Promise<WriteTarget> | null = null;
+  private memory: BlobStore | null = null;
+  /** What the index holds on disk, by address; null until it has told. */
+  private onDisk: Map<string, LiveEntry> | null = null;
+  private listing: Promise<void> | null = null;
 
   constructor(
     private readonly deps: ImageCacheDeps,
@@ -101,7 +127,10 @@ export class ImageCache {
     return loading;
   }
 
-  /** Loads a picture ahead of use; true once it is in the cache, false when it could not be fetched. */
+  /**
+   * Loads a picture ahead of use and waits until it is written to disk (or that failed). True
+   * when the cache holds it, false when it could not be fetched.
+   */
   async precache(url: string): Promise<boolean> {
     try {
       await this.load(url);
@@ -110,7 +139,8 @@ export class ImageCache {
     }
     const key = cacheKey(url, this.base);
     if (key === null) return false;
-    return this.saving.get(key) ?? this.session.has(key);
+    await this.saving.get(key);
+    return this.session.has(key);
   }
 
   /** Drops a picture whose bytes did not decode, so the next load fetches it again. */
@@ -119,13 +149,26 @@ export class ImageCache {
     if (key === null) return;
     this.forget(key);
     this.touches.delete(key);
-    const removed = await this.deps.index.remove(key).catch(() => null);
-    if (removed) await this.deleteFiles([removed]);
+    this.onDisk?.delete(key);
+    void this.deps.index
+      .remove(key)
+      .then(async (removed) => {
+        if (removed) await this.deleteFiles((await this.writeTarget()).store, [removed]);
+      })
+      .catch(() => undefined);
+    const file = await this.deps.fileNameOf(key).catch(() => null);
+    if (file === null) return;
+    for (const store of [this.memory, this.deps.disk]) await store?.delete(file).catch(() => undefined);
   }
 
-  /** Opens the index and the blob store ahead of the first picture. */
-  async warmUp(): Promise<void> {
-    await this.openStore();
+  /** Opens the index and learns which addresses it holds, ahead of the pictures. */
+  warmUp(): Promise<void> {
+    this.listing ??= this.writeTarget().then(async ({ store }) => {
+      if (store !== this.deps.disk) return;
+      const entries = await this.deps.index.liveEntries(this.deps.now());
+      this.onDisk = new Map(entries.map((entry) => [entry.url, entry]));
+    });
+    return this.listing;
   }
 
   /** Writes the gathered last-access times now. */
@@ -139,64 +182,114 @@ export class ImageCache {
   }
 
   private async fromDiskOrNetwork(key: string): Promise<string> {
-    const fromDisk = await this.fromDisk(key);
-    if (fromDisk !== null) return fromDisk;
-    let response: Response;
-    try {
-      response = await this.deps.fetch(key);
-    } catch (error) {
-      // Refused by CORS or the network: the view loads the address itself, without the cache.
-      debugPrint(`ImageCache fetch ${key}: error=${describe(error)}`);
-      return key;
+    if (this.onDisk !== null) {
+      // The index has told what is on disk.
+      const entry = this.onDisk.get(key);
+      const bytes = entry ? await this.fromDisk(key, entry) : null;
+      return bytes ? this.show(key, { bytes }, true) : this.show(key, await this.fromNetwork(key), false);
     }
-    if (!response.ok) throw new ImageHttpError(key, response.status);
-    const bytes = await response.blob();
-    const src = this.deps.createObjectUrl(bytes);
+    // Until then a slow disk does not hold the network back.
+    const disk = this.fromDisk(key);
+    const early = await Promise.race([disk, delay(this.options.diskGraceMs).then((): typeof NOT_YET => NOT_YET)]);
+    if (early === NOT_YET) return this.fromDiskOrNetworkFirst(key, disk);
+    return early ? this.show(key, { bytes: early }, true) : this.show(key, await this.fromNetwork(key), false);
+  }
+
+  /** Asks the network while the disk is still reading; the first with the picture wins. */
+  private async fromDiskOrNetworkFirst(key: string, disk: Promise<Blob | null>): Promise<string> {
+    const abort = new AbortController();
+    const network = this.fromNetwork(key, abort.signal);
+    const hit = disk.then((bytes) => bytes ?? new Promise<never>(() => undefined));
+    const first = await Promise.race([
+      hit.then((bytes) => ({ fetched: { bytes }, fromDisk: true })),
+      network.then((fetched) => ({ fetched, fromDisk: false })),
+    ]).catch(async (error: unknown) => {
+      // The network failed first: the disk may still have it.
+      const bytes = await disk;
+      if (bytes === null) throw error;
+      return { fetched: { bytes }, fromDisk: true };
+    });
+    if (first.fromDisk) abort.abort();
+    return this.show(key, first.fetched, first.fromDisk);
+  }
+
+  /** Makes the picture displayable and, when it came from the network, stores it. */
+  private show(key: string, fetched: Fetched, fromDisk: boolean): string {
+    if ('passThrough' in fetched) return fetched.passThrough;
+    const src = this.deps.createObjectUrl(fetched.bytes);
     this.remember(key, src);
-    const saved = this.save(key, bytes).finally(() => this.saving.delete(key));
-    this.saving.set(key, saved);
+    if (fromDisk) {
+      this.noteAccess(key);
+    } else {
+      const saved = this.save(key, fetched.bytes).finally(() => this.saving.delete(key));
+      this.saving.set(key, saved);
+    }
     return src;
   }
 
-  private async fromDisk(key: string): Promise<string | null> {
+  private async fromNetwork(key: string, signal = new AbortController().signal): Promise<Fetched> {
+    let response: Response;
     try {
-      const entry = await this.deps.index.lookup(key, this.deps.now());
-      if (!entry) return null;
-      const { store } = await this.openStore();
-      const file = await store.read(entry.file);
-      if (!file) {
-        await this.deps.index.remove(key);
-        return null;
-      }
-      const src = this.deps.createObjectUrl(new Blob([file], { type: entry.contentType }));
-      this.remember(key, src);
-      this.noteAccess(key);
-      return src;
+      response = await this.deps.fetch(key, signal);
     } catch (error) {
-      debugPrint(`ImageCache lookup ${key}: error=${describe(error)}`);
+      // Refused by CORS or the network: the view loads the address itself, without the cache.
+      if (!signal.aborted) debugPrint(`ImageCache fetch ${key}: error=${describe(error)}`);
+      return { passThrough: key };
+    }
+    if (!response.ok) throw new ImageHttpError(key, response.status);
+    return { bytes: await response.blob() };
+  }
+
+  /**
+   * The picture's bytes from its file, or null when there is none, it expired or it is unreadable.
+   * With the index's entry the file's header need not be read.
+   */
+  private async fromDisk(key: string, entry?: LiveEntry): Promise<Blob | null> {
+    try {
+      if (entry && entry.expiresAt <= this.deps.now()) return null;
+      const file = await this.deps.fileNameOf(key);
+      const stored = (await this.memory?.read(file)) ?? (await this.deps.disk?.read(file)) ?? null;
+      if (stored === null) return null;
+      if (entry) return pictureOfFile(stored, entry.contentType);
+      const picture = await decodePictureFile(stored);
+      if (picture === null || picture.expiresAt <= this.deps.now()) return null;
+      return picture.bytes;
+    } catch (error) {
+      debugPrint(`ImageCache read ${key}: error=${describe(error)}`);
       return null;
     }
   }
 
   private async save(key: string, bytes: Blob): Promise<boolean> {
-    const file = this.deps.newFileName();
     const now = this.deps.now();
+    const expiresAt = now + this.options.maxAgeMs;
+    const contentType = pictureFileType(bytes);
     try {
-      const { store, maxBytes } = await this.openStore();
-      await store.write(file, bytes);
+      const { store, maxBytes } = await this.writeTarget();
+      const file = await this.deps.fileNameOf(key);
+      await store.write(file, encodePictureFile(bytes, expiresAt));
       this.flushTouches();
       let removed: RemovedFile[];
       try {
         removed = await this.deps.index.put(
-          { url: key, file, size: bytes.size, contentType: bytes.type, lastAccess: now, expiresAt: now + this.options.maxAgeMs },
+          { url: key, file, size: bytes.size, contentType, lastAccess: now, expiresAt },
           maxBytes,
         );
       } catch (error) {
         await store.delete(file).catch(() => undefined);
         throw error;
       }
-      for (const { url } of removed) if (url !== key) this.forget(url);
-      await this.deleteFiles(removed);
+      if (store === this.deps.disk) this.onDisk?.set(key, { url: key, contentType, expiresAt });
+      for (const { url } of removed) {
+        if (url === key) continue;
+        this.forget(url);
+        this.onDisk?.delete(url);
+      }
+      // A replaced entry may name the file just written.
+      await this.deleteFiles(
+        store,
+        removed.filter((entry) => entry.file !== file),
+      );
       return true;
     } catch (error) {
       debugPrint(`ImageCache save ${key}: error=${describe(error)}`);
@@ -204,21 +297,21 @@ export class ImageCache {
     }
   }
 
-  private openStore(): Promise<{ store: BlobStore; maxBytes: number }> {
-    this.store ??= this.deps.index
+  private writeTarget(): Promise<WriteTarget> {
+    this.target ??= this.deps.index
       .persistent()
       .catch(() => false)
-      .then((persistent) => {
-        const store = this.deps.openStore(persistent);
-        // Bytes the browser cannot write to disk stay in memory, under the memory cap, whatever the index.
-        return { store, maxBytes: store.persistent ? this.options.maxBytes : this.options.memoryMaxBytes };
+      .then((persistent): WriteTarget => {
+        const disk = this.deps.disk;
+        if (persistent && disk) return { store: disk, maxBytes: this.options.maxBytes };
+        // Without an index that outlives the page (another tab holds it) new files stay in memory.
+        this.memory = memoryBlobStore();
+        return { store: this.memory, maxBytes: this.options.memoryMaxBytes };
       });
-    return this.store;
+    return this.target;
   }
 
-  private async deleteFiles(removed: readonly RemovedFile[]): Promise<void> {
-    if (removed.length === 0) return;
-    const { store } = await this.openStore();
+  private async deleteFiles(store: BlobStore, removed: readonly RemovedFile[]): Promise<void> {
     await Promise.all(removed.map(({ file }) => store.delete(file).catch(() => undefined)));
   }
 

@@ -1,16 +1,16 @@
-import type { CacheEntry, CacheIndex, RemovedFile, Touch } from './cache_index';
+import type { CacheEntry, CacheIndex, LiveEntry, RemovedFile, Touch } from './cache_index';
 
 /** Requests the page sends to the index worker, with the answer each one gets. */
 export type IndexRequest =
   | { readonly op: 'open' }
-  | { readonly op: 'lookup'; readonly url: string; readonly now: number }
+  | { readonly op: 'liveEntries'; readonly now: number }
   | { readonly op: 'put'; readonly entry: CacheEntry; readonly maxBytes: number }
   | { readonly op: 'touch'; readonly touches: readonly Touch[] }
   | { readonly op: 'remove'; readonly url: string };
 
 export interface IndexAnswers {
   open: { persistent: boolean };
-  lookup: CacheEntry | null;
+  liveEntries: LiveEntry[];
   put: RemovedFile[];
   touch: null;
   remove: RemovedFile | null;
@@ -32,8 +32,8 @@ export function applyIndexRequest(index: CacheIndex, persistent: boolean, reques
   switch (request.op) {
     case 'open':
       return { persistent };
-    case 'lookup':
-      return index.lookup(request.url, request.now);
+    case 'liveEntries':
+      return index.liveEntries(request.now);
     case 'put':
       return index.put(request.entry, request.maxBytes);
     case 'touch':

@@ -1,19 +1,20 @@
-import { openBlobStore } from './blob_store';
+import { diskBlobStore } from './blob_store';
 import { ImageCache } from './image_cache';
 import { workerImageIndex } from './index_client';
+import { pictureFileName } from './picture_file';
 
 let shared: ImageCache | null = null;
 
-/** The app's one image cache; its worker and database start with the first picture. */
+/** The app's one image cache; its worker and database start at the warm-up or with the first picture. */
 export function sharedImageCache(): ImageCache {
   if (shared) return shared;
   const cache = new ImageCache(
     {
       index: workerImageIndex(),
-      openStore: openBlobStore,
-      fetch: (url) => fetch(url),
+      disk: diskBlobStore(),
+      fileNameOf: pictureFileName,
+      fetch: (url, signal) => fetch(url, { signal }),
       now: () => Date.now(),
-      newFileName: () => crypto.randomUUID(),
       createObjectUrl: (bytes) => URL.createObjectURL(bytes),
       revokeObjectUrl: (url) => URL.revokeObjectURL(url),
     },
@@ -30,8 +31,8 @@ export function sharedImageCache(): ImageCache {
 }
 
 /**
- * Starts the index worker and opens the database before the first picture asks for it. Call it
- * once the first screen is up (it compiles the SQLite module off the page's thread).
+ * Starts the index worker, opens the database and learns which addresses are on disk. Start-up
+ * calls it once the first screen is up (the SQLite module compiles off the page's thread).
  */
 export function warmUpImageCache(): Promise<void> {
   return sharedImageCache().warmUp();

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -55,6 +56,8 @@ const RouteView = memo(function RouteView({ route, current, leaving, offstage }:
     [route],
   );
   useAnimationStyle(element, [route.animation, route.secondaryAnimation], apply);
+  // Built once: a route opened or closed above only changes this wrapper, never the page below.
+  const content = useMemo(() => route.buildContent(), [route]);
   if (offstage && !route.maintainState) return null;
   return (
     <div
@@ -74,7 +77,7 @@ const RouteView = memo(function RouteView({ route, current, leaving, offstage }:
       }}
     >
       <RouteContext.Provider value={route}>
-        <ErrorBoundary>{route.buildContent()}</ErrorBoundary>
+        <ErrorBoundary>{content}</ErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { median, percentile } from './measure';
+
+/** What one measured stretch of frames gave. */
+export interface FrameRecord {
+  /** Time between successive animation frames, ms. */
+  readonly intervals: readonly number[];
+  /** Durations of the long animation frames (long tasks where the browser has no such entries), ms. */
+  readonly longFrames: readonly number[];
+  readonly longFrameKind: string;
+  /** Console lines the page printed meanwhile. */
+  readonly consoleLines: number;
+}
+
+interface Recorder {
+  times: number[];
+  long: number[];
+  kind: string;
+  observer: PerformanceObserver;
+  running: boolean;
+}
+
+/** Records every animation frame and every long frame while `action` runs. */
+export async function recordFrames(page: Page, action: () => Promise<void>): Promise<FrameRecord> {
+  let consoleLines = 0;
+  const countLine = () => consoleLines++;
+  page.on('console', countLine);
+  await page.evaluate(() => {
+    const kind = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
+    const recorder: Recorder = {
+      times: [],
+      long: [],
+      kind,
+      running: true,
+      observer: new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) recorder.long.push(entry.duration);
+      }),
+    };
+    recorder.observer.observe({ type: kind });
+    const loop = (time: number) => {
+      if (!recorder.running) return;
+      recorder.times.push(time);
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    (window as unknown as { __benchFrames: Recorder }).__benchFrames = recorder;
+  });
+  await action();
+  const recorded = await page.evaluate(() => {
+    const recorder = (window as unknown as { __benchFrames: Recorder }).__benchFrames;
+    recorder.running = false;
+    for (const entry of recorder.observer.takeRecords()) recorder.long.push(entry.duration);
+    recorder.observer.disconnect();
+    const intervals = recorder.times.slice(1).map((time, i) => time - recorder.times[i]);
+    return { intervals, longFrames: recorder.long, longFrameKind: recorder.kind };
+  });
+  page.off('console', countLine);
+  return { ...recorded, consoleLines };
+}
+
+/** Frames that took more than one and a half times the run's median interval. */
+export function droppedFrames(intervals: readonly number[]): number {
+  const limit = 1.5 * median(intervals);
+  return intervals.filter((interval) => interval > limit).length;
+}
+
+/** One line per figure: median, p95 and longest interval, dropped frames and long frames over all runs. */
+export function reportFrames(name: string, runs: readonly FrameRecord[]): void {
+  const intervals = runs.flatMap((run) => run.intervals);
+  const dropped = runs.reduce((sum, run) => sum + droppedFrames(run.intervals), 0);
+  const long = runs.flatMap((run) => run.longFrames);
+  const longTotal = long.reduce((sum, duration) => sum + duration, 0);
+  const lines = runs.reduce((sum, run) => sum + run.consoleLines, 0);
+  const kind = runs[0]?.longFrameKind === 'longtask' ? 'long tasks' : 'long animation frames';
+  process.stdout.write(
+    `bench: ${name} (${runs.length} runs, ${intervals.length} frames): ` +
+      `p50 ${median(intervals).toFixed(0)} ms, p95 ${percentile(intervals, 95).toFixed(0)} ms, max ${Math.max(...intervals).toFixed(0)} ms, ` +
+      `dropped frames ${dropped}, ${kind} ${long.length} (${longTotal.toFixed(0)} ms in all), console lines ${lines}\n`,
+  );
+}
