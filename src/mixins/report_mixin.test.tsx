@@ -11,7 +11,7 @@ import { ReportMixin } from './report_mixin';
 const fixture = installStoreFixtureForEachTest();
 const app = mountAppNavigatorForEachTest();
 
-const STRANGER_REASONS = ['色情低俗', '虚假资料', '广告营销', '骚扰谩骂', '其他'];
+const STRANGER_REASONS = ['色情低俗', '虚假资料', '广告营销', '骚扰谩骂', '其他', '屏蔽不被对方看到'];
 const MATCH_REASONS = ['聊天骚扰', '诈骗钱财', '广告推销', '不当言论', '其他'];
 const UID = '20007';
 

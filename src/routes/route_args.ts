@@ -72,6 +72,7 @@ export interface RouteArgs {
   '/test/stores': undefined;
   '/test/chat_rows': undefined;
   '/test/touch': undefined;
+  '/test/profile': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -136,6 +137,7 @@ export const ROUTE_ARGUMENTS = {
   '/test/stores': 'none',
   '/test/chat_rows': 'none',
   '/test/touch': 'none',
+  '/test/profile': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 
 /** Every route name, in table order. */

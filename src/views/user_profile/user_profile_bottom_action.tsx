@@ -41,7 +41,19 @@ const DISLIKE_GLYPH = 0xe907;
 const LIKE_GLYPH = 0xe916;
 const DEFAULT_LINK_COLOR = 0xffffffff;
 
-function IconButton({ label, color, size, icon, onPressed }: { label: string; color: number; size: number; icon: number; onPressed: () => void }) {
+function IconButton({
+  label,
+  color,
+  size,
+  icon,
+  onPressed,
+}: {
+  label: string;
+  color: number;
+  size: number;
+  icon: number;
+  onPressed: () => void;
+}) {
   return (
     <View
       label={label}
@@ -110,9 +122,7 @@ export function UserProfileBottomAction(props: UserProfileBottomActionProps) {
       <View
         label="举报"
         onTap={onReport}
-        child={
-          <span style={{ color: argbToCss(linkColor), fontSize: fontSizeRem(14), fontWeight: mediumWeight() }}>举报</span>
-        }
+        child={<span style={{ color: argbToCss(linkColor), fontSize: fontSizeRem(14), fontWeight: mediumWeight() }}>举报</span>}
       />
     </div>
   );
