@@ -68,7 +68,7 @@ describe('like and dislike', () => {
   it.each([
     ['不喜欢', -1],
     ['喜欢', 1],
-  ])('"%s" asks the owner to swipe %i from the profile page', async (label, direction) => {
+  ])('"%s" asks the owner to swipe %i from the profile page', (label, direction) => {
     show();
     tap(screen.getByRole('button', { name: label }));
     expect(forwarded).toEqual([[direction, { from: 'personal_page', isReport: false }]]);
