@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
+import { imageBuilderFromSource } from '../../foundation/image_source';
 import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import type { Media } from '../../models/media';
-import { hostFileUrl, isHostFile } from '../../platform/host_files';
 import { useStoreInstance } from '../../platform/provider';
 import { useLatest } from '../../platform/use_latest';
 import { StoreGlobal } from '../../store/store_global';
@@ -13,6 +13,7 @@ import { View } from '../../widgets/view';
 import { BrandButton } from '../../widgets/zel_button';
 import { ZelCircleIcon } from '../../widgets/zel_circle_icon';
 import { ZelCircularProgressIndicator } from '../../widgets/zel_circular_progress_indicator';
+import { mediaDisplayPicture } from '../user_album/media_display';
 import { AvatarUploadFlow } from './avatar_upload_flow';
 import { getSubtitle, stateTexts, type AvatarUploadState } from './avatar_upload_states';
 
@@ -32,9 +33,10 @@ export interface AvatarUploadProps {
 const UPLOAD_GLYPH = 0xe908;
 const VEIL = 0xa8000000;
 
-/** The local picture of the avatar being processed, when the host issued its path in this run. */
-function LocalPicture({ path }: { path: string }) {
-  const url = isHostFile(path) ? hostFileUrl(path) : null;
+/** The picture of the avatar being processed: the local file the host issued, else its uploaded cover. */
+function MediaPicture({ media }: { media: Media }) {
+  const source = imageBuilderFromSource(mediaDisplayPicture(media));
+  const url = source.kind === 'asset' ? null : source.url;
   const [loaded, setLoaded] = useState<string | null>(null);
   if (url === null) return null;
   return (
@@ -158,7 +160,7 @@ export function AvatarUpload(props: AvatarUploadProps) {
 
   const state = flow.currentState;
   const { title, icon, button } = stateTexts(state);
-  const localPath = flow.media?.localThumb ?? '';
+  const media = flow.media;
   return (
     <div data-avatar-upload={state} style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rem(6) }}>
@@ -190,7 +192,7 @@ export function AvatarUpload(props: AvatarUploadProps) {
           child={
             <div data-upload-area="" style={{ position: 'relative', width: '100%', height: '100%' }}>
               {(state === 'avatar_upload_todo' || state === 'avatar_upload_warning') && <UploadPrompt />}
-              {localPath !== '' && <LocalPicture path={localPath} />}
+              {media !== null && <MediaPicture media={media} />}
               {(state === 'avatar_upload_doing' || state === 'avatar_upload_fail') && <Veil state={state} tips={flow.failTips} />}
             </div>
           }
