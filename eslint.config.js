@@ -67,7 +67,7 @@ export const importLayers = LAYERS.map((layer, position) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'scripts/*.mjs'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'scripts/*.mjs', 'bench/swipe_peers'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

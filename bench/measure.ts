@@ -74,10 +74,9 @@ export async function startBenchApp(browser: Browser): Promise<BenchServer> {
   );
 }
 
-/** Builds and serves a bare React 19 page the same way as the app: the baseline of start-up. */
-export async function startBareReact(browser: Browser): Promise<BenchServer> {
-  const root = join(import.meta.dirname, 'bare_react');
-  const outDir = await mkdtemp(join(tmpdir(), 'zelvora-bare-react-'));
+/** Builds the React page in `root` (its own index.html) as for production and serves it. */
+export async function startReactPage(root: string, browser: Browser): Promise<BenchServer> {
+  const outDir = await mkdtemp(join(tmpdir(), 'zelvora-bench-page-'));
   await productionBuild({
     root,
     configFile: false,
@@ -96,6 +95,11 @@ export async function startBareReact(browser: Browser): Promise<BenchServer> {
       }),
     browser,
   );
+}
+
+/** A bare React 19 page built and served the same way as the app: the baseline of start-up. */
+export function startBareReact(browser: Browser): Promise<BenchServer> {
+  return startReactPage(join(import.meta.dirname, 'bare_react'), browser);
 }
 
 /** Runs `body` with a browser and the app's bench server, closing both after. */

@@ -104,6 +104,14 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
   return touch;
 }
 
+/** The card swipe of the browser tests and the swipe bench: sideways in 15 moves 16 ms apart, then release. */
+export const CARD_SWIPE = { moves: 15, stepMs: 16, flyOutPx: 240, springBackPx: 20 } as const;
+
+/** One card swipe from `from`, `distance` logical pixels to the right (negative: to the left). */
+export function cardSwipe(touch: Touch, from: Point, distance: number, options: TouchPathOptions = {}): Promise<void> {
+  return touch.drag(from, [from[0] + distance, from[1]], CARD_SWIPE.moves, { stepMs: CARD_SWIPE.stepMs, ...options });
+}
+
 /** The centre of an element, scrolled into view first: where a finger taps it. */
 export async function centreOf(locator: Locator): Promise<Point> {
   await locator.scrollIntoViewIfNeeded();

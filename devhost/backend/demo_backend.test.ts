@@ -538,10 +538,12 @@ describe('over HTTP', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
-  it('serves the terms page and the captcha picture for pages and pictures to load directly', async () => {
+  it('serves the terms page, the web view probe page and the captcha picture to load directly', async () => {
     const terms = await fetch(`${base}/__demo/pages/terms.html?lang=zh`);
     expect(terms.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await terms.text()).toContain('用户协议和隐私政策');
+    const probe = await fetch(`${base}/__demo/pages/probe.html?q=mailto:x`);
+    expect(await probe.text()).toContain('<title>探测页</title>');
     const captcha = await fetch(`${base}/__demo/account/captcha/show.json?t=1&unlogin_token=x&client_id=y&zip_version=2`);
     expect(captcha.headers.get('content-type')).toBe('image/svg+xml');
   });

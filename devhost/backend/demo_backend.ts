@@ -3,7 +3,7 @@
  * under /__demo/<family>/<path> with the response envelope, the dev host's IM service under
  * /__demo/im/…, test controls under /__demo/control/…, generated pictures under /__demo/media/…,
  * the demo videos under /__demo/media/video/…, the dev host's uploads under /__demo/files, the
- * terms page under /__demo/pages/… and the login captcha picture.
+ * terms page and the web view's probe page under /__demo/pages/… and the login captcha picture.
  * Each request acts on the world its "x-demo-world" header names (world/world.ts); state lives in
  * memory per run (uploads are shared by every world).
  */

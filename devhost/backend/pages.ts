@@ -1,4 +1,5 @@
-/** What the demo backend serves besides envelopes: the terms page and the login captcha picture. */
+/** What the demo backend serves besides envelopes: the terms page, the web view's probe page and the login captcha picture. */
+import { PROBE_PAGE } from './probe_page.ts';
 
 export const PAGES_PREFIX = '/__demo/pages/';
 export const CAPTCHA_PATH = '/__demo/account/captcha/show.json';
@@ -21,7 +22,7 @@ const TERMS_HTML = `<!doctype html>
 </html>
 `;
 
-const pages: Readonly<Record<string, string>> = { 'terms.html': TERMS_HTML };
+const pages: Readonly<Record<string, string>> = { 'terms.html': TERMS_HTML, 'probe.html': PROBE_PAGE };
 
 /** The HTML of a page below /__demo/pages/, or null when there is none. */
 export function demoPage(name: string): string | null {

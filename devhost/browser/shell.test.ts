@@ -333,7 +333,12 @@ describe('small channels', () => {
     expect(result(await app.invoke('/url_launcher', 'canLaunch', { url: 'https://apps.example.test/z' }))).toBe(true);
     expect(result(await app.invoke('/url_launcher', 'launch', { url: 'https://apps.example.test/z' }))).toBe(true);
     expect(result(await app.invoke('/url_launcher', 'launch', { url: 'weird:thing' }))).toBe(false);
-    expect(devhost.urlLauncher.launched).toEqual(['https://apps.example.test/z']);
+    expect(result(await app.invoke('/url_launcher', 'canLaunch', { url: 'MAILTO:hi@zelvora.example' }))).toBe(true);
+    expect(result(await app.invoke('/url_launcher', 'launch', { url: 'tel:10086' }))).toBe(true);
+    devhost.urlLauncher.schemes.delete('tel');
+    expect(result(await app.invoke('/url_launcher', 'launch', { url: 'tel:10010' }))).toBe(false);
+    expect(devhost.urlLauncher.launched).toEqual(['https://apps.example.test/z', 'tel:10086']);
+    expect(await app.invoke('/url_launcher', 'launch', { url: 7 })).toMatchObject({ t: 'error', code: 'invalid_arguments' });
   });
 
   it('remembers which settings page was asked for', async () => {

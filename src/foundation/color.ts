@@ -7,3 +7,15 @@ export function argbToCss(argb: number): string {
   if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
+
+/** The colour `t` of the way from `a` to `b`, channel by channel (alpha included), truncated. */
+export function lerpColor(a: number, b: number, t: number): number {
+  let argb = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const from = (a >>> shift) & 0xff;
+    const to = (b >>> shift) & 0xff;
+    const channel = Math.min(255, Math.max(0, Math.trunc(from + (to - from) * t)));
+    argb += channel * 2 ** shift;
+  }
+  return argb;
+}

@@ -37,7 +37,8 @@
  *
  * Every call gets exactly one answer. Frames that cannot be parsed, or that do not match an
  * outstanding call or an open stream, are ignored. The bridge is reachable only through this
- * object: pages shown in web views run in sandboxed frames and never see it.
+ * object: pages shown in web views run in sandboxed frames and never see it, and the app takes
+ * no `message` events.
  *
  * Deadlines: the app waits a limited time for each answer, then fails the call as a platform
  * failure with the code "timeout" (the app's failure paths run as for any host error) and drops
@@ -50,6 +51,11 @@
  * client secret of its platform and adds it as "client_secret" to the data of every request that
  * "/http_proxy" sends to the account service (the environment's account base address, paths
  * "account/…"), whether "get" (query) or "post" (body); it never returns it to the app.
+ *
+ * Channels of the app's own, beside those the shell's bridges serve; each module documents its
+ * methods: "/secure_storage" (platform/secure_storage.ts), "/system_chrome"
+ * (platform/system_chrome.ts), "/haptics" (platform/haptics.ts), "/navigation" (host to app,
+ * platform/navigator/back_action.ts), "/url_launcher" (plugin/url_launcher_bridge.ts).
  */
 
 /*

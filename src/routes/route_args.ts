@@ -72,6 +72,7 @@ export interface RouteArgs {
   '/test/stores': undefined;
   '/test/chat_rows': undefined;
   '/test/touch': undefined;
+  '/test/swipe_bench': undefined;
   '/test/profile': undefined;
 }
 
@@ -137,6 +138,7 @@ export const ROUTE_ARGUMENTS = {
   '/test/stores': 'none',
   '/test/chat_rows': 'none',
   '/test/touch': 'none',
+  '/test/swipe_bench': 'none',
   '/test/profile': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 
