@@ -74,6 +74,7 @@ const cases: readonly ProfileCase[] = [
     uid: '29009',
     name: '问答达人',
     changes: {
+      album: album('29009', 6),
       issue: [
         quiz('103', '1', '用一张照片介绍你的日常', { url: null, content: mediaPath('album', '29009-q1'), width: 0, height: 0 }),
         quiz('101', '3', '周末最理想的一天是怎样的？', {

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useScreenUtilInit } from '../../../foundation/utils_mixin';
-import { useApi, useStoreInstance } from '../../../platform/provider';
+import { useApi, useStoreInstance, useStoreSelector } from '../../../platform/provider';
 import { StoreAccount } from '../../../store/store_account';
 import { StoreGlobal } from '../../../store/store_global';
 import { StoreNotificationSetting } from '../../../store/store_notification_setting';
@@ -45,6 +45,9 @@ export function PageTestProfile() {
   const asked = query.get('section');
   const [selected, setSelected] = useState(profileTestSections.some((s) => s.key === asked) ? asked! : 'profile');
   useSession(session);
+  const myQuizzes = useStoreSelector(StoreAccount, (store) =>
+    (store.currentUser?.quiz ?? []).map((quiz) => quiz?.id ?? '').join(','),
+  );
 
   useEffect(() => {
     const stop = session.watchRoutes();
@@ -70,6 +73,9 @@ export function PageTestProfile() {
         <button type="button" style={tab(false)} onClick={() => void session.signIn(true)}>
           已认证登录
         </button>
+        <span data-field="我的问答" style={{ fontSize: 12 }}>
+          问答 {myQuizzes}
+        </span>
         <input
           aria-label="uid"
           value={uid}

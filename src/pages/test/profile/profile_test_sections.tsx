@@ -80,7 +80,8 @@ export function ProfileSection({ session, person }: SectionProps) {
   const [mask, setMask] = useState<'off' | 'on'>('off');
   const [scrolled, setScrolled] = useState('—');
   const profile = useStoreInstance(StoreProfile);
-  const albumKeys = useStoreSelector(StoreProfile, (store) => store.albums.map((slot) => slot.key.slice(0, 8)).join(' '));
+  // Read as the section renders: starting the store's copy sends no notice.
+  const albumKeys = profile.albums.map((slot) => slot.key.slice(0, 8)).join(' ');
   const [editUser, setEditUser] = useState<User | null>(null);
 
   const choose = (next: ProfileMode) => {
