@@ -217,3 +217,105 @@ describe('people of the demo world', () => {
     await context.close();
   });
 });
+
+describe('every view in every mode, for the eye', () => {
+  async function load(profile: ProfilePage, uid: string): Promise<void> {
+    const { page } = profile;
+    const loaded = page.locator('[data-test-log] li').filter({ hasText: `已加载 ${uid}` });
+    const before = await loaded.count();
+    await page.getByLabel('uid').fill(uid);
+    await profile.tap(page.getByRole('button', { name: '加载', exact: true }));
+    await loaded.nth(before).waitFor();
+    await page.waitForTimeout(700);
+  }
+
+  it('the profile view: home card, profile screen, editor preview, mask', async () => {
+    const profile = await openProfilePage(browser(), { uid: '29005' });
+    const { page, context, errors } = profile;
+    await page.waitForTimeout(700);
+    await screenshot(page, 'views-profile-home-verified');
+    for (const [mode, name] of [
+      ['资料页', 'views-profile-preview'],
+      ['编辑预览', 'views-profile-edit-preview'],
+    ] as const) {
+      await profile.tap(page.getByRole('radio', { name: mode }));
+      await page.waitForTimeout(700);
+      await screenshot(page, name);
+    }
+    await profile.tap(page.getByRole('radio', { name: '首页卡片' }));
+    await profile.tap(page.getByRole('radio', { name: '遮罩', exact: true }));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'views-profile-mask');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the editor preview leaves the store’s album slots as they are', async () => {
+    const profile = await openProfilePage(browser(), { uid: '29015' });
+    const { page, context } = profile;
+    await profile.tap(page.getByRole('radio', { name: '编辑预览' }));
+    await page.waitForTimeout(400);
+    const keys = await page.locator('[data-field="编辑副本"]').textContent();
+    expect(keys?.split('：')[1].trim().split(' ')).toHaveLength(5);
+    await profile.tap(page.getByRole('radio', { name: '不可滚动' }));
+    await page.waitForTimeout(400);
+    await expect(page.locator('[data-field="编辑副本"]').textContent()).resolves.toBe(keys);
+    await context.close();
+  });
+
+  it('the photo card and the mosaic of 0 to 7 media, and the cases of the demo world', async () => {
+    const profile = await openProfilePage(browser(), { uid: '29016', section: 'card' });
+    const { page, context, errors } = profile;
+    await page.locator('[data-user-card]').first().waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'views-card-highlight');
+    await profile.tap(page.getByRole('radio', { name: '不高亮' }));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'views-card-plain');
+    const mosaic = page.locator('[data-mosaic-box]');
+    for (const uid of ['29010', '29011', '29012', '29013', '29014', '29015', '29016', '29017', '29001']) {
+      await load(profile, uid);
+      await mosaic.scrollIntoViewIfNeeded();
+      await mosaic.screenshot({ path: `${import.meta.dirname}/screenshots/views-mosaic-${uid}.png` });
+    }
+    await profile.tap(page.getByRole('radio', { name: '宽 343' }));
+    await load(profile, '29016');
+    await mosaic.screenshot({ path: `${import.meta.dirname}/screenshots/views-mosaic-29016-343.png` });
+    for (const uid of ['29004', '29005', '29006', '29007', '29008', '29020']) {
+      await load(profile, uid);
+      await page.locator('[data-card-box]').screenshot({ path: `${import.meta.dirname}/screenshots/views-card-${uid}.png` });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the badges, the entry card and the identity tiles', async () => {
+    const profile = await openProfilePage(browser(), { section: 'marks' });
+    const { page, context } = profile;
+    await page.locator('[data-identity-tiles] [data-identity-logo]').first().waitFor();
+    await profile.tap(page.locator('[data-identity-tiles]').getByRole('button', { name: '咖啡控' }));
+    await page.waitForTimeout(500);
+    expect(await logLines(page)).toContain('身份 3');
+    await screenshot(page, 'views-marks');
+    await profile.tap(page.getByRole('button', { name: '2秒认证账号，放心沟通！认证' }));
+    await page.locator('[data-test-log] li').filter({ hasText: '路由 /avatar_verify_intro' }).waitFor();
+    await context.close();
+  });
+
+  it('the five dialogs', async () => {
+    const profile = await openProfilePage(browser(), { section: 'dialogs' });
+    const { page, context } = profile;
+    for (const label of ['陌生人举报', '聊天举报', '举报', '解除匹配', '解除或举报']) {
+      await profile.tap(page.getByRole('button', { name: `${label}对话框`, exact: true }));
+      await page.getByRole('dialog').last().waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `views-dialog-${label}`);
+      await profile.touch.tap([20, 640]);
+      await page
+        .locator('[data-test-log] li')
+        .filter({ hasText: new RegExp(`^${label} 关闭$`) })
+        .waitFor();
+    }
+    await context.close();
+  });
+});

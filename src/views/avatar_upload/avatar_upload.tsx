@@ -199,11 +199,7 @@ export function AvatarUpload(props: AvatarUploadProps) {
         />
       </div>
       <div style={{ height: rem(95), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {button !== null && (
-          <div style={{ width: '100%', padding: `0 ${rem(44)}px`, boxSizing: 'border-box' }}>
-            <BrandButton buttonText={button} onPressed={() => flow.onButtonPressed()} />
-          </div>
-        )}
+        {button !== null && <BrandButton buttonText={button} onPressed={() => flow.onButtonPressed()} />}
       </div>
     </div>
   );
