@@ -1,33 +1,22 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../../devhost/backend/envelope';
+import { faceData } from '../../../devhost/browser/media/face_presets';
 import type { Media } from '../../models/media';
 import { forgetHostFilesForTests, rememberHostFile } from '../../platform/host_files';
 import { Navigator } from '../../platform/navigator';
-import { StoreProvider } from '../../platform/provider';
 import type { HostValue } from '../../platform/host_transport';
 import type { FakeAnswer } from '../../test/fake_host';
-import { mountAppNavigatorForEachTest, settle, tap, tapBarrier } from '../../test/navigator_fixture';
-import { installStoreFixtureForEachTest } from '../../test/store_fixture';
+import { settle, tap, tapBarrier } from '../../test/navigator_fixture';
+import { installViewFixtureForEachTest } from '../../test/view_fixture';
 import { AvatarUpload, type AvatarUploadProps } from './avatar_upload';
 
-const fixture = installStoreFixtureForEachTest();
-mountAppNavigatorForEachTest();
+const views = installViewFixtureForEachTest();
+const fixture = views.stores;
 
 const PICKED = '/devhost/picked.jpg';
 const CROPPED = '/devhost/crop-1.jpg';
-const GOOD_FACE = {
-  score: 0.9,
-  visible: 0.9,
-  blur: 90,
-  bright: 50,
-  pitchAngle: 0,
-  yawAngle: 0,
-  faceBound: [0.2, 0.2, 0.8, 0.8],
-  width: 1000,
-  height: 1000,
-  faceCount: 1,
-};
+const GOOD_FACE = faceData('good', 1000, 1000);
 
 interface Host {
   face?: { readonly [key: string]: HostValue };
@@ -38,7 +27,6 @@ let host: Required<Host>;
 let uploaded: Media[];
 
 function answerHost(): void {
-  fixture.fake.handle('/statistic', () => ({ result: null }));
   fixture.fake.handle('/permission', () => ({ result: true }));
   fixture.fake.handle('/media_picker', (method) => ({ result: method === 'pickVideo' ? '/devhost/clip.webm' : PICKED }));
   fixture.fake.handle('/image_crop', () => ({ result: { width: 1080, height: 1920 } }));
@@ -82,27 +70,18 @@ const SETUPS = {
   violation: { avatarState: 'avatar_upload_warning', cameraClicked: false, isRegistering: false, needCompareAvatar: false },
 } satisfies Record<string, Omit<AvatarUploadProps, 'onUploadSuccess'>>;
 
-function tree(setup: Omit<AvatarUploadProps, 'onUploadSuccess'>) {
-  return (
-    <StoreProvider objects={fixture.objects}>
-      <div style={{ height: 600 }}>
-        <AvatarUpload {...setup} onUploadSuccess={(media) => uploaded.push(media)} />
-      </div>
-    </StoreProvider>
-  );
-}
+const upload = (setup: Omit<AvatarUploadProps, 'onUploadSuccess'>) => (
+  <div style={{ height: 600 }}>
+    <AvatarUpload {...setup} onUploadSuccess={(media) => uploaded.push(media)} />
+  </div>
+);
 
-const show = (setup: Omit<AvatarUploadProps, 'onUploadSuccess'>) => render(tree(setup));
+const show = (setup: Omit<AvatarUploadProps, 'onUploadSuccess'>) => views.show(upload(setup));
 
 const state = () => document.querySelector('[data-avatar-upload]')!.getAttribute('data-avatar-upload');
 const area = () => screen.getByRole('button', { name: '头像' });
 const statistics = () =>
-  fixture.fake.calls
-    .filter((call) => call.channel.endsWith('/statistic') && call.method === 'event')
-    .map((call) => {
-      const { event, data } = call.args as { event: string; data: Record<string, string> | null };
-      return data === null ? event : `${event} ${JSON.stringify(data)}`;
-    });
+  views.statistics().map(({ event, data }) => (data === null ? event : `${event} ${JSON.stringify(data)}`));
 const calls = (suffix: string, method: string) =>
   fixture.fake.calls.filter((call) => call.channel.endsWith(suffix) && call.method === method).length;
 
@@ -389,7 +368,7 @@ describe('an avatar in violation', () => {
     expect(screen.getAllByText('头像违规')).toHaveLength(1);
     expect(screen.getByText('请重新上传头像')).toBeTruthy();
     await settle();
-    view.rerender(tree(SETUPS.violation));
+    view.rerender(views.wrap(upload(SETUPS.violation)));
     host.face = { ...GOOD_FACE, blur: 10 };
     await pickPicture();
     expect(statistics()).toEqual([

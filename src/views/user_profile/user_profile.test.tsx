@@ -1,35 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Quiz } from '../../models/quiz';
 import { User } from '../../models/user';
-import { StoreProvider } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
 import { StoreGlobal } from '../../store/store_global';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { StoreProfile } from '../../store/store_profile';
-import { mountAppNavigatorForEachTest, settle, tap } from '../../test/navigator_fixture';
-import { installStoreFixtureForEachTest } from '../../test/store_fixture';
+import { settle, tap } from '../../test/navigator_fixture';
+import { installViewFixtureForEachTest } from '../../test/view_fixture';
 import { UserProfile, type UserProfileProps } from './user_profile';
 
-const fixture = installStoreFixtureForEachTest();
-const app = mountAppNavigatorForEachTest();
+const views = installViewFixtureForEachTest();
+const { app, stores: fixture } = views;
 
 let me: User;
 beforeEach(async () => {
-  fixture.fake.handle('/statistic', () => ({ result: null }));
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
   await fixture.signIn();
   await fixture.store(StoreAccount).fetchCurrentUser();
   await fixture.store(StoreGlobal).fetchInitData();
   await fixture.store(StoreNotificationSetting).fetchNotificationSetting();
   me = fixture.store(StoreAccount).currentUser!;
-  return () => vi.unstubAllGlobals();
 });
 
 /** A demo person as the signed-in account sees them. */
@@ -38,15 +28,13 @@ async function person(uid: string): Promise<User> {
   return User.fromJson(envelope.response);
 }
 
-function show(props: UserProfileProps) {
-  return render(
-    <StoreProvider objects={fixture.objects}>
-      <div style={{ width: 359, height: 600 }}>
-        <UserProfile {...props} />
-      </div>
-    </StoreProvider>,
-  );
-}
+const tree = (props: UserProfileProps) => (
+  <div style={{ width: 359, height: 600 }}>
+    <UserProfile {...props} />
+  </div>
+);
+
+const show = (props: UserProfileProps) => views.show(tree(props));
 
 /** The list, given the sizes jsdom does not lay out. */
 function scrollList(viewport = 600, content = 1600): HTMLElement {
@@ -61,10 +49,7 @@ function scrollTo(element: HTMLElement, offset: number): void {
   act(() => void fireEvent.scroll(element));
 }
 
-const events = (name: string) =>
-  fixture.fake.calls
-    .filter((call) => call.channel.endsWith('/statistic') && (call.args as { event?: string }).event === name)
-    .map((call) => (call.args as { data: unknown }).data);
+const events = views.eventData;
 
 const quizBlock = () => document.querySelector('[data-user-profile-quiz]');
 const band = () => document.querySelector<HTMLElement>('[data-highlight-band]')!.style.opacity;
@@ -145,15 +130,9 @@ describe('creation', () => {
     ['profile screen', { isPreview: true }],
     ['editor preview', { isPreview: true, isEditPreview: true }],
   ])('%s: sends "home_user_show" once for the shown user', async (_, props) => {
-    const view = show({ user: await person('29005'), ...props });
+    const shown = show({ user: await person('29005'), ...props });
     await settle(300);
-    view.rerender(
-      <StoreProvider objects={fixture.objects}>
-        <div>
-          <UserProfile user={await person('29005')} {...props} />
-        </div>
-      </StoreProvider>,
-    );
+    shown.rerender(views.wrap(tree({ user: await person('29005'), ...props })));
     await settle(300);
     expect(events('home_user_show')).toEqual([{ uid: '29005' }]);
   });

@@ -1,18 +1,17 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
-import { StoreProvider } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
 import { StoreGlobal } from '../../store/store_global';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
-import { mountAppNavigatorForEachTest, settle, tap, tapBarrier } from '../../test/navigator_fixture';
-import { installStoreFixtureForEachTest } from '../../test/store_fixture';
+import { settle, tap, tapBarrier } from '../../test/navigator_fixture';
+import { installViewFixtureForEachTest } from '../../test/view_fixture';
 import { Toast } from '../../widgets/toast';
 import { UserProfile } from './user_profile';
 import type { ForwardCallback } from './user_profile_bottom_action';
 
-const fixture = installStoreFixtureForEachTest();
-mountAppNavigatorForEachTest();
+const views = installViewFixtureForEachTest();
+const fixture = views.stores;
 
 const HIDE_SUCCESS = '设置成功，对方将不会看到你。';
 const REPORT_SUCCESS = '举报成功，我们将在24小时内审核，如有不恰当内容对方将受到惩罚，你已不会再看到该用户。';
@@ -21,40 +20,24 @@ let user: User;
 let forwarded: unknown[][];
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  fixture.fake.handle('/statistic', () => ({ result: null }));
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
   toast = vi.spyOn(Toast, 'show');
   await fixture.signIn();
   await fixture.store(StoreAccount).fetchCurrentUser();
   await fixture.store(StoreGlobal).fetchInitData();
   user = User.fromJson((await fixture.objects.api.get('zelvora/user/info.json', { uid: '20007' })).response);
   forwarded = [];
-  return () => vi.unstubAllGlobals();
 });
 
 function show(owner: ForwardCallback | null = (...args) => void forwarded.push(args)) {
-  render(
-    <StoreProvider objects={fixture.objects}>
-      <UserProfile user={user} isHomePage onForwardCallback={owner ?? undefined} />
-    </StoreProvider>,
-  );
+  views.show(<UserProfile user={user} isHomePage onForwardCallback={owner ?? undefined} />);
 }
 
 const eventNames = () =>
-  fixture.fake.calls
-    .filter((call) => call.channel.endsWith('/statistic'))
-    .map((call) => (call.args as { event: string }).event)
+  views
+    .statistics()
+    .map((entry) => entry.event)
     .filter((event) => event !== 'home_user_show');
-const eventData = (name: string) =>
-  fixture.fake.calls
-    .filter((call) => call.channel.endsWith('/statistic') && (call.args as { event: string }).event === name)
-    .map((call) => (call.args as { data: unknown }).data);
+const eventData = views.eventData;
 const reports = () => fixture.runtime.world.reports.map(({ uid, from, reason }) => ({ uid, from, reason }));
 const hud = () => screen.queryByText('请求中...');
 

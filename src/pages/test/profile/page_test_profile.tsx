@@ -3,25 +3,19 @@
  * whose avatar passed the live check), shows the demo person of `?uid=` (default 29009) in each view,
  * one section at a time (`?section=`), and logs what the views hand out.
  */
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenUtilInit } from '../../../foundation/utils_mixin';
 import { useApi, useStoreInstance, useStoreSelector } from '../../../platform/provider';
 import { StoreAccount } from '../../../store/store_account';
 import { StoreGlobal } from '../../../store/store_global';
 import { StoreNotificationSetting } from '../../../store/store_notification_setting';
+import { chipStyle, SectionTabs } from '../section_tabs';
 import { ProfileTestSession } from './profile_test_session';
 import { profileTestSections } from './profile_test_sections';
 
 const DEFAULT_UID = '29009';
 
-const tab = (selected: boolean): CSSProperties => ({
-  padding: '3px 8px',
-  fontSize: 13,
-  border: 'none',
-  borderRadius: 14,
-  background: selected ? '#c2aaff' : '#f7f7f7',
-  color: selected ? '#fff' : '#27292a',
-});
+const button = chipStyle(false, { fontSize: 13, padding: '3px 8px' });
 
 function useSession(session: ProfileTestSession): void {
   useSyncExternalStore(
@@ -67,10 +61,10 @@ export function PageTestProfile() {
         <span data-field="账号" style={{ fontSize: 12 }}>
           {session.status}
         </span>
-        <button type="button" style={tab(false)} onClick={() => void session.signIn(false)}>
+        <button type="button" style={button} onClick={() => void session.signIn(false)}>
           登录
         </button>
-        <button type="button" style={tab(false)} onClick={() => void session.signIn(true)}>
+        <button type="button" style={button} onClick={() => void session.signIn(true)}>
           已认证登录
         </button>
         <span data-field="我的问答" style={{ fontSize: 12 }}>
@@ -82,23 +76,17 @@ export function PageTestProfile() {
           onChange={(event) => setUid(event.target.value)}
           style={{ width: 52, fontSize: 12 }}
         />
-        <button type="button" style={tab(false)} onClick={() => void session.load(uid)}>
+        <button type="button" style={button} onClick={() => void session.load(uid)}>
           加载
         </button>
       </div>
-      <div role="tablist" style={{ display: 'flex', gap: 6, flexWrap: 'wrap', padding: '6px 8px' }}>
-        {profileTestSections.map((s) => (
-          <button
-            key={s.key}
-            role="tab"
-            aria-selected={s.key === selected}
-            style={tab(s.key === selected)}
-            onClick={() => setSelected(s.key)}
-          >
-            {s.title}
-          </button>
-        ))}
-      </div>
+      <SectionTabs
+        sections={profileTestSections}
+        selected={selected}
+        onSelect={setSelected}
+        style={{ padding: '6px 8px' }}
+        small
+      />
       <div key={selected} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 8px' }}>
         {person === null ? <div data-field="等待">等待登录和加载…</div> : section.view({ session, person })}
       </div>

@@ -1,5 +1,5 @@
 /** The sections of the profile page: the profile view in its modes, the photo card and mosaic, the marks, the dialogs and the avatar upload. */
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe } from '../../../foundation/logger';
 import { rem } from '../../../foundation/screen_util';
 import { Palette } from '../../../foundation/tokens';
@@ -18,6 +18,7 @@ import { UserProfile } from '../../../views/user_profile/user_profile';
 import { AvatarVerifyBadge } from '../../../views/verification/avatar_verify_badge';
 import { AvatarVerifyEntry } from '../../../views/verification/avatar_verify_entry';
 import { IdentityLogo } from '../../../views/verification/identity_logo';
+import { chipStyle } from '../section_tabs';
 import type { ProfileTestSession } from './profile_test_session';
 
 export interface SectionProps {
@@ -25,14 +26,7 @@ export interface SectionProps {
   readonly person: User;
 }
 
-const chip = (selected: boolean): CSSProperties => ({
-  padding: '4px 8px',
-  fontSize: 13,
-  border: 'none',
-  borderRadius: 12,
-  background: selected ? '#c2aaff' : '#f7f7f7',
-  color: selected ? '#fff' : '#27292a',
-});
+const chip = (selected: boolean) => chipStyle(selected, { fontSize: 13, padding: '4px 8px' });
 
 function Choices<T extends string>({
   label,
