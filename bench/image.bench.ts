@@ -41,26 +41,42 @@ async function mountView(page: Page, label: '挂载' | '卸载'): Promise<void> 
 }
 
 /**
- * Puts a plain `<img>` of `url` in the picture box; answers the time until the frame after it
- * decoded. With `inMemory` the bytes are fetched first and shown from memory: the floor.
+ * Mounts a plain `<img>` in place of our view, by the same button; answers the time until the
+ * frame after it decoded.
  */
-function plainToPaint(page: Page, url: string, inMemory = false): Promise<number> {
+function plainToPaint(page: Page): Promise<number> {
   return page.evaluate(
-    async ([address, fromMemory]) => {
-      const src = fromMemory ? URL.createObjectURL(await (await fetch(address)).blob()) : address;
-      const box = document.querySelector('[data-test-image]')!;
-      box.replaceChildren();
-      const started = performance.now();
-      const img = document.createElement('img');
-      img.src = src;
-      img.style.cssText = 'width:300px;height:300px;object-fit:cover';
-      box.append(img);
-      await img.decode();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      return performance.now() - started;
-    },
-    [url, inMemory] as const,
+    () =>
+      new Promise<number>((resolve) => {
+        const plain = () => document.querySelector<HTMLImageElement>('[data-test-image] img[data-plain-image]');
+        const observer = new MutationObserver(() => {
+          const img = plain();
+          if (!img) return;
+          observer.disconnect();
+          void img.decode().then(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+        const started = performance.now();
+        [...document.querySelectorAll('button')].find((b) => b.textContent === '挂载')?.click();
+      }),
   );
+}
+
+/** Shows the bytes of `url`, fetched first, from memory in the picture box: the floor of any picture. */
+function floorToPaint(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const src = URL.createObjectURL(await (await fetch(address)).blob());
+    const box = document.querySelector('[data-test-image]')!;
+    box.replaceChildren();
+    const started = performance.now();
+    const img = document.createElement('img');
+    img.src = src;
+    img.style.cssText = 'width:300px;height:300px;object-fit:cover';
+    box.append(img);
+    await img.decode();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - started;
+  }, url);
 }
 
 /** Closes the page and opens the picture page again in a new one of the same browser context (its storage and cache). */
@@ -101,13 +117,13 @@ it('pictures: our cache against a plain <img>, CPU throttled 4×', async () => {
       await page.context().close();
 
       const plainPicture = `${PICTURE_PATH}plain-${run}.png?cache=long`;
-      let plainPage = await openTestPage(app, plainPicture);
-      plain.uncached.push(await plainToPaint(plainPage, plainPicture));
+      let plainPage = await openTestPage(app, plainPicture, '&plain=1');
+      plain.uncached.push(await plainToPaint(plainPage));
       await reload(plainPage);
-      plain.reload.push(await plainToPaint(plainPage, plainPicture));
-      plain.floor.push(await plainToPaint(plainPage, plainPicture, true));
+      plain.reload.push(await plainToPaint(plainPage));
+      plain.floor.push(await floorToPaint(plainPage, plainPicture));
       plainPage = await restart(app, plainPage);
-      plain.restart.push(await plainToPaint(plainPage, plainPicture));
+      plain.restart.push(await plainToPaint(plainPage));
       await plainPage.context().close();
     }
     const label = `median of ${RUNS}, 800 × 800 PNG`;

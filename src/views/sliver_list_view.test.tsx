@@ -46,6 +46,27 @@ describe('SliverListView', () => {
     expect(monitor.exposureHistoryIdx).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it('builds each child once while it stays laid out, however often the list scrolls', () => {
+    const built: number[] = [];
+    const delegate = new SliverChildBuilderDelegate(
+      (i) => {
+        built.push(i);
+        return <div>{`row ${i}`}</div>;
+      },
+      { childCount: 100 },
+    );
+    render(<SliverListView delegate={delegate} estimatedItemExtent={ROW} />);
+    const list = screen.getByRole('list');
+    for (const offset of [10, 20, 2 * ROW]) {
+      act(() => {
+        list.scrollTop = offset;
+        list.dispatchEvent(new Event('scroll'));
+      });
+    }
+    expect(rows()).toEqual(['row 2', 'row 3', 'row 4', 'row 5', 'row 6', 'row 7']);
+    expect(built).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
   it('lays out cacheExtent more pixels at each end', () => {
     const delegate = new SliverChildBuilderDelegate((i) => <div>{`row ${i}`}</div>, { childCount: 100 });
     render(<SliverListView delegate={delegate} estimatedItemExtent={ROW} cacheExtent={2 * ROW} />);

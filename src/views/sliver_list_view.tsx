@@ -31,9 +31,35 @@ function useOpenEndedCount(delegate: SliverChildDelegate): { count: number; reac
   };
 }
 
-/** One child, built again only when the delegate changes, not on every scroll. */
-const SliverChild = memo(function SliverChild({ delegate, index }: { delegate: SliverChildDelegate; index: number }) {
-  return <>{delegate.build(index)}</>;
+interface SliverItemProps {
+  delegate: SliverChildDelegate;
+  index: number;
+  /** Offset of the child's top from the list's top. */
+  start: number;
+  measure: (element: Element | null) => void;
+}
+
+/** One laid-out child at its offset, built again only when the delegate or its place changes, not on every scroll. */
+const SliverItem = memo(function SliverItem({ delegate, index, start, measure }: SliverItemProps) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      role={delegate.addSemanticIndexes ? 'listitem' : undefined}
+      aria-posinset={delegate.addSemanticIndexes ? index + 1 : undefined}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${start}px)`,
+        // Style and layout inside a child stay inside it, so a new child does not restyle its neighbours.
+        contain: delegate.addRepaintBoundaries ? 'layout paint style' : undefined,
+      }}
+    >
+      {delegate.build(index)}
+    </div>
+  );
 });
 
 /** Indexes of the children within `cacheExtent` of the viewport. */
@@ -57,8 +83,10 @@ function cachedRange(virtualizer: Virtualizer<HTMLDivElement, Element>, range: R
 export function SliverListView({ delegate, cacheExtent = 0, estimatedItemExtent = 50, style }: SliverListViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const { count, reached } = useOpenEndedCount(delegate);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every range change anyway
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
+    // A scroll re-renders the list after the event, not inside it; unchanged children are skipped.
+    useFlushSync: false,
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemExtent,
@@ -78,23 +106,13 @@ export function SliverListView({ delegate, cacheExtent = 0, estimatedItemExtent 
     <div ref={scroller} role="list" style={{ height: '100%', overflowY: 'auto', position: 'relative', ...style }}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
-          <div
+          <SliverItem
             key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            role={delegate.addSemanticIndexes ? 'listitem' : undefined}
-            aria-posinset={delegate.addSemanticIndexes ? item.index + 1 : undefined}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-              contain: delegate.addRepaintBoundaries ? 'layout paint' : undefined,
-            }}
-          >
-            <SliverChild delegate={delegate} index={item.index} />
-          </div>
+            delegate={delegate}
+            index={item.index}
+            start={item.start}
+            measure={virtualizer.measureElement}
+          />
         ))}
       </div>
     </div>

@@ -108,6 +108,17 @@ describe('View press look', () => {
     expect(calls).toEqual(['down', 'up', 'tap']);
   });
 
+  it.each<[string, ViewProps, string]>([
+    ['a press that dims', { highlightOpacity: 0.7 }, 'opacity 50ms linear, background-color 50ms linear'],
+    ['a press that fills', { highlightColor: 0xff000000, duration: 120 }, 'opacity 120ms linear, background-color 120ms linear'],
+    ['a press that looks the same', { highlightColor: 0xffffffff, backgroundColor: 0xffffffff }, ''],
+    ['the default look', {}, ''],
+    ['a disabled view', { disabled: true, highlightOpacity: 0.7 }, ''],
+  ])('fades only what a press changes, for %s', (_case, props, transition) => {
+    renderView(props);
+    expect(box().style.transition).toBe(transition);
+  });
+
   it('drops a press in progress when the parent rebuilds it', () => {
     vi.useFakeTimers();
     const { rerender } = renderView({ highlightOpacity: 0.5 });

@@ -66,7 +66,7 @@ export interface ViewProps extends TapHandlers, Semantics {
   height?: number;
   opacity?: number;
   highlightOpacity?: number | null;
-  /** Milliseconds of every look change. */
+  /** Milliseconds of the press look's fade in and out. */
   duration?: number;
   borderRadius?: BorderRadius;
   onLongPress?: () => void;
@@ -105,6 +105,15 @@ export function semanticRole(props: ViewProps): AriaRole | undefined {
   if (props.role !== undefined) return props.role;
   const tappable = props.onTap ?? props.onTapUp ?? props.onDoubleTap ?? props.onLongPress;
   return tappable ? 'button' : undefined;
+}
+
+/** The properties a press changes, faded over `duration`: none on a view whose press looks the same. */
+function pressTransition(props: ViewProps, duration: number): string | undefined {
+  const { highlight = true, disabled = false, opacity = 1, highlightOpacity = 1, highlightColor, backgroundColor } = props;
+  const changesOpacity = (highlightOpacity ?? opacity) !== opacity;
+  const changesFill = highlightColor !== undefined && highlightColor !== backgroundColor;
+  if (!highlight || disabled || (!changesOpacity && !changesFill)) return undefined;
+  return `opacity ${duration}ms linear, background-color ${duration}ms linear`;
 }
 
 function cornerRadii(props: ViewProps): BorderRadius {
@@ -222,20 +231,7 @@ export function View(props: ViewProps) {
     ...boxDecorationCss(decoration),
     opacity: currentOpacity,
     touchAction,
-    transition: [
-      'opacity',
-      'background-color',
-      'width',
-      'height',
-      'padding',
-      'margin',
-      'border-radius',
-      'border-color',
-      'border-width',
-      'box-shadow',
-    ]
-      .map((property) => `${property} ${duration}ms linear`)
-      .join(', '),
+    transition: pressTransition(props, duration),
   };
 
   return (

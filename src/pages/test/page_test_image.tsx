@@ -13,7 +13,8 @@ const button: CSSProperties = { padding: '6px 10px', fontSize: 14 };
 /**
  * Developer page for the picture cache. The page address gives the picture: "?url=…", an optional
  * "&placeholder=…", "&mounted=0" to start without the view, "&warm=1" to wait for the cache's
- * index and "&still=1" to leave the running loading animation out (for measurements).
+ * index, "&still=1" to leave the running loading animation out and "&plain=1" to mount a plain
+ * `<img>` of the address instead of the view (the last two for measurements).
  */
 export function PageTestImage() {
   const query = new URLSearchParams(window.location.search);
@@ -24,6 +25,7 @@ export function PageTestImage() {
   const [precache, setPrecache] = useState<PrecacheState>('idle');
   const warm = query.get('warm') === '1';
   const still = query.get('still') === '1';
+  const plain = query.get('plain') === '1';
   const [indexReady, setIndexReady] = useState(false);
 
   useEffect(() => {
@@ -57,7 +59,11 @@ export function PageTestImage() {
       }}
     >
       <div data-test-image="" style={{ width: 300, height: 300 }}>
-        {mounted ? <ZelImage key={generation} imageUrl={url} placeholder={placeholder} width={300} height={300} /> : null}
+        {!mounted ? null : plain ? (
+          <img key={generation} data-plain-image="" src={url} alt="" style={{ width: 300, height: 300, objectFit: 'cover' }} />
+        ) : (
+          <ZelImage key={generation} imageUrl={url} placeholder={placeholder} width={300} height={300} />
+        )}
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
         <button style={button} onClick={() => setMounted((now) => !now)}>

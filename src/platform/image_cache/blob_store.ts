@@ -4,6 +4,8 @@ export interface BlobStore {
   read(file: string): Promise<Blob | null>;
   write(file: string, bytes: Blob): Promise<void>;
   delete(file: string): Promise<void>;
+  /** Opens the folder ahead of the first read. */
+  open(): Promise<void>;
 }
 
 const DIRECTORY = 'image_cache';
@@ -42,6 +44,9 @@ function opfsBlobStore(directory: () => Promise<FileSystemDirectoryHandle>): Blo
         if (!isMissing(error)) throw error;
       }
     },
+    async open() {
+      await directory();
+    },
   };
 }
 
@@ -58,6 +63,7 @@ export function memoryBlobStore(): BlobStore {
       files.delete(file);
       return Promise.resolve();
     },
+    open: () => Promise.resolve(),
   };
 }
 

@@ -35,12 +35,12 @@ function row(url: string): { file: string; last_access: number } | undefined {
 }
 
 describe('addresses and expiry', () => {
-  it('lists an address with its type and expiry until its file expires', () => {
+  it('lists an address with its file, type and expiry until its file expires', () => {
     index.put(entry('https://a/1.jpg', 10, 1000), 1_000);
     index.put(entry('https://a/2.jpg', 10, 2000), 1_000);
     expect(addresses(1000 + HOUR - 1).sort()).toEqual(['https://a/1.jpg', 'https://a/2.jpg']);
     expect(index.liveEntries(1000 + HOUR)).toEqual([
-      { url: 'https://a/2.jpg', contentType: 'image/jpeg', expiresAt: 2000 + HOUR },
+      { url: 'https://a/2.jpg', file: 'https://a/2.jpg.bin', contentType: 'image/jpeg', expiresAt: 2000 + HOUR },
     ]);
   });
 

@@ -11,7 +11,7 @@ export interface CacheEntry {
   readonly expiresAt: number;
 }
 
-export type LiveEntry = Pick<CacheEntry, 'url' | 'contentType' | 'expiresAt'>;
+export type LiveEntry = Pick<CacheEntry, 'url' | 'file' | 'contentType' | 'expiresAt'>;
 
 export interface RemovedFile {
   readonly url: string;
@@ -44,8 +44,13 @@ export class CacheIndex {
   /** Every address with a file that has not expired, with its content type and expiry. */
   liveEntries(now: number): LiveEntry[] {
     return this.db
-      .selectObjects('select url, content_type, expires_at from cache_entry where expires_at > ?', [now])
-      .map((row) => ({ url: String(row.url), contentType: String(row.content_type), expiresAt: Number(row.expires_at) }));
+      .selectObjects('select url, file, content_type, expires_at from cache_entry where expires_at > ?', [now])
+      .map((row) => ({
+        url: String(row.url),
+        file: String(row.file),
+        contentType: String(row.content_type),
+        expiresAt: Number(row.expires_at),
+      }));
   }
 
   /**

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { boxFitStyle, type BoxFit } from './box_fit';
 import { sharedImageCache } from './shared_image_cache';
 
@@ -58,7 +59,11 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     sharedImageCache()
       .load(imageUrl)
       .then(
-        (src) => live && setPhase((now) => (now.kind === 'ready' && now.src === src ? now : { kind: 'ready', src, fade: true })),
+        (src) =>
+          live &&
+          flushSync(() =>
+            setPhase((now) => (now.kind === 'ready' && now.src === src ? now : { kind: 'ready', src, fade: true })),
+          ),
         (error: unknown) => live && setPhase({ kind: 'failed', error }),
       );
     return () => {
@@ -73,7 +78,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     if (src === null || !img) return;
     let live = true;
     decodePicture(img).then(
-      () => live && setDecoded(true),
+      () => live && flushSync(() => setDecoded(true)),
       () => {
         if (!live) return;
         void sharedImageCache().evict(imageUrl);

@@ -165,6 +165,7 @@ export class ImageCache {
   warmUp(): Promise<void> {
     this.listing ??= this.writeTarget().then(async ({ store }) => {
       if (store !== this.deps.disk) return;
+      void store.open().catch(() => undefined);
       const entries = await this.deps.index.liveEntries(this.deps.now());
       this.onDisk = new Map(entries.map((entry) => [entry.url, entry]));
     });
@@ -242,12 +243,12 @@ export class ImageCache {
 
   /**
    * The picture's bytes from its file, or null when there is none, it expired or it is unreadable.
-   * With the index's entry the file's header need not be read.
+   * With the index's entry neither the file's name need be worked out nor its header read.
    */
   private async fromDisk(key: string, entry?: LiveEntry): Promise<Blob | null> {
     try {
       if (entry && entry.expiresAt <= this.deps.now()) return null;
-      const file = await this.deps.fileNameOf(key);
+      const file = entry?.file ?? (await this.deps.fileNameOf(key));
       const stored = (await this.memory?.read(file)) ?? (await this.deps.disk?.read(file)) ?? null;
       if (stored === null) return null;
       if (entry) return pictureOfFile(stored, entry.contentType);
@@ -279,7 +280,7 @@ export class ImageCache {
         await store.delete(file).catch(() => undefined);
         throw error;
       }
-      if (store === this.deps.disk) this.onDisk?.set(key, { url: key, contentType, expiresAt });
+      if (store === this.deps.disk) this.onDisk?.set(key, { url: key, file, contentType, expiresAt });
       for (const { url } of removed) {
         if (url === key) continue;
         this.forget(url);

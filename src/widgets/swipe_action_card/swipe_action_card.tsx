@@ -72,13 +72,15 @@ const written = new WeakMap<HTMLElement, Partial<Record<FrameProperty, string>>>
 /**
  * Writes a style property only when its text changed since this view last wrote it, so a resting
  * badge or a full-size card behind costs nothing (reading the style back would cost as much).
+ * The record of what was written is updated in place: a frame allocates nothing for it.
  */
 function setStyle(element: HTMLElement | null, property: FrameProperty, value: string): void {
   if (!element) return;
-  const last = written.get(element);
+  let last = written.get(element);
   if (last?.[property] === value) return;
   element.style[property] = value;
-  written.set(element, { ...last, [property]: value });
+  if (!last) written.set(element, (last = {}));
+  last[property] = value;
 }
 
 interface FrameElements {

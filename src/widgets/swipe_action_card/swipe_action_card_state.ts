@@ -168,8 +168,10 @@ export class SwipeActionCardState implements SwipeActionCardTarget {
   }
 
   private resetCard(): void {
-    this.resetFrom = this.dragX;
+    // Rewound before the start is set, so that the rewind itself draws nothing.
+    this.resetFrom = null;
     this.resetController.value = 0;
+    this.resetFrom = this.dragX;
     void this.resetController.forward();
   }
 
