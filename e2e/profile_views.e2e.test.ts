@@ -64,6 +64,17 @@ describe('the home card', () => {
     await context.close();
   });
 
+  it('of seven media the mosaic shows six, the gallery all seven', async () => {
+    const profile = await openProfilePage(browser(), { uid: '29017' });
+    const { page, context } = profile;
+    const cell = page.locator('[data-album-cell="5"]');
+    await cell.waitFor();
+    expect(await page.locator('[data-album-cell]').count()).toBe(6);
+    await profile.tap(cell);
+    await page.getByText('6 / 7').waitFor();
+    await context.close();
+  });
+
   it('a quiz picture opens the preview; a quiz text the quiz picker, with a copy only of a new question', async () => {
     const profile = await openProfilePage(browser());
     const { page, context } = profile;
