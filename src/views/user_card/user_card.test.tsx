@@ -40,7 +40,7 @@ describe('the photo card', () => {
     ['an unreadable birthday', { screenName: '小满', birthday: 'soon' }, '小满 未知', false],
   ])('%s', (_, fields, start, badge) => {
     card({ identity: '2', ...fields });
-    expect(document.querySelector('[data-user-name]')!.textContent!.startsWith(start)).toBe(true);
+    expect(document.querySelector('[data-user-name]')?.textContent?.startsWith(start)).toBe(true);
     expect(document.querySelector('[data-avatar-verify-badge="light"]') !== null).toBe(badge);
   });
 
