@@ -159,6 +159,8 @@ export function UserCard({ child, user, highlight }: UserCardProps) {
           display: 'flex',
           alignItems: 'flex-end',
           color: '#fff',
+          // The toolkit's default text size.
+          fontSize: 14,
           overflow: 'hidden',
         }}
       >

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { argbToCss } from '../../foundation/color';
 import type { Color } from '../../foundation/color_utils';
 import { attachScrollPhysics, FastScrollPhysics } from '../../foundation/fast_scroll_physics';
@@ -103,7 +103,7 @@ class ProfileViewFlags {
 }
 
 /** The size of the view's own box, measured before it is painted and whenever it changes. */
-function useOwnSize(): [React.RefObject<HTMLDivElement | null>, Size] {
+function useOwnSize(): [RefObject<HTMLDivElement | null>, Size] {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   useLayoutEffect(() => {
