@@ -7,20 +7,19 @@ function announceDemoLogin(logger: Logger): void {
   logger.info(`  demo login: SMS code ${SMS_CODE} for any phone; registered: ${phones}; other numbers register anew`);
 }
 
-/** Mounts the demo backend under /__demo in dev and preview servers. */
+/** Mounts the demo backend under /__demo in dev and preview servers; it prints each SMS code it sends. */
 export function demoBackendPlugin(): Plugin {
-  const backend = createDemoBackend();
-  return {
-    name: 'zelvora-demo-backend',
-    configureServer(server) {
-      announceDemoLogin(server.config.logger);
-      server.middlewares.use(demoMiddleware(backend));
-    },
-    configurePreviewServer(server) {
-      announceDemoLogin(server.config.logger);
-      server.middlewares.use(demoMiddleware(backend));
-    },
+  let logger: Logger | null = null;
+  const backend = createDemoBackend({ print: (line) => logger?.info(line) });
+  const mount = (server: {
+    config: { logger: Logger };
+    middlewares: { use: (handler: ReturnType<typeof demoMiddleware>) => void };
+  }) => {
+    logger = server.config.logger;
+    announceDemoLogin(logger);
+    server.middlewares.use(demoMiddleware(backend));
   };
+  return { name: 'zelvora-demo-backend', configureServer: mount, configurePreviewServer: mount };
 }
 
 /** Puts the simulated shell before the app and mounts the demo backend in dev and preview. */

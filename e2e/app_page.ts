@@ -13,10 +13,14 @@ export interface AppPage {
   errors: Error[];
 }
 
-/** Opens the app on the dev host in a fresh phone context; `query` is the page address's search. */
-export async function openApp(browser: Browser, query = ''): Promise<AppPage> {
+/**
+ * Opens the app on the dev host in a fresh phone context; `query` is the page address's search.
+ * `beforeLoad` runs on the page before the app loads (to install Playwright's clock, say).
+ */
+export async function openApp(browser: Browser, query = '', beforeLoad?: (page: Page) => Promise<void>): Promise<AppPage> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
+  await beforeLoad?.(page);
   const logs: string[] = [];
   const errors: Error[] = [];
   page.on('console', (message) => logs.push(message.text()));

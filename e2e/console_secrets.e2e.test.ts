@@ -3,17 +3,17 @@ import { dirname, join } from 'node:path';
 import type { ConsoleMessage } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CLIENT_SECRET } from '../devhost/backend/wire';
+import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import { demoBackendPlugin } from '../devhost/vite_plugin';
 import { buildApp, buildShellScript } from './build_app';
 import { launchForFile, phoneContext } from './launch';
+import { touchOn } from './touch';
 
 const browser = launchForFile();
 
 /** Canaries: every one goes through the login or the chat, and none may reach the console. */
 const PHONE = '13800000001';
 const SMS_CODE = '123456';
-const UNLOGIN_TOKEN = 'unlogin-canary-5f2b9c';
 const CHAT_TEXT = '加我微信，手机 13912345678';
 /** A client secret someone sets at build time, as the bundle once inlined. */
 const BUILD_SECRET = 'build-time-canary-secret-7d41';
@@ -41,7 +41,7 @@ async function serve(mode: 'devhost' | 'production'): Promise<Served> {
   return { url, outDir, server };
 }
 
-/** A login and a chat round trip on the probe page; every console line of the page, by kind. */
+/** A sign-in through the screens and a chat round trip on the probe page; every console line of the page, by kind. */
 async function loginAndChat(served: Served, shellScript: string | null) {
   const context = await phoneContext(browser());
   if (shellScript) await context.addInitScript({ path: shellScript });
@@ -52,19 +52,38 @@ async function loginAndChat(served: Served, shellScript: string | null) {
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(new URL('e2e/probe/index.html', served.url).toString());
   await page.waitForFunction(() => window.__probe !== undefined);
-  const uid = await page.evaluate(([phone, code, unlogin]) => window.__probe!.signIn(phone, code, unlogin), [
-    PHONE,
-    SMS_CODE,
-    UNLOGIN_TOKEN,
-  ] as const);
-  const token = await page.evaluate(() => window.__devhost!.session.token);
+  await page.evaluate(() => window.__probe!.openLogin());
+  const touch = await touchOn(context, page);
+  const accept = page.getByText('同意并继续');
+  await touch.tapOn(accept);
+  await accept.waitFor({ state: 'detached' });
+  await touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
+  await page.locator('[data-page="login_phone"]').waitFor();
+  await page.keyboard.type(PHONE, { delay: 20 });
+  await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
+  await page.locator('[data-page="login_verify"]').waitFor();
+  await page.waitForTimeout(400);
+  await page.keyboard.type(SMS_CODE, { delay: 20 });
+  await page.waitForFunction(() => window.__devhost!.session.login !== null);
+  const { uid, token, unloginToken } = await page.evaluate(() => {
+    const requests = window
+      .__devhost!.host.callsOf('/http_proxy', 'post')
+      .map((call) => call.args as { path: string; headers: { [key: string]: string } | null });
+    const headers = requests.find((request) => request.path.endsWith('/login_verify_code.json'))!.headers!;
+    return {
+      uid: window.__devhost!.session.login!.uid,
+      token: window.__devhost!.session.token!,
+      unloginToken: headers['Unlogin-Token'],
+    };
+  });
   const reply = await page.evaluate((text) => window.__probe!.chat(text), CHAT_TEXT);
   await context.close();
-  return { uid, token: token!, reply, lines, errors };
+  return { uid, token, unloginToken, reply, lines, errors };
 }
 
-function expectNoCanary(lines: { text: string }[], token: string): void {
-  const canaries = [PHONE, SMS_CODE, UNLOGIN_TOKEN, DEMO_CLIENT_SECRET, token, '13912345678'];
+function expectNoCanary(lines: { text: string }[], token: string, unloginToken: string): void {
+  const demoSecrets = Object.values(DEMO_ACCOUNT_CLIENTS).map((client) => client.secret);
+  const canaries = [PHONE, SMS_CODE, unloginToken, ...demoSecrets, token, '13912345678'];
   for (const { text } of lines) for (const canary of canaries) expect(text).not.toContain(canary);
 }
 
@@ -94,19 +113,19 @@ describe('the production bundle', () => {
     const found: string[] = [];
     for (const file of files) {
       const text = await readFile(join(served.outDir, file), 'utf8');
-      for (const secret of [BUILD_SECRET, DEMO_CLIENT_SECRET, 'demo-android-secret', 'demo-ios-secret'])
+      for (const secret of [BUILD_SECRET, ...Object.values(DEMO_ACCOUNT_CLIENTS).map((client) => client.secret)])
         if (text.includes(secret)) found.push(`${secret} in ${file}`);
     }
     expect(found).toEqual([]);
   });
 
   it('prints nothing of the requests, responses, messages or records of a login and a chat', async () => {
-    const { uid, token, reply, lines, errors } = await loginAndChat(served, shellScript);
+    const { uid, token, unloginToken, reply, lines, errors } = await loginAndChat(served, shellScript);
     expect(uid).toBe('10001');
     expect(reply).not.toBe('');
     expect(errors).toEqual([]);
     expect(lines.filter((line) => line.type === 'log')).toEqual([]);
-    expectNoCanary(lines, token);
+    expectNoCanary(lines, token, unloginToken);
   });
 });
 
@@ -121,12 +140,12 @@ describe('a development build', () => {
   });
 
   it('prints the diagnostics of a login and a chat with every secret and phone number masked', async () => {
-    const { reply, lines, token } = await loginAndChat(served, null);
+    const { reply, lines, token, unloginToken } = await loginAndChat(served, null);
     expect(reply).not.toBe('');
     const logged = lines.filter((line) => line.type === 'log').map((line) => line.text);
     expect(logged.some((line) => line.startsWith('post proxy: url=') && line.includes('/__demo/account/'))).toBe(true);
     expect(logged.some((line) => line.startsWith('sendMessage: args=') && line.includes('*******5678'))).toBe(true);
     expect(logged.some((line) => line.startsWith('get proxy: response.body=') && line.includes('"uid":"10001"'))).toBe(true);
-    expectNoCanary(lines, token);
+    expectNoCanary(lines, token, unloginToken);
   });
 });

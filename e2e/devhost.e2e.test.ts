@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import type { AnswerFrame, HostValue } from '../src/platform/host_transport';
 import { openApp, screenshot } from './app_page';
 import { launchForFile } from './launch';
@@ -51,13 +52,22 @@ describe('the dev host with the demo backend', () => {
     await page.evaluate(() => window.__devhost!.resetBackend());
     const origin = await page.evaluate(() => window.location.origin);
 
-    const [tokenFrame] = await invokeAsApp(page, [
+    const [, tokenFrame] = await invokeAsApp(page, [
+      {
+        channel: '/http_proxy',
+        method: 'post',
+        args: {
+          path: `${origin}/__demo/account/common/login_verify_code.json`,
+          data: { phone: '13800000001', captcha: '', client_id: DEMO_ACCOUNT_CLIENTS.android.id },
+          headers: null,
+        },
+      },
       {
         channel: '/http_proxy',
         method: 'post',
         args: {
           path: `${origin}/__demo/account/oauth/access_token.json`,
-          data: { phone: '13800000001', verify_code: '123456' },
+          data: { phone: '13800000001', verify_code: '123456', client_id: DEMO_ACCOUNT_CLIENTS.android.id },
           headers: null,
         },
       },

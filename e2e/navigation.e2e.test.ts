@@ -176,6 +176,8 @@ describe('the route table', () => {
       .locator('[data-test-route]')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-test-route')));
     expect(listed.slice(0, 35)).toEqual(ROUTE_NAMES);
+    // The terms were accepted before: the login entry opens without its consent dialog.
+    await page.evaluate(() => localStorage.setItem('zelvora.pref.agreementConfirm', JSON.stringify('1')));
 
     for (const name of ROUTE_NAMES) {
       for (const kind of ['page', 'layer'] as const) {

@@ -18,6 +18,8 @@ export interface Touch {
   move(at: Point): Promise<void>;
   /** A finger down and up at one spot, `holdMs` apart. */
   tap(at: Point, holdMs?: number): Promise<void>;
+  /** A tap at the centre of an element, scrolled into view first. */
+  tapOn(locator: Locator, holdMs?: number): Promise<void>;
   /** A finger held at one spot for `holdMs` before it lifts. */
   longPress(at: Point, holdMs?: number): Promise<void>;
   /** One finger along `points`, a touch event every `stepMs`. */
@@ -76,6 +78,9 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
       await send('touchStart', [at]);
       await pause(holdMs);
       await release();
+    },
+    async tapOn(locator, holdMs) {
+      await touch.tap(await centreOf(locator), holdMs);
     },
     longPress(at, holdMs = 700) {
       return touch.tap(at, holdMs);

@@ -10,7 +10,7 @@ import { User, UserInfoVerifyData } from '../../src/models/user';
 import type { Envelope } from './envelope.ts';
 import type { Json } from './json.ts';
 import { payload, testBackend, type TestCall } from './test_client.ts';
-import { DEMO_CLIENT_SECRET } from './wire.ts';
+import { demoClientFields } from './wire.ts';
 import { DEMO_ACCOUNTS } from './world/world.ts';
 
 const [woman] = DEMO_ACCOUNTS;
@@ -64,12 +64,12 @@ describe('every answer of the demo backend', () => {
     const steps: Step[] = [
       {
         uri: 'account/common/login_verify_code.json',
-        call: { data: { phone: woman.phone, client_secret: DEMO_CLIENT_SECRET } },
+        call: { data: { phone: woman.phone, ...demoClientFields() } },
         read: () => undefined,
       },
       {
         uri: 'account/oauth/access_token.json',
-        call: { data: { phone: woman.phone, verify_code: '123456', client_secret: DEMO_CLIENT_SECRET } },
+        call: { data: { phone: woman.phone, verify_code: '123456', ...demoClientFields() } },
         read: fields({ uid: 'integer', access_token: 'text' }),
       },
       { uri: 'zelvora/init.json', call: get(), read: readInit },

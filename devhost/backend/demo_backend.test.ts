@@ -6,7 +6,8 @@ import { User } from '../../src/models/user';
 import { createDemoBackend, demoMiddleware } from './demo_backend.ts';
 import type { JsonObject } from './json.ts';
 import { payload, testBackend } from './test_client.ts';
-import { DEFAULT_WORLD, DEMO_CLIENT_SECRET, WORLD_HEADER } from './wire.ts';
+import { DEFAULT_WORLD, DEMO_ACCOUNT_CLIENTS, demoClientFields, WORLD_HEADER } from './wire.ts';
+import { captchaAnswerDigest } from './world/sms_login.ts';
 import { DAILY_SWIPES, DEMO_ACCOUNTS } from './world/world.ts';
 
 const [woman, man] = DEMO_ACCOUNTS;
@@ -32,7 +33,7 @@ describe('phone login', () => {
       (await call('zelvora', '/user/check_by_phone.json', { data: { country_code: '86', phone: woman.phone } })).response,
     ).toEqual({ check: 1 });
     const code = await call('account', '/common/login_verify_code.json', {
-      data: { phone: woman.phone, phone_cc: '86', captcha: '', client_secret: DEMO_CLIENT_SECRET },
+      data: { phone: woman.phone, phone_cc: '86', captcha: '', ...demoClientFields() },
     });
     expect(code.meta.code).toBe(0);
     const { uid, token } = await signIn(woman.phone);
@@ -63,17 +64,29 @@ describe('phone login', () => {
   });
 
   it.each([
-    ['a wrong SMS code', { phone: woman.phone, verify_code: '000000' }, 20161],
+    ['a wrong SMS code', { phone: woman.phone, verify_code: '000000' }, 20162],
     ['a malformed phone number', { phone: '12345', verify_code: '123456' }, 21328],
     ['no phone number', { verify_code: '123456' }, 400],
     ['a client without the secret', { phone: woman.phone, verify_code: '123456', client_secret: null }, 401],
+    [
+      "one client's id with the other's secret",
+      { phone: woman.phone, verify_code: '123456', client_secret: DEMO_ACCOUNT_CLIENTS.ios.secret },
+      401,
+    ],
   ])('refuses %s', async (_case, data, code) => {
     const { call } = testBackend();
-    const envelope = await call('account', '/oauth/access_token.json', {
-      data: { client_secret: DEMO_CLIENT_SECRET, ...data },
-    });
+    await call('account', '/common/login_verify_code.json', { data: { phone: woman.phone, ...demoClientFields() } });
+    const envelope = await call('account', '/oauth/access_token.json', { data: { ...demoClientFields(), ...data } });
     expect(envelope.meta.code).toBe(code);
     expect(envelope.response).toBeNull();
+  });
+
+  it('gives no token for a number no code was sent to', async () => {
+    const { call } = testBackend();
+    const envelope = await call('account', '/oauth/access_token.json', {
+      data: { phone: woman.phone, verify_code: '123456', ...demoClientFields('ios') },
+    });
+    expect(envelope.meta.code).toBe(20161);
   });
 });
 
@@ -600,14 +613,53 @@ describe('over HTTP', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
-  it('serves the terms page, the web view probe page and the captcha picture to load directly', async () => {
+  it('serves the terms pages and the web view probe page to load directly', async () => {
     const terms = await fetch(`${base}/__demo/pages/terms.html?lang=zh`);
     expect(terms.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await terms.text()).toContain('用户协议和隐私政策');
+    const text = await terms.text();
+    expect(text).toContain('用户协议和隐私政策');
+    expect(text).toMatch(/href="mailto:[^"]+"/);
+    expect(text).toMatch(/href="tel:[^"]+"/);
+    expect((await fetch(`${base}/__demo/pages/privacy.html?lang=zh`)).status).toBe(200);
     const probe = await fetch(`${base}/__demo/pages/probe.html?q=mailto:x`);
     expect(await probe.text()).toContain('<title>探测页</title>');
-    const captcha = await fetch(`${base}/__demo/account/captcha/show.json?t=1&unlogin_token=x&client_id=y&zip_version=2`);
-    expect(captcha.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it("draws the captcha of an unlogin token's world, new per picture, and checks the latest", async () => {
+    const token = 'b'.repeat(32);
+    const account = (path: string, data: Record<string, unknown>) =>
+      fetch(`${base}/__demo/account${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', [WORLD_HEADER]: 'captcha-world', 'Unlogin-Token': token },
+        body: JSON.stringify({ ...demoClientFields(), ...data }),
+      }).then(async (response) => ((await response.json()) as { meta: { code: number } }).meta.code);
+    const control = (path: string, body: Record<string, unknown>) =>
+      fetch(`${base}/__demo/control${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', [WORLD_HEADER]: 'captcha-world' },
+        body: JSON.stringify(body),
+      }).then(async (response) => (await response.json()) as { meta: { code: number }; response: { text?: string } });
+    const picture = (t: string, clientId: string = DEMO_ACCOUNT_CLIENTS.android.id) =>
+      fetch(`${base}/__demo/account/captcha/show.json?t=${t}&unlogin_token=${token}&client_id=${clientId}&zip_version=2.9.2.3`);
+
+    expect((await control('/sms', { always_captcha: true })).meta.code).toBe(200);
+    expect(await account('/common/login_verify_code.json', { phone: '13912345678', captcha: '' })).toBe(10114);
+    const first = await picture('1');
+    expect(first.headers.get('content-type')).toBe('image/svg+xml');
+    const shown = (await control('/captcha', { unlogin_token: token })).response.text!;
+    expect(shown).toMatch(/^[A-Z2-9]{5}$/);
+    expect(await first.text()).toContain(`>${shown[0]}</text>`);
+    await picture('2');
+    const latest = (await control('/captcha', { unlogin_token: token })).response.text!;
+    const send = (text: string) =>
+      account('/common/login_verify_code.json', {
+        phone: '13912345678',
+        captcha: captchaAnswerDigest(text, token, '2.9.2.3'),
+        zip_version: '2.9.2.3',
+      });
+    if (latest !== shown) expect(await send(shown)).toBe(20163);
+    expect(await send(latest)).toBe(0);
+    expect((await picture('3', 'not-a-client')).status).toBe(404);
   });
 
   it.each([

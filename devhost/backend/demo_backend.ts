@@ -16,7 +16,7 @@ import { UploadStore } from './media/upload_store.ts';
 import { mediaSvg } from './media_route.ts';
 import { CAPTCHA_PATH, captchaSvg, demoPage, PAGES_PREFIX } from './pages.ts';
 import { FAMILIES, type DemoRequest, type Family, type RouteHandler } from './request.ts';
-import { registerAccountRoutes } from './routes/account.ts';
+import { isDemoClientId, registerAccountRoutes } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
 import { registerImRoutes } from './routes/im.ts';
 import { registerInitRoutes } from './routes/init.ts';
@@ -28,8 +28,13 @@ import { Worlds, worldIdOf } from './worlds.ts';
 
 export const DEMO_PREFIX = '/__demo';
 
+/** Unlogin tokens remembered beyond this many are dropped, oldest first. */
+const MAX_UNLOGIN_TOKENS = 1000;
+
 export class DemoBackend {
   private readonly routes = new Map<string, RouteHandler>();
+  /** The world each unlogin token was last used in: a captcha picture's request names none. */
+  private readonly unloginWorlds = new Map<string, string>();
 
   constructor(readonly worlds: Worlds) {}
 
@@ -40,6 +45,28 @@ export class DemoBackend {
   /** Every registered path, as "family/path". */
   get paths(): string[] {
     return [...this.routes.keys()];
+  }
+
+  /** Remembers the world an unlogin token is used in, for its captcha pictures. */
+  noteUnloginToken(token: string, world: string): void {
+    this.unloginWorlds.delete(token);
+    this.unloginWorlds.set(token, world);
+    for (const oldest of this.unloginWorlds.keys()) {
+      if (this.unloginWorlds.size <= MAX_UNLOGIN_TOKENS) break;
+      this.unloginWorlds.delete(oldest);
+    }
+  }
+
+  /**
+   * The captcha picture of the query's unlogin token and time ("t"), drawn in the world the token
+   * was used in (the default world for a token not seen yet); null for a query without a token
+   * or with a client id of no demo client.
+   */
+  captchaPicture(query: Readonly<Record<string, string>>): string | null {
+    const token = query.unlogin_token ?? '';
+    if (token === '' || !isDemoClientId(query.client_id ?? '')) return null;
+    const runtime = this.worlds.get(this.unloginWorlds.get(token));
+    return captchaSvg(runtime.world.sms.captchaText(token, query.t ?? ''));
   }
 
   /** Answers in the request's world; a scripted answer of the path comes first. */
@@ -143,7 +170,8 @@ export function demoMiddleware(backend: DemoBackend, uploads = new UploadStore()
       return sendFile(res, 'image/svg+xml', mediaSvg(pathname.slice(MEDIA_PREFIX.length)), 'public, max-age=86400');
     if (pathname.startsWith(PAGES_PREFIX))
       return sendFile(res, 'text/html; charset=utf-8', demoPage(pathname.slice(PAGES_PREFIX.length)), 'no-cache');
-    if (pathname === CAPTCHA_PATH) return sendFile(res, 'image/svg+xml', captchaSvg(), 'no-store');
+    if (pathname === CAPTCHA_PATH)
+      return sendFile(res, 'image/svg+xml', backend.captchaPicture(Object.fromEntries(url.searchParams)), 'no-store');
     if (!url.pathname.startsWith(`${DEMO_PREFIX}/`)) return next();
     const rest = url.pathname.slice(DEMO_PREFIX.length + 1);
     const slash = rest.indexOf('/');

@@ -7,6 +7,8 @@ import { World, type WorldOptions } from './world/world.ts';
 export interface RuntimeOptions extends WorldOptions {
   /** Runs delayed work (auto-replies); defaults to an unref'd timer. */
   schedule?: Schedule;
+  /** Prints what a developer reads off the server's console (the SMS codes sent); silent by default. */
+  print?: (line: string) => void;
 }
 
 /** An answer a test scripted for the next calls of one path. */
@@ -45,6 +47,10 @@ export class DemoRuntime {
         if (generation === this.generation) task();
       }, delayMs),
     );
+  }
+
+  print(line: string): void {
+    this.options.print?.(line);
   }
 
   /** The next `answer.times` calls of `uri` ("zelvora/user/info.json") answer this code instead. */

@@ -4,7 +4,7 @@ import { createDemoBackend } from './demo_backend.ts';
 import type { Family } from './request.ts';
 import type { RuntimeOptions } from './runtime.ts';
 import type { Json } from './json.ts';
-import { DEFAULT_WORLD, DEMO_CLIENT_SECRET } from './wire.ts';
+import { DEFAULT_WORLD, demoClientFields } from './wire.ts';
 
 export interface TestCall {
   method?: 'GET' | 'POST';
@@ -37,9 +37,15 @@ export function testBackend(options: RuntimeOptions = {}) {
 
 type Call = ReturnType<typeof testBackend>['call'];
 
+/** The phone login as the app does it: an SMS code sent, then taken for the token. */
 async function signIn(call: Call, phone: string, world?: string): Promise<{ uid: string; token: string }> {
+  const sent = await call('account', '/common/login_verify_code.json', {
+    data: { phone, phone_cc: '86', captcha: '', ...demoClientFields() },
+    world,
+  });
+  if (sent.meta.code !== 0) throw new Error(`login_verify_code: ${sent.meta.code} ${sent.meta.msg}`);
   const envelope = await call('account', '/oauth/access_token.json', {
-    data: { phone, phone_cc: '86', verify_code: '123456', client_secret: DEMO_CLIENT_SECRET },
+    data: { phone, phone_cc: '86', verify_code: '123456', ...demoClientFields() },
     world,
   });
   const response = envelope.response as { uid: number; access_token: string };

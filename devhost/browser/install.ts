@@ -19,6 +19,8 @@
  *                             e.g. "zelvora/match/action.json", answer that code in this world
  *                             (with `response` as the payload, e.g. {"check": 0}, else none)
  *   resetBackend()            reseeds this page's world and signs the shell out
+ *   captchaText(unloginToken)  the text of the token's latest captcha picture, in this world
+ *   alwaysAskCaptcha(on)      every SMS request of this world asks the picture captcha (or not)
  *   scriptInit({set?, omit?})  this world's init data gets `set` entries and loses `omit` keys
  *                             (e.g. a "required_version"); {} undoes it
  *   createAccount({name?, gender?, verified?})   a registered account seeded like the demo ones in this
@@ -45,7 +47,10 @@
  *
  * Channels are installed in shell.ts.
  *
- * Demo login: SMS code 123456; 13800000001 and 13800000002 are registered, other numbers register.
+ * Demo login: SMS code 123456 (the server prints each one it sends); 13800000001 and 13800000002
+ * are registered, other numbers register. From a number's third SMS request within 10 minutes the
+ * picture captcha is asked until it is answered; a number gets 10 codes a day; the fifth wrong
+ * code, or one older than 10 minutes, is refused with 20161. The invitation code is 888888.
  */
 import { readPageOptions } from './page_options';
 import { createDevhost, type DevhostGlobal } from './shell';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { AnswerFrame, HostValue } from '../../src/platform/host_transport';
 import { createDemoBackend, demoMiddleware } from '../backend/demo_backend.ts';
 import { settings } from '../../src/config/settings';
-import { DEMO_CLIENT_SECRET, WORLD_HEADER } from '../backend/wire';
+import { DEMO_ACCOUNT_CLIENTS, WORLD_HEADER } from '../backend/wire';
 import { demoAddress } from './demo_address';
 import { readPageOptions } from './page_options';
 import { createDevhost, type DevhostGlobal } from './shell';
@@ -59,10 +59,16 @@ function envelopeOf(frame: AnswerFrame): { meta: { code: number }; response: { [
 
 /** Signs in as the app does: token from the account service, then "/account" "login". */
 async function signIn(phone = WOMAN_PHONE): Promise<string> {
+  const client_id = DEMO_ACCOUNT_CLIENTS.android.id;
+  await app.invoke('/http_proxy', 'post', {
+    path: `${ACCOUNT}/common/login_verify_code.json`,
+    data: { phone, phone_cc: '86', captcha: '', client_id },
+    headers: null,
+  });
   const tokenAnswer = envelopeOf(
     await app.invoke('/http_proxy', 'post', {
       path: `${ACCOUNT}/oauth/access_token.json`,
-      data: { phone, phone_cc: '86', verify_code: '123456' },
+      data: { phone, phone_cc: '86', verify_code: '123456', client_id },
       headers: null,
     }),
   );
@@ -114,7 +120,7 @@ describe('"/http_proxy"', () => {
   it("adds the page's world to every request and the client secret to account requests alone", async () => {
     await signIn();
     const [account, ...others] = fetched;
-    expect(JSON.parse(account.init!.body as string)).toMatchObject({ client_secret: DEMO_CLIENT_SECRET });
+    expect(JSON.parse(account.init!.body as string)).toMatchObject({ client_secret: DEMO_ACCOUNT_CLIENTS.android.secret });
     await app.invoke('/http_proxy', 'post', { path: `${API}/init.json`, data: {}, headers: null });
     const api = fetched.at(-1)!;
     expect(JSON.parse(api.init!.body as string)).not.toHaveProperty('client_secret');

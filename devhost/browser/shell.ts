@@ -51,6 +51,10 @@ export interface DevhostGlobal {
    */
   scriptAnswer(path: string, code: number, msg?: string, times?: number, response?: HostValue): Promise<void>;
   resetBackend(): Promise<void>;
+  /** The text of the latest captcha picture of an unlogin token, in this world. */
+  captchaText(unloginToken: string): Promise<string>;
+  /** Whether every SMS request of this world asks the picture captcha. */
+  alwaysAskCaptcha(on: boolean): Promise<void>;
   /**
    * From now on this world's init data has the `set` entries (replacing) and lacks the `omit`
    * keys, e.g. {set: {required_version: {limit: "9.0.0"}}}; {} undoes it.
@@ -147,6 +151,13 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
       await postDemo('/control/reset', {}, control);
       session.signOut();
       secureStorage.clear();
+    },
+    async captchaText(unloginToken) {
+      const answer = (await postDemo('/control/captcha', { unlogin_token: unloginToken }, control)) as { text: string };
+      return answer.text;
+    },
+    async alwaysAskCaptcha(on) {
+      await postDemo('/control/sms', { always_captcha: on }, control);
     },
   };
 }

@@ -1,19 +1,16 @@
 /**
- * The app started as in index.html, plus `window.__probe`: a phone login and a chat round trip
- * through the app's own server client and bridges, for browser tests of what the console shows.
+ * The app started as in index.html, plus `window.__probe`: the login entry on demand (the home
+ * screen is not built yet) and a chat round trip through the app's own bridges, for browser tests
+ * of what the console shows.
  */
 import '../../src/entry';
-import { Api } from '../../src/api/api';
-import { AppConfig } from '../../src/config/app_config';
-import { settings } from '../../src/config/settings';
 import { IMMessageType, type IMMessage } from '../../src/models/im';
-import { JsonObjectReader } from '../../src/models/json_reader';
-import { AccountBridge } from '../../src/plugin/account_bridge';
 import { IMBridge } from '../../src/plugin/im_bridge';
+import { Navigator } from '../../src/platform/navigator';
 
 export interface Probe {
-  /** The phone login's two account requests, the hand-over to the host and the user fetch; the user id. */
-  signIn(phone: string, smsCode: string, unloginToken: string): Promise<string>;
+  /** Puts the login entry in place of every route, for the test to sign in through the screens. */
+  openLogin(): void;
   /** Sends a text to the first conversation's peer and resolves with that peer's next message. */
   chat(text: string): Promise<string>;
 }
@@ -24,33 +21,8 @@ declare global {
   }
 }
 
-const clientId = settings.accountClientId.android;
-
-async function signIn(phone: string, smsCode: string, unloginToken: string): Promise<string> {
-  // Failures show in the probe's answer, not as a toast.
-  const api = new Api(AppConfig.getHost(), () => undefined);
-  const code = await api.post(
-    'account/common/login_verify_code.json',
-    { phone, phone_cc: '86', captcha: '', client_id: clientId, zip_version: '2.9.2.3' },
-    { 'Unlogin-Token': unloginToken },
-  );
-  if (code.meta.code !== 0) throw new Error(`login_verify_code: ${code.meta.code}`);
-  const token = await api.post('account/oauth/access_token.json', {
-    phone_cc: '86',
-    phone,
-    verify_code: smsCode,
-    client_id: clientId,
-    version: '1.0.0',
-    sdk_version: '1.0.0',
-    grant_type: 'phone_login_by_login_verify_code',
-  });
-  const reader = JsonObjectReader.of(token.response);
-  const uid = String(reader.integer('uid'));
-  await AccountBridge.syncLogin(reader.text('access_token') ?? '', uid, reader.fields);
-  const info = await api.get('zelvora/user/info.json', {});
-  if (info.meta.code !== 200) throw new Error(`user/info: ${info.meta.code}`);
-  await AccountBridge.syncUserInfo(JsonObjectReader.of(info.response).fields);
-  return uid;
+function openLogin(): void {
+  void Navigator.replaceAllNamed('/login');
 }
 
 async function chat(text: string): Promise<string> {
@@ -79,4 +51,4 @@ async function chat(text: string): Promise<string> {
   return reply;
 }
 
-window.__probe = { signIn, chat };
+window.__probe = { openLogin, chat };

@@ -28,4 +28,18 @@ describe('CityPickerUtils', () => {
     await utils.load();
     expect(utils.getAreaResult(code)).toBeNull();
   });
+
+  it('lists the provinces and the cities of one, in code order, once the data has loaded', async () => {
+    const utils = new CityPickerUtils();
+    expect(utils.provinces()).toEqual([]);
+    await utils.load();
+    const provinces = utils.provinces();
+    expect(provinces[0]).toEqual({ code: '110000', name: '北京市' });
+    expect(provinces.map((province) => province.code)).toEqual([...provinces.map((province) => province.code)].sort());
+    expect(utils.citiesOf('110000')).toEqual([{ code: '110100', name: '北京市' }]);
+    const guangdong = utils.citiesOf('440000');
+    expect(guangdong.map((city) => city.name)).toContain('深圳市');
+    expect(guangdong.every((city) => city.code.startsWith('44'))).toBe(true);
+    expect(utils.citiesOf('abc')).toEqual([]);
+  });
 });

@@ -16,7 +16,20 @@ export interface AreaResult {
   readonly areaName: string | null;
 }
 
+/** A region of the picker: its 6-digit code and name. */
+export interface Region {
+  readonly code: string;
+  readonly name: string;
+}
+
 const REGION_CODE = /^\d{6}$/;
+
+function regionsOf(list: Readonly<Record<string, string>>, prefix: string): Region[] {
+  return Object.keys(list)
+    .filter((code) => code.startsWith(prefix))
+    .sort()
+    .map((code) => ({ code, name: list[code] }));
+}
 
 function lookUp(list: Readonly<Record<string, string>>, code: string): string | null {
   return Object.hasOwn(list, code) ? list[code] : null;
@@ -40,6 +53,18 @@ export class CityPickerUtils extends ChangeNotifier {
       this.notifyListeners();
     });
     return this.loading;
+  }
+
+  /** The provinces in code order; none before the data has loaded. */
+  provinces(): Region[] {
+    return this.areas === null ? [] : regionsOf(this.areas.province_list, '');
+  }
+
+  /** The cities of a province in code order; none before the data has loaded. */
+  citiesOf(provinceCode: string): Region[] {
+    return this.areas === null || !REGION_CODE.test(provinceCode)
+      ? []
+      : regionsOf(this.areas.city_list, provinceCode.slice(0, 2));
   }
 
   /** The area of a province, city or county code; null for an unknown code or before the data has loaded. */

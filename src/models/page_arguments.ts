@@ -64,6 +64,15 @@ export interface LoginVerifyArguments {
   readonly unloginToken: string;
 }
 
+/** What "/login_verify" closes with, besides nothing (its back control, and some refusals). */
+export const LoginVerifyResult = {
+  /** A new SMS code waits for the picture captcha. */
+  needCode: 'needCode',
+  /** The SMS code is used up. */
+  codeExpired: '我是返回值',
+} as const;
+export type LoginVerifyResult = (typeof LoginVerifyResult)[keyof typeof LoginVerifyResult];
+
 /** "/filter". */
 export interface PageFilterArguments {
   /** The route of the screen that opened the filter; when set, closing the filter goes home. */

@@ -3,6 +3,13 @@ import { NotFoundPage } from '../foundation/not_found_page';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
 import { PageCompulsoryUpgrading } from '../pages/compulsory_upgrading/page_compulsory_upgrading';
+import { PageBrowser } from '../pages/page_browser/page_browser';
+import { PageLogin } from '../pages/page_login/page_login';
+import { PageLoginCaptcha } from '../pages/page_login_captcha/page_login_captcha';
+import { PageLoginPhone } from '../pages/page_login_phone/page_login_phone';
+import { PageLoginVerify } from '../pages/page_login_verify/page_login_verify';
+import { PageRegisterAvatarUpload } from '../pages/page_register_avatar_upload/page_register_avatar_upload';
+import { PageRegisterProfile } from '../pages/page_register_profile/page_register_profile';
 import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
@@ -33,17 +40,17 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   interim('/quiz_picker'), // PageQuizPicker
   interim('/quiz_reply'), // PageQuizReply
   interim('/search/school'), // PageSearchSchool
-  interim('/login'), // PageLogin
-  interim('/login_phone'), // PageLoginPhone
-  interim('/login_captcha'), // PageLoginCaptcha
-  interim('/login_verify'), // PageLoginVerify
-  interim('/register_avatar_upload'), // PageRegisterAvatarUpload
-  interim('/register_profile'), // PageRegisterProfile
+  ['/login', () => <PageLogin />],
+  ['/login_phone', () => <PageLoginPhone />],
+  ['/login_captcha', () => <PageLoginCaptcha />],
+  ['/login_verify', () => <PageLoginVerify />],
+  ['/register_avatar_upload', () => <PageRegisterAvatarUpload />],
+  ['/register_profile', () => <PageRegisterProfile />],
   interim('/match'), // PageMatch
   interim('/notification_setting'), // PageNotificationSetting
   interim('/filter'), // PageFilter
   interim('/feedback'), // PageFeedback
-  interim('/brower'), // PageBrowser
+  ['/brower', () => <PageBrowser />],
   ['/photo_edit', () => <PagePhotoEdit />], // PagePhotoEdit
   interim('/account_setting'), // PageAccountSetting
   interim('/appeal'), // PageAppeal

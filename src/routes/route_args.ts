@@ -43,7 +43,8 @@ export interface RouteArgs {
   '/login': undefined;
   '/login_phone': undefined;
   '/login_captcha': undefined;
-  '/login_verify': LoginVerifyArguments;
+  /** Without an argument (the stand-alone captcha screen opens it so) its requests carry no number. */
+  '/login_verify': LoginVerifyArguments | undefined;
   '/register_avatar_upload': undefined;
   '/register_profile': undefined;
   '/match': User;
@@ -110,7 +111,7 @@ export const ROUTE_ARGUMENTS = {
   '/login': 'none',
   '/login_phone': 'none',
   '/login_captcha': 'none',
-  '/login_verify': 'required',
+  '/login_verify': 'optional',
   '/register_avatar_upload': 'none',
   '/register_profile': 'none',
   '/match': 'required',

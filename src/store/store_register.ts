@@ -68,6 +68,11 @@ export class StoreRegister extends UserStateStore {
     this.notifyListeners();
   }
 
+  /** Lets `change` edit the sign-up record without a notice (typing into a row); nothing without a record. */
+  editUser(change: (user: User) => void): void {
+    if (this.user !== null) change(this.user);
+  }
+
   setInvitationCode(code: string | null): void {
     this.invitationCode = code;
   }

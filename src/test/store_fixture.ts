@@ -11,7 +11,7 @@ import type { Envelope } from '../../devhost/backend/envelope';
 import type { Json } from '../../devhost/backend/json';
 import { FAMILIES, type Family } from '../../devhost/backend/request';
 import { testBackend } from '../../devhost/backend/test_client';
-import { DEFAULT_WORLD, DEMO_CLIENT_SECRET } from '../../devhost/backend/wire';
+import { DEFAULT_WORLD, DEMO_ACCOUNT_CLIENTS } from '../../devhost/backend/wire';
 import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { createRootObjects } from '../app';
 import { AppConfig } from '../config/app_config';
@@ -117,7 +117,8 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       const [family, route] = target;
       requests.push(`${method} ${family}${route}`);
       // As a shell does, the fake proxy adds the account service's client secret.
-      const fields = family === 'account' ? { ...mapOf(data), client_secret: DEMO_CLIENT_SECRET } : mapOf(data);
+      const fields =
+        family === 'account' ? { ...mapOf(data), client_secret: DEMO_ACCOUNT_CLIENTS[fake.host.platform].secret } : mapOf(data);
       const envelope = await backend.dispatch({
         world: DEFAULT_WORLD,
         family,

@@ -34,6 +34,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe912: { stroke: 'M3 10v4 M6 7v10 M18 7v10 M21 10v4 M6 12h12' },
   // purpose: a heart
   0xe913: { fill: HEART },
+  // industry: a briefcase
+  0xe914: { stroke: 'M4 8h16v11H4Z M9 8V5h6v3 M4 13h16' },
   // height: a ruler
   0xe915: { stroke: 'M8 3h8v18H8Z M8 7h3 M8 11h4 M8 15h3 M8 19h4' },
   // like: a heart
@@ -56,6 +58,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe925: {
     fill: `M12 12c3 0 5.5 3.5 5.5 5.5 0 2-2 2.5-5.5 2.5s-5.5-.5-5.5-2.5C6.5 15.5 9 12 12 12Z ${circle(6, 10, 2)} ${circle(9.5, 6, 2)} ${circle(14.5, 6, 2)} ${circle(18, 10, 2)}`,
   },
+  // profession: a person
+  0xe928: { stroke: `${circle(12, 8.5, 3.5)} M5 20c0-4 3-6.5 7-6.5s7 2.5 7 6.5` },
   // school: a graduation cap
   0xe929: { stroke: 'M2 9l10-5 10 5-10 5Z M6 11v5c2 2 10 2 12 0v-5 M22 9v6' },
   // search

@@ -1,5 +1,5 @@
 /** Controls for tests and the dev host, each acting on the caller's world only. */
-import { badRequest } from '../demo_error.ts';
+import { badRequest, DemoError } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
 import { FAMILIES, success } from '../request.ts';
 import { isJsonObject, type Json } from '../json.ts';
@@ -41,6 +41,21 @@ export function registerControlRoutes(backend: DemoBackend): void {
     const response = params.has('response') ? params.raw('response') : undefined;
     const msg = params.optionalText('msg', response === undefined ? `scripted ${code}` : 'success');
     runtime.scriptAnswer(path, { code, msg, times, ...(response === undefined ? {} : { response: response as Json }) });
+    return success(request, {});
+  });
+
+  /** The text of the latest captcha picture of an unlogin token. */
+  backend.route('control', '/captcha', (request, runtime) => {
+    const text = runtime.world.sms.latestCaptcha(Params.of(request).text('unlogin_token'));
+    if (text === null) throw new DemoError(404, '这个 unlogin token 还没有图形验证码');
+    return success(request, { text });
+  });
+
+  /** `always_captcha`: whether every SMS request of this world asks the captcha. */
+  backend.route('control', '/sms', (request, runtime) => {
+    const always = Params.of(request).raw('always_captcha');
+    if (typeof always !== 'boolean') throw badRequest('参数 always_captcha 应为布尔值');
+    runtime.world.sms.alwaysAskCaptcha = always;
     return success(request, {});
   });
 

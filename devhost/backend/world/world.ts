@@ -29,8 +29,9 @@ import { hashText } from './random.ts';
 import { checkUserRecord } from './record_rules.ts';
 import { connectTime, expiresAt, isActive, peerOf, Relations, statusFor, WINDOW_MS, type Relation } from './relations.ts';
 import { defaultSetting, type NotificationSetting } from './settings.ts';
+import { SMS_CODE, SmsLogin } from './sms_login.ts';
 
-export const SMS_CODE = '123456';
+export { SMS_CODE } from './sms_login.ts';
 export const DAILY_SWIPES = 30;
 export const SWIPE_WARNING = 5;
 export const PAGE_SIZE = 10;
@@ -74,6 +75,8 @@ export class World {
   private readonly swipesToday = new Map<string, { day: string; count: number }>();
   readonly verifications = new Map<string, JsonObject>();
   readonly reports: JsonObject[] = [];
+  /** The account service's SMS codes and captchas (world/sms_login.ts). */
+  readonly sms: SmsLogin;
   /** Changes a test made to this world's init data (routes/init.ts). */
   initScript: InitScript | null = null;
   private nextUid = 30001;
@@ -81,6 +84,7 @@ export class World {
 
   constructor(options: WorldOptions = {}) {
     this.clock = options.clock ?? Date.now;
+    this.sms = new SmsLogin(this.clock, () => this.today());
     this.seed();
   }
 
@@ -90,7 +94,7 @@ export class World {
 
   // Accounts
 
-  /** Signs in with the SMS code; a new number gets an account without a profile. */
+  /** Signs in with a code the SMS login took; a new number gets an account without a profile. */
   signIn(phone: string, code: string): { uid: string; token: string } {
     if (code !== SMS_CODE) throw new DemoError(20161, '验证码错误，请重新输入');
     let uid = this.phones.get(phone);

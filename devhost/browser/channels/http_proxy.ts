@@ -1,5 +1,5 @@
-import type { HostValue } from '../../../src/platform/host_transport';
-import { DEMO_CLIENT_SECRET } from '../../backend/wire';
+import type { HostValue, Platform } from '../../../src/platform/host_transport';
+import { DEMO_ACCOUNT_CLIENTS } from '../../backend/wire';
 import { demoAddress } from '../demo_address';
 import { DEMO_PREFIX, demoHeaders, type DemoCaller } from '../demo_client';
 import { DevNotImplemented, DevPlatformError, type DevHost } from '../dev_host';
@@ -25,17 +25,17 @@ function headerTexts(headers: ArgMap | null): Record<string, string> {
   return result;
 }
 
-/** The shell, not the app, holds the account service's client secret and adds it to every account request. */
-function withClientSecret(target: string, data: ArgMap): ArgMap {
-  return target.startsWith(`${DEMO_PREFIX}/account/`) ? { ...data, client_secret: DEMO_CLIENT_SECRET } : data;
+/** The shell, not the app, holds the account service's client secret of its platform and adds it to every account request. */
+function withClientSecret(target: string, data: ArgMap, platform: Platform): ArgMap {
+  return target.startsWith(`${DEMO_PREFIX}/account/`) ? { ...data, client_secret: DEMO_ACCOUNT_CLIENTS[platform].secret } : data;
 }
 
-async function request(method: 'get' | 'post', args: ArgMap, caller: DemoCaller): Promise<string> {
+async function request(method: 'get' | 'post', args: ArgMap, caller: DemoCaller, platform: Platform): Promise<string> {
   const path = textArg(method, args, 'path');
   const target = demoAddress(path);
   if (target === null)
     throw new DevPlatformError('unknown_host', `the dev host serves only the configured base addresses: ${path}`);
-  const data = withClientSecret(target, mapOrNull(method, args, 'data') ?? {});
+  const data = withClientSecret(target, mapOrNull(method, args, 'data') ?? {}, platform);
   const headers = { ...headerTexts(mapOrNull(method, args, 'headers')), ...demoHeaders(caller) };
   const url = new URL(target, window.location.origin);
   const init: RequestInit = { method: method.toUpperCase(), headers };
@@ -66,7 +66,7 @@ export function installHttpProxyChannel(
   onDownload: (downloadUrl: string) => void = () => undefined,
 ): void {
   host.handle('/http_proxy', (method, args) => {
-    if (method === 'get' || method === 'post') return request(method, argMap(method, args), session);
+    if (method === 'get' || method === 'post') return request(method, argMap(method, args), session, host.host.platform);
     if (method === 'downloadFile') {
       onDownload(textArg(method, argMap(method, args), 'downloadUrl'));
       return null;

@@ -6,12 +6,10 @@ import { isJsonMap, JsonObjectReader } from '../../models/json_reader';
 import { AccountBridge } from '../../plugin/account_bridge';
 import { IMBridge } from '../../plugin/im_bridge';
 import { useApi } from '../../platform/provider';
+import { demoPhoneLogin } from './demo_phone_login';
 
-/** The seeded demo account and the demo backend's SMS code. */
+/** The seeded demo account. */
 const DEMO_PHONE = '13800000001';
-const DEMO_SMS_CODE = '123456';
-/** The account service answers success with code 0. */
-const ACCOUNT_SUCCESS = 0;
 
 interface InitResult {
   code: number;
@@ -38,14 +36,9 @@ function readInit(envelope: HttpResponse): InitResult {
 
 /** Signs in with the SMS code at the account service, then hands the login to the host. */
 async function signInDemoAccount(api: Api): Promise<string> {
-  const envelope = await api.post('account/oauth/access_token.json', { phone: DEMO_PHONE, verify_code: DEMO_SMS_CODE }, {}, true);
-  if (envelope.meta.code !== ACCOUNT_SUCCESS) throw new Error(`code ${envelope.meta.code}`);
-  const reader = JsonObjectReader.of(envelope.response, 'response');
-  const uid = reader.integer('uid');
-  const token = reader.text('access_token');
-  if (uid === null || token === null) throw new Error('no uid or access_token');
-  await AccountBridge.syncLogin(token, String(uid), reader.fields);
-  return String(uid);
+  const { uid, token, response } = await demoPhoneLogin(api, DEMO_PHONE);
+  await AccountBridge.syncLogin(token, uid, response);
+  return uid;
 }
 
 /**

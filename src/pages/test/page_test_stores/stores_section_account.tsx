@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { useApi, useStoreInstance, useStoreSelector } from '../../../platform/provider';
-import { JsonObjectReader } from '../../../models/json_reader';
 import { StoreAccount } from '../../../store/store_account';
+import { demoPhoneLogin } from '../demo_phone_login';
 import { ActionButton, Field, Row, StoresSection, yesNo } from './stores_section';
-
-/** The demo backend's SMS code. */
-const DEMO_SMS_CODE = '123456';
-/** The account service answers success with code 0. */
-const ACCOUNT_SUCCESS = 0;
 
 /** The login of the account store: a phone sign-in as the SMS-code screen makes it, the checks and the logout. */
 export function StoresSectionAccount() {
@@ -28,13 +23,8 @@ export function StoresSectionAccount() {
   };
 
   const signIn = async () => {
-    const envelope = await api.post('account/oauth/access_token.json', { phone, phone_cc: '86', verify_code: DEMO_SMS_CODE });
-    if (envelope.meta.code !== ACCOUNT_SUCCESS) throw new Error(`code ${envelope.meta.code}`);
-    const reader = JsonObjectReader.of(envelope.response, 'response');
-    const token = reader.text('access_token');
-    const signedIn = reader.integer('uid');
-    if (token === null || signedIn === null) throw new Error('no token');
-    await account.syncLoginStatus(token, String(signedIn), reader.fields);
+    const { uid, token, response } = await demoPhoneLogin(api, phone);
+    await account.syncLoginStatus(token, uid, response);
     return (await account.fetchCurrentUser())?.meta.code;
   };
 
