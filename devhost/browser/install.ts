@@ -15,16 +15,18 @@
  *   world                     the demo backend's world of this page (`?world=<id>`, else one per
  *                             browser tab; "default" on `npm start`): requests, controls and
  *                             scripted answers act on it alone
- *   scriptAnswer(path, code, msg?, times?)   the next call(s) of a server path, e.g.
- *                             "zelvora/match/action.json", answer that code in this world
+ *   scriptAnswer(path, code, msg?, times?, response?)   the next call(s) of a server path,
+ *                             e.g. "zelvora/match/action.json", answer that code in this world
+ *                             (with `response` as the payload, e.g. {"check": 0}, else none)
  *   resetBackend()            reseeds this page's world and signs the shell out
  *   captchaText(unloginToken)  the text of the token's latest captcha picture, in this world
  *   alwaysAskCaptcha(on)      every SMS request of this world asks the picture captcha (or not)
  *   scriptInit({set?, omit?})  this world's init data gets `set` entries and loses `omit` keys
  *                             (e.g. a "required_version"); {} undoes it
- *   createAccount({name?, gender?, city?, localization?, avatarRejected?, paused?})   a
- *                             registered account seeded like the demo ones in this world: {phone,
- *                             uid}; sign in with the phone and the SMS code (`city` null: none)
+ *   createAccount({name?, gender?, verified?, city?, localization?, avatarRejected?, paused?})
+ *                             a registered account seeded like the demo ones in this world: {phone,
+ *                             uid}; sign in with the phone and the SMS code (`verified`: its avatar
+ *                             passed the live check; `city` null: none)
  *   signInAccount(fields)     the same, already signed in (login record and session), as after
  *                             an earlier login: reload the page and the app finds it
  *   revokeLogin()             the backend no longer accepts the signed-in account's login

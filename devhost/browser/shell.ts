@@ -48,8 +48,11 @@ export interface DevhostGlobal {
   deliverMessage(fromUid: string, content: string): Promise<void>;
   receiveMessage(text: string): Promise<HostValue>;
   setPermission(name: PermissionName, granted: boolean): void;
-  /** The next `times` (1) calls of a server path ("zelvora/user/info.json") answer `code` in this world. */
-  scriptAnswer(path: string, code: number, msg?: string, times?: number): Promise<void>;
+  /**
+   * The next `times` (1) calls of a server path ("zelvora/user/info.json") answer `code` in this
+   * world, with the payload `response` when one is given (else none).
+   */
+  scriptAnswer(path: string, code: number, msg?: string, times?: number, response?: HostValue): Promise<void>;
   resetBackend(): Promise<void>;
   /** The text of the latest captcha picture of an unlogin token, in this world. */
   captchaText(unloginToken: string): Promise<string>;
@@ -81,6 +84,8 @@ export interface DevhostGlobal {
 export interface AccountFields {
   readonly name?: string;
   readonly gender?: number;
+  /** The account's avatar passed the live face check. */
+  readonly verified?: boolean;
   /** A city code, or null for no city of residence. */
   readonly city?: string | null;
   /** 1: a place set by hand. */
@@ -176,8 +181,10 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     setPermission(name, granted) {
       permissions[name] = granted;
     },
-    async scriptAnswer(path, code, msg, times) {
-      await postDemo('/control/answer', { path, code, msg: msg ?? null, times: times ?? 1 }, control);
+    async scriptAnswer(path, code, msg, times, response) {
+      const body: { [key: string]: HostValue } = { path, code, msg: msg ?? null, times: times ?? 1 };
+      if (response !== undefined) body.response = response;
+      await postDemo('/control/answer', body, control);
     },
     async scriptInit({ set = {}, omit = [] }) {
       await postDemo('/control/init', { set, omit }, control);
