@@ -11,7 +11,7 @@ import { StoreProfile } from '../../store/store_profile';
 import { ExploreCard } from '../../views/explore_card/explore_card';
 import { ExploreCardSlidesIcon } from '../../views/explore_card_slides_icon/explore_card_slides_icon';
 import { showCityPicker } from '../../widgets/zel_modal_bottom_sheet/city_picker';
-import { AvatarUploadSlot } from '../page_register_avatar_upload/avatar_upload_slot';
+import { AvatarUpload } from '../../views/avatar_upload/avatar_upload';
 import { homeBodyRow, type HomeBodyStores, type HomeBodyUser } from './home_body_row';
 import { homeStartsServices } from './developer_stack';
 import { HomeScreen } from './home_screen';
@@ -124,7 +124,7 @@ export function PageHome() {
           row === 'cardStack' ? <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} /> : null,
         avatarUpload:
           row === 'avatarRejected' ? (
-            <AvatarUploadSlot
+            <AvatarUpload
               avatarState="avatar_upload_warning"
               cameraClicked={false}
               isRegistering={false}

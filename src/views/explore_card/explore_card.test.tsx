@@ -1,16 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
 import * as shared from '../../platform/image_cache/shared_image_cache';
 import { Navigator } from '../../platform/navigator';
-import { StoreProvider } from '../../platform/provider';
-import { installStoreFixtureForEachTest } from '../../test/store_fixture';
 import { tap } from '../../test/navigator_fixture';
+import { installViewFixtureForEachTest } from '../../test/view_fixture';
 import { StoreExplore } from '../../store/store_explore';
 import { ExploreCard, type ExploreCardProps } from './explore_card';
-import * as slots from './profile_slots';
+import * as profiles from '../user_profile/user_profile';
 
-const fixture = installStoreFixtureForEachTest();
+const views = installViewFixtureForEachTest();
+const fixture = views.stores;
 
 beforeEach(async () => {
   // The buttons' ripple; jsdom has no element animations.
@@ -26,11 +26,7 @@ afterEach(() => localStorage.clear());
 const explore = () => fixture.store(StoreExplore);
 
 function show(props: Partial<ExploreCardProps> = {}) {
-  return render(
-    <StoreProvider objects={fixture.objects}>
-      <ExploreCard isUserProfileMode={false} isNewRegisteredUser={false} {...props} />
-    </StoreProvider>,
-  );
+  return views.show(<ExploreCard isUserProfileMode={false} isNewRegisteredUser={false} {...props} />);
 }
 
 const front = () => document.querySelector('[data-swipe-front]');
@@ -78,7 +74,7 @@ describe('the card stack', () => {
 
   it('leaves the top profile alone when a notice changes only the count or the fetch', async () => {
     await explore().reset();
-    const profile = vi.spyOn(slots, 'UserProfileSlot');
+    const profile = vi.spyOn(profiles, 'UserProfile');
     show();
     const renders = profile.mock.calls.length;
     expect(renders).toBeGreaterThan(0);

@@ -21,13 +21,16 @@ import { SwipeActionCardController } from '../../widgets/swipe_action_card/swipe
 import { ZelCircularProgressIndicator } from '../../widgets/zel_circular_progress_indicator';
 import { ZelImage } from '../../widgets/zel_image';
 import { ScrollGuide } from '../guide/scroll_guide';
+import { UserCard } from '../user_card/user_card';
+import { AccountCancelledUserProfile } from '../user_profile/account_cancelled_user_profile';
+import { UserProfile, type UserProfileProps } from '../user_profile/user_profile';
 import { SwipeActionGuide } from '../guide/swipe_action_guide';
 import { NewRegisteredUserGuideCard } from '../new_registered_user_guide_card/new_registered_user_guide_card';
 import { SidePassIcon, SideSkipIcon } from './explore_card_badges';
 import { ExploreCardState, type ExploreCardConfig, type ExploreCardScreen } from './explore_card_state';
 import { PhotoPreloader } from './photo_preloader';
 import { preloadingOn } from './preload_switch';
-import { AccountCancelledUserProfileSlot, UserCardSlot, UserProfileSlot, type UserProfileProps } from './profile_slots';
+import { useLayoutSize } from './layout_size';
 
 export interface ExploreCardProps extends ExploreCardConfig {
   /** Replaces the cards' default padding (screen units). */
@@ -117,29 +120,47 @@ function EmptyCard({ fetching, white }: { fetching: boolean; white: boolean }) {
 const TopProfile = memo(function TopProfile({ padding, ...profile }: UserProfileProps & { padding: EdgeInsets }) {
   return (
     <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) }}>
-      <UserProfileSlot {...profile} />
+      <UserProfile {...profile} />
     </div>
   );
 });
 
+/** The card behind: the next user's photo card, its picture filling the card. */
 const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user: User; padding: EdgeInsets }) {
   const explore = useStoreInstance(StoreExplore);
+  const [area, size] = useLayoutSize();
+  const box = { boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) } as const;
   if (user.cancellation === 1) {
     return (
-      <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) }}>
-        <AccountCancelledUserProfileSlot title="该用户已注销" borderRadius={24} backgroundColor={0xb3dddddd} />
+      <div style={box}>
+        <AccountCancelledUserProfile title="该用户已注销" borderRadius={24} backgroundColor={0xb3dddddd} />
       </div>
     );
   }
   const avatar = explore.getUserAvatarInfo(user);
   const hasPicture = (avatar.source ?? '') !== '';
   return (
-    <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) }}>
-      <div data-next-user={user.uid ?? ''} style={{ width: '100%', height: '100%', borderRadius: rem(24), overflow: 'hidden' }}>
-        <UserCardSlot
+    <div style={box}>
+      <div
+        ref={area}
+        data-next-user={user.uid ?? ''}
+        style={{ width: '100%', height: '100%', borderRadius: rem(24), overflow: 'hidden' }}
+      >
+        <UserCard
           user={user}
           highlight
-          child={hasPicture ? <ZelImage imageUrl={avatar.coverThumbXL} placeholder={avatar.coverPreview} /> : <div />}
+          child={
+            hasPicture ? (
+              <ZelImage
+                imageUrl={avatar.coverThumbXL}
+                placeholder={avatar.coverPreview}
+                width={size.width}
+                height={size.height}
+              />
+            ) : (
+              <div style={{ width: size.width, height: size.height }} />
+            )
+          }
         />
       </div>
     </div>
