@@ -13,6 +13,7 @@ import {
   statistics,
   toast,
   type HomeStart,
+  uploadAvatar,
 } from './home_app';
 import { launchForFile } from './launch';
 
@@ -196,14 +197,17 @@ describe('full-page states', () => {
     const rejected = await openHome(browser(), { account: { avatarRejected: true } });
     await homeRow(rejected.page, 'avatarRejected').waitFor();
     await rejected.page.locator('[data-user-dot]').waitFor();
+    await rejected.page.getByText('请重新上传头像').waitFor();
+    await rejected.page.waitForTimeout(300);
     await screenshot(rejected.page, 'home-avatar-rejected');
-    await rejected.touch.tapOn(rejected.page.getByRole('button', { name: '确认头像' }));
+    const before = (await statistics(rejected.page)).length;
+    await uploadAvatar(rejected.page, rejected.touch);
     await homeRow(rejected.page, 'cardStack').waitFor();
     const [saved] = await posted(rejected.page, 'zelvora/user/update.json');
     expect(Object.keys(saved)).toEqual(['avatar_info']);
-    const events = (await statistics(rejected.page)).flatMap((entry) =>
-      typeof entry === 'string' || !entry.event.startsWith('violation_') ? [] : [entry],
-    );
+    const events = (await statistics(rejected.page))
+      .slice(before)
+      .flatMap((entry) => (typeof entry === 'string' || !entry.event.startsWith('violation_') ? [] : [entry]));
     expect(events).toEqual([
       { event: 'violation_upload', data: { is_upload_success: '1' } },
       { event: 'violation_disappear', data: null },
