@@ -1,7 +1,8 @@
 /**
  * The home screen's deck, CPU throttled 4×: the frames and main-thread work of a scripted touch
- * swipe, the wait from a fly-out's end to the next card's first photo with the photos preloaded
- * and without, and the DOM nodes and JS heap after 200 swipes of an endless deck against 10.
+ * swipe, the wait from a fly-out's end to the photo of the card that comes up behind, with the
+ * photos preloaded and without, and the DOM nodes and JS heap after 200 swipes of an endless deck
+ * against 10.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { it } from 'vitest';
@@ -93,7 +94,7 @@ it('a scripted touch swipe of the deck: frames and main-thread work', async () =
   });
 });
 
-/** From each fly-out's end (a new user on top) to the frame after that user's photo is decoded, ms. */
+/** From each fly-out's end (a new user on the card behind) to the frame after that card's photo is decoded, ms. */
 async function photoWaits(deck: Deck, swipes: number): Promise<number[]> {
   await deck.page.evaluate(() => {
     const waits: number[] = [];
@@ -101,14 +102,14 @@ async function photoWaits(deck: Deck, swipes: number): Promise<number[]> {
     let since = 0;
     let waiting = false;
     const loop = (time: number) => {
-      const profile = document.querySelector('[data-swipe-front] [data-user-profile]');
-      const shown = profile?.getAttribute('data-user-profile') ?? '';
+      const card = document.querySelector('[data-next-user]');
+      const shown = card?.getAttribute('data-next-user') ?? '';
       if (shown !== uid) {
         uid = shown;
         since = time;
         waiting = true;
       }
-      if (waiting && profile?.querySelector('[data-image-state]')?.getAttribute('data-image-state') === 'loaded') {
+      if (waiting && card?.querySelector('[data-image-state]')?.getAttribute('data-image-state') === 'loaded') {
         waits.push(time - since);
         waiting = false;
       }
@@ -128,7 +129,7 @@ async function photoWaits(deck: Deck, swipes: number): Promise<number[]> {
   return deck.page.evaluate(() => (window as unknown as { __photoWaits: number[] }).__photoWaits.slice(1));
 }
 
-it('fly-out end to the next photo painted, pictures 300 ms late, preloaded against preloading off', async () => {
+it('fly-out end to the photo of the card behind painted, pictures 300 ms late, preloaded against preloading off', async () => {
   await withBenchApp(async (app) => {
     const slow: DeckOptions = { ...ENDLESS, pictureDelayMs: 300 };
     const preloaded = await openDeck(app, slow);
@@ -138,12 +139,12 @@ it('fly-out end to the next photo painted, pictures 300 ms late, preloaded again
     const plainWaits = await photoWaits(plain, SWIPES);
     await plain.page.context().close();
     compare(
-      `fly-out end to next photo, preloaded (median of ${preloadedWaits.length})`,
+      `fly-out end to the photo behind, preloaded (median of ${preloadedWaits.length})`,
       median(preloadedWaits),
       'preloading off',
       median(plainWaits),
     );
-    report('fly-out end to next photo, preloaded, p95', percentile(preloadedWaits, 95), 'ms');
+    report('fly-out end to the photo behind, preloaded, p95', percentile(preloadedWaits, 95), 'ms');
   });
 });
 
