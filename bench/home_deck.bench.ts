@@ -155,7 +155,7 @@ async function memory({ cdp }: Deck): Promise<{ nodes: number; heap: number }> {
   return { nodes, heap: usedSize };
 }
 
-it(`DOM nodes and JS heap after ${LONG_RUN} swipes of an endless deck against ${SHORT_RUN}`, async () => {
+it(`DOM nodes and JS heap after ${LONG_RUN} swipes of an endless deck against ${SHORT_RUN}`, { timeout: 600_000 }, async () => {
   await withBenchApp(async (app) => {
     const deck = await openDeck(app, ENDLESS);
     for (let swipe = 0; swipe < SHORT_RUN; swipe++) await swipeOnce(deck);
