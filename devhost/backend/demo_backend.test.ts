@@ -436,6 +436,68 @@ describe('test controls', () => {
     const other = payload<{ uid: string }>(await call('control', '/account', {}));
     expect(other.uid).not.toBe(account.uid);
   });
+
+  it('creates an account whose avatar passed the live check when asked', async () => {
+    const { call } = testBackend();
+    for (const verified of [true, false]) {
+      const { token } = payload<{ token: string }>(await call('control', '/account', { data: { verified } }));
+      const info = payload<JsonObject>(await call('zelvora', '/user/info.json', { method: 'GET', token }));
+      expect(info.verification).toBe(verified ? 1 : 0);
+    }
+  });
+
+  it('answers the next call of a path with a scripted code and payload', async () => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const cover = () => call('zelvora', '/user/check_cover.json', { data: { cut_cover: '[]' }, token });
+    await call('control', '/answer', { data: { path: 'zelvora/user/check_cover.json', code: 200, response: { check: 0 } } });
+    const scripted = await cover();
+    expect([scripted.meta.code, scripted.meta.msg, scripted.response]).toEqual([200, 'success', { check: 0 }]);
+    expect((await cover()).response).toEqual({ check: 1 });
+    await call('control', '/answer', { data: { path: 'zelvora/user/check_cover.json', code: 500, msg: '稍后再试' } });
+    const refused = await cover();
+    expect([refused.meta.code, refused.meta.msg, refused.response]).toEqual([500, '稍后再试', null]);
+  });
+});
+
+describe('the profile cases', () => {
+  const readUser = (envelope: Awaited<ReturnType<ReturnType<typeof testBackend>['call']>>) => User.fromJson(envelope.response);
+
+  it('are people of fixed uids that read as users and are never recommended', async () => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const person = (uid: string) => call('zelvora', '/user/info.json', { method: 'GET', data: { uid }, token });
+    const albums = [];
+    for (let count = 0; count <= 7; count++) albums.push(readUser(await person(String(29010 + count))).album.length);
+    expect(albums).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect('album' in payload<JsonObject>(await person('29001'))).toBe(false);
+    expect(readUser(await person('29001')).album).toEqual([]);
+    expect(readUser(await person('29002')).avatarInfo.type).toBe(2);
+    expect(readUser(await person('29003')).cancellation).toBe(1);
+    expect(readUser(await person('29021')).album.map((media) => media?.localThumb)).toEqual([
+      '/sdcard/peer.jpg',
+      '/sdcard/peer.jpg',
+    ]);
+    let cursor = '';
+    const recommended: string[] = [];
+    for (let page = 0; page < 10; page++) {
+      const answer = payload<{ list: JsonObject[]; cursor: string }>(
+        await call('zelvora', '/match/recommend.json', { method: 'GET', data: { cursor }, token }),
+      );
+      recommended.push(...answer.list.map((user) => String(user.uid)));
+      if (answer.cursor === cursor || answer.list.length === 0) break;
+      cursor = answer.cursor;
+      for (const user of answer.list) await call('zelvora', '/match/action.json', { data: { uid: user.uid, type: '1' }, token });
+    }
+    expect(recommended.length).toBeGreaterThan(0);
+    expect(recommended.filter((uid) => uid.startsWith('290'))).toEqual([]);
+  });
+
+  it('offer "屏蔽不被对方看到" among the stranger-report reasons', async () => {
+    const { call } = testBackend();
+    const init = payload<{ report_stranger: { name: string }[] }>(await call('zelvora', '/init.json', { method: 'GET' }));
+    expect(init.report_stranger.map((reason) => reason.name)).toContain('屏蔽不被对方看到');
+  });
 });
 
 describe('IM service', () => {

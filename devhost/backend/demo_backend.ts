@@ -9,7 +9,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoError } from './demo_error.ts';
-import { fail, type Envelope } from './envelope.ts';
+import { fail, ok, type Envelope } from './envelope.ts';
 import { isJsonObject, type Json } from './json.ts';
 import { handleBinaryRoute } from './media/binary_routes.ts';
 import { UploadStore } from './media/upload_store.ts';
@@ -80,6 +80,10 @@ export class DemoBackend {
 
   private async answer(uri: string, handler: RouteHandler, request: DemoRequest, runtime: DemoRuntime): Promise<Envelope> {
     const scripted = request.family === 'control' ? null : runtime.takeScripted(uri);
+    if (scripted?.response !== undefined) {
+      const envelope = ok(uri, scripted.response, scripted.code);
+      return { ...envelope, meta: { ...envelope.meta, msg: scripted.msg } };
+    }
     if (scripted) return fail(uri, scripted.code, scripted.msg);
     try {
       return await handler(request, runtime);

@@ -1,5 +1,6 @@
 /** One world of the demo backend: its seeded data, its IM service and its scripted answers. */
 import type { Envelope } from './envelope.ts';
+import type { Json } from './json.ts';
 import { ImService, type Schedule } from './world/im_service.ts';
 import { World, type WorldOptions } from './world/world.ts';
 
@@ -14,6 +15,8 @@ export interface RuntimeOptions extends WorldOptions {
 export interface ScriptedAnswer {
   code: number;
   msg: string;
+  /** The payload answered with the code; none answers no payload. */
+  response?: Json;
   /** How many calls still get it. */
   times: number;
 }
@@ -58,12 +61,12 @@ export class DemoRuntime {
   }
 
   /** The scripted answer of this call of `uri`, if any, used up by it. */
-  takeScripted(uri: string): Pick<Envelope['meta'], 'code' | 'msg'> | null {
+  takeScripted(uri: string): (Pick<Envelope['meta'], 'code' | 'msg'> & { response?: Json }) | null {
     const queue = this.scripted.get(uri);
     const next = queue?.[0];
     if (!queue || !next) return null;
     if (--next.times <= 0) queue.shift();
     if (queue.length === 0) this.scripted.delete(uri);
-    return { code: next.code, msg: next.msg };
+    return { code: next.code, msg: next.msg, response: next.response };
   }
 }

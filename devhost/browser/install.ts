@@ -15,14 +15,15 @@
  *   world                     the demo backend's world of this page (`?world=<id>`, else one per
  *                             browser tab; "default" on `npm start`): requests, controls and
  *                             scripted answers act on it alone
- *   scriptAnswer(path, code, msg?, times?)   the next call(s) of a server path, e.g.
- *                             "zelvora/match/action.json", answer that code in this world
+ *   scriptAnswer(path, code, msg?, times?, response?)   the next call(s) of a server path,
+ *                             e.g. "zelvora/match/action.json", answer that code in this world
+ *                             (with `response` as the payload, e.g. {"check": 0}, else none)
  *   resetBackend()            reseeds this page's world and signs the shell out
  *   captchaText(unloginToken)  the text of the token's latest captcha picture, in this world
  *   alwaysAskCaptcha(on)      every SMS request of this world asks the picture captcha (or not)
  *   scriptInit({set?, omit?})  this world's init data gets `set` entries and loses `omit` keys
  *                             (e.g. a "required_version"); {} undoes it
- *   createAccount({name?, gender?})   a registered account seeded like the demo ones in this
+ *   createAccount({name?, gender?, verified?})   a registered account seeded like the demo ones in this
  *                             world: {phone, uid}; sign in with the phone and the SMS code
  *   session                   the login the shell keeps ("/account"), its token, the user info;
  *                             it and secureStorage outlive a reload of the tab (kept in the clear

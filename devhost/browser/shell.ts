@@ -45,8 +45,11 @@ export interface DevhostGlobal {
   deliverMessage(fromUid: string, content: string): Promise<void>;
   receiveMessage(text: string): Promise<HostValue>;
   setPermission(name: PermissionName, granted: boolean): void;
-  /** The next `times` (1) calls of a server path ("zelvora/user/info.json") answer `code` in this world. */
-  scriptAnswer(path: string, code: number, msg?: string, times?: number): Promise<void>;
+  /**
+   * The next `times` (1) calls of a server path ("zelvora/user/info.json") answer `code` in this
+   * world, with the payload `response` when one is given (else none).
+   */
+  scriptAnswer(path: string, code: number, msg?: string, times?: number, response?: HostValue): Promise<void>;
   resetBackend(): Promise<void>;
   /** The text of the latest captcha picture of an unlogin token, in this world. */
   captchaText(unloginToken: string): Promise<string>;
@@ -58,7 +61,8 @@ export interface DevhostGlobal {
    */
   scriptInit(changes: { set?: { [key: string]: HostValue }; omit?: string[] }): Promise<void>;
   /** A registered account seeded like the demo ones, in this world: its phone (SMS code 123456) and uid. */
-  createAccount(fields?: { name?: string; gender?: number }): Promise<CreatedAccount>;
+  /** `verified`: the account's avatar passed the live face check. */
+  createAccount(fields?: { name?: string; gender?: number; verified?: boolean }): Promise<CreatedAccount>;
 }
 
 export interface CreatedAccount {
@@ -131,8 +135,10 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     setPermission(name, granted) {
       permissions[name] = granted;
     },
-    async scriptAnswer(path, code, msg, times) {
-      await postDemo('/control/answer', { path, code, msg: msg ?? null, times: times ?? 1 }, control);
+    async scriptAnswer(path, code, msg, times, response) {
+      const body: { [key: string]: HostValue } = { path, code, msg: msg ?? null, times: times ?? 1 };
+      if (response !== undefined) body.response = response;
+      await postDemo('/control/answer', body, control);
     },
     async scriptInit({ set = {}, omit = [] }) {
       await postDemo('/control/init', { set, omit }, control);

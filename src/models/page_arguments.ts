@@ -1,5 +1,6 @@
 /** What a screen is handed by the screen that opens it, as its route argument. */
 import type { Quiz } from './quiz';
+import type { ReportPageType } from './report';
 import type { User } from './user';
 
 /** "/chat". */
@@ -25,9 +26,6 @@ export interface PageMatchesArguments {
   /** 0 the match list, 1 the users who liked the user. */
   readonly tabIndex?: number | null;
 }
-
-export const ReportPageType = { FULL: 'FULL', SIMPLE: 'SIMPLE' } as const;
-export type ReportPageType = (typeof ReportPageType)[keyof typeof ReportPageType];
 
 /** "/report". */
 export interface PageReportArguments {

@@ -74,6 +74,7 @@ export interface RouteArgs {
   '/test/chat_rows': undefined;
   '/test/touch': undefined;
   '/test/swipe_bench': undefined;
+  '/test/profile': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -139,6 +140,7 @@ export const ROUTE_ARGUMENTS = {
   '/test/chat_rows': 'none',
   '/test/touch': 'none',
   '/test/swipe_bench': 'none',
+  '/test/profile': 'none',
 } as const satisfies { readonly [N in RouteName]: ArgumentNeedOf<RouteArgs[N]> };
 
 /** Every route name, in table order. */

@@ -44,7 +44,8 @@ export interface StoreFixture {
   locationGranted: boolean;
   /**
    * The next request of `path` ("zelvora/init.json") is answered by the backend, then `change`
-   * turns its envelope into the body the shell hands back (for payloads the backend never sends).
+   * turns its envelope into the body the shell hands back (for payloads the backend never sends);
+   * a `change` that returns a promise holds the answer until it settles.
    */
   reshapeNext(path: string, change: (envelope: Envelope) => unknown): void;
   /**
@@ -131,7 +132,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       const answered: Envelope = { ...envelope, response };
       const change = state.reshapes.get(`${family}${route}`);
       state.reshapes.delete(`${family}${route}`);
-      return { result: JSON.stringify(change ? change(answered) : answered) };
+      return { result: JSON.stringify(change ? await change(answered) : answered) };
     });
 
     const secureStorage = new Map<string, string>();

@@ -9,6 +9,8 @@ export interface IconGlyph {
 
 const circle = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
 
+const HEART = 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z';
+
 export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   // picture failed to load: a frame with hills and a sun
   0xe902: { stroke: `M4 5h16v14H4Z M4 16l5-5 4 4 2-2 5 5 ${circle(15.5, 9, 1.5)}` },
@@ -16,28 +18,58 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe904: { stroke: 'M15 5l-7 7 7 7' },
   // right chevron
   0xe906: { stroke: 'M9 5l7 7-7 7' },
+  // dislike: a bold cross
+  0xe907: { stroke: 'M6 6l12 12M18 6L6 18' },
+  // upload: an arrow out of a tray
+  0xe908: { stroke: 'M12 16V4 M7 9l5-5 5 5 M4 15v4h16v-4' },
   // check mark
   0xe90a: { stroke: 'M6 12.5l4 4 8-9' },
   // cross
   0xe90b: { stroke: 'M7.5 7.5l9 9M16.5 7.5l-9 9' },
   // purpose: a cup
   0xe90c: { stroke: 'M5 9h11v5a5 5 0 0 1-5 5h-1a5 5 0 0 1-5-5Z M16 10h1.5a2.5 2.5 0 0 1 0 5H16 M8 3v3M11 3v3M14 3v3' },
+  // woman: a circle over a cross
+  0xe910: { stroke: `${circle(12, 9, 5)} M12 14v7 M9 18h6` },
+  // fitness: a dumbbell
+  0xe912: { stroke: 'M3 10v4 M6 7v10 M18 7v10 M21 10v4 M6 12h12' },
   // purpose: a heart
-  0xe913: { fill: 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z' },
+  0xe913: { fill: HEART },
   // industry: a briefcase
   0xe914: { stroke: 'M4 8h16v11H4Z M9 8V5h6v3 M4 13h16' },
+  // height: a ruler
+  0xe915: { stroke: 'M8 3h8v18H8Z M8 7h3 M8 11h4 M8 15h3 M8 19h4' },
+  // like: a heart
+  0xe916: { fill: HEART },
+  // home town: a house
+  0xe917: { stroke: 'M4 11l8-7 8 7 M6 9.5V20h12V9.5 M10 20v-5h4v5' },
   // company: an office block
   0xe91b: { stroke: 'M5 20V4h10v16 M15 9h4v11 M3 20h18 M8 8h4 M8 12h4 M8 16h4' },
+  // location: a map pin
+  0xe91d: { stroke: `M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11Z ${circle(12, 10, 2.3)}` },
   // purpose: two speech bubbles
   0xe91e: { stroke: 'M3 5h11v7H8l-3 3v-3H3Z M17 9h4v7h-2v3l-3-3h-5v-2' },
+  // man: a circle with an arrow
+  0xe920: { stroke: `${circle(10, 14, 5.5)} M14 10l6-6 M15 4h5v5` },
   // purpose: a star
   0xe921: { fill: 'M12 3l2.7 5.6 6.1.8-4.5 4.3 1.1 6.1L12 16.9l-5.4 2.9 1.1-6.1-4.5-4.3 6.1-.8Z' },
+  // city of residence: two towers
+  0xe923: { stroke: 'M3 20h18 M5 20V9h6v11 M11 20V4h8v16 M14 8h2 M14 12h2 M14 16h2 M7.5 13h1' },
+  // pets: a paw
+  0xe925: {
+    fill: `M12 12c3 0 5.5 3.5 5.5 5.5 0 2-2 2.5-5.5 2.5s-5.5-.5-5.5-2.5C6.5 15.5 9 12 12 12Z ${circle(6, 10, 2)} ${circle(9.5, 6, 2)} ${circle(14.5, 6, 2)} ${circle(18, 10, 2)}`,
+  },
   // profession: a person
   0xe928: { stroke: `${circle(12, 8.5, 3.5)} M5 20c0-4 3-6.5 7-6.5s7 2.5 7 6.5` },
   // school: a graduation cap
   0xe929: { stroke: 'M2 9l10-5 10 5-10 5Z M6 11v5c2 2 10 2 12 0v-5 M22 9v6' },
   // search
   0xe92b: { stroke: `${circle(10.5, 10.5, 6)} M15 15l5 5` },
+  // smoking: a cigarette with smoke
+  0xe92d: { stroke: 'M3 15h14v3H3Z M20 15v3 M17 11c0-2 3-2 3-4s-2-2-2-4' },
+  // industry: a factory
+  0xe931: { stroke: 'M3 20V10l5 3v-3l5 3v-3l5 3V4h3v16Z M7 17h2 M12 17h2' },
+  // drinking: a wine glass
+  0xe935: { stroke: 'M7 3h10c0 5-2 8-5 8s-5-3-5-8Z M12 11v9 M8 20h8' },
   // water bearer
   0xe936: { stroke: 'M3 10l3-3 3 3 3-3 3 3 3-3 3 3 M3 17l3-3 3 3 3-3 3 3 3-3 3 3' },
   // ram

@@ -2,7 +2,7 @@
 import { badRequest, DemoError } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
 import { FAMILIES, success } from '../request.ts';
-import { isJsonObject } from '../json.ts';
+import { isJsonObject, type Json } from '../json.ts';
 import { WOMAN } from '../world/profiles.ts';
 import { Params } from './params.ts';
 
@@ -29,13 +29,18 @@ export function registerControlRoutes(backend: DemoBackend): void {
     return success(request, { messageId: message.messageId });
   });
 
-  /** The next call(s) of `path` ("zelvora/match/action.json") answer `code` with `msg` and no payload. */
+  /**
+   * The next call(s) of `path` ("zelvora/match/action.json") answer `code` with `msg`, and with the
+   * payload `response` when one is given (else none).
+   */
   backend.route('control', '/answer', (request, runtime) => {
     const params = Params.of(request);
     const path = scriptablePath(params.text('path'));
     const code = params.int('code');
     const times = params.has('times') ? params.intIn('times', 1, 1000) : 1;
-    runtime.scriptAnswer(path, { code, msg: params.optionalText('msg', `scripted ${code}`), times });
+    const response = params.has('response') ? params.raw('response') : undefined;
+    const msg = params.optionalText('msg', response === undefined ? `scripted ${code}` : 'success');
+    runtime.scriptAnswer(path, { code, msg, times, ...(response === undefined ? {} : { response: response as Json }) });
     return success(request, {});
   });
 
@@ -67,13 +72,14 @@ export function registerControlRoutes(backend: DemoBackend): void {
 
   /**
    * A registered account seeded like the demo ones, signed in: its phone (SMS code 123456), uid,
-   * token and the account service's token response.
+   * token and the account service's token response. `verified` true: its avatar passed the live check.
    */
   backend.route('control', '/account', (request, runtime) => {
     const params = Params.of(request);
     const name = params.optionalText('name', '测试用户');
     const gender = params.has('gender') ? params.intIn('gender', 1, 2) : WOMAN;
-    const { phone, uid, token } = runtime.world.createSeededAccount(name, gender);
+    const verified = params.has('verified') && params.raw('verified') === true;
+    const { phone, uid, token } = runtime.world.createSeededAccount(name, gender, verified);
     const tokenResponse = { uid: Number(uid), access_token: token, token_type: 'bearer', expires_in: 30 * 86400 };
     return success(request, { phone, uid, token, token_response: tokenResponse });
   });

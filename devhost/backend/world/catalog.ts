@@ -52,7 +52,7 @@ export const optionLists = {
   life_drink: options(['不喝酒', '社交场合喝', '小酌怡情']),
   life_pet: options(['养猫', '养狗', '暂无宠物', '想养一只']),
   industry: options(['互联网', '教育', '医疗健康', '金融', '设计创意', '制造业', '媒体传播', '学生']),
-  report_stranger: options(['色情低俗', '虚假资料', '广告营销', '骚扰谩骂', '其他']),
+  report_stranger: options(['色情低俗', '虚假资料', '广告营销', '骚扰谩骂', '其他', '屏蔽不被对方看到']),
   report_match: options(['聊天骚扰', '诈骗钱财', '广告推销', '不当言论', '其他']),
   match_purpose: options(['认真找对象', '先交个朋友', '随便聊聊']),
   chat_style: options(['话痨型', '慢热型', '幽默型', '倾听型']),

@@ -23,6 +23,7 @@ import { DemoError } from '../demo_error.ts';
 import type { JsonObject } from '../json.ts';
 import { ImStore } from './im_store.ts';
 import type { InitScript } from './init_script.ts';
+import { isProfileCase, profileCases } from './profile_cases.ts';
 import { MAN, WOMAN, registeredProfile, seededPeople, seededProfile, type RegistrationFields } from './profiles.ts';
 import { hashText } from './random.ts';
 import { checkUserRecord } from './record_rules.ts';
@@ -119,12 +120,12 @@ export class World {
    * A registered account seeded like the demo ones (profile, admirers, matches in every state)
    * under a fresh phone number, signed in.
    */
-  createSeededAccount(name: string, gender: number): { phone: string; uid: string; token: string } {
+  createSeededAccount(name: string, gender: number, verified = false): { phone: string; uid: string; token: string } {
     const uid = String(this.nextUid++);
     const phone = `139${uid.padStart(8, '0')}`;
     this.phones.set(phone, uid);
     const profile = seededProfile({ uid, gender, age: 24 }, this.nowSeconds);
-    this.profiles.set(uid, { ...profile, screen_name: name });
+    this.profiles.set(uid, { ...profile, screen_name: name, verification: verified ? 1 : 0 });
     this.seedAdmirers(uid, gender, 3);
     this.seedMatches({ phone, uid, name, gender }, this.clock());
     return { phone, ...this.signIn(phone, SMS_CODE) };
@@ -278,6 +279,7 @@ export class World {
       setting.gender === 0 ? [me.gender === MAN ? WOMAN : MAN] : setting.gender === 3 ? [MAN, WOMAN] : [setting.gender];
     return [...this.profiles.values()]
       .filter((profile) => profile.uid !== viewer && typeof profile.gender === 'number' && wanted.includes(profile.gender))
+      .filter((profile) => !isProfileCase(String(profile.uid)))
       .filter((profile) => {
         const age = this.ageOf(profile);
         return age === null || (age >= setting.age_range_start && age <= setting.age_range_end);
@@ -305,6 +307,7 @@ export class World {
   private seed(): void {
     const now = this.clock();
     for (const person of seededPeople()) this.profiles.set(person.uid, seededProfile(person, this.nowSeconds));
+    for (const profile of profileCases(this.nowSeconds)) this.profiles.set(String(profile.uid), profile);
     for (const account of DEMO_ACCOUNTS) {
       this.phones.set(account.phone, account.uid);
       const profile = seededProfile({ uid: account.uid, gender: account.gender, age: 24 }, this.nowSeconds);

@@ -2,7 +2,7 @@ import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import type { Media } from '../../models/media';
 import { useScreenMetrics } from '../../platform/screen';
 import { ZelAppBar } from '../../widgets/zel_app_bar';
-import { AvatarUploadSlot } from './avatar_upload_slot';
+import { AvatarUpload } from '../../views/avatar_upload/avatar_upload';
 
 export interface PageRegisterAvatarUploadViewProps {
   onUploadSuccess: (media: Media) => void;
@@ -19,7 +19,7 @@ export function PageRegisterAvatarUploadView({ onUploadSuccess }: PageRegisterAv
     >
       <ZelAppBar titleText="1/2" leftIcon={null} />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, paddingBottom: screen.paddingBottom }}>
-        <AvatarUploadSlot
+        <AvatarUpload
           avatarState="avatar_upload_todo"
           cameraClicked={false}
           isRegistering

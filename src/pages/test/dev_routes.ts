@@ -32,4 +32,5 @@ export const devExtraRoutes: readonly [DeveloperRouteName, PageBuilder][] = [
   ['/test/chat_rows', /* @__PURE__ */ lazyPage(() => import('./page_test_chat_rows').then((m) => m.PageTestChatRows))],
   ['/test/touch', /* @__PURE__ */ lazyPage(() => import('./page_test_touch').then((m) => m.PageTestTouch))],
   ['/test/swipe_bench', /* @__PURE__ */ lazyPage(() => import('./page_test_swipe_bench').then((m) => m.PageTestSwipeBench))],
+  ['/test/profile', /* @__PURE__ */ lazyPage(() => import('./profile/page_test_profile').then((m) => m.PageTestProfile))],
 ];
