@@ -5,21 +5,19 @@
  */
 import type { Api } from '../../../api/api';
 import { debugPrint, describe } from '../../../foundation/logger';
-import { JsonObjectReader } from '../../../models/json_reader';
 import { User } from '../../../models/user';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { Navigator, type Route } from '../../../platform/navigator';
 import type { StoreAccount } from '../../../store/store_account';
 import type { StoreGlobal } from '../../../store/store_global';
 import type { StoreNotificationSetting } from '../../../store/store_notification_setting';
+import { demoPhoneLogin } from '../demo_phone_login';
 
 /** What the simulated shell offers developer pages (dev builds only). */
 interface DemoShell {
   createAccount(fields: { name?: string; verified?: boolean }): Promise<{ phone: string; uid: string }>;
 }
 
-const DEMO_SMS_CODE = '123456';
-const ACCOUNT_SUCCESS = 0;
 const MAX_LOG_LINES = 40;
 
 function demoShell(): DemoShell {
@@ -75,13 +73,8 @@ export class ProfileTestSession extends ChangeNotifier {
     try {
       const { phone } = await demoShell().createAccount({ name: verified ? '已认证测试者' : '资料测试者', verified });
       const { api, account, global, settings } = this.stores;
-      const envelope = await api.post('account/oauth/access_token.json', { phone, phone_cc: '86', verify_code: DEMO_SMS_CODE });
-      if (envelope.meta.code !== ACCOUNT_SUCCESS) throw new Error(`code ${envelope.meta.code}`);
-      const reader = JsonObjectReader.of(envelope.response, 'response');
-      const token = reader.text('access_token');
-      const uid = reader.integer('uid');
-      if (token === null || uid === null) throw new Error('no token');
-      await account.syncLoginStatus(token, String(uid), reader.fields);
+      const { uid, token, response } = await demoPhoneLogin(api, phone);
+      await account.syncLoginStatus(token, uid, response);
       await account.fetchCurrentUser();
       await global.fetchInitData();
       await settings.fetchNotificationSetting();
