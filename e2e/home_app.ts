@@ -121,14 +121,3 @@ export function counter(page: Page) {
 export function toast(page: Page, text: string) {
   return page.locator('[data-toast]').filter({ hasText: text });
 }
-
-/** A picture through the avatar upload view: the type sheet, the dev host's picker, the crop, then "确认头像". */
-export async function uploadAvatar(page: Page, touch: Touch): Promise<void> {
-  await page.evaluate(() => window.__devhost!.media.seeds);
-  await touch.tapOn(page.getByRole('button', { name: '头像', exact: true }));
-  await touch.tapOn(page.getByText('选择图片'));
-  await touch.tapOn(page.locator('[data-devhost-picker]').getByText('1000×1500', { exact: true }));
-  await touch.tapOn(page.getByRole('button', { name: '完成' }));
-  await page.getByText('上传成功').waitFor();
-  await touch.tapOn(page.getByRole('button', { name: '确认头像' }));
-}

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { counter, homeRow, posted, uploadAvatar } from './home_app';
+import { counter, homeRow, posted } from './home_app';
 import { launchForFile } from './launch';
-import { acceptTerms, openSignIn, settled, type, waitForRoutes, type SignInPage } from './sign_in_page';
+import { acceptTerms, confirmAvatar, openSignIn, settled, type, waitForRoutes, type SignInPage } from './sign_in_page';
 import { centreOf } from './touch';
 
 const browser = launchForFile();
@@ -24,7 +24,7 @@ async function registered(): Promise<SignInPage> {
   await type(page, '123456');
   await waitForRoutes(page, ['/register_avatar_upload']);
   await settled(page);
-  await uploadAvatar(page, touch);
+  await confirmAvatar(app);
   await page.locator('[data-page="register_profile"]').waitFor();
   await settled(page);
   await touch.tapOn(page.getByRole('button', { name: '男生' }));

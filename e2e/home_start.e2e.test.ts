@@ -13,9 +13,9 @@ import {
   statistics,
   toast,
   type HomeStart,
-  uploadAvatar,
 } from './home_app';
 import { launchForFile } from './launch';
+import { confirmAvatar } from './sign_in_page';
 
 const browser = launchForFile();
 
@@ -201,7 +201,7 @@ describe('full-page states', () => {
     await rejected.page.waitForTimeout(300);
     await screenshot(rejected.page, 'home-avatar-rejected');
     const before = (await statistics(rejected.page)).length;
-    await uploadAvatar(rejected.page, rejected.touch);
+    await confirmAvatar(rejected);
     await homeRow(rejected.page, 'cardStack').waitFor();
     const [saved] = await posted(rejected.page, 'zelvora/user/update.json');
     expect(Object.keys(saved)).toEqual(['avatar_info']);

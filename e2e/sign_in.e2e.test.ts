@@ -5,6 +5,7 @@ import { launchForFile } from './launch';
 import { touchOn } from './touch';
 import {
   acceptTerms,
+  confirmAvatar,
   activeScreen,
   openPhoneScreen,
   openSignIn,
@@ -36,17 +37,6 @@ async function onSmsScreen({ page }: SignInPage): Promise<void> {
 }
 
 /** The unlogin token the phone screen sent with its first SMS request. */
-/** Step one: a picture through the avatar upload view (type sheet, the dev host's picker, crop), confirmed. */
-async function confirmAvatar({ page, touch }: SignInPage): Promise<void> {
-  await page.evaluate(() => window.__devhost!.media.seeds);
-  await touch.tapOn(page.getByRole('button', { name: '头像', exact: true }));
-  await touch.tapOn(page.getByText('选择图片'));
-  await touch.tapOn(page.locator('[data-devhost-picker]').getByText('1000×1500', { exact: true }));
-  await touch.tapOn(page.getByRole('button', { name: '完成' }));
-  await page.getByText('上传成功').waitFor();
-  await touch.tapOn(page.getByRole('button', { name: '确认头像' }));
-}
-
 async function unloginToken(page: SignInPage['page']): Promise<string> {
   const [first] = await requestsOf(page, SMS_PATH);
   return String(first.headers?.['Unlogin-Token']);

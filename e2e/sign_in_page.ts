@@ -111,3 +111,14 @@ export function toast(page: Page, text: string) {
 export function settled(page: Page, ms = 400): Promise<void> {
   return page.waitForTimeout(ms);
 }
+
+/** Step one: a picture through the avatar upload view (type sheet, the dev host's picker, crop), confirmed. */
+export async function confirmAvatar({ page, touch }: { page: Page; touch: Touch }): Promise<void> {
+  await page.evaluate(() => window.__devhost!.media.seeds);
+  await touch.tapOn(page.getByRole('button', { name: '头像', exact: true }));
+  await touch.tapOn(page.getByText('选择图片'));
+  await touch.tapOn(page.locator('[data-devhost-picker]').getByText('1000×1500', { exact: true }));
+  await touch.tapOn(page.getByRole('button', { name: '完成' }));
+  await page.getByText('上传成功').waitFor();
+  await touch.tapOn(page.getByRole('button', { name: '确认头像' }));
+}
