@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rem } from '../foundation/screen_util';
 import { Avatar } from './avatar';
-import { AvatarPercentIndicator } from './avatar_percent_indicator';
+import { AvatarPercentIndicator, ringArcPath } from './avatar_percent_indicator';
 import { Border } from './box_style';
 
 const boxOf = (element: Element) => element.closest('div[style*="opacity"]') as HTMLElement;
@@ -44,7 +44,7 @@ describe('AvatarPercentIndicator', () => {
   });
 
   const share = (container: HTMLElement) => Number(container.querySelector('svg')!.getAttribute('data-percent'));
-  const arcs = (container: HTMLElement) => container.querySelectorAll('svg circle').length - 1;
+  const arcs = (container: HTMLElement) => container.querySelectorAll('svg path').length;
 
   it.each([
     [1.4, 1, 1],
@@ -56,9 +56,31 @@ describe('AvatarPercentIndicator', () => {
     expect(arcs(container)).toBe(arcCount);
   });
 
-  it("starts the quarter arc at nine o'clock so it ends at twelve", () => {
-    const { container } = render(<AvatarPercentIndicator avatar={<i>a</i>} percent={0.25} />);
-    expect(container.querySelectorAll('svg circle')[1].getAttribute('transform')).toMatch(/^rotate\(180 /);
+  it('draws the full track under the arc only in a visible colour', () => {
+    const track = (backgroundColor: number) =>
+      render(
+        <AvatarPercentIndicator avatar={<i>a</i>} percent={0.5} backgroundColor={backgroundColor} />,
+      ).container.querySelector('svg circle');
+    expect(track(0x00000000)).toBeNull();
+    expect(track(0xff000000)!.getAttribute('stroke')).toBe('rgb(0, 0, 0)');
+  });
+
+  const points = (path: string) => [...path.matchAll(/-?[\d.e-]+/g)].map(([n]) => Number(n));
+
+  // Centre (50, 60), radius 40: twelve o'clock is (50, 20).
+  it.each([
+    ["a quarter from nine o'clock", 0.25, [10, 60], 0],
+    ['a half from six', 0.5, [50, 100], 0],
+    ["three quarters from three o'clock, the long way", 0.75, [90, 60], 1],
+  ])('runs %s clockwise to twelve', (_, shareOfRing, start, largeArc) => {
+    const [x, y, rx, ry, rotation, large, sweep, endX, endY] = points(ringArcPath(50, 60, 40, shareOfRing));
+    expect(x).toBeCloseTo(start[0]);
+    expect(y).toBeCloseTo(start[1]);
+    expect([rx, ry, rotation, large, sweep, endX, endY]).toEqual([40, 40, 0, largeArc, 1, 50, 20]);
+  });
+
+  it("draws a whole ring as two half arcs from twelve o'clock", () => {
+    expect(points(ringArcPath(50, 60, 40, 1))).toEqual([50, 20, 40, 40, 0, 1, 1, 50, 100, 40, 40, 0, 1, 1, 50, 20]);
   });
 
   it('counts the ring down in countdown mode and ignores percent', () => {

@@ -46,29 +46,39 @@ interface RingProps {
   cap: StrokeCap;
 }
 
+/**
+ * The arc of `share` of a circle that runs clockwise and ends at twelve o'clock, as SVG path data;
+ * a whole circle is two half arcs.
+ */
+export function ringArcPath(cx: number, cy: number, radius: number, share: number): string {
+  const top = `${cx} ${cy - radius}`;
+  if (share >= 1) return `M ${top} A ${radius} ${radius} 0 1 1 ${cx} ${cy + radius} A ${radius} ${radius} 0 1 1 ${top}`;
+  const start = 2 * Math.PI * (0.75 - share);
+  const x = cx + radius * Math.cos(start);
+  const y = cy + radius * Math.sin(start);
+  return `M ${x} ${y} A ${radius} ${radius} 0 ${share > 0.5 ? 1 : 0} 1 ${top}`;
+}
+
 /** The ring: the drawn share always ends at twelve o'clock and shrinks towards it. */
 function PercentRing({ value, diameter, lineWidth, progressColor, backgroundColor, cap }: RingProps) {
   const share = Math.min(1, Math.max(0, value));
   const width = diameter;
   const height = diameter + lineWidth;
   const radius = diameter / 2 - lineWidth / 2;
-  const circumference = 2 * Math.PI * radius;
   const cx = width / 2;
   const cy = height / 2;
   return (
     <svg width={width} height={height} data-percent={share} style={{ display: 'block', overflow: 'visible' }}>
-      <circle cx={cx} cy={cy} r={radius} fill="none" stroke={argbToCss(backgroundColor)} strokeWidth={lineWidth} />
+      {backgroundColor >>> 24 === 0 ? null : (
+        <circle cx={cx} cy={cy} r={radius} fill="none" stroke={argbToCss(backgroundColor)} strokeWidth={lineWidth} />
+      )}
       {share > 0 ? (
-        <circle
-          cx={cx}
-          cy={cy}
-          r={radius}
+        <path
+          d={ringArcPath(cx, cy, radius, share)}
           fill="none"
           stroke={argbToCss(progressColor)}
           strokeWidth={lineWidth}
           strokeLinecap={cap}
-          strokeDasharray={`${share * circumference} ${circumference}`}
-          transform={`rotate(${-90 + 360 * (1 - share)} ${cx} ${cy})`}
         />
       ) : null}
     </svg>
@@ -135,7 +145,7 @@ export function AvatarPercentIndicator({
       <div style={{ position: 'absolute', left: rem(left), top: rem(top), pointerEvents: 'none' }}>
         {buildCountDownIndicator()}
       </div>
-      <div style={{ gridArea: '1 / 1' }}>{addChild}</div>
+      {addChild == null ? null : <div style={{ gridArea: '1 / 1' }}>{addChild}</div>}
     </div>
   );
 }
