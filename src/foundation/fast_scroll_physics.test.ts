@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { touchDown, touchMove, touchUp } from '../test/touch_events';
 import { attachScrollPhysics, DefaultScrollPhysics, FastScrollPhysics } from './fast_scroll_physics';
 
 const extent = { min: 0, max: 1_000_000 };
@@ -39,38 +40,52 @@ describe('FastScrollPhysics', () => {
 describe('attachScrollPhysics', () => {
   afterEach(() => {
     vi.useRealTimers();
+    document.body.replaceChildren();
   });
 
-  function pointer(type: string, y: number, timeStamp: number): PointerEvent {
-    const event = new Event(type, { bubbles: true }) as PointerEvent;
-    Object.defineProperties(event, {
-      pointerId: { value: 1 },
-      pointerType: { value: 'touch' },
-      clientY: { value: y },
-      timeStamp: { value: timeStamp },
-    });
-    return event;
+  function scroller(): HTMLElement {
+    const element = document.body.appendChild(document.createElement('div'));
+    Object.defineProperties(element, { scrollHeight: { value: 5000 }, clientHeight: { value: 500 } });
+    return element;
   }
 
-  it('follows the finger, then flings on release until detached', () => {
+  it('follows the finger once past the slop, then flings on release until detached', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const element = document.createElement('div');
-    Object.defineProperties(element, { scrollHeight: { value: 5000 }, clientHeight: { value: 500 } });
+    const element = scroller();
     const detach = attachScrollPhysics(element, new FastScrollPhysics());
     expect(element.style.touchAction).toBe('pan-x');
 
-    element.dispatchEvent(pointer('pointerdown', 400, 0));
-    element.dispatchEvent(pointer('pointermove', 350, 16));
-    element.dispatchEvent(pointer('pointermove', 300, 32));
+    touchDown(element, 100, 400);
+    touchMove(element, 100, 390);
+    expect(element.scrollTop).toBe(0);
+    vi.advanceTimersByTime(16);
+    touchMove(element, 100, 350);
+    vi.advanceTimersByTime(16);
+    touchMove(element, 100, 300);
     expect(element.scrollTop).toBe(100);
-    element.dispatchEvent(pointer('pointerup', 280, 48));
+    vi.advanceTimersByTime(16);
+    touchUp(element, 100, 280);
     vi.advanceTimersByTime(200);
     const flung = element.scrollTop;
-    expect(flung).toBeGreaterThan(100);
+    expect(flung).toBeGreaterThan(120);
 
     detach();
     vi.advanceTimersByTime(500);
     expect(element.scrollTop).toBe(flung);
     expect(element.style.touchAction).toBe('');
+  });
+
+  it('a drag under way when the scroll is detached moves nothing more', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const element = scroller();
+    const detach = attachScrollPhysics(element, new FastScrollPhysics());
+    touchDown(element, 100, 400);
+    touchMove(element, 100, 350);
+    detach();
+    vi.advanceTimersByTime(16);
+    touchMove(element, 100, 200);
+    touchUp(element, 100, 200);
+    vi.advanceTimersByTime(500);
+    expect(element.scrollTop).toBe(50);
   });
 });

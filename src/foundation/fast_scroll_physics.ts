@@ -1,4 +1,4 @@
-import { VelocityTracker } from '../platform/gestures';
+import { joinGestureArena, type GestureHandlers, type GestureOwner } from '../platform/gestures';
 
 /** Where a scroll position may go. */
 export interface ScrollExtent {
@@ -95,16 +95,20 @@ export class FastScrollPhysics extends DefaultScrollPhysics {
   }
 }
 
+/** The scroll's own gestures: taps are left to the views inside it. */
+const NO_TAPS: GestureOwner = { tapCompleted: () => undefined };
+
 /**
  * Drives a vertical scroll container's touch scrolling with `physics`: the drag follows the finger
  * and the release flings as the physics says. A WebView's native momentum cannot be scaled, so the
- * element's own touch panning is turned off (`touch-action: pan-x`); mouse wheels stay native.
+ * element's own touch panning is turned off (`touch-action: pan-x`); mouse wheels stay native. The
+ * scroll is the vertical drag of the gesture arena: a view around it that drags sideways (a swipe
+ * card) takes a pointer only when it leaves sideways first, and then the scroll stays still.
  * Returns the detach function.
  */
 export function attachScrollPhysics(element: HTMLElement, physics: ScrollPhysics): () => void {
-  let tracker = new VelocityTracker();
-  let activePointer: number | null = null;
   let frame: number | null = null;
+  let attached = true;
   const previousTouchAction = element.style.touchAction;
   element.style.touchAction = 'pan-x';
 
@@ -113,49 +117,42 @@ export function attachScrollPhysics(element: HTMLElement, physics: ScrollPhysics
     frame = null;
   };
 
-  const onDown = (event: PointerEvent) => {
-    if (event.pointerType === 'mouse' || activePointer !== null) return;
-    stopFling();
-    activePointer = event.pointerId;
-    tracker = new VelocityTracker();
-    tracker.add(0, event.clientY, event.timeStamp);
-  };
-
-  const onMove = (event: PointerEvent) => {
-    if (event.pointerId !== activePointer) return;
-    element.scrollTop += (tracker.last?.y ?? event.clientY) - event.clientY;
-    tracker.add(0, event.clientY, event.timeStamp);
-  };
-
-  const onUp = (event: PointerEvent) => {
-    if (event.pointerId !== activePointer) return;
-    activePointer = null;
-    tracker.add(0, event.clientY, event.timeStamp);
-    // scroll velocity runs against the finger
-    const velocity = -tracker.velocity().y;
+  /** `velocity` in px/s towards larger scroll positions. */
+  const fling = (velocity: number) => {
     const extent = { min: 0, max: Math.max(0, element.scrollHeight - element.clientHeight) };
-    const fling = physics.createBallisticSimulation(element.scrollTop, velocity, extent);
-    if (!fling) return;
+    const simulation = physics.createBallisticSimulation(element.scrollTop, velocity, extent);
+    if (!simulation) return;
     let startedAt: number | null = null;
     const step = (now: number) => {
       startedAt ??= now;
       const time = (now - startedAt) / 1000;
-      element.scrollTop = fling.x(time);
-      frame = fling.isDone(time) ? null : requestAnimationFrame(step);
+      element.scrollTop = simulation.x(time);
+      frame = simulation.isDone(time) ? null : requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
   };
 
+  // The content moves against the finger.
+  const handlers: GestureHandlers = {
+    vertical: {
+      onDown: stopFling,
+      onUpdate: ({ primaryDelta }) => {
+        element.scrollTop -= primaryDelta;
+      },
+      onEnd: ({ primaryVelocity }) => fling(-primaryVelocity),
+    },
+  };
+
+  const onDown = (event: PointerEvent) => {
+    if (event.pointerType !== 'mouse') joinGestureArena(event, element, () => (attached ? handlers : {}), NO_TAPS);
+  };
+
   element.addEventListener('pointerdown', onDown);
-  element.addEventListener('pointermove', onMove);
-  element.addEventListener('pointerup', onUp);
-  element.addEventListener('pointercancel', onUp);
   return () => {
+    // A drag under way hears nothing more.
+    attached = false;
     stopFling();
     element.style.touchAction = previousTouchAction;
     element.removeEventListener('pointerdown', onDown);
-    element.removeEventListener('pointermove', onMove);
-    element.removeEventListener('pointerup', onUp);
-    element.removeEventListener('pointercancel', onUp);
   };
 }
