@@ -26,7 +26,12 @@ export class TapSequence implements GestureOwner {
       this.handlers().onDoubleTap?.();
       return;
     }
-    if (pending) clearTimeout(pending.timer);
+    if (pending) {
+      // Too far for a double tap: the first was a tap of its own.
+      clearTimeout(pending.timer);
+      this.pending = null;
+      this.handlers().onTap?.();
+    }
     this.pending = {
       position,
       timer: setTimeout(() => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, useEffect, useRef } from 'react';
+import { attachScrollPhysics, FastScrollPhysics } from '../../foundation/fast_scroll_physics';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { touchDown, touchMove, touchUp } from '../../test/touch_events';
 import { SwipeActionCard } from './swipe_action_card';
@@ -17,6 +18,13 @@ afterEach(() => {
 });
 
 const front = () => screen.getByTestId('front').parentElement!;
+
+/** A list that scrolls by touch, as the profile on the deck's card does. */
+function ScrollingList() {
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => attachScrollPhysics(list.current!, new FastScrollPhysics()), []);
+  return <div ref={list} data-testid="front" />;
+}
 
 describe('SwipeActionCard', () => {
   it('follows a touch drag through the gesture layer by its transform alone, without rendering', () => {
@@ -76,5 +84,58 @@ describe('SwipeActionCard', () => {
     expect(guide().style.pointerEvents).toBe('none');
     rerender(<SwipeActionCard guide={<i data-testid="guide" />} guideBottom={30} />);
     expect(guide().style.bottom).toBe('30px');
+  });
+
+  it('two fingers drag it as one: the second is ignored, the card flies out once', async () => {
+    const onForward = vi.fn();
+    const updates: number[] = [];
+    render(
+      <SwipeActionCard foreground={<div data-testid="front" />} onForward={onForward} onDragUpdate={(x) => updates.push(x)} />,
+    );
+    touchDown(front(), 100, 100, 1);
+    touchDown(front(), 100, 300, 2);
+    for (const x of [130, 160, 190, 220]) {
+      touchMove(front(), x, 100, 1);
+      touchMove(front(), x, 300, 2);
+    }
+    touchUp(front(), 220, 100, 1);
+    touchUp(front(), 220, 300, 2);
+    expect(updates).toEqual([30, 60, 90, 120]);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onForward).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it.each<[string, readonly (readonly [number, number])[], { scrolled: number; cardX: number; forwards: number }]>([
+    [
+      'a scroll drifting 40 px sideways moves the list alone',
+      [
+        [100, 400],
+        [104, 370],
+        [120, 300],
+        [140, 200],
+      ],
+      { scrolled: 200, cardX: 0, forwards: 0 },
+    ],
+    [
+      'a swipe drifting 40 px vertically moves the card alone',
+      [
+        [100, 400],
+        [130, 396],
+        [200, 380],
+        [340, 360],
+      ],
+      { scrolled: 0, cardX: 240, forwards: 1 },
+    ],
+  ])('with a list inside: %s', (_case, path, { scrolled, cardX, forwards }) => {
+    const onForward = vi.fn();
+    render(<SwipeActionCard foreground={<ScrollingList />} onForward={onForward} />);
+    const list = screen.getByTestId('front');
+    Object.defineProperties(list, { scrollHeight: { value: 5000 }, clientHeight: { value: 500 } });
+    touchDown(list, ...path[0]);
+    for (const point of path.slice(1)) touchMove(list, ...point);
+    expect(list.scrollTop).toBe(scrolled);
+    expect(front().style.transform).toMatch(new RegExp(`^translateX\\(${cardX}px\\)`));
+    touchUp(list, ...path.at(-1)!);
+    expect(onForward).toHaveBeenCalledTimes(forwards);
   });
 });
