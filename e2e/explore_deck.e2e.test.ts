@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import { counter, homeRow, openHome, posted, requests, routeNames, statistics, topUid, type HomeApp } from './home_app';
 import { launchForFile } from './launch';
-import { centreOf, type Point } from './touch';
+import { centreOf, line, twoFingerCardSwipe, type Point } from './touch';
 
 const browser = launchForFile();
 
@@ -201,6 +201,57 @@ describe('the end of the deck', () => {
     await screenshot(page, 'home-deck-end');
     await touch.tapOn(page.getByRole('button', { name: '设置筛选' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/filter']);
+    await context.close();
+  });
+});
+
+describe('one finger, one swipe', () => {
+  const topScroll = (page: Page) => page.locator('[data-swipe-front] [data-profile-scroll]');
+  const scrollOffset = (page: Page) => topScroll(page).evaluate((element) => element.scrollTop);
+  const cardShift = (page: Page) => page.locator('[data-swipe-front]').evaluate((element) => element.style.transform);
+
+  it('a swipe with two fingers posts one action, sends one event and counts one step', async () => {
+    const app = await openHome(browser());
+    const { page, context, errors, touch } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    await expect.poll(() => counter(page).textContent()).toBe('30');
+    const passed = await topUid(page);
+    const [x, y] = await cardCentre(page);
+    await twoFingerCardSwipe(touch, [x, y - 60], -240);
+    await expect.poll(() => topUid(page)).not.toBe(passed);
+    await expect.poll(() => counter(page).textContent()).toBe('29');
+    await page.waitForTimeout(600);
+    expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid: passed, type: '1' }]);
+    expect(await swipeEvents(page)).toEqual([['all_dislike', passed, 100, 'home_page']]);
+    expect(await counter(page).textContent()).toBe('29');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a scroll of the profile drifting 40 px sideways never moves the card; a swipe drifting 40 px up never scrolls', async () => {
+    const app = await openHome(browser());
+    const { page, context, touch } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    const top = await topUid(page);
+    const [x, y] = await cardCentre(page);
+
+    await touch.path(line([x - 20, y + 150], [x + 20, y - 100], 15), { release: false });
+    const shiftWhileScrolling = await cardShift(page);
+    await page.waitForTimeout(150);
+    await touch.release();
+    await page.waitForTimeout(600);
+    expect(shiftWhileScrolling).toMatch(/^translateX\(0px\)/);
+    // The finger rested before it lifted: no fling.
+    expect(await scrollOffset(page)).toBeGreaterThan(200);
+    expect(await scrollOffset(page)).toBeLessThan(260);
+    expect(await topUid(page)).toBe(top);
+    expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
+
+    await topScroll(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    await touch.path(line([x - 120, y + 20], [x + 120, y - 20], 15), { release: false });
+    expect(await scrollOffset(page)).toBe(0);
+    await touch.release();
+    await expect.poll(() => posted(page, 'zelvora/match/action.json')).toEqual([{ uid: top, type: '2' }]);
     await context.close();
   });
 });

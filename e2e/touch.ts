@@ -26,6 +26,11 @@ export interface Touch {
   path(points: readonly Point[], options?: TouchPathOptions): Promise<void>;
   /** One finger from `from` to `to` in `steps` even moves. */
   drag(from: Point, to: Point, steps?: number, options?: TouchPathOptions): Promise<void>;
+  /**
+   * Fingers along `frames`, a touch event every `stepMs`: slot i of a frame is finger i + 1, where
+   * it touches, or null while it is up. Every finger still down lifts at the end (unless told not to).
+   */
+  fingers(frames: readonly (readonly (Point | null)[])[], options?: TouchPathOptions): Promise<void>;
   /** Two fingers around `centre`, their spread (half the distance) going from `from` to `to`. */
   pinch(centre: Point, from: number, to: number, steps?: number, options?: TouchPathOptions): Promise<void>;
   /** Lifts every finger. */
@@ -45,23 +50,29 @@ export function line(from: Point, to: Point, steps: number): Point[] {
 /** Real touch input through Chrome's DevTools protocol (Playwright has no touch drags). */
 export async function touchOn(context: BrowserContext, page: Page): Promise<Touch> {
   const cdp = await context.newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: readonly Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: fingers.map(([x, y], id) => ({ x, y, id: id + 1 })),
-    });
-
-  const release = async (): Promise<void> => {
-    await send('touchEnd', []);
+  /** The fingers down after the last event sent, by id. */
+  let down = new Set<number>();
+  /** One event for `fingers`: CDP presses the ids that appear and lifts those left out. */
+  const send = async (fingers: readonly (Point | null)[]) => {
+    const touchPoints = fingers.flatMap((at, i) => (at === null ? [] : [{ x: at[0], y: at[1], id: i + 1 }]));
+    const ids = new Set(touchPoints.map((point) => point.id));
+    const pressed = touchPoints.some((point) => !down.has(point.id));
+    down = ids;
+    const type = touchPoints.length === 0 ? 'touchEnd' : pressed ? 'touchStart' : 'touchMove';
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   };
 
-  async function fingersPath(frames: readonly (readonly Point[])[], options: TouchPathOptions = {}) {
+  const release = async (): Promise<void> => {
+    await send([]);
+  };
+
+  async function fingersPath(frames: readonly (readonly (Point | null)[])[], options: TouchPathOptions = {}) {
     const { stepMs = 16, release: lift = true } = options;
     const [first, ...rest] = frames;
-    await send('touchStart', first);
+    await send(first);
     for (const fingers of rest) {
       await pause(stepMs);
-      await send('touchMove', fingers);
+      await send(fingers);
     }
     if (lift) await release();
   }
@@ -69,13 +80,13 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
   const touch: Touch = {
     cdp,
     async down(at) {
-      await send('touchStart', [at]);
+      await send([at]);
     },
     async move(at) {
-      await send('touchMove', [at]);
+      await send([at]);
     },
     async tap(at, holdMs = 40) {
-      await send('touchStart', [at]);
+      await send([at]);
       await pause(holdMs);
       await release();
     },
@@ -94,6 +105,7 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
     drag(from, to, steps = 12, options) {
       return touch.path(line(from, to, steps), options);
     },
+    fingers: fingersPath,
     pinch(centre, from, to, steps = 12, options) {
       const frames = Array.from({ length: steps + 1 }, (_, i) => {
         const spread = from + ((to - from) * i) / steps;
@@ -115,6 +127,17 @@ export const CARD_SWIPE = { moves: 15, stepMs: 16, flyOutPx: 240, springBackPx: 
 /** One card swipe from `from`, `distance` logical pixels to the right (negative: to the left). */
 export function cardSwipe(touch: Touch, from: Point, distance: number, options: TouchPathOptions = {}): Promise<void> {
   return touch.drag(from, [from[0] + distance, from[1]], CARD_SWIPE.moves, { stepMs: CARD_SWIPE.stepMs, ...options });
+}
+
+/**
+ * The card swipe with two fingers `gap` apart, one above the other: the second lands one move
+ * after the first, and both go sideways together.
+ */
+export function twoFingerCardSwipe(touch: Touch, from: Point, distance: number, gap = 120): Promise<void> {
+  const first = line(from, [from[0] + distance, from[1]], CARD_SWIPE.moves);
+  const second = (at: Point): Point => [at[0], at[1] + gap];
+  const frames = first.map((at, i) => (i === 0 ? [at, null] : [at, second(first[i - 1])]));
+  return touch.fingers(frames, { stepMs: CARD_SWIPE.stepMs });
 }
 
 /** The centre of an element, scrolled into view first: where a finger taps it. */

@@ -75,6 +75,19 @@ describe('attachScrollPhysics', () => {
     expect(element.style.touchAction).toBe('');
   });
 
+  it('a finger that rests before it lifts does not fling', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const element = scroller();
+    attachScrollPhysics(element, new FastScrollPhysics());
+    touchDown(element, 100, 400);
+    vi.advanceTimersByTime(16);
+    touchMove(element, 100, 300);
+    vi.advanceTimersByTime(150);
+    touchUp(element, 100, 300);
+    vi.advanceTimersByTime(500);
+    expect(element.scrollTop).toBe(100);
+  });
+
   it('a drag under way when the scroll is detached moves nothing more', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const element = scroller();

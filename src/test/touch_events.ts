@@ -17,4 +17,3 @@ export function touchTap(element: Element, x = 10, y = 10): void {
 export const touchDown = (element: Element, x: number, y = 10, finger = 1) => fireEvent.pointerDown(element, touch(x, y, finger));
 export const touchMove = (element: Element, x: number, y = 10, finger = 1) => fireEvent.pointerMove(element, touch(x, y, finger));
 export const touchUp = (element: Element, x: number, y = 10, finger = 1) => fireEvent.pointerUp(element, touch(x, y, finger));
-export const touchCancel = (element: Element, finger = 1) => fireEvent.pointerCancel(element, touch(0, 0, finger));

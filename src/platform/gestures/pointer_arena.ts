@@ -202,6 +202,8 @@ export class PointerArena {
   private readonly onUp = (event: PointerEvent): void => {
     if (event.pointerId !== this.pointerId) return;
     const position = { dx: event.clientX, dy: event.clientY };
+    // A finger that rested before it lifted releases without speed.
+    this.tracker.add(position.dx, position.dy, performance.now());
     if (Math.hypot(position.dx - this.start.dx, position.dy - this.start.dy) > TOUCH_SLOP) this.cancelTap();
     this.close();
     this.endDrag(true);
