@@ -246,6 +246,7 @@ describe('one finger, one swipe', () => {
     expect(await scrollOffset(page)).toBeLessThan(260);
     expect(await topUid(page)).toBe(top);
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
+    await screenshot(page, 'home-deck-profile-scrolled');
 
     await topScroll(page).evaluate((element) => element.scrollTo({ top: 0 }));
     await touch.path(line([x - 120, y + 20], [x + 120, y - 20], 15), { release: false });
