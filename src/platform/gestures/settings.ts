@@ -1,6 +1,6 @@
 /** Distance in logical pixels a finger may wander and still tap; beyond it a drag may start. */
 export const TOUCH_SLOP = 18;
-export const PRECISE_POINTER_SLOP = 4;
+const PRECISE_POINTER_SLOP = 4;
 export const LONG_PRESS_TIMEOUT_MS = 500;
 export const DOUBLE_TAP_TIMEOUT_MS = 300;
 /**
