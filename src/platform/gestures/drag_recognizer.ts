@@ -60,6 +60,11 @@ export class DragRecognizer {
 
   constructor(public options: DragRecognizerOptions) {}
 
+  /** A pointer is being followed. */
+  get following(): boolean {
+    return this.tracking !== null;
+  }
+
   down(pointerId: number, pointerType: string, x: number, y: number, time: number): boolean {
     if (this.options.disabled || this.tracking) return false;
     const tracker = new VelocityTracker();

@@ -27,6 +27,11 @@ export function claimTap(event: PointerEvent, element: Element): boolean {
   return true;
 }
 
+/** The pointer of a pointer-down landed in a view that follows another pointer: no view takes it. */
+export function ignorePointer(event: PointerEvent): void {
+  arenaFor(event).cancel();
+}
+
 /** A tap member that hears nothing. */
 const NO_TAP: Omit<Member, 'node'> = { handlers: () => ({}), origin: { dx: 0, dy: 0 }, owner: { tapCompleted: () => undefined } };
 

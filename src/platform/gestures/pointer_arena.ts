@@ -220,8 +220,8 @@ export class PointerArena {
     if (event.pointerId === this.pointerId) this.cancel();
   };
 
-  /** The pointer was taken away: a drag ends where it was, without speed. */
-  private cancel(): void {
+  /** The pointer was taken away, or is not to be followed: a drag ends where it was, without speed. */
+  cancel(): void {
     this.close();
     this.endDrag(false);
     this.cancelTap();

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { tapDelivered } from './compat_click_guard';
 import { DragRecognizer, type DragRecognizerOptions } from './drag_recognizer';
+import { ignorePointer } from './gesture_arena';
 import { followPointer, isPrimaryPointer } from './pointers';
 
 export interface DragRecognizerHookOptions extends DragRecognizerOptions {
@@ -15,8 +16,9 @@ export interface DragRecognizerProps {
 /**
  * Drag and tap on one element: spread the result on it (or call `onPointerDown` from a capture
  * handler) and give it `touchAction: touchActionFor(axis)`. Once a pointer is down the recogniser
- * follows it on the window until it lifts. A tap it delivers is the only action of that touch.
- * Handlers may change between renders.
+ * follows it on the window until it lifts; another finger meanwhile is ignored, by the views
+ * inside as well. A tap it delivers is the only action of that touch. Handlers may change between
+ * renders.
  */
 export function useDragRecognizer(options: DragRecognizerHookOptions): DragRecognizerProps & { readonly abandon: () => boolean } {
   const recognizer = useRef<DragRecognizer | null>(null);
@@ -42,7 +44,12 @@ export function useDragRecognizer(options: DragRecognizerHookOptions): DragRecog
     onPointerDown: (event) => {
       if (!isPrimaryPointer(event)) return;
       if (latest.current.onlyOnSelf && event.target !== event.currentTarget) return;
-      if (!current().down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) return;
+      const recognizer = current();
+      if (!recognizer.down(event.pointerId, event.pointerType, event.clientX, event.clientY, event.timeStamp)) {
+        // A second finger: the views inside that joined the arena let it go too.
+        if (recognizer.following) ignorePointer(event.nativeEvent);
+        return;
+      }
       const element = event.currentTarget;
       stopFollowing.current?.();
       stopFollowing.current = followPointer(event.pointerId, {
