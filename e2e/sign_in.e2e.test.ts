@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import { openApp, screenshot } from './app_page';
+import { homeRow } from './home_app';
 import { launchForFile } from './launch';
 import { touchOn } from './touch';
 import {
@@ -150,6 +151,34 @@ describe('signing in', () => {
       expect.arrayContaining(['new_account_page:1', 'login_verify_page:1', 'login_phone', 'user_login_event']),
     );
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a pasted "+86 138 0000 0001" as the number, and a registered person who first tried a new one is not new', async () => {
+    const app = await openPhoneScreen(browser(), {
+      arrange: (page) => page.evaluate(() => window.__devhost!.scriptInit({ set: { message_notice: '0' } })),
+    });
+    const { page, context, touch } = app;
+    await sendNumber(app, '13912345674');
+    await onSmsScreen(app);
+    await page.keyboard.press('Escape');
+    await page.locator('[data-page="login_verify"]').waitFor({ state: 'detached' });
+
+    const field = page.getByRole('textbox', { name: '手机号' });
+    await touch.tapOn(field);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText('+86 138 0000 0001');
+    expect(await field.inputValue()).toBe('13800000001');
+    await type(page, '9');
+    expect(await field.inputValue()).toBe('13800000001');
+    await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
+    await onSmsScreen(app);
+    await page.getByText('已经发送到：+86 138 0000 0001').waitFor();
+    await type(page, '123456');
+    await waitForRoutes(page, ['/']);
+    await homeRow(page, 'cardStack').locator('[data-swipe-card]').waitFor();
+    expect(await page.locator('[data-new-user-guide-card]').count()).toBe(0);
+    expect((await requestsOf(page, SMS_PATH)).map((call) => call.data.phone)).toEqual(['13912345674', '13800000001']);
     await context.close();
   });
 

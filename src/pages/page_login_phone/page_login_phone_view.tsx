@@ -4,6 +4,7 @@ import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { LoginHint, LoginTitle, PillButton, UnderlineField } from '../../views/login/login_form_parts';
+import { phoneFieldText } from './login_phone_rules';
 import { CustomHUD } from '../../widgets/custom_hud';
 import { View } from '../../widgets/view';
 import { ZelAppBar } from '../../widgets/zel_app_bar';
@@ -83,7 +84,7 @@ export function PageLoginPhoneView(props: PageLoginPhoneViewProps) {
                     inputRef={phoneFieldRef}
                     aria-label="手机号"
                     inputMode="numeric"
-                    maxLength={11}
+                    format={phoneFieldText}
                     autoFocus
                     prefix={<CountryCode />}
                     suffix={<DownArrow />}
