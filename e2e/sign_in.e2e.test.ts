@@ -310,6 +310,28 @@ describe('back actions', () => {
     await context.close();
   });
 
+  it('wait on the SMS-code screen while its sign-in is on its way, which then leads home', async () => {
+    const app = await openPhoneScreen(browser());
+    const { page, context } = app;
+    await sendNumber(app, '13800000002');
+    await onSmsScreen(app);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/__demo/account/oauth/access_token.json*', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await type(page, '123456');
+    await activeScreen(page, '/login_verify').getByText('请求中...').waitFor();
+    expect(await page.evaluate(() => window.__devhost!.backAction.back())).toBe(true);
+    await page.keyboard.press('Escape');
+    await settled(page);
+    expect(await routeNames(page)).toEqual(['/', '/login', '/login_phone', '/login_verify']);
+    release();
+    await waitForRoutes(page, ['/']);
+    await context.close();
+  });
+
   it('leave step one where it is, and step two goes back to it with the draft kept', async () => {
     // The home screen at the end shows no server notices.
     const app = await openPhoneScreen(browser(), {
@@ -357,6 +379,36 @@ describe('back actions', () => {
     await page.keyboard.press('Escape');
     await settled(page);
     expect(await routeNames(page)).toEqual(['/']);
+    await context.close();
+  });
+});
+
+describe('the captcha picture', () => {
+  it('that fails to load leaves a tile whose tap loads a new one', async () => {
+    const app = await openPhoneScreen(browser(), {
+      arrange: (page) => page.evaluate(() => window.__devhost!.alwaysAskCaptcha(true)),
+    });
+    const { page, context, touch, errors } = app;
+    const pictures = '**/__demo/account/captcha/show.json*';
+    await page.route(pictures, (route) => route.abort());
+    await sendNumber(app, '13912345675');
+    await page.getByText('请输入右侧图片验证码').waitFor();
+    const tile = page.getByRole('button', { name: '换一张图片' }).getByText('点击刷新');
+    await tile.waitFor();
+    await screenshot(page, 'sign-in-captcha-failed');
+
+    await page.unroute(pictures);
+    await touch.tapOn(tile);
+    await page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>('img[alt="图形验证码"]');
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    });
+    const text = await page.evaluate((unlogin) => window.__devhost!.captchaText(unlogin), await unloginToken(page));
+    await touch.tapOn(page.getByRole('textbox', { name: '图形验证码' }));
+    await type(page, text);
+    await touch.tapOn(page.getByRole('button', { name: '确认' }));
+    await onSmsScreen(app);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
