@@ -383,6 +383,44 @@ describe('back actions', () => {
   });
 });
 
+describe('registration step two', () => {
+  it('keeps a city picked while the location is awaited, and ends a long nickname with "…"', async () => {
+    const app = await openPhoneScreen(browser());
+    const { page, context, touch } = app;
+    await sendNumber(app, '13912345676');
+    await onSmsScreen(app);
+    await type(page, '123456');
+    await waitForRoutes(page, ['/register_avatar_upload']);
+    await settled(page);
+    await confirmAvatar(app);
+    await page.locator('[data-page="register_profile"]').waitFor();
+    await settled(page);
+
+    const nickname = page.getByPlaceholder('最多5个字');
+    await touch.tapOn(nickname);
+    await type(page, '一个长长长长长长长长长长长长长的昵称');
+    await page.evaluate(() => window.__devhost!.notification.scriptLocation({ state: 1, adCode: '310100', delayMs: 2500 }));
+    await touch.tapOn(page.getByText('为你寻找同城的人'));
+    await page.getByText('正在获取位置').waitFor();
+    await touch.tapOn(page.getByText('正在获取位置'));
+    await page.locator('[data-city-picker]').waitFor();
+    await settled(page);
+    await touch.tapOn(page.getByRole('button', { name: '确定' }));
+    await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
+    await page.getByText('北京市').waitFor();
+    await page.waitForTimeout(2500);
+    await screenshot(page, 'register-city-picked-long-nickname');
+    expect(await page.getByText('北京市').count()).toBe(1);
+    expect(await page.getByText('上海市').count()).toBe(0);
+    const cut = await nickname.evaluate((field: HTMLInputElement) => ({
+      overflows: field.scrollWidth > field.clientWidth,
+      ending: getComputedStyle(field).textOverflow,
+    }));
+    expect(cut).toEqual({ overflows: true, ending: 'ellipsis' });
+    await context.close();
+  });
+});
+
 describe('the captcha picture', () => {
   it('that fails to load leaves a tile whose tap loads a new one', async () => {
     const app = await openPhoneScreen(browser(), {
