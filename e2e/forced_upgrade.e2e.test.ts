@@ -10,10 +10,14 @@ const STORE_PAGE = 'https://apps.example.test/zelvora';
 const PACKAGE = 'https://download.example.test/zelvora-9.0.0.apk';
 
 /** The stores page with the init data of this page's world demanding version 9.0.0. */
-async function openDemandingUpgrade(query: string, texts: { [key: string]: HostValue } = {}): Promise<AppPage> {
+async function openDemandingUpgrade(
+  query: string,
+  texts: { [key: string]: HostValue } = {},
+  storePage = STORE_PAGE,
+): Promise<AppPage> {
   const app = await openApp(browser(), `?route=/test/stores${query}`);
   await app.page.getByRole('button', { name: '请求初始化数据' }).waitFor();
-  const requiredVersion = { limit: '9.0.0', url: { ios: STORE_PAGE, android: PACKAGE }, ...texts };
+  const requiredVersion = { limit: '9.0.0', url: { ios: storePage, android: PACKAGE }, ...texts };
   await app.page.evaluate((set) => window.__devhost!.scriptInit({ set }), { required_version: requiredVersion });
   await app.page.getByRole('button', { name: '请求初始化数据' }).tap();
   await app.page.locator('[data-page="compulsory_upgrading"]').waitFor();
@@ -75,6 +79,16 @@ describe('the forced upgrade', () => {
       ['launch', { url: STORE_PAGE }],
     ]);
     expect(await page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy', 'downloadFile').length)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a store address of the iOS store scheme through the system', async () => {
+    const storeScheme = 'itms-apps://apps.example.test/zelvora';
+    const { page, context, errors } = await openDemandingUpgrade('&platform=ios', {}, storeScheme);
+    await page.getByRole('button', { name: '下载最新版本' }).tap();
+    await expect.poll(() => page.evaluate(() => window.__devhost!.urlLauncher.launched)).toEqual([storeScheme]);
+    expect(await toast(page, '无法启动').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

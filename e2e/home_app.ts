@@ -16,6 +16,8 @@ export interface HomeStart {
   revoked?: boolean;
   /** A server path whose next answer fails with code 500 ("zelvora/init.json"). */
   failing?: string;
+  /** A server path whose next answers, this many, are code 200 with a payload that is no record. */
+  unreadable?: { path: string; times: number };
   /** The page address's options for the start, e.g. "?location=none". */
   query?: string;
   /** Installs Playwright's clock before the start, so the test can move time on. */
@@ -33,13 +35,14 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   const { page } = app;
   await page.locator('[data-route-name="/login"]').waitFor();
   const { uid } = await page.evaluate(async (text) => {
-    const { account = {}, deck, init = {}, revoked = false, failing } = JSON.parse(text) as HomeStart;
+    const { account = {}, deck, init = {}, revoked = false, failing, unreadable } = JSON.parse(text) as HomeStart;
     const devhost = window.__devhost!;
     await devhost.scriptInit({ set: { message_notice: '0', ...init.set }, omit: init.omit ?? [] });
     const created = await devhost.signInAccount(account);
     if (deck) await devhost.scriptDeck(deck);
     if (revoked) await devhost.revokeLogin();
     if (failing) await devhost.scriptAnswer(failing, 500, '服务器开小差了');
+    if (unreadable) await devhost.scriptAnswer(unreadable.path, 200, 'success', unreadable.times, 'garbled');
     return created;
   }, JSON.stringify(start));
   if (start.clock) await page.clock.install();

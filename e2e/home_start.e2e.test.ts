@@ -184,6 +184,20 @@ describe('full-page states', () => {
     await context.close();
   });
 
+  it('a user that cannot be read: after a failed reload the page also offers to sign in again', async () => {
+    const { page, context, touch } = await openHome(browser(), { unreadable: { path: 'zelvora/user/info.json', times: 2 } });
+    const networkError = homeRow(page, 'networkError');
+    await networkError.getByText('网络好像出问题了，请重试').waitFor();
+    expect(await page.getByRole('button', { name: '重新登录' }).count()).toBe(0);
+    await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
+    await networkError.getByRole('button', { name: '重新登录' }).waitFor();
+    await screenshot(page, 'home-network-error-retried');
+    await touch.tapOn(page.getByRole('button', { name: '重新登录' }));
+    await page.locator('[data-page="login"]').waitFor();
+    expect(await routeNames(page)).toEqual(['/login']);
+    await context.close();
+  });
+
   it('a paused account, and a rejected avatar, each show their page', async () => {
     const paused = await openHome(browser(), { account: { paused: true } });
     await homeRow(paused.page, 'accountPaused').getByText('你已暂停账号').waitFor();

@@ -1,25 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot } from './app_page';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppPage } from './app_page';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
 
 const LINK = 'zelvora://message/relation?type=like_me&push_type=7';
 
+/** The stores page signed in with a new account and listening to the host's events. */
+async function signedInListening(): Promise<AppPage> {
+  const app = await openApp(browser(), '?route=/test/stores');
+  const { page } = app;
+  await page.getByRole('button', { name: '登录', exact: true }).waitFor();
+  const { phone, uid } = await page.evaluate(() => window.__devhost!.createAccount({ name: '推送测试' }));
+
+  await page.getByLabel('手机号').tap();
+  await page.keyboard.type(phone);
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.locator('[data-field="已登录"]').getByText('已登录：是').waitFor();
+  await page.locator('[data-field="用户"]').getByText(`推送测试 ${uid}`).waitFor();
+  await page.getByRole('button', { name: '开始监听' }).tap();
+  await page.getByText('监听中：是').waitFor();
+  return app;
+}
+
+const activeRoutes = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]:not([data-route-leaving])`);
+
 describe('push links', () => {
   it('open the likes-me list once for a signed-in person and count every tap on a push', async () => {
-    const { page, context, errors } = await openApp(browser(), '?route=/test/stores');
-    await page.getByRole('button', { name: '登录', exact: true }).waitFor();
-    const { phone, uid } = await page.evaluate(() => window.__devhost!.createAccount({ name: '推送测试' }));
-
-    await page.getByLabel('手机号').tap();
-    await page.keyboard.type(phone);
-    await page.getByRole('button', { name: '登录', exact: true }).tap();
-    await page.locator('[data-field="已登录"]').getByText('已登录：是').waitFor();
-    await page.locator('[data-field="用户"]').getByText(`推送测试 ${uid}`).waitFor();
-    await page.getByRole('button', { name: '开始监听' }).tap();
-    await page.getByText('监听中：是').waitFor();
-
+    const { page, context, errors } = await signedInListening();
     const layers = page.locator('[data-route-name="/matches"][data-route-kind="layer"]:not([data-route-leaving])');
     const clicks = () =>
       page.evaluate(() =>
@@ -41,6 +50,20 @@ describe('push links', () => {
     await expect.poll(clicks).toEqual([{ type: '7' }, { type: '7' }]);
     await page.waitForTimeout(300);
     expect(await layers.count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('open one chat for the same chat link delivered twice in a row', async () => {
+    const { page, context, errors } = await signedInListening();
+    await page.evaluate((url) => {
+      window.__devhost!.notification.emit('push', { url });
+      window.__devhost!.notification.emit('push', { url });
+    }, 'zelvora://message/im?uid=20001');
+    await activeRoutes(page, '/chat').waitFor();
+    await page.waitForTimeout(500);
+    expect(await activeRoutes(page, '/chat').count()).toBe(1);
+    expect(await activeRoutes(page, '/message').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import { openApp, screenshot } from './app_page';
+import { homeRow } from './home_app';
 import { launchForFile } from './launch';
 import { touchOn } from './touch';
 import {
@@ -153,6 +154,34 @@ describe('signing in', () => {
     await context.close();
   });
 
+  it('keeps a pasted "+86 138 0000 0001" as the number, and a registered person who first tried a new one is not new', async () => {
+    const app = await openPhoneScreen(browser(), {
+      arrange: (page) => page.evaluate(() => window.__devhost!.scriptInit({ set: { message_notice: '0' } })),
+    });
+    const { page, context, touch } = app;
+    await sendNumber(app, '13912345674');
+    await onSmsScreen(app);
+    await page.keyboard.press('Escape');
+    await page.locator('[data-page="login_verify"]').waitFor({ state: 'detached' });
+
+    const field = page.getByRole('textbox', { name: '手机号' });
+    await touch.tapOn(field);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText('+86 138 0000 0001');
+    expect(await field.inputValue()).toBe('13800000001');
+    await type(page, '9');
+    expect(await field.inputValue()).toBe('13800000001');
+    await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
+    await onSmsScreen(app);
+    await page.getByText('已经发送到：+86 138 0000 0001').waitFor();
+    await type(page, '123456');
+    await waitForRoutes(page, ['/']);
+    await homeRow(page, 'cardStack').locator('[data-swipe-card]').waitFor();
+    expect(await page.locator('[data-new-user-guide-card]').count()).toBe(0);
+    expect((await requestsOf(page, SMS_PATH)).map((call) => call.data.phone)).toEqual(['13912345674', '13800000001']);
+    await context.close();
+  });
+
   it('refuses a wrong SMS code and stays, then takes the right one sent at the sixth character', async () => {
     const app = await openPhoneScreen(browser());
     const { page, context } = app;
@@ -281,6 +310,28 @@ describe('back actions', () => {
     await context.close();
   });
 
+  it('wait on the SMS-code screen while its sign-in is on its way, which then leads home', async () => {
+    const app = await openPhoneScreen(browser());
+    const { page, context } = app;
+    await sendNumber(app, '13800000002');
+    await onSmsScreen(app);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/__demo/account/oauth/access_token.json*', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await type(page, '123456');
+    await activeScreen(page, '/login_verify').getByText('请求中...').waitFor();
+    expect(await page.evaluate(() => window.__devhost!.backAction.back())).toBe(true);
+    await page.keyboard.press('Escape');
+    await settled(page);
+    expect(await routeNames(page)).toEqual(['/', '/login', '/login_phone', '/login_verify']);
+    release();
+    await waitForRoutes(page, ['/']);
+    await context.close();
+  });
+
   it('leave step one where it is, and step two goes back to it with the draft kept', async () => {
     // The home screen at the end shows no server notices.
     const app = await openPhoneScreen(browser(), {
@@ -328,6 +379,74 @@ describe('back actions', () => {
     await page.keyboard.press('Escape');
     await settled(page);
     expect(await routeNames(page)).toEqual(['/']);
+    await context.close();
+  });
+});
+
+describe('registration step two', () => {
+  it('keeps a city picked while the location is awaited, and ends a long nickname with "…"', async () => {
+    const app = await openPhoneScreen(browser());
+    const { page, context, touch } = app;
+    await sendNumber(app, '13912345676');
+    await onSmsScreen(app);
+    await type(page, '123456');
+    await waitForRoutes(page, ['/register_avatar_upload']);
+    await settled(page);
+    await confirmAvatar(app);
+    await page.locator('[data-page="register_profile"]').waitFor();
+    await settled(page);
+
+    const nickname = page.getByPlaceholder('最多5个字');
+    await touch.tapOn(nickname);
+    await type(page, '一个长长长长长长长长长长长长长的昵称');
+    await page.evaluate(() => window.__devhost!.notification.scriptLocation({ state: 1, adCode: '310100', delayMs: 2500 }));
+    await touch.tapOn(page.getByText('为你寻找同城的人'));
+    await page.getByText('正在获取位置').waitFor();
+    await touch.tapOn(page.getByText('正在获取位置'));
+    await page.locator('[data-city-picker]').waitFor();
+    await settled(page);
+    await touch.tapOn(page.getByRole('button', { name: '确定' }));
+    await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
+    await page.getByText('北京市').waitFor();
+    await page.waitForTimeout(2500);
+    await screenshot(page, 'register-city-picked-long-nickname');
+    expect(await page.getByText('北京市').count()).toBe(1);
+    expect(await page.getByText('上海市').count()).toBe(0);
+    const cut = await nickname.evaluate((field: HTMLInputElement) => ({
+      overflows: field.scrollWidth > field.clientWidth,
+      ending: getComputedStyle(field).textOverflow,
+    }));
+    expect(cut).toEqual({ overflows: true, ending: 'ellipsis' });
+    await context.close();
+  });
+});
+
+describe('the captcha picture', () => {
+  it('that fails to load leaves a tile whose tap loads a new one', async () => {
+    const app = await openPhoneScreen(browser(), {
+      arrange: (page) => page.evaluate(() => window.__devhost!.alwaysAskCaptcha(true)),
+    });
+    const { page, context, touch, errors } = app;
+    const pictures = '**/__demo/account/captcha/show.json*';
+    await page.route(pictures, (route) => route.abort());
+    await sendNumber(app, '13912345675');
+    await page.getByText('请输入右侧图片验证码').waitFor();
+    const tile = page.getByRole('button', { name: '换一张图片' }).getByText('点击刷新');
+    await tile.waitFor();
+    await screenshot(page, 'sign-in-captcha-failed');
+
+    await page.unroute(pictures);
+    await touch.tapOn(tile);
+    await page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>('img[alt="图形验证码"]');
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    });
+    const text = await page.evaluate((unlogin) => window.__devhost!.captchaText(unlogin), await unloginToken(page));
+    await touch.tapOn(page.getByRole('textbox', { name: '图形验证码' }));
+    await type(page, text);
+    await touch.tapOn(page.getByRole('button', { name: '确认' }));
+    await onSmsScreen(app);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -98,15 +98,17 @@ describe('the registration check', () => {
     expect(account.isNewRegisteredUser).toBe(newUser);
   });
 
-  it('counts a refused or failed answer as a new number without marking it', async () => {
+  it.each<[string, (envelope: Envelope) => Envelope | null]>([
+    ['a registered number', (envelope) => ({ ...envelope, response: { check: 1 } })],
+    ['a refused check', (envelope) => ({ ...envelope, meta: { ...envelope.meta, code: 500 } })],
+    ['a failed check', () => null],
+  ])('clears the mark of an earlier new number after %s', async (_case, answer) => {
     const account = fixture.store(StoreAccount);
-    fixture.reshapeNext('zelvora/user/check_by_phone.json', (envelope: Envelope) => ({
-      ...envelope,
-      meta: { ...envelope.meta, code: 500 },
-    }));
-    await expect(invitationCodeMixin(account).verifyRegisterStatus('86', '13912345678')).resolves.toBe(false);
-    fixture.reshapeNext('zelvora/user/check_by_phone.json', () => null);
-    await expect(invitationCodeMixin(account).verifyRegisterStatus('86', '13912345678')).resolves.toBe(false);
+    const mixin = invitationCodeMixin(account);
+    await expect(mixin.verifyRegisterStatus('86', '13912345678')).resolves.toBe(false);
+    expect(account.isNewRegisteredUser).toBe(true);
+    fixture.reshapeNext('zelvora/user/check_by_phone.json', answer);
+    await mixin.verifyRegisterStatus('86', '13800000001');
     expect(account.isNewRegisteredUser).toBe(false);
   });
 });

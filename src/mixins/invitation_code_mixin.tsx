@@ -24,8 +24,9 @@ function checkOf(envelope: HttpResponse): unknown {
 
 export interface InvitationCodeMixin {
   /**
-   * Whether the server knows the number. A new number ("check" 0) marks the signed-out person as
-   * newly registered. A "check" that is present but not an integer fails with a TypeError.
+   * Whether the server knows the number. The account store's new-user flag follows the latest
+   * answer: set for a new number ("check" 0), cleared for any other. A "check" that is present but
+   * not an integer fails with a TypeError.
    */
   verifyRegisterStatus: (countryCode: string, phone: string) => Promise<boolean>;
   /** Opens the invitation dialog; `callback` runs once a code was accepted. Completes when it closes. */
@@ -39,12 +40,11 @@ export function invitationCodeMixin(account: StoreAccount): InvitationCodeMixin 
     verifyRegisterStatus: async (countryCode, phone) => {
       const envelope = await account.api.post(CHECK_BY_PHONE_PATH, { country_code: countryCode, phone });
       const check = checkOf(envelope);
+      account.setNewRegisteredUser(check === 0);
       if (check === undefined || check === null) return false;
       if (typeof check !== 'number' || !Number.isInteger(check))
         throw new TypeError(`verifyRegisterStatus: "check" is not an integer: ${typeof check}`);
-      if (check === 1) return true;
-      if (check === 0) account.setNewRegisteredUser(true);
-      return false;
+      return check === 1;
     },
 
     showVerifyInvitation: (callback) =>

@@ -71,12 +71,8 @@ describe('FaceAuthBridge strict and live checks', () => {
   it.each([
     ['missing', without('bright')],
     ['a text', face({ bright: '50' })],
-  ])('a brightness that is %s fails only with the too-dark tip; the live check sees a facing face', (_case, data) => {
-    expect(FaceAuthBridge.checkAvatarState(data)).toEqual({
-      state: 'avatar_upload_fail',
-      failStates: ['avatar_fail_too_dark'],
-      failTips: ['请避免脸部光照过暗'],
-    });
+  ])('a brightness that is %s fails with empty lists; the live check sees a facing face', (_case, data) => {
+    expect(FaceAuthBridge.checkAvatarState(data)).toEqual({ state: 'avatar_upload_fail', failStates: [], failTips: [] });
     expect(FaceAuthBridge.checkVerifyState(data)).toBe('verify_facing');
     expect(FaceAuthBridge.checkAvatarState({ ...data, blur: 0 }).failStates).toEqual(['avatar_fail_blur']);
   });

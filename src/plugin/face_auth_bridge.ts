@@ -168,7 +168,7 @@ export const FaceAuthBridge = {
 
   /**
    * The strict verdict on an avatar picture, with every failed rule. A face that fails only by a
-   * missing or non-number brightness gets the too-dark tip, so a failure always names a reason.
+   * missing or non-number brightness fails with empty lists.
    */
   checkAvatarState: (data: FaceData): AvatarCheckResult => {
     if (FaceAuthBridge.checkFaceDate(data)) return { state: 'avatar_upload_success', failTips: [], failStates: [] };
@@ -184,7 +184,6 @@ export const FaceAuthBridge = {
       if (FaceAuthBridge.isTooNear(data)) failed.push('avatar_fail_too_near');
       if (FaceAuthBridge.isTooFar(data)) failed.push('avatar_fail_too_far');
       if (!FaceAuthBridge.checkFaceCount(data)) failed.push('avatar_fail_multiple_faces');
-      if (failed.length === 0) failed.push('avatar_fail_too_dark');
     }
     return { state: 'avatar_upload_fail', failTips: failed.map((state) => avatarFailTips[state]), failStates: failed };
   },

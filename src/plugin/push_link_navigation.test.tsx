@@ -167,6 +167,25 @@ describe('push links', () => {
       expect(names()).toEqual(['/', '/message', '/chat']);
     });
 
+    it('opens one conversation list and one chat for the same link delivered twice in a row', async () => {
+      const { row } = await withConversations();
+      const url = `zelvora://message/im?uid=${row.user.uid}`;
+      const userFetches = () => fixture.requests.filter((request) => request === 'get zelvora/user/info.json').length;
+      const before = userFetches();
+      act(() => {
+        NotificationBridge.onEvent({ name: 'push', data: { url } });
+        NotificationBridge.onEvent({ name: 'push', data: { url } });
+      });
+      await settle();
+      expect(names()).toEqual(['/', '/message', '/chat']);
+      expect(userFetches()).toBe(before + 1);
+
+      act(() => void Navigator.pop());
+      await settle();
+      await push(url);
+      expect(names()).toEqual(['/', '/message', '/chat']);
+    });
+
     it('opens the chat of a peer without a conversation with status 0 and no window', async () => {
       await withConversations();
       await push('zelvora://message/im?uid=20001');

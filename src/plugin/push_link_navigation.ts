@@ -13,14 +13,24 @@ function openUserProfilePage(user: User): void {
   void StackLayerRouter.pushNamed('/profile', { user, index: null, isFromLikeMe: false, enableSwipeAction: false });
 }
 
+/** The peer of the chat link whose user is being fetched: the same link again meanwhile opens nothing. */
+let chatOnItsWay: string | null = null;
+
 /**
  * The conversation list over the home screen, then the chat with the peer as a full page, with
  * its conversation's status and window; once that chat closes, its unread count is 0.
  */
 async function openChat(uid: string, account: StoreAccount, following: () => boolean): Promise<void> {
-  Navigator.popUntil(withName(ROUTE_HOME));
-  void StackLayerRouter.pushNamed('/message');
-  const user = await account.fetchUserInfo(uid);
+  if (chatOnItsWay === uid) return;
+  chatOnItsWay = uid;
+  let user: User;
+  try {
+    Navigator.popUntil(withName(ROUTE_HOME));
+    void StackLayerRouter.pushNamed('/message');
+    user = await account.fetchUserInfo(uid);
+  } finally {
+    if (chatOnItsWay === uid) chatOnItsWay = null;
+  }
   if (!following()) return;
   const chat = readStore(StoreChat);
   const status = chat.getChatRecordStatus(uid);

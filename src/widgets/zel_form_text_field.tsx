@@ -279,7 +279,8 @@ export function ZelFormTextField({
       style={{ ...textStyle, display: 'block', resize: 'none', overflow: 'hidden', minHeight: rem(96), padding: rem(10) }}
     />
   ) : (
-    <input ref={attach} {...common} type="text" style={{ ...textStyle, padding: 0 }} />
+    // A text longer than the row ends with "…" while the field is not edited.
+    <input ref={attach} {...common} type="text" style={{ ...textStyle, padding: 0, textOverflow: 'ellipsis' }} />
   );
   const counter = counterText ? (
     <div style={{ textAlign: 'right', fontSize: 12, color: argbToCss(0x8a000000) }}>{counterText}</div>

@@ -62,19 +62,21 @@ describe('the upgrade button on Android', () => {
 });
 
 describe('the upgrade button on iOS', () => {
-  it('opens a web address of the store page through the system', async () => {
+  it.each(['https://apps.example/z', 'itms-apps://apps.example/z'])('opens the store page %s through the system', async (ios) => {
     install('ios');
-    await tapUpgradingHandle(INFO);
+    await tapUpgradingHandle(new UpgradingInfo({ ios }));
     expect(calls('/url_launcher')).toEqual([
-      ['canLaunch', { url: 'https://apps.example/z' }],
-      ['launch', { url: 'https://apps.example/z' }],
+      ['canLaunch', { url: ios }],
+      ['launch', { url: ios }],
     ]);
     expect(toastTexts()).toEqual([]);
   });
 
   it.each([
     ['an address the system cannot open', 'https://apps.example/z', () => false, true],
-    ['an address that is no web address', 'itms-apps://apps.example/z', () => true, false],
+    ['a telephone address', 'tel:10086', () => true, false],
+    ['a script', 'javascript:alert(1)', () => true, false],
+    ['another app scheme', 'market://details?id=z', () => true, false],
   ])('tells "无法启动" for %s', async (_label, ios, launcher, asked) => {
     install('ios', launcher);
     await tapUpgradingHandle(new UpgradingInfo({ ios }));

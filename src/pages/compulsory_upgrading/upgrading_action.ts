@@ -10,8 +10,9 @@ import { Toast } from '../../widgets/toast';
 const TOAST_MS = 3000;
 const DOWNLOAD_FAILED = 2;
 
-function isWebAddress(address: string): boolean {
-  return address.startsWith('https://') || address.startsWith('http://');
+/** A web address, or the iOS store's own scheme: the only addresses the store button hands to the system. */
+function isStorePageAddress(address: string): boolean {
+  return ['https://', 'http://', 'itms-apps://'].some((scheme) => address.startsWith(scheme));
 }
 
 async function systemOpens(address: string): Promise<boolean> {
@@ -23,13 +24,13 @@ async function systemOpens(address: string): Promise<boolean> {
   }
 }
 
-/** Opens the store page outside the app; only a web address is handed to the system. */
+/** Opens the store page outside the app; no other kind of address is handed to the system. */
 async function openStorePage(address: string | null): Promise<void> {
   if (address === null) {
     debugPrint('tapUpgradingHandle: no store address to open');
     return;
   }
-  if (isWebAddress(address) && (await systemOpens(address))) return;
+  if (isStorePageAddress(address) && (await systemOpens(address))) return;
   Toast.show({ text: `无法启动 ${address}`, timeout: TOAST_MS });
 }
 

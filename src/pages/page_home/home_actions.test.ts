@@ -40,6 +40,7 @@ function actions(openCityPicker: (code: string | null) => Promise<string | undef
     },
     alive: () => true,
     init: vi.fn(),
+    gotoLoginSilent: vi.fn(),
     onLocationStateGetted: vi.fn(),
     openCityPicker,
   });

@@ -22,6 +22,8 @@ export interface HomeActionsDeps {
   readonly alive: () => boolean;
   /** Runs the start sequence again. */
   readonly init: () => void;
+  /** The login screen in place of every route. */
+  readonly gotoLoginSilent: () => void;
   /** The location gate, for the checks started here. */
   readonly onLocationStateGetted: () => void;
   /** Opens the province and city picker; the chosen city's code, or nothing on cancel. */
@@ -100,8 +102,17 @@ export class HomeActions {
       started('reset', explore.reset());
       return;
     }
+    this.deps.setFlags({ startRetried: true });
     this.deps.init();
     global.setNetworkError(false);
+  }
+
+  /**
+   * "重新登录" of a network-error page that came back after a retry: a stored login whose user
+   * cannot be read would otherwise bring the page back for ever.
+   */
+  signInAgain(): void {
+    this.deps.gotoLoginSilent();
   }
 
   /** Account paused, "取消暂停". */

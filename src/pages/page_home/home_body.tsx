@@ -13,12 +13,15 @@ export interface HomeBodyProps {
   row: HomeBodyRow;
   locationSettingOpened: boolean;
   isAccountResuming: boolean;
+  /** The network-error page came back after a retry. */
+  startRetried: boolean;
   /** The explore card, for the card-stack row. */
   cardStack: ReactNode;
   /** The avatar upload view, for the rejected-avatar row. */
   avatarUpload: ReactNode;
   onLocationOff: () => void;
   onNetworkReload: () => void;
+  onSignInAgain: () => void;
   onResumeAccount: () => void;
   onLocationReload: () => void;
   onManualLocate: () => void;
@@ -60,6 +63,8 @@ export function HomeBody(props: HomeBodyProps) {
           title="网络好像出问题了，请重试"
           confirmText="重新加载"
           onConfirm={props.onNetworkReload}
+          secondaryButtonText={props.startRetried ? '重新登录' : undefined}
+          secondaryButtonOnClick={props.startRetried ? props.onSignInAgain : undefined}
         />
       );
     case 'accountPaused':

@@ -34,6 +34,8 @@ export interface HomeBodyFlags {
   readonly isAvatarUploading: boolean;
   readonly isLocationReloading: boolean;
   readonly locationReloadCount: number;
+  /** The network-error page ran the start sequence again: it then also offers to sign in again. */
+  readonly startRetried: boolean;
 }
 
 export const INITIAL_HOME_FLAGS: HomeBodyFlags = {
@@ -43,6 +45,7 @@ export const INITIAL_HOME_FLAGS: HomeBodyFlags = {
   isAvatarUploading: false,
   isLocationReloading: false,
   locationReloadCount: 0,
+  startRetried: false,
 };
 
 /** The first row that holds, in order. */

@@ -41,6 +41,7 @@ export class HomeScreen {
       setFlags: (change) => this.setFlags(change),
       alive,
       init: () => init(stores, this.hooks),
+      gotoLoginSilent: this.hooks.gotoLoginSilent,
       onLocationStateGetted: this.hooks.onLocationStateGetted,
       openCityPicker,
     });

@@ -120,6 +120,7 @@ export function PageHome() {
         row,
         locationSettingOpened: flags.locationSettingOpened,
         isAccountResuming: flags.isAccountResuming,
+        startRetried: flags.startRetried,
         cardStack:
           row === 'cardStack' ? <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} /> : null,
         avatarUpload:
@@ -134,6 +135,7 @@ export function PageHome() {
           ) : null,
         onLocationOff: () => void actions.onLocationOffTapped(),
         onNetworkReload: () => actions.reloadAfterNetworkError(),
+        onSignInAgain: () => actions.signInAgain(),
         onResumeAccount: () => void actions.resumeAccount(),
         onLocationReload: () => actions.reloadLocation(),
         onManualLocate: () => void actions.locateByHand(),

@@ -1,7 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { phoneSubmitRefusal, showsCaptchaAfter, verifyCodeReaction } from './login_phone_rules';
+import { phoneFieldText, phoneSubmitRefusal, showsCaptchaAfter, verifyCodeReaction } from './login_phone_rules';
 
 const PHONE = '13912345678';
+
+describe('phoneFieldText', () => {
+  it.each([
+    ['+86 138 0000 0001', '13800000001'],
+    ['+86-138-0000-0001', '13800000001'],
+    ['8613800000001', '13800000001'],
+    ['86 138 0000 0001', '13800000001'],
+    ['138 0000 0001', '13800000001'],
+    ['\u00a0138\t0000-0001 ', '13800000001'],
+    ['138000000012', '13800000001'],
+    ['+8613800000001999', '13800000001'],
+    // Up to eleven characters a leading "86" is part of the number being typed.
+    ['86', '86'],
+    ['86123456789', '86123456789'],
+    ['+86', ''],
+    ['138abc0000', '1380000'],
+    ['', ''],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(phoneFieldText(typed)).toBe(kept);
+  });
+});
 
 describe('phoneSubmitRefusal', () => {
   it.each([

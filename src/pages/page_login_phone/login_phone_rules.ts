@@ -4,6 +4,20 @@ import { LoginVerifyResult } from '../../models/page_arguments';
 
 const CAPTCHA_MIN = 5;
 const CAPTCHA_MAX = 6;
+const COUNTRY_CODE = '86';
+
+/**
+ * The number as the phone field keeps it, typed or pasted: blanks and dashes go, a leading "+86",
+ * or "86" before more than eleven characters, is the country code and goes too; then only digits
+ * are kept, at most eleven.
+ */
+export function phoneFieldText(typed: string): string {
+  const compact = typed.replace(/[\s-]/g, '');
+  let national = compact;
+  if (compact.startsWith(`+${COUNTRY_CODE}`)) national = compact.slice(COUNTRY_CODE.length + 1);
+  else if (compact.startsWith(COUNTRY_CODE) && compact.length > PHONE_LENGTH) national = compact.slice(COUNTRY_CODE.length);
+  return national.replace(/\D/g, '').slice(0, PHONE_LENGTH);
+}
 
 /** The toast of the first input check that fails; null when the input may be sent. */
 export function phoneSubmitRefusal(phone: string, showCaptcha: boolean, captcha: string): string | null {

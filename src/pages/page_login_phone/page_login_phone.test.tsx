@@ -90,6 +90,18 @@ describe('the phone screen', () => {
     expect(fixture.requests).toEqual(['get zelvora/init.json', 'get zelvora/user/get_school.json']);
   });
 
+  it('keeps a pasted "+86 138 0000 0001" as "13800000001", shows it and sends it', async () => {
+    await openPhoneScreen();
+    typePhone('+86 138 0000 0001');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '手机号' }).value).toBe('13800000001');
+    await submit();
+    const posted = fixture.fake.calls.flatMap(({ args }) => {
+      const { path, data } = (args ?? {}) as { path?: unknown; data?: { phone?: unknown } };
+      return typeof path === 'string' && path.includes('/login_verify_code.json') ? [data?.phone] : [];
+    });
+    expect(posted).toEqual(['13800000001']);
+  });
+
   it('sends the number with an empty captcha, the client id and version, and no secret of its own', async () => {
     await openPhoneScreen();
     typePhone(NEW_PHONE);

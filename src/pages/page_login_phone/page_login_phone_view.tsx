@@ -3,9 +3,10 @@ import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
+import { CaptchaPicture } from '../../views/login/captcha_picture';
 import { LoginHint, LoginTitle, PillButton, UnderlineField } from '../../views/login/login_form_parts';
+import { phoneFieldText } from './login_phone_rules';
 import { CustomHUD } from '../../widgets/custom_hud';
-import { View } from '../../widgets/view';
 import { ZelAppBar } from '../../widgets/zel_app_bar';
 
 const CLOSE_ICON = 0xe90b;
@@ -83,7 +84,7 @@ export function PageLoginPhoneView(props: PageLoginPhoneViewProps) {
                     inputRef={phoneFieldRef}
                     aria-label="手机号"
                     inputMode="numeric"
-                    maxLength={11}
+                    format={phoneFieldText}
                     autoFocus
                     prefix={<CountryCode />}
                     suffix={<DownArrow />}
@@ -100,20 +101,7 @@ export function PageLoginPhoneView(props: PageLoginPhoneViewProps) {
                         placeholder="输入验证码内容"
                         maxLength={8}
                         onText={props.onCaptcha}
-                        suffix={
-                          <View
-                            label="换一张图片"
-                            onTap={props.onRefreshCaptcha}
-                            child={
-                              <img
-                                src={captchaUrl}
-                                alt="图形验证码"
-                                draggable={false}
-                                style={{ display: 'block', width: rem(100), height: rem(37), objectFit: 'contain' }}
-                              />
-                            }
-                          />
-                        }
+                        suffix={<CaptchaPicture src={captchaUrl} onRefresh={props.onRefreshCaptcha} />}
                       />
                     </div>
                   </div>

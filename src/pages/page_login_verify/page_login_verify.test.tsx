@@ -122,6 +122,32 @@ describe('the code', () => {
     expect(tokenRequests()).toBe(5);
   });
 
+  it.each([AccountPath.accessToken, 'zelvora/user/info.json'])(
+    'keeps the screen on a back action while %s is on its way, then leads home',
+    async (path) => {
+      await openVerify('13800000001');
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      fixture.reshapeNext(path, async (envelope) => {
+        await released;
+        return envelope;
+      });
+      type('123456');
+      await settle(0);
+      expect(screen.getByText('请求中...')).toBeTruthy();
+      let popped!: Promise<boolean>;
+      act(() => {
+        popped = Navigator.maybePop();
+      });
+      await expect(popped).resolves.toBe(true);
+      await settle();
+      expect(names().at(-1)).toBe('/login_verify');
+      release();
+      await settle();
+      expect(names()).toEqual(['/']);
+    },
+  );
+
   it('sends nothing more on a second tap while the token request runs', async () => {
     await openVerify();
     type('654321');

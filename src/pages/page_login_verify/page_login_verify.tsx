@@ -4,7 +4,7 @@ import { debugPrint, describe } from '../../foundation/logger';
 import { usePageStatistic } from '../../mixins/page_statistic';
 import { LoginVerifyResult, type LoginVerifyArguments } from '../../models/page_arguments';
 import { StatisticBridge } from '../../plugin/statistic_bridge';
-import { Navigator, useRouteArgs } from '../../platform/navigator';
+import { Navigator, useRouteArgs, useWillPop } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
 import { Toast } from '../../widgets/toast';
@@ -104,6 +104,9 @@ export function PageLoginVerify() {
     };
   }, [countdown]);
 
+  // The login under way is stored and leads on whatever happens: a back action waits for it.
+  useWillPop(() => !flags.current.submitting && !flags.current.signingIn);
+
   const close = (result?: LoginVerifyResult) => {
     if (live.current) Navigator.pop(result);
   };
@@ -122,6 +125,7 @@ export function PageLoginVerify() {
         grant_type: 'phone_login_by_login_verify_code',
       });
       setFlags({ submitting: false });
+      if (!live.current) return;
       checkTokenPayload(envelope.response);
       if (envelope.meta.code !== 0) {
         Toast.show({ text: envelope.meta.msg || TOKEN_FAILURE });
@@ -133,6 +137,7 @@ export function PageLoginVerify() {
       setFlags({ signingIn: true });
       void StatisticBridge.eventStatistic({ event: 'login_phone' });
       const user = await account.api.get(USER_INFO_PATH);
+      if (!live.current) return;
       const next = routeAfterUserCheck(user.meta.code);
       if (next === null) {
         setFlags({ signingIn: false });

@@ -85,6 +85,21 @@ describe('the first tap on an empty city row', () => {
   });
 });
 
+describe('a city picked by hand', () => {
+  it.each([
+    ['the locating line was up', { granted: true, locationPass: false }],
+    ['the picker opened at once', { granted: false, locationPass: false }],
+  ])('stays when a located report arrives later (%s)', async (_case, permission) => {
+    const { row, city } = setUp({ ...permission, picked: '440300' });
+    await row.tap();
+    if (permission.granted) await row.tap();
+    expect(city()).toBe('440300');
+    locationEvent(1, '310104');
+    expect(city()).toBe('440300');
+    expect(row.flags.isLocating).toBe(false);
+  });
+});
+
 it('opens the picker at once on a row that already has a city', async () => {
   const { row, openPicker } = setUp({ granted: true, locationPass: true, picked: '110100' });
   fixture.store(StoreRegister).updateUser((user) => (user.location.liveCityCode = '440300'));

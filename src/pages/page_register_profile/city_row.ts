@@ -25,6 +25,11 @@ export interface CityRowDeps {
   readonly openPicker: (code: string | null) => Promise<string | undefined>;
 }
 
+function hasCity(register: StoreRegister): boolean {
+  const code = register.user?.location.liveCityCode ?? null;
+  return code !== null && code !== '';
+}
+
 export class CityRow extends ChangeNotifier {
   private current: CityRowFlags = { hasTriedLocation: false, isLocating: false, isLocateFailed: false };
   private tapping = false;
@@ -43,8 +48,7 @@ export class CityRow extends ChangeNotifier {
     this.tapping = true;
     try {
       const { global, register, openPicker } = this.deps;
-      const code = register.user?.location.liveCityCode ?? null;
-      if ((code === null || code === '') && !this.current.hasTriedLocation) {
+      if (!hasCity(register) && !this.current.hasTriedLocation) {
         // A new person registers before the home screen has ever listened to the host's events.
         NotificationBridge.listen();
         const mayLocate = await global.checkIsOpenLocation((state, adCode) => this.onLocation(state, adCode), LOCATION_LIMIT_MS);
@@ -61,11 +65,12 @@ export class CityRow extends ChangeNotifier {
     }
   }
 
-  /** The location check's one report: a located area code becomes the city. */
+  /** The location check's one report: a located area code becomes the city, unless one was picked meanwhile. */
   onLocation(_state: number, adCode: string | null): void {
     this.set({ isLocating: false });
-    if (this.deps.global.locationState === LOCATED && adCode !== null && adCode !== '') {
-      this.deps.register.updateUser((user) => (user.location.liveCityCode = adCode));
+    const { global, register } = this.deps;
+    if (global.locationState === LOCATED && adCode !== null && adCode !== '') {
+      if (!hasCity(register)) register.updateUser((user) => (user.location.liveCityCode = adCode));
     } else {
       this.set({ isLocateFailed: true });
     }

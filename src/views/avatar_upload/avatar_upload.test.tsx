@@ -146,7 +146,7 @@ describe('the road of one picture', () => {
       '3,5',
     ],
     ['blurred: one plain tip', { ...GOOD_FACE, blur: 10 }, ['图片过于模糊'], '2'],
-    ['brightness unreadable: the too-dark tip', { ...GOOD_FACE, bright: 'n/a' }, ['请避免脸部光照过暗'], '3'],
+    ['brightness unreadable: no tip', { ...GOOD_FACE, bright: 'n/a' }, [], ''],
   ])('a face that fails (%s) stops the road before the upload', async (_, face, tips, reason) => {
     host.face = face;
     show(SETUPS.register);

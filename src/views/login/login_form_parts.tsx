@@ -41,6 +41,8 @@ export interface UnderlineFieldProps extends Pick<
 > {
   inputRef?: Ref<HTMLInputElement>;
   defaultValue?: string;
+  /** What the field keeps of a change; the field then shows that. */
+  format?: (text: string) => string;
   onText: (text: string) => void;
   /** Before the field, on the line. */
   prefix?: ReactNode;
@@ -49,7 +51,7 @@ export interface UnderlineFieldProps extends Pick<
 }
 
 /** A one-line field over a thin light-grey line, in 22-unit text. */
-export function UnderlineField({ inputRef, defaultValue, onText, prefix, suffix, ...field }: UnderlineFieldProps) {
+export function UnderlineField({ inputRef, defaultValue, format, onText, prefix, suffix, ...field }: UnderlineFieldProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${argbToCss(UNDERLINE)}` }}>
       {prefix}
@@ -61,7 +63,12 @@ export function UnderlineField({ inputRef, defaultValue, onText, prefix, suffix,
         autoCapitalize="none"
         spellCheck={false}
         defaultValue={defaultValue}
-        onInput={(event) => onText(event.currentTarget.value)}
+        onInput={(event) => {
+          const input = event.currentTarget;
+          const text = format ? format(input.value) : input.value;
+          if (text !== input.value) input.value = text;
+          onText(text);
+        }}
         className="zel-login-field"
         style={{
           flex: '1 1 0',
