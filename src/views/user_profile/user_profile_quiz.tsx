@@ -164,6 +164,7 @@ function buildHeader(screenName: string) {
     <div data-quiz-header="" style={{ display: 'flex', justifyContent: 'center', margin: `${rem(35)}px 0` }}>
       <div style={{ width: rem(375), display: 'flex', justifyContent: 'center' }}>
         <div
+          data-quiz-bubble="name"
           style={{
             ...bubble('left'),
             minWidth: rem(60),
@@ -180,7 +181,10 @@ function buildHeader(screenName: string) {
           </span>
           <span style={nameStyle}>的</span>
         </div>
-        <div style={{ ...bubble('right'), position: 'relative', width: rem(120), minWidth: rem(100) }}>
+        <div
+          data-quiz-bubble="interview"
+          style={{ ...bubble('right'), position: 'relative', width: rem(120), minWidth: rem(100) }}
+        >
           <img
             src={INTERVIEW}
             alt="访谈"
