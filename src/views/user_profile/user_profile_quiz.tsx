@@ -19,6 +19,10 @@ export interface UserProfileQuizProps {
   onTap?: QuizTapHandler;
 }
 
+/**
+ * One speech bubble 300 × 44 units with its tail near the left end: drawn to cover at the bubble's
+ * height in both parts, the name's part shows its left end and tail, the interview's part its right end.
+ */
 const BUBBLE = assetUrl('assets/images/bubble.png');
 const INTERVIEW = assetUrl('assets/images/interview.png');
 const WHITE_80 = 0xccffffff;
