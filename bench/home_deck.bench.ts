@@ -1,8 +1,8 @@
 /**
  * The home screen's deck, CPU throttled 4×: the frames and main-thread work of a scripted touch
- * swipe, the wait from a fly-out's end to the photo of the card that comes up behind, with the
- * photos preloaded and without, and the DOM nodes and JS heap after 200 swipes of an endless deck
- * against 10.
+ * swipe, through the landing until the next card's first picture is painted; the wait from a
+ * fly-out's end to the photo of the card that comes up behind, with the photos preloaded and
+ * without; and the DOM nodes and JS heap after 200 swipes of an endless deck against 10.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { it } from 'vitest';
@@ -45,15 +45,63 @@ async function openDeck(app: BenchServer, deck: DeckOptions, query = ''): Promis
 const topUid = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-swipe-front] [data-user-profile]')?.getAttribute('data-user-profile') ?? '');
 
-/** One scripted swipe to the left, then the wait until the next user is on top. */
+/** One scripted swipe to the left, then the wait until the next user is on top with its first picture painted. */
 async function swipeOnce({ page, touch }: Deck): Promise<void> {
   const before = await topUid(page);
   const [x, y] = await centreOf(page.locator('[data-swipe-card]'));
   await cardSwipe(touch, [x, y], -CARD_SWIPE.flyOutPx);
   await page.waitForFunction((uid) => {
-    const shown = document.querySelector('[data-swipe-front] [data-user-profile]')?.getAttribute('data-user-profile');
-    return shown !== undefined && shown !== uid;
+    const profile = document.querySelector('[data-swipe-front] [data-user-profile]');
+    const shown = profile?.getAttribute('data-user-profile');
+    return (
+      shown !== undefined &&
+      shown !== uid &&
+      profile?.querySelector('[data-image-state]')?.getAttribute('data-image-state') === 'loaded'
+    );
   }, before);
+  // The frame that paints it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Frames of one swipe split at the release: the drag's, and the landing's until the next card is painted. */
+interface SwipePhases {
+  dragIntervals: number[];
+  landingIntervals: number[];
+  /** Long animation frames that started after the release. */
+  landingLongFrames: number[];
+}
+
+/** Records frame times, long animation frames and the release around one `swipeOnce`. */
+async function swipePhases(deck: Deck): Promise<SwipePhases> {
+  await deck.page.evaluate(() => {
+    const record = { frames: [] as number[], loafs: [] as [number, number][], release: 0, running: true };
+    (window as unknown as { __landing: typeof record }).__landing = record;
+    const loop = (time: number) => {
+      if (!record.running) return;
+      record.frames.push(time);
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    window.addEventListener('touchend', (event) => (record.release ||= event.timeStamp), { capture: true, once: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.loafs.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'long-animation-frame' });
+  });
+  await swipeOnce(deck);
+  return deck.page.evaluate(() => {
+    const record = (
+      window as unknown as { __landing: { frames: number[]; loafs: [number, number][]; release: number; running: boolean } }
+    ).__landing;
+    record.running = false;
+    const gaps = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
+    const firstAfter = record.frames.findIndex((time) => time >= record.release);
+    return {
+      dragIntervals: gaps(record.frames.slice(0, firstAfter)),
+      // From the last frame of the drag on, so the first frame after the release counts.
+      landingIntervals: gaps(record.frames.slice(Math.max(0, firstAfter - 1))),
+      landingLongFrames: record.loafs.filter(([start]) => start + 1 >= record.release).map(([, duration]) => duration),
+    };
+  });
 }
 
 type MetricName = 'ScriptDuration' | 'RecalcStyleDuration' | 'LayoutDuration' | 'TaskDuration';
@@ -75,12 +123,14 @@ it('a scripted touch swipe of the deck: frames and main-thread work', async () =
     await deck.cdp.send('Performance.enable');
     const runs: FrameRecord[] = [];
     const before = await metrics(deck.cdp);
+    const phases: SwipePhases[] = [];
     for (let swipe = 0; swipe < SWIPES; swipe++) {
-      runs.push(await recordFrames(deck.page, () => swipeOnce(deck)));
+      runs.push(await recordFrames(deck.page, async () => void phases.push(await swipePhases(deck))));
       await deck.page.waitForTimeout(300);
     }
     const after = await metrics(deck.cdp);
-    reportFrames(`home deck swipe (${CARD_SWIPE.moves} moves, fly-out)`, runs);
+    reportFrames(`home deck swipe (${CARD_SWIPE.moves} moves, fly-out, landing to the next card painted)`, runs);
+    reportLanding(phases);
     const intervals = runs.flatMap((run) => run.intervals);
     report('home deck swipe frame interval median', median(intervals), 'ms');
     report('home deck swipe frame interval p95', percentile(intervals, 95), 'ms');
@@ -93,6 +143,20 @@ it('a scripted touch swipe of the deck: frames and main-thread work', async () =
     await deck.page.context().close();
   });
 });
+
+/** The landing against the drag of the same run: its long animation frames, and its longest frame against the drag's. */
+function reportLanding(phases: readonly SwipePhases[]): void {
+  const longest = (values: readonly number[]) => Math.max(...values);
+  const drag = longest(phases.flatMap((phase) => phase.dragIntervals));
+  const landing = longest(phases.flatMap((phase) => phase.landingIntervals));
+  const long = phases.flatMap((phase) => phase.landingLongFrames);
+  line(
+    `home deck release to the next card painted: long animation frames ${long.length}` +
+      (long.length > 0 ? ` (longest ${longest(long).toFixed(0)} ms)` : '') +
+      ` (goal 0: ${long.length === 0 ? 'met' : 'missed'})`,
+  );
+  compare('home deck release to the next card painted, longest frame', landing, "the drag's longest frame", drag, 1.2);
+}
 
 /** From each fly-out's end (a new user on the card behind) to the frame after that card's photo is decoded, ms. */
 async function photoWaits(deck: Deck, swipes: number): Promise<number[]> {
@@ -143,6 +207,7 @@ it('fly-out end to the photo of the card behind painted, pictures 300 ms late, p
       median(preloadedWaits),
       'preloading off',
       median(plainWaits),
+      0.5,
     );
     report('fly-out end to the photo behind, preloaded, p95', percentile(preloadedWaits, 95), 'ms');
   });

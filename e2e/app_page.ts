@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { phoneContext } from './launch';
 
@@ -37,4 +37,64 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * What cuts off part of the element `locator` finds: the first ancestor that clips its content
+ * (overflow other than visible) and leaves a corner of the element's box outside its own rounded
+ * box, described as its tag and style; null when every corner shows.
+ */
+export function clippedBy(locator: Locator): Promise<string | null> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const corners = [
+      [box.left, box.top],
+      [box.right, box.top],
+      [box.left, box.bottom],
+      [box.right, box.bottom],
+    ];
+    /** Whether (x, y) lies inside `rect` with corners rounded by `radius` (half a pixel of slack). */
+    const inside = (rect: DOMRect, radius: number, [x, y]: number[]) => {
+      const slack = 0.5;
+      if (x < rect.left - slack || x > rect.right + slack || y < rect.top - slack || y > rect.bottom + slack) return false;
+      const r = Math.min(radius, rect.width / 2, rect.height / 2);
+      const cx = Math.min(Math.max(x, rect.left + r), rect.right - r);
+      const cy = Math.min(Math.max(y, rect.top + r), rect.bottom - r);
+      return Math.hypot(x - cx, y - cy) <= r + slack;
+    };
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const rect = node.getBoundingClientRect();
+      const radius = parseFloat(style.borderTopLeftRadius) || 0;
+      if (!corners.every((corner) => inside(rect, radius, corner))) {
+        return `<${node.tagName.toLowerCase()} style="${node.getAttribute('style') ?? ''}">`;
+      }
+    }
+    return null;
+  });
+}
+
+/** Height ÷ width of the picture as drawn, and of the picture file itself. */
+export function pictureProportions(locator: Locator): Promise<{ drawn: number; natural: number }> {
+  return locator.evaluate((element) => {
+    const image = element as HTMLImageElement;
+    const natural = image.naturalHeight / image.naturalWidth;
+    const fit = getComputedStyle(image).objectFit;
+    // Only "fill" draws the picture at the box's proportions; every other fit keeps the file's.
+    return { drawn: fit === 'fill' ? image.clientHeight / image.clientWidth : natural, natural };
+  });
+}
+
+/** The colour the screen shows at a point, as [red, green, blue] (from a screenshot, so whatever lies on top counts). */
+export async function colourAt(page: Page, [x, y]: readonly [number, number]): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0, 1, 1);
+    const [red, green, blue] = context.getImageData(0, 0, 1, 1).data;
+    return [red, green, blue] as [number, number, number];
+  }, png.toString('base64'));
 }

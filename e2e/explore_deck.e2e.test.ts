@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { clippedBy, colourAt, pictureProportions, screenshot } from './app_page';
 import { counter, homeRow, openHome, posted, requests, routeNames, statistics, topUid, type HomeApp } from './home_app';
 import { launchForFile } from './launch';
 import { centreOf, line, twoFingerCardSwipe, type Point } from './touch';
@@ -254,5 +254,140 @@ describe('one finger, one swipe', () => {
     await touch.release();
     await expect.poll(() => posted(page, 'zelvora/match/action.json')).toEqual([{ uid: top, type: '2' }]);
     await context.close();
+  });
+});
+
+/** Scrolls the top card's profile by touch until `target` is wholly on the screen. */
+async function scrollProfileTo({ page, touch }: HomeApp, target: Locator): Promise<void> {
+  const [x, y] = await cardCentre(page);
+  for (let attempt = 0; attempt < 12; attempt++) {
+    // Parts of the profile further down are built as they come near.
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+    if (box && box.y > 120 && box.y + box.height < 600) return;
+    await touch.drag([x, y + 60], [x, y - 60], 10, { stepMs: 30 });
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the profile never scrolled to its target');
+}
+
+/**
+ * How the two parts of the quiz title cut the bubble picture (drawn to cover, one anchored at
+ * the left, one at the right): the picture's scale in each, the columns of the picture each
+ * shows (natural pixels), whether each shows the picture's whole height, and the gap between them.
+ */
+function bubbleSlices(header: Locator) {
+  return header.evaluate(async (element) => {
+    const parts = [...element.querySelectorAll<HTMLElement>('[data-quiz-bubble]')];
+    const picture = new Image();
+    picture.src = getComputedStyle(parts[0]).backgroundImage.slice(5, -2);
+    await picture.decode();
+    const { naturalWidth: width, naturalHeight: height } = picture;
+    const slices = parts.map((part) => {
+      const box = part.getBoundingClientRect();
+      const scale = Math.max(box.width / width, box.height / height);
+      const shown = box.width / scale;
+      const atLeft = getComputedStyle(part).backgroundPosition.startsWith('0%');
+      return {
+        scale,
+        columns: atLeft ? [0, shown] : [width - shown, width],
+        wholeHeight: Math.abs(height * scale - box.height) < 0.5,
+        left: box.left,
+        right: box.right,
+      };
+    });
+    return { slices, gap: slices[1].left - slices[0].right };
+  });
+}
+
+describe('the home screen looked at closely', () => {
+  it('the bar is dimmed with the rest under a dialog and a stack layer, and covered by an incoming page', async () => {
+    const app = await openHome(browser(), { deck: { swipesToday: 30 }, clock: true });
+    const { page, context, touch } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    await page.waitForTimeout(500);
+    // A point of the logo's purple square, left of its letter.
+    const logo = page.getByRole('img', { name: 'Zelvora' });
+    const [x, y] = await centreOf(logo);
+    const purpleAt: Point = [x - 13, y];
+    const purple = await colourAt(page, purpleAt);
+    expect(purple[2]).toBeGreaterThan(purple[1] + 40);
+
+    await swipe(app, 240);
+    const subtitle = page.locator('[data-dialog-subtitle]');
+    await subtitle.filter({ hasText: '明天再来看看吧！' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-limit-alert');
+    expect(await colourAt(page, purpleAt)).not.toEqual(purple);
+    // "…用完了哦~\n明天再来看看吧！": the second sentence starts a line of its own.
+    const lines = await subtitle.evaluate((element) => {
+      const text = element.firstChild!;
+      const top = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + 1);
+        return range.getBoundingClientRect().top;
+      };
+      return { first: top(0), second: top(text.textContent!.indexOf('明天')) };
+    });
+    expect(lines.second).toBeGreaterThan(lines.first);
+    await touch.tapOn(page.getByRole('button', { name: '确定' }));
+    await subtitle.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+
+    await touch.tapOn(page.getByRole('button', { name: '消息' }));
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/message']);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-message-layer');
+    expect(await colourAt(page, purpleAt)).not.toEqual(purple);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await page.waitForTimeout(600);
+    expect(await colourAt(page, purpleAt)).toEqual(purple);
+
+    // Partway through the push of a plain page (rising as it fades in), where it has come the page lies over the bar.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await touch.tapOn(page.getByRole('button', { name: '筛选' }));
+    const incoming = page.locator('[data-route-name="/filter"]');
+    await incoming.waitFor();
+    await page.clock.runFor(200);
+    const box = (await incoming.boundingBox())!;
+    await screenshot(page, 'home-filter-push-halfway');
+    expect(box.y).toBeLessThan(purpleAt[1]);
+    expect(await incoming.evaluate((element) => Number(getComputedStyle(element).opacity))).toBeLessThan(1);
+    expect(await colourAt(page, purpleAt)).not.toEqual(purple);
+    await page.clock.resume();
+    await context.close();
+  });
+
+  it.each([
+    ['30', {}],
+    ['199', { dailyQuota: 199 }],
+  ])('the counter shows %s whole; the logo keeps its proportions', async (count, deck) => {
+    const { page, context } = await openHome(browser(), { deck });
+    await homeRow(page, 'cardStack').waitFor();
+    await expect.poll(() => counter(page).textContent()).toBe(count);
+    await page.waitForTimeout(400);
+    await page.locator('[data-slides-icon]').screenshot({ path: await screenshot(page, `home-counter-${count}`) });
+    expect(await clippedBy(counter(page))).toBeNull();
+    const { drawn, natural } = await pictureProportions(page.getByRole('img', { name: 'Zelvora' }));
+    expect(drawn).toBeCloseTo(natural, 3);
+    await context.close();
+  });
+
+  it('the quiz title reads as one bubble with one tail', async () => {
+    const app = await openHome(browser());
+    const header = app.page.locator('[data-swipe-front] [data-quiz-header]').first();
+    await homeRow(app.page, 'cardStack').waitFor();
+    await scrollProfileTo(app, header);
+    await app.page.waitForTimeout(300);
+    await screenshot(app.page, 'home-profile-quiz-title');
+    const { slices, gap } = await bubbleSlices(header);
+    expect(gap).toBeCloseTo(0, 1);
+    const [name, interview] = slices;
+    expect(name.scale).toBeCloseTo(interview.scale, 5);
+    expect([name.wholeHeight, interview.wholeHeight]).toEqual([true, true]);
+    // The name's part ends before the interview's part begins: no stretch of the picture (its tail) shows twice.
+    expect(name.columns[1]).toBeLessThanOrEqual(interview.columns[0]);
+    await app.context.close();
   });
 });

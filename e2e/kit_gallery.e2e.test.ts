@@ -36,6 +36,19 @@ describe('the developer gallery', () => {
     await context.close();
   });
 
+  it("leaves room between a pill button's label and its round ends", async () => {
+    const { page, context } = await openGallery(browser(), 'gallery-buttons', '&insetTop=0');
+    const pill = page.getByTestId('gallery-buttons').getByRole('button', { name: '重新上传头像' });
+    const insets = await pill.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const label = [...button.querySelectorAll('span')].find((span) => span.textContent === '重新上传头像')!;
+      const text = label.getBoundingClientRect();
+      return [text.left - box.left, box.right - text.right];
+    });
+    for (const inset of insets) expect(inset).toBeGreaterThanOrEqual(16);
+    await context.close();
+  });
+
   it('delivers taps to enabled buttons and list rows, and none from a disabled button', async () => {
     const { page, context } = await openGallery(browser(), 'gallery-buttons', '&insetTop=0');
     const buttons = page.getByTestId('gallery-buttons');

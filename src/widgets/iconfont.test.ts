@@ -27,3 +27,15 @@ describe('iconfontGlyphs', () => {
     expect(missing.map((codePoint) => codePoint.toString(16))).toEqual([]);
   });
 });
+
+describe('the arrow hint glyph', () => {
+  it('points right, the way the guide card is swiped ("右滑继续")', () => {
+    // A chevron drawn as a move and two relative lines: its tip is the middle point.
+    const numbers = iconfontGlyphs[0xe94d].stroke!.match(/-?\d+(\.\d+)?/g)!.map(Number);
+    const [x0, y0, dx1, dy1, dx2, dy2] = numbers;
+    const tip = [x0 + dx1, y0 + dy1];
+    const end = [tip[0] + dx2, tip[1] + dy2];
+    expect(tip[0]).toBeGreaterThan(x0);
+    expect(tip[0]).toBeGreaterThan(end[0]);
+  });
+});

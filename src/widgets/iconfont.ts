@@ -124,8 +124,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
     stroke: `${circle(12, 12, 9)} M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.6`,
     fill: circle(12, 17, 1.2),
   },
-  // arrow hint: a chevron to the left
-  0xe94d: { stroke: 'M15 5l-7 7 7 7' },
+  // arrow hint: a chevron to the right
+  0xe94d: { stroke: 'M9 5l7 7-7 7' },
   // page failed: a sheet with a folded corner and a cross
   0xe94e: {
     fill: 'M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm0 2v16h12V9h-5V4H6Zm3.3 7.3 1.4-1.4 1.3 1.3 1.3-1.3 1.4 1.4-1.3 1.3 1.3 1.3-1.4 1.4-1.3-1.3-1.3 1.3-1.4-1.4 1.3-1.3-1.3-1.3Z',

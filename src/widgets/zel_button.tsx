@@ -12,6 +12,8 @@ const RIPPLE_GROW_MS = 300;
 const RIPPLE_FADE_MS = 200;
 /** The flat button's least width and its label weight when none is given. */
 const MIN_WIDTH = 88;
+/** Space between the label and the pill's ends, so a long label never runs into the round ends. */
+const SIDE_PADDING = 16;
 const LABEL_WEIGHT: FontWeight = 500;
 
 export interface ZelButtonProps {
@@ -132,7 +134,7 @@ export function ZelButton({
           minWidth: MIN_WIDTH,
           width,
           height,
-          padding: 0,
+          padding: `0 ${SIDE_PADDING}px`,
           margin: 0,
           border: 'none',
           borderRadius: borderRadius ?? height / 2,

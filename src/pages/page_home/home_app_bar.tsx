@@ -68,7 +68,7 @@ export function HomeAppBar({ showUserDot, unreadBadge, counter, onUser, onFilter
         <img
           src={assetUrl('assets/images/logo.png')}
           alt="Zelvora"
-          style={{ display: 'block', width: rem(116), height: rem(36) }}
+          style={{ display: 'block', width: rem(116), height: rem(36), objectFit: 'contain' }}
         />
       }
       actions={[

@@ -9,12 +9,20 @@ export interface PageHomeViewProps {
   body: HomeBodyProps;
 }
 
-/** The home screen: a white page with the bar over the body, the body 58 units below the safe area's top. */
+/**
+ * The home screen: a white page with the bar over the body, the body 58 units below the safe area's top.
+ * The page is a stacking context of its own, so the bar lies over the flying card but under
+ * whatever the navigator puts over the page (dialogs, layers, pickers, an incoming page).
+ */
 export function PageHomeView({ bar, body }: PageHomeViewProps) {
   useScreenUtilInit();
   const screen = useScreenMetrics();
   return (
-    <div data-page-home="" data-home-row={body.row} style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div
+      data-page-home=""
+      data-home-row={body.row}
+      style={{ position: 'absolute', inset: 0, background: '#fff', isolation: 'isolate' }}
+    >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
         <HomeAppBar {...bar} />
       </div>

@@ -122,6 +122,9 @@ function Buttons() {
         <State caption="BrandButton">
           <BrandButton buttonText="保存资料" onPressed={tap} />
         </State>
+        <State caption="BrandButton, long label">
+          <BrandButton buttonText="重新上传头像" onPressed={tap} />
+        </State>
         <State caption="WarningButton">
           <WarningButton buttonText="重试" onPressed={tap} />
         </State>

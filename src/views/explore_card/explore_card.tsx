@@ -169,7 +169,10 @@ const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user:
 
 /** Fetches the first photos of the next users ahead of use on every change of the deck (home form). */
 function usePhotoPreloading(enabled: boolean, users: readonly User[], index: number): void {
-  const [preloader] = useState(() => (enabled && preloadingOn() ? new PhotoPreloader(precacheImage) : null));
+  const explore = useStoreInstance(StoreExplore);
+  const [preloader] = useState(() =>
+    enabled && preloadingOn() ? new PhotoPreloader(precacheImage, (user) => explore.getUserAvatarInfo(user)) : null,
+  );
   useEffect(() => () => preloader?.dispose(), [preloader]);
   useEffect(() => {
     if (enabled) preloader?.update(users, index);

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Media } from '../../models/media';
 import { User } from '../../models/user';
+import { StoreExplore } from '../../store/store_explore';
 import { PhotoPreloader } from './photo_preloader';
 
 const photo = (uid: string) => `http://demo.test/${uid}.svg`;
 const user = (uid: string, withPhoto = true) =>
   new User({ uid, album: withPhoto ? [new Media({ type: 1, url: photo(uid) })] : [] });
 const deckOf = (...uids: string[]) => uids.map((uid) => user(uid));
+/** The store's choice of the card behind's picture: the avatar record, else the avatar address. */
+const cardPicture = (shown: User) => new StoreExplore().getUserAvatarInfo(shown);
 
 /** A fake precache whose fetches end when the test says so. */
 function fakePrecache() {
@@ -29,7 +32,7 @@ function fakePrecache() {
 describe('photo preloader', () => {
   it('fetches the next five users first photos nearest first, two at a time, skipping users without one', async () => {
     const fake = fakePrecache();
-    const preloader = new PhotoPreloader(fake.precache);
+    const preloader = new PhotoPreloader(fake.precache, cardPicture);
     const deck = [user('top'), user('a'), user('b', false), user('c'), user('d'), user('e'), user('f')];
     preloader.update(deck, 0);
     expect(fake.started).toEqual(['a', 'c']);
@@ -42,7 +45,7 @@ describe('photo preloader', () => {
 
   it('gives each address once per deck, again after a reset', async () => {
     const fake = fakePrecache();
-    const preloader = new PhotoPreloader(fake.precache);
+    const preloader = new PhotoPreloader(fake.precache, cardPicture);
     const deck = deckOf('u0', 'u1', 'u2', 'u3');
     preloader.update(deck, 0);
     await fake.finish('u1', 'u2');
@@ -59,7 +62,7 @@ describe('photo preloader', () => {
 
   it('drops queued addresses that left the five, but lets the started ones end', async () => {
     const fake = fakePrecache();
-    const preloader = new PhotoPreloader(fake.precache);
+    const preloader = new PhotoPreloader(fake.precache, cardPicture);
     const deck = deckOf('t', 'n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7', 'n8', 'n9', 'n10');
     preloader.update(deck, 0);
     expect(fake.started).toEqual(['n1', 'n2']);
@@ -71,10 +74,26 @@ describe('photo preloader', () => {
 
   it('starts nothing more once disposed', async () => {
     const fake = fakePrecache();
-    const preloader = new PhotoPreloader(fake.precache);
+    const preloader = new PhotoPreloader(fake.precache, cardPicture);
     preloader.update(deckOf('t', 'a', 'b', 'c'), 0);
     preloader.dispose();
     await fake.finish('a', 'b');
     expect(fake.started).toEqual(['a', 'b']);
+  });
+
+  it('fetches first the picture the card behind shows, at the address its view loads, then the first album photo', async () => {
+    const fake = fakePrecache();
+    const preloader = new PhotoPreloader(fake.precache, cardPicture);
+    const withAvatar = (uid: string) =>
+      new User({ uid, avatar: photo(`${uid}-avatar`), album: [new Media({ type: 1, url: photo(uid) })] });
+    const next = withAvatar('a');
+    preloader.update([withAvatar('top'), next, withAvatar('b')], 0);
+    expect(fake.started).toEqual(['a-avatar', 'a']);
+    // The same address the card behind's picture asks the cache for.
+    const asked: string[] = [];
+    new PhotoPreloader((url) => Promise.resolve(asked.push(url)), cardPicture).update([next, next], 0);
+    expect(asked[0]).toBe(cardPicture(next).coverThumbXL);
+    await fake.finish('a-avatar', 'a');
+    expect(fake.started).toEqual(['a-avatar', 'a', 'b-avatar', 'b']);
   });
 });

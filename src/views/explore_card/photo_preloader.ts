@@ -1,19 +1,28 @@
+import type { Media } from '../../models/media';
 import type { User } from '../../models/user';
 
 /** How many users after the top card get their first photo fetched ahead. */
 export const PRELOAD_USERS = 5;
 const AT_ONCE = 2;
 
-/** The first album photo of each of the next five users that has one, nearest first. */
-export function preloadAddresses(nextUsers: readonly User[]): string[] {
-  return nextUsers.slice(0, PRELOAD_USERS).flatMap((user) => {
-    const first = user.album.length > 0 ? user.album[0] : null;
-    return first === null || (first.source ?? '') === '' ? [] : [first.coverThumbXL];
-  });
+/** The picture the card behind shows of a user (the store's avatar choice). */
+export type CardPicture = (user: User) => Media;
+
+const shown = (media: Media | null): string[] => (media === null || (media.source ?? '') === '' ? [] : [media.coverThumbXL]);
+
+/**
+ * For each of the next five users, nearest first: the picture the card behind will show of them,
+ * at the address its view loads, then the first album photo; each address once.
+ */
+export function preloadAddresses(nextUsers: readonly User[], cardPicture: CardPicture): string[] {
+  const addresses = nextUsers
+    .slice(0, PRELOAD_USERS)
+    .flatMap((user) => [...shown(cardPicture(user)), ...shown(user.album.length > 0 ? user.album[0] : null)]);
+  return [...new Set(addresses)];
 }
 
 /**
- * Fetches the next users' first photos into the image cache ahead of use, two at a time, nearest
+ * Fetches the next users' first pictures into the image cache ahead of use, two at a time, nearest
  * first. Each address is given once per deck (a reset starts a new one); an address still queued
  * when it leaves the next five is dropped. Failures are the cache's business.
  */
@@ -25,7 +34,10 @@ export class PhotoPreloader {
   private deckLength = 0;
   private disposed = false;
 
-  constructor(private readonly precache: (url: string) => Promise<unknown>) {}
+  constructor(
+    private readonly precache: (url: string) => Promise<unknown>,
+    private readonly cardPicture: CardPicture,
+  ) {}
 
   /** The deck and the position of its top card, after every change of the deck. */
   update(users: readonly User[], index: number): void {
@@ -34,7 +46,7 @@ export class PhotoPreloader {
     if (users.length < this.deckLength || first !== this.deckFirst) this.given = new Set();
     this.deckFirst = first;
     this.deckLength = users.length;
-    this.queue = [...new Set(preloadAddresses(users.slice(index + 1)))].filter((address) => !this.given.has(address));
+    this.queue = preloadAddresses(users.slice(index + 1), this.cardPicture).filter((address) => !this.given.has(address));
     this.pump();
   }
 

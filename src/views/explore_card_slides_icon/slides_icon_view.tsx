@@ -1,7 +1,6 @@
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { argbToCss } from '../../foundation/color';
-import { EdgeInsets } from '../../platform/geometry';
 import { Badge } from '../../widgets/badge';
 import { Icon } from '../../widgets/icon';
 import { View } from '../../widgets/view';
@@ -9,6 +8,8 @@ import type { SlidesIconLook } from './slides_icon_look';
 
 const CARD_GLYPH = 0xe934;
 const WIDTH = 40;
+/** The count badge's side, design units. */
+const BADGE = 15;
 
 function CardShape({ colour, style }: { colour: number; style?: React.CSSProperties }) {
   return (
@@ -55,30 +56,29 @@ export function SlidesIconView({ look, leftSlideCount, countShown, onTap }: Slid
           child={<Icon codePoint={CARD_GLYPH} size={rem(40)} color={look.glyph} />}
         />
       </div>
-      <div style={{ position: 'absolute', top: rem(10), right: rem(2), pointerEvents: 'none' }}>
-        <Badge
-          width={rem(15)}
-          height={rem(15)}
-          opacity={countShown ? 1 : 0}
-          backgroundColor={look.badgeFill}
-          $padding={EdgeInsets.only({ top: rem(2.4) })}
-          textOverflow="visible"
-          child={
-            <span
-              data-slides-count=""
-              style={{
-                display: 'block',
-                textAlign: 'center',
-                whiteSpace: 'nowrap',
-                color: argbToCss(look.badgeText),
-                fontSize: fontSizeRem(9),
-                lineHeight: 1,
-              }}
-            >
-              {leftSlideCount}
-            </span>
-          }
-        />
+      <div
+        data-slides-badge=""
+        style={{ position: 'absolute', top: rem(10), right: rem(2), pointerEvents: 'none', opacity: countShown ? 1 : 0 }}
+      >
+        <Badge width={rem(BADGE)} height={rem(BADGE)} backgroundColor={look.badgeFill} child={<span />} />
+        {/* Over the badge rather than inside its clip: a wide count ("199") sticks out of the fill, whole. */}
+        <span
+          data-slides-count=""
+          style={{
+            position: 'absolute',
+            top: rem(2.4),
+            left: 0,
+            width: rem(BADGE),
+            display: 'flex',
+            justifyContent: 'center',
+            whiteSpace: 'nowrap',
+            color: argbToCss(look.badgeText),
+            fontSize: fontSizeRem(9),
+            lineHeight: 1,
+          }}
+        >
+          {leftSlideCount}
+        </span>
       </div>
     </div>
   );

@@ -19,6 +19,10 @@ export interface UserProfileQuizProps {
   onTap?: QuizTapHandler;
 }
 
+/**
+ * One speech bubble 300 × 44 units with its tail near the left end: drawn to cover at the bubble's
+ * height in both parts, the name's part shows its left end and tail, the interview's part its right end.
+ */
 const BUBBLE = assetUrl('assets/images/bubble.png');
 const INTERVIEW = assetUrl('assets/images/interview.png');
 const WHITE_80 = 0xccffffff;
@@ -164,6 +168,7 @@ function buildHeader(screenName: string) {
     <div data-quiz-header="" style={{ display: 'flex', justifyContent: 'center', margin: `${rem(35)}px 0` }}>
       <div style={{ width: rem(375), display: 'flex', justifyContent: 'center' }}>
         <div
+          data-quiz-bubble="name"
           style={{
             ...bubble('left'),
             minWidth: rem(60),
@@ -180,7 +185,10 @@ function buildHeader(screenName: string) {
           </span>
           <span style={nameStyle}>的</span>
         </div>
-        <div style={{ ...bubble('right'), position: 'relative', width: rem(120), minWidth: rem(100) }}>
+        <div
+          data-quiz-bubble="interview"
+          style={{ ...bubble('right'), position: 'relative', width: rem(120), minWidth: rem(100) }}
+        >
           <img
             src={INTERVIEW}
             alt="访谈"

@@ -182,6 +182,8 @@ export function CustomDialogView(props: CustomDialogProps) {
           color: argbToCss(subTitleTextColor),
           fontSize: fontSizeRem(subTitleFontSize),
           textAlign: subTitleTextAlign ?? 'start',
+          // The subtitle's own line breaks ("\n") stay.
+          whiteSpace: 'pre-line',
         }}
       >
         {subTitle}
