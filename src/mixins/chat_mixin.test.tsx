@@ -91,7 +91,16 @@ describe('sending', () => {
       (error: unknown) => error,
     );
     const [args] = hostArgs('sendMessage');
-    expect(Object.keys(args as object).sort()).toEqual(['avatar', 'content', 'height', 'localId', 'name', 'type', 'uid', 'width']);
+    expect(Object.keys(args as object).sort()).toEqual([
+      'avatar',
+      'content',
+      'height',
+      'localId',
+      'name',
+      'type',
+      'uid',
+      'width',
+    ]);
     expect(args).toMatchObject({ uid: '10001', name: '小满', avatar: me.avatar });
     expect(message).toBeInstanceOf(PlatformException);
     const sent = await ChatMixin.sendMessage(me, peer, { text: '在吗', localId: '2' });

@@ -1,23 +1,14 @@
 import { AnimationController, Curves, type Curve } from './animation';
 import { ChangeNotifier } from './change_notifier';
 
-/**
- * The scroll position of one scrolling element: read it, jump or animate it, and hear every
- * change. `requestedOffset` is the offset last asked for, which the element may not reach when
- * its content is too short.
- */
+/** The scroll position of one scrolling element: read it, jump or animate it, and hear every change. */
 export class ScrollController extends ChangeNotifier {
   private element: HTMLElement | null = null;
   private run: AnimationController | null = null;
-  private requested: number | null = null;
   private readonly onScroll = () => this.notifyListeners();
 
   get offset(): number {
     return this.element?.scrollTop ?? 0;
-  }
-
-  get requestedOffset(): number | null {
-    return this.requested;
   }
 
   get hasClients(): boolean {
@@ -35,14 +26,12 @@ export class ScrollController extends ChangeNotifier {
 
   jumpTo(offset: number): void {
     this.stopRun();
-    this.requested = offset;
     if (this.element) this.element.scrollTop = offset;
   }
 
   /** Resolves with true when the run reached `offset`, false when it was stopped or replaced. */
   animateTo(offset: number, duration: number, curve: Curve = Curves.linear): Promise<boolean> {
     this.stopRun();
-    this.requested = offset;
     const element = this.element;
     if (element === null) return Promise.resolve(false);
     const from = element.scrollTop;

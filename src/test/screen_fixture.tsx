@@ -1,5 +1,6 @@
 import { StoreProvider } from '../platform/provider';
-import { ToastHost } from '../widgets/toast';
+import { beforeEach } from 'vitest';
+import { resetToastForTests, ToastHost } from '../widgets/toast';
 import { mountAppNavigatorForEachTest, type AppNavigatorFixture } from './navigator_fixture';
 import { installStoreFixtureForEachTest, type StoreFixture } from './store_fixture';
 import { answerStatisticsForEachTest, type StatisticReader } from './view_fixture';
@@ -13,6 +14,8 @@ import { answerStatisticsForEachTest, type StatisticReader } from './view_fixtur
 export function mountScreensForEachTest(): { fixture: StoreFixture; app: AppNavigatorFixture; statistics: StatisticReader } {
   const fixture = installStoreFixtureForEachTest();
   const statistics = answerStatisticsForEachTest(fixture);
+  // A toast whose time never ran out under the last test's fake clock is not this test's.
+  beforeEach(() => resetToastForTests());
   const app = mountAppNavigatorForEachTest({
     blankHome: true,
     wrap: (view) => (
