@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessage } from '../models/chat_message';
 import { Issue } from '../models/quiz';
@@ -129,7 +129,7 @@ describe('the say-hello dialog', () => {
 
   it('stays on a barrier tap; "继续发送" closes it, then sends', async () => {
     let routesWhenSent: number | null = null;
-    open(async () =>
+    act(() =>
       ChatMixin.showSayHelloDialog(peer, {
         title: '用更有趣的方式认识他',
         onSendMessage: () => (routesWhenSent = app.activeRoutes('popup')),
@@ -149,7 +149,7 @@ describe('the say-hello dialog', () => {
 
   it('"试试吧" opens the topics for the peer; the chosen topic reaches the caller', async () => {
     const chosen: (Issue | undefined)[] = [];
-    open(async () => ChatMixin.showSayHelloDialog(peer, { onIssueSelected: (issue) => chosen.push(issue) }));
+    act(() => ChatMixin.showSayHelloDialog(peer, { onIssueSelected: (issue) => chosen.push(issue) }));
     await settle();
     expect(screen.getByText('用更有趣的方式认识 Ta')).toBeTruthy();
     tap(screen.getByRole('button', { name: '试试吧' }));
@@ -157,7 +157,7 @@ describe('the say-hello dialog', () => {
     expect(activeNames()).toEqual(['/', '/chat/topics']);
     expect(app.navigator.currentRoute?.settings.arguments).toEqual({ user: peer });
     const topic = new Issue({ id: '7', title: '最近在读什么书？' });
-    open(async () => StackLayerRouter.pop(topic));
+    act(() => StackLayerRouter.pop(topic));
     await settle();
     expect(chosen).toEqual([topic]);
   });
@@ -170,7 +170,7 @@ describe('openChatTopicsPage', () => {
     void open(() => ChatMixin.openChatTopicsPage(peer, (issue) => heard.push(`second ${issue?.id ?? 'none'}`)));
     await settle();
     expect(activeNames()).toEqual(['/', '/chat/topics']);
-    open(async () => StackLayerRouter.pop());
+    act(() => StackLayerRouter.pop());
     await settle();
     expect(heard).toEqual(['first none']);
     void open(() => ChatMixin.openChatTopicsPage(peer, (issue) => heard.push(`third ${issue?.id ?? 'none'}`)));

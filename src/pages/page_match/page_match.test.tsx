@@ -24,7 +24,7 @@ const sentTexts = () =>
   fixture.fake.calls
     .filter((call) => call.channel.endsWith('/im') && call.method === 'sendMessage')
     .map((call) => (call.args as { content: string }).content);
-const field = () => screen.getByRole('textbox') as HTMLInputElement;
+const field = () => screen.getByRole<HTMLInputElement>('textbox');
 const content = () => document.querySelector<HTMLElement>('[data-match-content]')!;
 const typeText = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const pressEnter = () => fireEvent.keyDown(field(), { key: 'Enter' });
