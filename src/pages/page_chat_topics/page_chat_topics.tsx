@@ -26,18 +26,24 @@ export function PageChatTopics() {
   const storeChat = useStoreInstance(StoreChat);
   const fetching = useStoreSelector(StoreChat, (store) => store.issuesFetching);
   const [topics, setTopics] = useState<readonly Issue[]>([]);
+  /** The fetch has answered: until then the list area shows the spinner, never the empty line. */
+  const [answered, setAnswered] = useState(false);
   const [exposureMonitor] = useState(() => new VisibilityMonitorForStatistic());
   const shownTopics = useLatest(topics);
 
-  // Before the first paint, so the list area starts with the spinner, never the empty line.
+  // Started before the first paint.
   useLayoutEffect(() => {
     let live = true;
     storeChat.fetchIssueList({ identity: user.identity }).then(
       (list) => {
-        if (live) setTopics(list);
+        if (!live) return;
+        setTopics(list);
+        setAnswered(true);
       },
       () => {
-        if (live) Toast.show({ text: FETCH_FAILURE_TEXT, timeout: FETCH_FAILURE_TOAST_MS });
+        if (!live) return;
+        setAnswered(true);
+        Toast.show({ text: FETCH_FAILURE_TEXT, timeout: FETCH_FAILURE_TOAST_MS });
       },
     );
     return () => {
@@ -69,7 +75,7 @@ export function PageChatTopics() {
   return (
     <PageChatTopicsView
       peerName={user.screenName ?? ''}
-      fetching={fetching}
+      fetching={fetching || !answered}
       topics={topics}
       exposureMonitor={exposureMonitor}
       onSelected={popRoute}

@@ -1,24 +1,22 @@
 import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import type { PageChatTopicsArguments } from '../../models/page_arguments';
 import type { Issue } from '../../models/quiz';
+import { Navigator } from '../../platform/navigator';
 
-let openTopics: Promise<unknown> | null = null;
+const TOPICS_ROUTE = '/chat/topics';
+
+function topicsOpen(): boolean {
+  return Navigator.state.history.some((route) => route.isActive && route.settings.name === TOPICS_ROUTE);
+}
 
 /** The first-chat panel's operations. */
 export const ChatFirstTimeView = {
   /**
    * Opens the topics screen as a stack layer; completes with the chosen topic, or undefined when
-   * the person leaves without one. While the layer it opened is still open a call opens nothing
-   * and answers null.
+   * the person leaves without one. While a topics layer is open a call opens nothing and answers null.
    */
   openChatTopicsPage<T = Issue>(args: PageChatTopicsArguments): Promise<T | undefined> | null {
-    if (openTopics !== null) return null;
-    const result = StackLayerRouter.pushNamed<'/chat/topics', T>('/chat/topics', args);
-    openTopics = result;
-    const release = () => {
-      if (openTopics === result) openTopics = null;
-    };
-    result.then(release, release);
-    return result;
+    if (topicsOpen()) return null;
+    return StackLayerRouter.pushNamed<typeof TOPICS_ROUTE, T>(TOPICS_ROUTE, args);
   },
 };
