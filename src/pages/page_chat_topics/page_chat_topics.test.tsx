@@ -44,7 +44,7 @@ describe('the topics screen', () => {
       '说一件你小时候坚信不疑的事',
       '你的手机里最舍不得删的是什么？',
     ]);
-    tap(screen.getByRole('button', { name: titles[2]! }));
+    tap(screen.getByRole('button', { name: titles[2] }));
     await settle();
     expect(heard.map((issue) => (issue === undefined || issue === 'nothing yet' ? issue : [issue.id, issue.title]))).toEqual([
       ['203', titles[2]],
