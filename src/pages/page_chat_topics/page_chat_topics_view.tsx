@@ -71,7 +71,7 @@ export function PageChatTopicsView({
       <div style={{ height: rem(16), flexShrink: 0 }} />
       <div data-topics-list-area="" style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         {fetching ? (
-          <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', paddingTop: rem(10) }}>
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: rem(10) }}>
             <CircularProgressIndicator size={rem(18)} strokeWidth={rem(2)} color={Palette.brandPurple} />
           </div>
         ) : (
