@@ -122,10 +122,8 @@ describe('two men', () => {
     const topicRequest = (await hostCalls(page)).find(
       (call) => call.channel === '/http_proxy' && serverPath(call) === 'zelvora/issue/issue_list.json',
     );
-    expect((topicRequest!.args as { data: { identity: string; adventure: string } }).data).toEqual({
-      identity: expect.stringMatching(/^\d+$/),
-      adventure: '1',
-    });
+    const { identity, adventure } = (topicRequest!.args as { data: { identity: string; adventure: string } }).data;
+    expect([/^\d+$/.test(identity), adventure]).toEqual([true, '1']);
     await page.waitForTimeout(400);
     await screenshot(page, 'topics');
     const title = await rows.nth(1).textContent();
