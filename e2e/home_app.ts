@@ -4,7 +4,7 @@ import { inject } from 'vitest';
 import type { AccountFields, DeckOptions } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
 import { openApp, type AppPage } from './app_page';
-import { touchOn, type Touch } from './touch';
+import { cardSwipe, centreOf, touchOn, type Touch } from './touch';
 
 export interface HomeStart {
   /** The signed-in account (created and signed in before the app starts again). */
@@ -123,4 +123,19 @@ export function counter(page: Page) {
 
 export function toast(page: Page, text: string) {
   return page.locator('[data-toast]').filter({ hasText: text });
+}
+
+/** A right swipe of the top card (with `deck.firstAdmirer` it matches) and the match screen once it is up. */
+export async function swipeToMatch({ page, touch }: HomeApp): Promise<void> {
+  await homeRow(page, 'cardStack').waitFor();
+  await topUid(page);
+  await cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), 240);
+  await page.locator('[data-route-name="/match"] [data-page-match]').waitFor();
+}
+
+/** The unread count on the home app bar's messages button (0 without a badge, -1 for the dot). */
+export async function unreadBadge(page: Page): Promise<number> {
+  if ((await page.locator('[data-unread-dot]').count()) > 0) return -1;
+  const count = page.locator('[data-unread-count]');
+  return (await count.count()) === 0 ? 0 : Number(await count.textContent());
 }

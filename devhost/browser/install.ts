@@ -24,14 +24,16 @@
  *   scriptInit({set?, omit?})  this world's init data gets `set` entries and loses `omit` keys
  *                             (e.g. a "required_version"); {} undoes it
  *   createAccount({name?, gender?, verified?, city?, localization?, avatarRejected?, paused?})
- *                             a registered account seeded like the demo ones in this world: {phone,
+ *                             (`gender` 1, 2 or null for none) a registered account seeded like the demo ones in this world: {phone,
  *                             uid}; sign in with the phone and the SMS code (`verified`: its avatar
  *                             passed the live check; `city` null: none)
  *   signInAccount(fields)     the same, already signed in (login record and session), as after
  *                             an earlier login: reload the page and the app finds it
  *   revokeLogin()             the backend no longer accepts the signed-in account's login
- *   scriptDeck({pageSize?, dailyQuota?, endless?, pictureDelayMs?, deckSize?, swipesToday?})   this world's
- *                             recommendations; `swipesToday` is the signed-in account's count
+ *   scriptDeck({pageSize?, dailyQuota?, endless?, pictureDelayMs?, deckSize?, swipesToday?, firstAdmirer?})
+ *                             this world's recommendations; `swipesToday` is the signed-in account's
+ *                             count; `firstAdmirer` {gender: 1 | 2 | null} puts a seeded person of that
+ *                             gender (null: none) who likes the account first in its deck
  *   session                   the login the shell keeps ("/account"), its token, the user info;
  *                             it and secureStorage outlive a reload of the tab (kept in the clear
  *                             in sessionStorage: insecure, dev host only)

@@ -83,7 +83,8 @@ export interface DevhostGlobal {
 /** How a created account deviates from the seeded ones. */
 export interface AccountFields {
   readonly name?: string;
-  readonly gender?: number;
+  /** 1 man, 2 woman (the default), null none. */
+  readonly gender?: number | null;
   /** The account's avatar passed the live face check. */
   readonly verified?: boolean;
   /** A city code, or null for no city of residence. */
@@ -104,6 +105,8 @@ export interface DeckOptions {
   /** At most this many people in the deck. */
   readonly deckSize?: number;
   readonly swipesToday?: number;
+  /** A seeded person of this gender (null: none) likes the signed-in account and comes first in its deck. */
+  readonly firstAdmirer?: { readonly gender: number | null };
 }
 
 export interface CreatedAccount {
@@ -211,13 +214,15 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
       if (uid === undefined) throw new Error('revokeLogin: nobody is signed in');
       await postDemo('/control/revoke', { uid }, control);
     },
-    async scriptDeck({ swipesToday, ...deck }) {
+    async scriptDeck({ swipesToday, firstAdmirer, ...deck }) {
       const uid = session.login?.uid;
-      if (swipesToday !== undefined && uid === undefined) throw new Error('scriptDeck: nobody is signed in');
+      if ((swipesToday !== undefined || firstAdmirer !== undefined) && uid === undefined)
+        throw new Error('scriptDeck: nobody is signed in');
       const body: { [key: string]: HostValue } = Object.fromEntries(
         Object.entries(deck).filter((entry): entry is [string, number | boolean] => entry[1] !== undefined),
       );
       if (swipesToday !== undefined) body.swipesToday = { uid: uid ?? '', count: swipesToday };
+      if (firstAdmirer !== undefined) body.firstAdmirer = { uid: uid ?? '', gender: firstAdmirer.gender };
       await postDemo('/control/scenario', body, control);
     },
     async resetBackend() {

@@ -12,6 +12,8 @@ import { PageLoginVerify } from '../pages/page_login_verify/page_login_verify';
 import { PageRegisterAvatarUpload } from '../pages/page_register_avatar_upload/page_register_avatar_upload';
 import { PageRegisterProfile } from '../pages/page_register_profile/page_register_profile';
 import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
+import { PageMatch } from '../pages/page_match/page_match';
+import { PageChatTopics } from '../pages/page_chat_topics/page_chat_topics';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
@@ -29,7 +31,7 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   [ROUTE_HOME, () => <PageHome />],
   interim(ROUTE_USER_SETTINGS), // PageUserSettings
   interim('/chat'), // PageChat
-  interim('/chat/topics'), // PageChatTopics
+  ['/chat/topics', () => <PageChatTopics />],
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
   interim('/message'), // PageMessage
   interim('/matches'), // PageMatches
@@ -47,7 +49,7 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   ['/login_verify', () => <PageLoginVerify />],
   ['/register_avatar_upload', () => <PageRegisterAvatarUpload />],
   ['/register_profile', () => <PageRegisterProfile />],
-  interim('/match'), // PageMatch
+  ['/match', () => <PageMatch />],
   interim('/notification_setting'), // PageNotificationSetting
   interim('/filter'), // PageFilter
   interim('/feedback'), // PageFeedback

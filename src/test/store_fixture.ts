@@ -45,7 +45,8 @@ export interface StoreFixture {
   /**
    * The next request of `path` ("zelvora/init.json") is answered by the backend, then `change`
    * turns its envelope into the body the shell hands back (for payloads the backend never sends);
-   * a `change` that returns a promise holds the answer until it settles.
+   * a `change` that returns a promise holds the answer until it settles. An IM method given as
+   * "im/sendMessage" is held the same way (what `change` returns is not used).
    */
   reshapeNext(path: string, change: (envelope: Envelope) => unknown): void;
   /**
@@ -162,6 +163,9 @@ export function installStoreFixtureForEachTest(): StoreFixture {
         body: method === 'unreadCount' ? {} : mapOf(args),
         headers: headersWithToken({}),
       });
+      const change = state.reshapes.get(`im/${method}`);
+      state.reshapes.delete(`im/${method}`);
+      if (change) await change(envelope);
       if (envelope.meta.code !== 200) return { error: { code: String(envelope.meta.code), message: envelope.meta.msg } };
       const value = (envelope.response ?? null) as HostValue;
       const kind = imAnswers[method];

@@ -1,31 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { stubListLayoutForFile } from '../test/list_layout';
 import { SliverChildBuilderDelegate } from './sliver_child_delegate';
 import { SliverListView } from './sliver_list_view';
 import { StatisticSliverChildBuilderDelegate, VisibilityMonitorForStatistic } from './statistic_sliver_child_delegate';
 
 const VIEWPORT = 300;
 const ROW = 50;
-let restore: () => void;
-
-beforeAll(() => {
-  const sized = ['offsetHeight', 'clientHeight'] as const;
-  const originals = sized.map(
-    (name) =>
-      Object.getOwnPropertyDescriptor(Element.prototype, name) ?? Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!,
-  );
-  for (const name of sized) {
-    Object.defineProperty(HTMLElement.prototype, name, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.getAttribute('role') === 'list' ? VIEWPORT : ROW;
-      },
-    });
-  }
-  restore = () => sized.forEach((name, i) => Object.defineProperty(HTMLElement.prototype, name, originals[i]));
-});
-
-afterAll(() => restore());
+stubListLayoutForFile(VIEWPORT, ROW);
 
 const rows = () => screen.getAllByText(/^row /).map((row) => row.textContent);
 

@@ -48,6 +48,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe916: { fill: HEART },
   // home town: a house
   0xe917: { stroke: 'M4 11l8-7 8 7 M6 9.5V20h12V9.5 M10 20v-5h4v5' },
+  // picture: a photo with a hill and a sun
+  0xe918: { stroke: `M4 6h16v12H4Z M4 15l4.5-4 4 3.5 2.5-2 5 4 ${circle(15.5, 9.5, 1.5)}` },
   // nobody nearby: a radar with an empty centre
   0xe91a: { stroke: `${circle(12, 12, 9)} ${circle(12, 12, 5)} M12 12l6-6` },
   // company: an office block
@@ -78,6 +80,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe929: { stroke: 'M2 9l10-5 10 5-10 5Z M6 11v5c2 2 10 2 12 0v-5 M22 9v6' },
   // search
   0xe92b: { stroke: `${circle(10.5, 10.5, 6)} M15 15l5 5` },
+  // send: a paper plane
+  0xe92c: { fill: 'M3 10.8 21 3l-7.8 18-2.4-7.8Z' },
   // smoking: a cigarette with smoke
   0xe92d: { stroke: 'M3 15h14v3H3Z M20 15v3 M17 11c0-2 3-2 3-4s-2-2-2-4' },
   // industry: a factory
@@ -129,6 +133,14 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   // page failed: a sheet with a folded corner and a cross
   0xe94e: {
     fill: 'M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm0 2v16h12V9h-5V4H6Zm3.3 7.3 1.4-1.4 1.3 1.3 1.3-1.3 1.4 1.4-1.3 1.3 1.3 1.3-1.4 1.4-1.3-1.3-1.3 1.3-1.4-1.4 1.3-1.3-1.3-1.3Z',
+  },
+  // opening quotation mark
+  0xe951: {
+    fill: 'M4 18v-5c0-4 2-7 6-8l.8 1.6C8.4 7.6 7.5 9.3 7.4 11H10v7Zm9 0v-5c0-4 2-7 6-8l.8 1.6c-2.4 1-3.3 2.7-3.4 4.4H19v7Z',
+  },
+  // closing quotation mark
+  0xe952: {
+    fill: 'M20 6v5c0 4-2 7-6 8l-.8-1.6c2.4-1 3.3-2.7 3.4-4.4H14V6Zm-9 0v5c0 4-2 7-6 8l-.8-1.6c2.4-1 3.3-2.7 3.4-4.4H5V6Z',
   },
   // exclamation mark
   0xe953: { fill: `M10.8 5h2.4l-.4 9.5h-1.6Z ${circle(12, 17.8, 1.4)}` },

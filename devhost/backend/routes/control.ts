@@ -73,13 +73,13 @@ export function registerControlRoutes(backend: DemoBackend): void {
 
   /**
    * A registered account seeded like the demo ones, signed in: its phone (SMS code 123456), uid,
-   * token and the account service's token response. `verified` true: its avatar passed the live
+   * token and the account service's token response. `gender` 1, 2 or null (none); `verified` true: its avatar passed the live
    * check; `city`, `localization`, `avatarRejected`, `paused` (routes/scenario.ts).
    */
   backend.route('control', '/account', (request, runtime) => {
     const params = Params.of(request);
     const name = params.optionalText('name', '测试用户');
-    const gender = params.has('gender') ? params.intIn('gender', 1, 2) : WOMAN;
+    const gender = !params.has('gender') ? WOMAN : params.raw('gender') === null ? null : params.intIn('gender', 1, 2);
     const verified = params.has('verified') && params.raw('verified') === true;
     const { phone, uid, token } = runtime.world.createSeededAccount(name, gender, verified);
     applyAccountOptions(runtime.world, uid, params);

@@ -80,3 +80,22 @@ describe('account options', () => {
     expect((await get('/user/info.json')).meta.code).toBe(401);
   });
 });
+
+describe('a first admirer', () => {
+  it.each([
+    ['a woman for a man', 1, 2],
+    ['a man for a man', 1, 1],
+    ['a woman for a woman', 2, 2],
+    ['nobody-gendered for a gender-less account', null, null],
+    ['a man for a gender-less account', null, 1],
+  ])('%s is first in the deck whatever the filter, and the first like matches', async (_case, own, theirs) => {
+    const { call, get, uid, token } = await accountWith({ gender: own });
+    await call('control', '/scenario', { data: { firstAdmirer: { uid, gender: theirs } } });
+    const [first] = payload<Page>(await get('/match/recommend.json', { cursor: '' })).list;
+    expect(first.gender).toBe(theirs);
+    const action = await call('zelvora', '/match/action.json', { data: { uid: String(first.uid), type: '2' }, token });
+    expect(payload<{ is_matched: number }>(action).is_matched).toBe(1);
+    const user = payload<JsonObject>(await get('/user/info.json', { uid }));
+    expect(user.gender).toBe(own);
+  });
+});

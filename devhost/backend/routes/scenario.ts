@@ -33,7 +33,8 @@ export function registerScenarioRoutes(backend: DemoBackend): void {
   /**
    * The deck of this world: `pageSize` users a page, a `dailyQuota`, an `endless` deck, pictures
    * `pictureDelayMs` late, at most `deckSize` people in all; `swipesToday` {uid, count} sets a
-   * user's swipes of the day. Left-out keys stay.
+   * user's swipes of the day, `firstAdmirer` {uid, gender} puts a seeded person of `gender` (1,
+   * 2 or null for none) who likes that user first in the user's deck. Left-out keys stay.
    */
   backend.route('control', '/scenario', (request, runtime) => {
     const params = Params.of(request);
@@ -55,6 +56,12 @@ export function registerScenarioRoutes(backend: DemoBackend): void {
       if (!isJsonObject(value)) throw badRequest('参数 swipesToday 应为对象');
       const swipes = new Params(value);
       world.setSwipeCount(swipes.text('uid'), swipes.intIn('count', 0, 1_000_000));
+    }
+    if (params.has('firstAdmirer')) {
+      const value = params.raw('firstAdmirer');
+      if (!isJsonObject(value)) throw badRequest('参数 firstAdmirer 应为对象');
+      const admirer = new Params(value);
+      world.placeFirstAdmirer(admirer.text('uid'), admirer.raw('gender') === null ? null : admirer.intIn('gender', 1, 2));
     }
     return success(request, { ...world.scenario });
   });

@@ -62,7 +62,7 @@ export function picture(path: string, width: number, height: number): JsonObject
   return { type: 1, content: path, width, height, cover: null, localThumb: null, duration: 0, audit: 1, status: 1, frames: null };
 }
 
-export function avatarPicture(uid: string, gender: number): JsonObject {
+export function avatarPicture(uid: string, gender: number | null): JsonObject {
   return picture(mediaPath('avatar', `${uid}-${gender === WOMAN ? 'w' : 'm'}`), 600, 600);
 }
 
@@ -73,7 +73,8 @@ export function avatarAddress(media: JsonObject): Json {
 
 export interface SeedPerson {
   uid: string;
-  gender: number;
+  /** 1 man, 2 woman, null none. */
+  gender: number | null;
   /** Age in whole years at the world's start. */
   age: number;
 }

@@ -43,7 +43,8 @@ export interface DemoAccountSeed {
   phone: string;
   uid: string;
   name: string;
-  gender: number;
+  /** null: none given. */
+  gender: number | null;
 }
 
 /** The two registered demo logins; any other phone number registers anew. */
@@ -76,6 +77,8 @@ export class World {
   private readonly likes = new Map<string, Set<string>>();
   private readonly swiped = new Map<string, Set<string>>();
   private readonly swipesToday = new Map<string, { day: string; count: number }>();
+  /** An admirer put first in a viewer's deck: viewer → admirer. */
+  private readonly firstAdmirers = new Map<string, string>();
   readonly verifications = new Map<string, JsonObject>();
   readonly reports: JsonObject[] = [];
   /** How the recommendations behave (routes/scenario.ts). */
@@ -130,7 +133,7 @@ export class World {
    * A registered account seeded like the demo ones (profile, admirers, matches in every state)
    * under a fresh phone number, signed in.
    */
-  createSeededAccount(name: string, gender: number, verified = false): { phone: string; uid: string; token: string } {
+  createSeededAccount(name: string, gender: number | null, verified = false): { phone: string; uid: string; token: string } {
     const uid = String(this.nextUid++);
     const phone = `139${uid.padStart(8, '0')}`;
     this.phones.set(phone, uid);
@@ -245,6 +248,23 @@ export class World {
     return { isMatched: 0 };
   }
 
+  /**
+   * A seeded person of `gender` (null: one whose gender is taken away) who likes the viewer and
+   * comes first in the viewer's deck whatever the filter, so the viewer's first like matches.
+   * Answers the admirer's uid.
+   */
+  placeFirstAdmirer(viewer: string, gender: number | null): string {
+    const free = seededPeople().filter(
+      (person) => !this.hasSwiped(viewer, person.uid) && !this.relations.get(viewer, person.uid),
+    );
+    const admirer = (gender === null ? free[0] : free.find((person) => person.gender === gender))?.uid;
+    if (admirer === undefined) throw new DemoError(404, '没有可用的爱慕者');
+    if (gender === null) this.updateProfile(admirer, { gender: null });
+    this.likedBy(admirer).add(viewer);
+    this.firstAdmirers.set(viewer, admirer);
+    return admirer;
+  }
+
   activeMatches(viewer: string): Relation[] {
     return this.relations.activeOf(viewer, this.clock());
   }
@@ -297,7 +317,7 @@ export class World {
     const setting = this.setting(viewer);
     const wanted =
       setting.gender === 0 ? [me.gender === MAN ? WOMAN : MAN] : setting.gender === 3 ? [MAN, WOMAN] : [setting.gender];
-    return [...this.profiles.values()]
+    const filtered = [...this.profiles.values()]
       .filter((profile) => profile.uid !== viewer && typeof profile.gender === 'number' && wanted.includes(profile.gender))
       .filter((profile) => !isProfileCase(String(profile.uid)))
       .filter((profile) => {
@@ -308,6 +328,9 @@ export class World {
       .filter((profile) => !this.activeRelation(viewer, String(profile.uid)))
       .map((profile) => String(profile.uid))
       .sort((a, b) => hashText(`${viewer}:${a}`) - hashText(`${viewer}:${b}`));
+    const first = this.firstAdmirers.get(viewer);
+    if (first === undefined || this.activeRelation(viewer, first)) return filtered;
+    return [first, ...filtered.filter((uid) => uid !== first)];
   }
 
   private ageOf(profile: JsonObject): number | null {
@@ -317,7 +340,7 @@ export class World {
   }
 
   /** Some seeded people of the other gender like a new person, so likes can match. */
-  private seedAdmirers(uid: string, gender: number, every: number): void {
+  private seedAdmirers(uid: string, gender: number | null, every: number): void {
     const people = seededPeople().filter((person) => person.gender !== gender);
     people.forEach((person, index) => {
       if (index % every === 1) this.likedBy(person.uid).add(uid);

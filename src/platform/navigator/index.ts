@@ -17,7 +17,8 @@
  * pushNamedAndRemoveUntil, replaceAll(Named) (every route, without a transition), pop(result),
  * maybePop (the back action: will-pop callbacks first), popUntil(withName('/x')), removeRoute(route)
  * (at once, even when it is not on top), currentRoute / currentSettings, insertOverlay (above every
- * route). A route whose exit is running takes no pointer input.
+ * route). A route whose exit is running takes no pointer input. `useCloseOwnRoute()` closes the
+ * view's own route only while it is on the stack (for answers that may come after it left).
  *
  * Views: `useRouteArgs('/chat')` gives the argument of the view's route, typed by its name;
  * `useRoute()` gives the route itself; `useWillPop(cb)` lets it keep its route on a back action.
@@ -28,6 +29,7 @@ export { Navigator } from './navigator';
 export { NavigatorState, withName, type NavigatorConfig, type OverlayEntry, type RoutePredicate } from './navigator_state';
 export { NavigatorView, useEnclosingRoute, useRoute, useWillPop } from './navigator_view';
 export { useRouteArgs } from './use_route_args';
+export { useCloseOwnRoute } from './close_own_route';
 export { PageRoute, type PageRouteOptions } from './page_route';
 export { PopupRoute, type PopupRouteOptions } from './popup_route';
 export { Route, type RouteKind, type RoutePhase, type RouteSettings, type RouteTransition, type WillPopCallback } from './route';

@@ -1,0 +1,58 @@
+import { AnimationController, Curves, type Curve } from './animation';
+import { ChangeNotifier } from './change_notifier';
+
+/** The scroll position of one scrolling element: read it, jump or animate it, and hear every change. */
+export class ScrollController extends ChangeNotifier {
+  private element: HTMLElement | null = null;
+  private run: AnimationController | null = null;
+  private readonly onScroll = () => this.notifyListeners();
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  /** Binds the controller to its element (null detaches it and stops a run). */
+  attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
+    this.stopRun();
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.element = element;
+    element?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  jumpTo(offset: number): void {
+    this.stopRun();
+    if (this.element) this.element.scrollTop = offset;
+  }
+
+  /** Resolves with true when the run reached `offset`, false when it was stopped or replaced. */
+  animateTo(offset: number, duration: number, curve: Curve = Curves.linear): Promise<boolean> {
+    this.stopRun();
+    const element = this.element;
+    if (element === null) return Promise.resolve(false);
+    const from = element.scrollTop;
+    const run = new AnimationController({ duration });
+    this.run = run;
+    run.addListener(() => {
+      element.scrollTop = from + (offset - from) * run.value;
+    });
+    return run.animateTo(1, duration, curve).finally(() => {
+      if (this.run === run) this.stopRun();
+    });
+  }
+
+  override dispose(): void {
+    this.attach(null);
+    super.dispose();
+  }
+
+  private stopRun(): void {
+    const run = this.run;
+    this.run = null;
+    run?.dispose();
+  }
+}
