@@ -19,7 +19,7 @@ export interface CustomWebViewProps {
   showLoading: boolean;
 }
 
-export const PAGE_REFUSED_TEXT = '页面无法打开';
+const PAGE_REFUSED_TEXT = '页面无法打开';
 
 /** Opens the address with the system's handler; fails when the system has none. */
 export async function launchURL(url: string): Promise<void> {
