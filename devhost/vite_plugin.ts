@@ -1,22 +1,32 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Logger, Plugin } from 'vite';
 import { createDemoBackend, demoMiddleware } from './backend/demo_backend.ts';
 import { DEMO_ACCOUNTS, SMS_CODE } from './backend/world/world.ts';
+import { frameHeadersMiddleware } from './frame_headers.ts';
 
 function announceDemoLogin(logger: Logger): void {
   const phones = DEMO_ACCOUNTS.map((account) => `${account.phone} (${account.name})`).join(', ');
   logger.info(`  demo login: SMS code ${SMS_CODE} for any phone; registered: ${phones}; other numbers register anew`);
 }
 
-/** Mounts the demo backend under /__demo in dev and preview servers; it prints each SMS code it sends. */
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+interface MountedServer {
+  config: { logger: Logger };
+  middlewares: { use: (handler: Middleware) => void };
+}
+
+/**
+ * Mounts the demo backend under /__demo in dev and preview servers; it prints each SMS code it
+ * sends. Every response of these servers carries the framing headers.
+ */
 export function demoBackendPlugin(): Plugin {
   let logger: Logger | null = null;
   const backend = createDemoBackend({ print: (line) => logger?.info(line) });
-  const mount = (server: {
-    config: { logger: Logger };
-    middlewares: { use: (handler: ReturnType<typeof demoMiddleware>) => void };
-  }) => {
+  const mount = (server: MountedServer) => {
     logger = server.config.logger;
     announceDemoLogin(logger);
+    server.middlewares.use(frameHeadersMiddleware());
     server.middlewares.use(demoMiddleware(backend));
   };
   return { name: 'zelvora-demo-backend', configureServer: mount, configurePreviewServer: mount };

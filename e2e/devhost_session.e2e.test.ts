@@ -59,11 +59,14 @@ describe('the dev host across reloads and browser sessions', () => {
       await picture.decode();
       const frame = document.createElement('iframe');
       frame.src = '/__demo/pages/terms.html?lang=zh';
-      const title = new Promise<string>((resolve) => (frame.onload = () => resolve(frame.contentDocument?.title ?? '')));
+      const framed = new Promise<boolean>((resolve) => (frame.onload = () => resolve(frame.contentDocument === null)));
       document.body.append(frame);
-      return { width: picture.naturalWidth, title: await title };
+      return { width: picture.naturalWidth, sandboxed: await framed };
     });
-    expect(loaded).toEqual({ width: 120, title: '用户协议和隐私政策' });
+    // The terms page runs in an origin of its own even in a frame without a sandbox.
+    expect(loaded).toEqual({ width: 120, sandboxed: true });
+    const terms = page.frames().find((frame) => frame !== page.mainFrame())!;
+    expect(await terms.title()).toBe('用户协议和隐私政策');
     await context.close();
   });
 });

@@ -94,6 +94,7 @@ describe('the crop view under touch', () => {
       await page.getByRole('button', { name, exact: true }).tap();
       await cropBox(page);
       await page.waitForTimeout(300);
+      await screenshot(page, `crop-section-${name}`);
       const area = await reading(page);
       const size = await cropResult(page);
       const colours = await page.evaluate(async () => {

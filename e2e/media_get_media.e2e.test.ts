@@ -178,6 +178,27 @@ describe('picking and uploading media as a person', () => {
     await context.close();
   });
 
+  it.each([
+    ['an empty file', []],
+    ['a file that breaks off after the picture header', [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]],
+  ])('the crop screen given %s says "图片处理失败，请重试" and goes back: a cancel', async (_case, bytes) => {
+    const { page, context } = await openMediaPage(browser(), 'get_media');
+    await page.evaluate(
+      (content) =>
+        window.__devhost!.media.picker.scriptNextPick('image', {
+          blob: new Blob([new Uint8Array(content)], { type: 'image/jpeg' }),
+        }),
+      bytes,
+    );
+    await page.getByRole('button', { name: '头像：裁剪并检测人脸' }).tap();
+    await page.locator('[data-toast]').filter({ hasText: '图片处理失败，请重试' }).waitFor();
+    await finished(page);
+    expect(await page.locator('[data-page="PagePhotoEdit"]').count()).toBe(0);
+    expect(await events(page)).toEqual([expect.stringMatching(/^已取消：\/devhost\/pick-\d+/)]);
+    expect(await callArgs(page, '/upload', 'uploadFile')).toEqual([]);
+    await context.close();
+  });
+
   it('going back from the crop screen is a cancel', async () => {
     const { page, context } = await openMediaPage(browser(), 'get_media');
     await scriptPick(page, 'image', '1000x1500');

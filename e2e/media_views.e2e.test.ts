@@ -171,6 +171,63 @@ describe('web view on a phone', () => {
     await context.close();
   });
 
+  it("the probe page navigating itself to the app's origin reaches nothing there", async () => {
+    const { page, context } = await openMedia('网页');
+    const appOrigin = new URL(page.url()).origin;
+    const openAddress = async (address: string) => {
+      await page.getByRole('textbox', { name: '网址' }).fill(address);
+      await page.getByRole('button', { name: '打开' }).tap();
+    };
+    // A foreign origin on this machine, so that the browser lets its page navigate to the app's.
+    const foreign = new URL(page.url());
+    foreign.hostname = 'localhost';
+    const viaForeign = (target: string) => `${foreign.origin}/__demo/pages/probe.html?next=${encodeURIComponent(target)}`;
+
+    // A page of the demo backend runs sandboxed in an origin of its own, however it is reached.
+    await openAddress(viaForeign(`${appOrigin}/__demo/pages/probe.html`));
+    await expect.poll(() => frameOf(page).locator('#origin').textContent()).toBe('本页来源：null');
+    expect(await probeResults(page)).toEqual(NOTHING_REACHED);
+
+    // The app's own documents refuse to be framed: the frame ends on the browser's error page.
+    await openAddress(viaForeign(`${appOrigin}/?route=/test/media`));
+    const child = () => page.frames().find((frame) => frame !== page.mainFrame())!;
+    const reached = () =>
+      child()
+        .evaluate(() => [location.protocol, typeof window.__devhost, typeof window.zelvoraHost].join(' '))
+        .catch(() => 'navigating');
+    await expect.poll(reached).toBe('chrome-error: undefined undefined');
+    expect(await launcherCalls(page)).toEqual([]);
+    await context.close();
+  });
+
+  it("blanks a framed document of the app's origin that a server sent without the framing headers", async () => {
+    const app = await openMedia('网页');
+    const { page, context } = app;
+    await serveForeignPages(app);
+    const unguarded = new URL('/unguarded.html', page.url()).toString();
+    await context.route(unguarded, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>无防护页面</p>' }),
+    );
+    await page.getByRole('textbox', { name: '网址' }).fill(`${FOREIGN_ORIGIN}/probe?next=${encodeURIComponent(unguarded)}`);
+    await page.getByRole('button', { name: '打开' }).tap();
+    await page.getByRole('alert').getByText('页面无法打开').waitFor();
+    expect(await page.locator('iframe[title="网页"]').count()).toBe(0);
+    await screenshot(page, 'media-web-refused');
+    await context.close();
+  });
+
+  it('opens with a script address as a blank page without the overlay', async () => {
+    const { page, context } = await openMedia('网页');
+    await frameOf(page).getByText('探测完成').waitFor();
+    await page.getByRole('textbox', { name: '网址' }).fill('javascript:alert(1)');
+    await page.getByRole('button', { name: '打开' }).tap();
+    await page.getByRole('button', { name: '重新创建' }).tap();
+    await page.waitForTimeout(500);
+    expect(await page.locator('iframe[title="网页"]').count()).toBe(0);
+    expect(await page.getByRole('status').count()).toBe(0);
+    await context.close();
+  });
+
   it('keeps the busy overlay over a faint page until the first page has finished', async () => {
     const app = await openMedia('网页');
     const { page, context } = app;
@@ -205,6 +262,18 @@ describe('web view on a phone', () => {
       .poll(() => launcherCalls(page))
       .toEqual(['canLaunch {"url":"mailto:hi@zelvora.example"}', 'launch {"url":"mailto:hi@zelvora.example"}']);
     expect(await page.locator('iframe[title="网页"]').getAttribute('src')).toBe('/__demo/pages/probe.html');
+    await context.close();
+  });
+
+  it('a telephone link tapped in a page of ours opens the dialler, and the page stays', async () => {
+    const { page, context } = await openMedia('网页');
+    const touch = await touchOn(context, page);
+    await frameOf(page).getByText('探测完成').waitFor();
+    await touch.tapOn(frameOf(page).getByRole('link', { name: '打电话' }));
+    await expect.poll(() => launcherCalls(page)).toEqual(['canLaunch {"url":"tel:10086"}', 'launch {"url":"tel:10086"}']);
+    await page.waitForTimeout(300);
+    expect(await frameOf(page).getByText('探测完成').count()).toBe(1);
+    expect(page.frames().map((frame) => new URL(frame.url()).pathname)).toEqual(['/', '/__demo/pages/probe.html']);
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import { openApp, screenshot } from './app_page';
-import { homeRow } from './home_app';
+import { homeRow, hostCalls } from './home_app';
 import { launchForFile } from './launch';
 import { touchOn } from './touch';
 import {
@@ -452,7 +452,7 @@ describe('the captcha picture', () => {
 });
 
 describe('the terms', () => {
-  it('open from the entry as a layer with the page framed, and close by the drag bar', async () => {
+  it('open from the entry as a layer with the page framed, dial from its telephone link, and close by the drag bar', async () => {
     const app = await openSignIn(browser());
     const { page, context, touch } = app;
     await acceptTerms(app);
@@ -465,6 +465,12 @@ describe('the terms', () => {
     await screenshot(page, 'sign-in-terms');
     expect(await layer.getByRole('button', { name: '返回' }).count()).toBe(0);
     expect(await page.locator('iframe[title="网页"]').getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await touch.tapOn(terms.getByRole('link', { name: '400-000-0000' }));
+    const launcher = async () =>
+      (await hostCalls(page)).filter((call) => call.channel === '/url_launcher').map((call) => call.args);
+    await expect.poll(launcher).toEqual([{ url: 'tel:4000000000' }, { url: 'tel:4000000000' }]);
+    expect(await terms.getByRole('heading', { name: 'Zelvora 用户协议和隐私政策（演示）' }).count()).toBe(1);
+    expect(await routeNames(page)).toEqual(['/', '/login', '/brower']);
     await touch.tapOn(page.locator('[data-drag-bar]'));
     await waitForRoutes(page, ['/', '/login']);
     await settled(page);

@@ -1,4 +1,5 @@
 /** What the demo backend serves besides envelopes: the terms page, the web view's probe page and the login captcha picture. */
+import { LINK_RELAY_SCRIPT } from './link_relay.ts';
 import { PROBE_PAGE } from './probe_page.ts';
 
 export const PAGES_PREFIX = '/__demo/pages/';
@@ -13,6 +14,7 @@ function page(title: string, body: string): string {
 </head>
 <body>
 ${body}
+${LINK_RELAY_SCRIPT}
 </body>
 </html>
 `;

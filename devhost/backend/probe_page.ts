@@ -1,8 +1,10 @@
 /**
  * The web view's probe page. Its script tries to reach what a framed page must never reach (the
  * app's window, the shell's bridge, the dev host, a top navigation, a bridge frame sent by
- * message) and lists what it could.
+ * message) and lists what it could. With `?next=<address>` it then navigates itself there, as a
+ * page that tries to run with another origin (e.g. the app's) would.
  */
+import { LINK_RELAY_SCRIPT } from './link_relay.ts';
 
 const PROBE_SCRIPT = `
 (function () {
@@ -44,6 +46,8 @@ const PROBE_SCRIPT = `
   window.top.postMessage(frame, '*');
   line('向应用发送桥接帧', false, '已发送，应用不应理会');
   document.getElementById('done').textContent = '探测完成';
+  var next = new URLSearchParams(location.search).get('next');
+  if (next) location.href = next;
 })();
 `;
 
@@ -69,6 +73,7 @@ export const PROBE_PAGE = `<!doctype html>
 <p id="done"><noscript>脚本未运行</noscript></p>
 <p><a href="mailto:hi@zelvora.example">发邮件</a> · <a href="tel:10086">打电话</a> · <a href="?q=mailto:x">本页（查询含 mailto）</a></p>
 <script>${PROBE_SCRIPT}</script>
+${LINK_RELAY_SCRIPT}
 </body>
 </html>
 `;

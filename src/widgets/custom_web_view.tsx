@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
+import { Palette } from '../foundation/tokens';
 import { UrlLauncherBridge } from '../plugin/url_launcher_bridge';
 import { CustomHUD } from './custom_hud';
+import { useFrameLinks } from './web_view_links';
 import { FRAME_PERMISSIONS, navigationDecision, sandboxFor, type JavascriptMode } from './web_view_policy';
 
 export interface CustomWebViewProps {
@@ -16,6 +19,8 @@ export interface CustomWebViewProps {
   showLoading: boolean;
 }
 
+const PAGE_REFUSED_TEXT = '页面无法打开';
+
 /** Opens the address with the system's handler; fails when the system has none. */
 export async function launchURL(url: string): Promise<void> {
   if (await UrlLauncherBridge.canLaunch(url)) {
@@ -25,29 +30,55 @@ export async function launchURL(url: string): Promise<void> {
   throw new Error(`Could not launch ${url}`);
 }
 
+/** Whether the app can reach the document in the frame: it would then run with the app's origin. */
+function reachable(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentDocument !== null;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * One web page in a sandboxed frame on white, hidden until it has first finished loading. Mail and
- * telephone addresses go to the system instead. The app sees the addresses it gives the frame,
- * not the navigations inside the framed page; touches inside the frame stay with the page.
+ * telephone addresses go to the system instead, also when a page of ours posts one that was
+ * tapped in it; the app does not see other navigations inside the framed page, and touches
+ * inside the frame stay with the page. A document the app could reach after a load is blanked.
  */
 export function CustomWebView({ url, loadingTips, javascriptMode, showLoading }: CustomWebViewProps) {
   debugPrint('CustomWebView build');
+  const frame = useRef<HTMLIFrameElement>(null);
   const [given, setGiven] = useState<string | null>(null);
   const [page, setPage] = useState<string | null>(null);
   const [firstPageFinished, setFirstPageFinished] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const appOrigin = window.location.origin;
   if (url !== given) {
     setGiven(url);
-    if (navigationDecision(url) === 'navigate') setPage(url);
+    if (navigationDecision(url, appOrigin) === 'navigate') {
+      setPage(url);
+      setRefused(false);
+    }
   }
 
   useEffect(() => {
     // Nobody awaits the launch: a failure goes to the report of uncaught errors.
-    if (navigationDecision(url) === 'prevent') void launchURL(url);
+    if (navigationDecision(url, window.location.origin) === 'prevent') void launchURL(url);
   }, [url]);
 
   // The frame exists once it has a page; from then on the overlay shows until a page has finished.
   const isHudShown = page !== null && !firstPageFinished;
-  const sandbox = page === null ? null : sandboxFor(page, javascriptMode, window.location.origin);
+  const sandbox = page === null ? null : sandboxFor(page, javascriptMode, appOrigin);
+  useFrameLinks(frame, refused ? null : page, sandbox, launchURL);
+
+  const onLoad = () => {
+    setFirstPageFinished(true);
+    const element = frame.current;
+    if (element === null || !reachable(element)) return;
+    debugPrint('CustomWebView: the framed document is reachable from the app; blanked');
+    setRefused(true);
+  };
+
   return (
     <CustomHUD
       inShowHUD={isHudShown && showLoading}
@@ -55,14 +86,29 @@ export function CustomWebView({ url, loadingTips, javascriptMode, showLoading }:
       tipText={loadingTips}
       child={
         <div style={{ width: '100%', height: '100%', background: '#fff' }}>
-          {page !== null && sandbox !== null ? (
+          {refused ? (
+            <div
+              role="alert"
+              style={{
+                display: 'flex',
+                height: '100%',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: argbToCss(Palette.secondaryText),
+                fontSize: 14,
+              }}
+            >
+              {PAGE_REFUSED_TEXT}
+            </div>
+          ) : page !== null && sandbox !== null ? (
             <iframe
+              ref={frame}
               key={sandbox}
               title="网页"
               sandbox={sandbox}
               allow={FRAME_PERMISSIONS}
               src={page}
-              onLoad={() => setFirstPageFinished(true)}
+              onLoad={onLoad}
               style={{
                 display: 'block',
                 width: '100%',

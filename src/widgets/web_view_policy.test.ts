@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { navigationDecision, sandboxFor } from './web_view_policy';
+import { framedOrigin, linkOfMessage, navigationDecision, sandboxFor, WEB_VIEW_LINK_MESSAGE } from './web_view_policy';
 
 const APP = 'http://127.0.0.1:4173';
 
@@ -12,10 +12,36 @@ describe('web view navigation decision', () => {
     ['https://zelvora.example/terms?q=mailto:x', 'navigate'],
     ['https://zelvora.example/#tel:10086', 'navigate'],
     ['https://mailto.example/', 'navigate'],
-    ['telnet://zelvora.example', 'navigate'],
+    ['/__demo/pages/probe.html', 'navigate'],
     ['mailto', 'navigate'],
+    ['telnet://zelvora.example', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    [' JavaScript:alert(1)', 'refuse'],
+    ['data:text/html,<p>x</p>', 'refuse'],
+    ['about:blank', 'refuse'],
+    ['http://[bad', 'refuse'],
   ])('%s → %s', (url, decision) => {
-    expect(navigationDecision(url)).toBe(decision);
+    expect(navigationDecision(url, APP)).toBe(decision);
+  });
+});
+
+describe('messages of a framed page', () => {
+  it.each([
+    ['https://terms.zelvora.example/page', 'allow-forms allow-scripts allow-same-origin', 'https://terms.zelvora.example'],
+    ['https://terms.zelvora.example/page', 'allow-forms allow-scripts', 'null'],
+    ['/__demo/pages/probe.html', 'allow-forms allow-scripts', 'null'],
+  ])('%s under "%s" posts from %s', (url, sandbox, origin) => {
+    expect(framedOrigin(url, sandbox, APP)).toBe(origin);
+  });
+
+  it.each([
+    [{ type: WEB_VIEW_LINK_MESSAGE, url: 'tel:10086' }, 'tel:10086'],
+    [{ type: WEB_VIEW_LINK_MESSAGE, url: 10086 }, null],
+    [{ type: 'other', url: 'tel:10086' }, null],
+    [JSON.stringify({ type: WEB_VIEW_LINK_MESSAGE, url: 'tel:10086' }), null],
+    [null, null],
+  ])('%j carries the link %j', (data, link) => {
+    expect(linkOfMessage(data)).toBe(link);
   });
 });
 

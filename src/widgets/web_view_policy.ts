@@ -2,7 +2,8 @@
 
 export type JavascriptMode = 'unrestricted' | 'disabled';
 
-export type NavigationDecision = 'navigate' | 'prevent';
+/** Load in the frame, hand to the system, or neither (the frame stays as it is). */
+export type NavigationDecision = 'navigate' | 'prevent' | 'refuse';
 
 /** Mail and telephone addresses, by their scheme (any case, after the blanks an address parser skips). */
 export function isSystemAddress(url: string): boolean {
@@ -10,20 +11,32 @@ export function isSystemAddress(url: string): boolean {
   return /^[\u0000-\u0020]*(mailto|tel):/i.test(url);
 }
 
-/** Mail and telephone addresses go to the system; everything else loads in the view. */
-export function navigationDecision(url: string): NavigationDecision {
-  return isSystemAddress(url) ? 'prevent' : 'navigate';
+/** The address as a web page (http or https), relative ones resolved against `base`; null otherwise. */
+function webAddress(url: string, base?: string): URL | null {
+  let address: URL;
+  try {
+    address = new URL(url, base);
+  } catch {
+    return null;
+  }
+  return address.protocol === 'http:' || address.protocol === 'https:' ? address : null;
+}
+
+/** An address that loads a web page; relative ones count when a base is given. */
+export function isWebPage(url: string, base?: string): boolean {
+  return webAddress(url, base) !== null;
+}
+
+/** Mail and telephone addresses go to the system; web pages load; nothing else is loaded. */
+export function navigationDecision(url: string, appOrigin: string): NavigationDecision {
+  if (isSystemAddress(url)) return 'prevent';
+  return isWebPage(url, `${appOrigin}/`) ? 'navigate' : 'refuse';
 }
 
 /** A web page (http or https) of an origin other than the app's. */
 function isForeignWebPage(url: string, appOrigin: string): boolean {
-  let address: URL;
-  try {
-    address = new URL(url, `${appOrigin}/`);
-  } catch {
-    return false;
-  }
-  return (address.protocol === 'http:' || address.protocol === 'https:') && address.origin !== appOrigin;
+  const address = webAddress(url, `${appOrigin}/`);
+  return address !== null && address.origin !== appOrigin;
 }
 
 /**
@@ -38,5 +51,24 @@ export function sandboxFor(url: string, javascriptMode: JavascriptMode, appOrigi
   return tokens.join(' ');
 }
 
+/** The origin the page of `url` posts its messages from, under `sandbox`. */
+export function framedOrigin(url: string, sandbox: string, appOrigin: string): string {
+  const address = webAddress(url, `${appOrigin}/`);
+  return address !== null && sandbox.split(' ').includes('allow-same-origin') ? address.origin : 'null';
+}
+
 /** No media of the page plays before the user acts. */
 export const FRAME_PERMISSIONS = "autoplay 'none'";
+
+/**
+ * The type of the message a page of ours posts to its parent for a mail or telephone link tapped
+ * in it: `{type, url}`. The frame lets no such link open anything by itself.
+ */
+export const WEB_VIEW_LINK_MESSAGE = 'zelvora.webView.link';
+
+/** The address a link message carries, or null for any other message. */
+export function linkOfMessage(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === WEB_VIEW_LINK_MESSAGE && typeof url === 'string' ? url : null;
+}

@@ -1,18 +1,12 @@
 import { usePageStatistic } from '../../mixins/page_statistic';
 import type { PageBrowserArguments } from '../../models/page_arguments';
 import { Navigator, useRouteArgs } from '../../platform/navigator';
+import { isWebPage } from '../../widgets/web_view_policy';
 import { PageBrowserView } from './page_browser_view';
 
 /** Only web pages load; any other address leaves the page blank. */
 export function loadableAddress(url: string | null | undefined): string | null {
-  if (typeof url !== 'string') return null;
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    return null;
-  }
-  return address.protocol === 'http:' || address.protocol === 'https:' ? url : null;
+  return typeof url === 'string' && isWebPage(url) ? url : null;
 }
 
 /** The in-app browser: one web page under the title bar; the terms page and the links of notices. */

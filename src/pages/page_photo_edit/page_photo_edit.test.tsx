@@ -35,6 +35,7 @@ describe('PagePhotoEditView', () => {
         isPreview={false}
         title={undefined}
         cropKey={createRef()}
+        onImageError={() => undefined}
         onCancel={() => undefined}
         onDone={() => undefined}
         {...fields}
@@ -81,10 +82,20 @@ class LoadingImage {
   }
 }
 
+/** The bytes of every host file, and bitmaps of their size. */
+function stubPictureReading(): void {
+  const bytes = new Blob(['picture']);
+  vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, status: 200, blob: () => Promise.resolve(bytes) }));
+  vi.stubGlobal('createImageBitmap', (_blob: Blob, options: ImageBitmapOptions) =>
+    Promise.resolve({ width: options.resizeWidth, height: options.resizeHeight }),
+  );
+}
+
 beforeEach(() => {
   showToast.mockClear();
   rememberHostFile(PICKED);
   vi.stubGlobal('Image', LoadingImage);
+  stubPictureReading();
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 597));
   host.fake.handle('/statistic', () => ({ result: null }));
   host.fake.handle('/system_chrome', () => ({ result: null }));
@@ -162,6 +173,32 @@ describe('PagePhotoEdit', () => {
     await settle();
     expect(cropCalls()).toEqual([]);
     expect(onScreen()).toBe('/photo_edit');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a file that is no picture',
+      () =>
+        vi.stubGlobal(
+          'Image',
+          class extends LoadingImage {
+            override set src(_url: string) {
+              setTimeout(() => this.onerror?.(), 0);
+            }
+          },
+        ),
+    ],
+    [
+      'bytes that do not decode',
+      () => vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('The source image cannot be decoded.'))),
+    ],
+  ])('%s: the toast, and back with nothing', async (_case, corrupt) => {
+    corrupt();
+    const result = openEditor();
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith({ text: '图片处理失败，请重试' });
+    expect(cropCalls()).toEqual([]);
   });
 
   it.each<[string, FakeAnswer, FakeAnswer]>([

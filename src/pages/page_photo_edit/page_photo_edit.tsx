@@ -16,6 +16,7 @@ import { PagePhotoEditView } from './page_photo_edit_view';
 const PAGE_ID = 'photo_edit_page';
 /** The crop works on a copy sampled to this many pixels over the crop view's scale. */
 const SAMPLE_BASE = 2000;
+const PROCESSING_FAILED = '图片处理失败，请重试';
 
 /** round(2000 / scale), halves away from zero. */
 export function samplingSize(scale: number): number {
@@ -27,7 +28,7 @@ export function PagePhotoEdit() {
   const route = useRoute();
   // A typed push always gives the argument; a bare open shows nothing to crop.
   const args: PagePhotoEditArguments | undefined = useRouteArgs('/photo_edit');
-  const cropKey = useRef<CropState<HTMLImageElement> | null>(null);
+  const cropKey = useRef<CropState<ImageBitmap> | null>(null);
   const [file, setFile] = useState<string | null>(null);
   const cropping = useRef(false);
   const mounted = useRef(true);
@@ -62,10 +63,18 @@ export function PagePhotoEdit() {
       close(cropped);
     } catch (error) {
       debugPrint(`PagePhotoEdit crop: error=${describe(error)}`);
-      if (mounted.current) Toast.show({ text: '图片处理失败，请重试' });
+      if (mounted.current) Toast.show({ text: PROCESSING_FAILED });
     } finally {
       cropping.current = false;
     }
+  };
+
+  /** A picture that cannot be shown leaves nothing to crop: say so and go back. */
+  const onImageError = (error: unknown) => {
+    debugPrint(`PagePhotoEdit image: error=${describe(error)}`);
+    if (!mounted.current) return;
+    Toast.show({ text: PROCESSING_FAILED });
+    close();
   };
 
   return (
@@ -75,6 +84,7 @@ export function PagePhotoEdit() {
       isPreview={args?.isPreview ?? false}
       title={args?.title ?? null}
       cropKey={cropKey}
+      onImageError={onImageError}
       onCancel={() => close()}
       onDone={() => {
         if (args?.isPreview) {

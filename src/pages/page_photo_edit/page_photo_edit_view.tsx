@@ -19,7 +19,9 @@ export interface PagePhotoEditViewProps {
   isPreview: boolean;
   /** The hint line; absent shows the default hint, "" none. */
   title: string | null | undefined;
-  cropKey: RefObject<CropState<HTMLImageElement> | null>;
+  cropKey: RefObject<CropState<ImageBitmap> | null>;
+  /** The crop view could not show the picture. */
+  onImageError: (error: unknown) => void;
   onCancel: () => void;
   onDone: () => void;
 }
@@ -31,7 +33,8 @@ function PictureView({
   aspectRatio,
   isPreview,
   cropKey,
-}: Pick<PagePhotoEditViewProps, 'file' | 'aspectRatio' | 'isPreview' | 'cropKey'>) {
+  onImageError,
+}: Pick<PagePhotoEditViewProps, 'file' | 'aspectRatio' | 'isPreview' | 'cropKey' | 'onImageError'>) {
   if (file === null) return null;
   if (isPreview) {
     return (
@@ -45,13 +48,22 @@ function PictureView({
   }
   return (
     <div style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: rem(50) }}>
-      <Crop file={file} ref={cropKey} alwaysShowGrid aspectRatio={aspectRatio} />
+      <Crop file={file} ref={cropKey} alwaysShowGrid aspectRatio={aspectRatio} onImageError={onImageError} />
     </div>
   );
 }
 
 /** The photo crop screen: the picture in a crop frame (or zoomable), a hint line and the bottom bar. */
-export function PagePhotoEditView({ file, aspectRatio, isPreview, title, cropKey, onCancel, onDone }: PagePhotoEditViewProps) {
+export function PagePhotoEditView({
+  file,
+  aspectRatio,
+  isPreview,
+  title,
+  cropKey,
+  onImageError,
+  onCancel,
+  onDone,
+}: PagePhotoEditViewProps) {
   useScreenUtilInit();
   const hint = title ?? DEFAULT_PHOTO_EDIT_HINT;
   return (
@@ -67,7 +79,7 @@ export function PagePhotoEditView({ file, aspectRatio, isPreview, title, cropKey
       }}
     >
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <PictureView file={file} aspectRatio={aspectRatio} isPreview={isPreview} cropKey={cropKey} />
+        <PictureView file={file} aspectRatio={aspectRatio} isPreview={isPreview} cropKey={cropKey} onImageError={onImageError} />
         <div
           data-photo-edit-hint=""
           style={{

@@ -35,7 +35,7 @@ function pictureSize(path: string): Promise<string> {
 export function MediaTestCrop() {
   const [picture, setPicture] = useState(PICTURES[0]);
   const [ratio, setRatio] = useState(RATIOS[1]);
-  const cropKey = useRef<CropState<HTMLImageElement> | null>(null);
+  const cropKey = useRef<CropState<ImageBitmap> | null>(null);
   const [reading, setReading] = useState('');
   const [result, setResult] = useState<Result>({ state: 'idle' });
   const file = rememberHostFile(`/devhost/seed/${picture}.jpg`);

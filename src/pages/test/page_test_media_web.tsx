@@ -60,7 +60,7 @@ export function WebViewSection() {
           showLoading={showLoading}
         />
       </div>
-      <Caption>邮件、电话地址交给系统；框内页面里的跳转应用看不到。</Caption>
+      <Caption>邮件、电话地址交给系统，本站页面里点的邮件、电话链接也是；框内页面的其他跳转应用看不到。</Caption>
     </div>
   );
 }

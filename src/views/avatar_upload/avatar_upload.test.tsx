@@ -4,6 +4,7 @@ import type { Envelope } from '../../../devhost/backend/envelope';
 import { faceData } from '../../../devhost/browser/media/face_presets';
 import type { Media } from '../../models/media';
 import { forgetHostFilesForTests, rememberHostFile } from '../../platform/host_files';
+import { channelDeadlineMs, channelName } from '../../platform/channels';
 import { Navigator } from '../../platform/navigator';
 import type { HostValue } from '../../platform/host_transport';
 import type { FakeAnswer } from '../../test/fake_host';
@@ -31,22 +32,24 @@ function answerHost(): void {
   fixture.fake.handle('/media_picker', (method) => ({ result: method === 'pickVideo' ? '/devhost/clip.webm' : PICKED }));
   fixture.fake.handle('/image_crop', () => ({ result: { width: 1080, height: 1920 } }));
   fixture.fake.handle('/connectivity', () => ({ result: host.network }));
-  fixture.fake.handle('/upload', (method, args): FakeAnswer => {
-    if (method === 'imageDetect') return { result: { data: host.face } };
-    if (method === 'getVideoInfo')
-      return {
-        result: JSON.stringify({
-          duration: 3,
-          width: 720,
-          height: 1280,
-          cover: '/devhost/cover.jpg',
-          frames: ['/devhost/f1.jpg'],
-        }),
-      };
-    const { path } = args as { path: string };
-    const video = path.endsWith('.webm') ? { cover: 'https://cdn.example.test/clip-cover.jpg', duration: 3 } : {};
-    return { result: JSON.stringify({ url: `https://cdn.example.test${path}`, width: 1080, height: 1920, ...video }) };
-  });
+  fixture.fake.handle('/upload', answerUpload);
+}
+
+function answerUpload(method: string, args: HostValue): FakeAnswer {
+  if (method === 'imageDetect') return { result: { data: host.face } };
+  if (method === 'getVideoInfo')
+    return {
+      result: JSON.stringify({
+        duration: 3,
+        width: 720,
+        height: 1280,
+        cover: '/devhost/cover.jpg',
+        frames: ['/devhost/f1.jpg'],
+      }),
+    };
+  const { path } = args as { path: string };
+  const video = path.endsWith('.webm') ? { cover: 'https://cdn.example.test/clip-cover.jpg', duration: 3 } : {};
+  return { result: JSON.stringify({ url: `https://cdn.example.test${path}`, width: 1080, height: 1920, ...video }) };
 }
 
 beforeEach(async () => {
@@ -187,6 +190,24 @@ describe('the road of one picture', () => {
     await pickPicture();
     expect(screen.getAllByText('头像违规')).toHaveLength(1);
     expect(statistics()).toEqual(['review_fail {"reason":"7"}']);
+  });
+});
+
+describe('a host that never answers', () => {
+  it.each(['uploadFile', 'imageDetect'])('"%s" ends at the upload deadline with the weak-network tip', async (silent) => {
+    fixture.fake.handle('/upload', (method, args) =>
+      method === silent ? new Promise<never>(() => {}) : answerUpload(method, args),
+    );
+    show(SETUPS.register);
+    await pickPicture();
+    expect(state()).toBe('avatar_upload_doing');
+    await settle(channelDeadlineMs(channelName('/upload')) - 1000);
+    expect(state()).toBe('avatar_upload_doing');
+    await settle(1000);
+    expect(state()).toBe('avatar_upload_fail');
+    expect(screen.getByText('网络环境差，请检测后重试')).toBeTruthy();
+    const uploadCalls = fixture.fake.calls.filter((call) => call.channel.endsWith('/upload')).map((call) => call.method);
+    expect(uploadCalls).toEqual(silent === 'uploadFile' ? ['imageDetect', 'uploadFile'] : ['imageDetect']);
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * A picture under a crop rectangle of a fixed aspect ratio: one finger moves the picture or, from
- * a corner, resizes the rectangle; two fingers zoom. Painted on a canvas; nothing renders per frame.
+ * a corner, resizes the rectangle; two fingers zoom. Painted on a canvas from a bitmap no larger
+ * than the view shows the picture; nothing renders per frame.
  */
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { reportHookError, stackTraceOf } from '../../foundation/error_reporting';
@@ -8,8 +9,9 @@ import { debugPrint } from '../../foundation/logger';
 import { useScaleRecognizer } from '../../platform/gestures';
 import { useLatest } from '../../platform/use_latest';
 import { hostFileUrl } from '../../platform/host_files';
-import { isValidAspectRatio } from './crop_geometry';
+import { HANDLE_SIZE, isValidAspectRatio } from './crop_geometry';
 import { paintCrop, samePaint } from './crop_painter';
+import { cropBitmap, displaySize, openCropPicture } from './crop_picture';
 import { CropState, type CropPaintInputs } from './crop_state';
 
 export interface CropProps {
@@ -23,16 +25,7 @@ export interface CropProps {
   alwaysShowGrid?: boolean;
   onImageError?: (error: unknown) => void;
   /** Reaches the view's state (`area`, `scale`). */
-  ref?: Ref<CropState<HTMLImageElement>>;
-}
-
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('Crop: the picture could not be loaded or decoded'));
-    image.src = url;
-  });
+  ref?: Ref<CropState<ImageBitmap>>;
 }
 
 export function Crop({
@@ -44,10 +37,10 @@ export function Crop({
   onImageError,
   ref,
 }: CropProps) {
-  const [state] = useState(() => new CropState<HTMLImageElement>({ aspectRatio, maximumScale, alwaysShowGrid }));
+  const [state] = useState(() => new CropState<ImageBitmap>({ aspectRatio, maximumScale, alwaysShowGrid }));
   const surface = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const painted = useRef<CropPaintInputs<HTMLImageElement> | null>(null);
+  const painted = useRef<CropPaintInputs<ImageBitmap> | null>(null);
   const [enabled, setEnabled] = useState(false);
   const onError = useLatest(onImageError);
 
@@ -104,15 +97,20 @@ export function Crop({
       return;
     }
     let frame = 0;
-    loadImage(url).then((image) => {
+    const laidOut = () => new Promise<void>((resolve) => (frame = requestAnimationFrame(() => resolve())));
+    const load = async () => {
+      const picture = await openCropPicture(url);
       if (!current) return;
       // Laid out after the current frame, from the surface's size.
-      frame = requestAnimationFrame(() => {
-        const box = surface.current?.getBoundingClientRect();
-        if (!current || !box) return;
-        state.setImage(image, image.naturalWidth, image.naturalHeight, scale, box.width - 10, box.height - 10);
-      });
-    }, fail);
+      await laidOut();
+      const box = surface.current?.getBoundingClientRect();
+      if (!current || !box) return;
+      const bW = box.width - HANDLE_SIZE;
+      const bH = box.height - HANDLE_SIZE;
+      const bitmap = await cropBitmap(picture, displaySize(picture, bW, bH, window.devicePixelRatio || 1));
+      if (current) state.setImage(bitmap, picture.width, picture.height, scale, bW, bH);
+    };
+    load().catch(fail);
     return () => {
       current = false;
       cancelAnimationFrame(frame);

@@ -3,7 +3,7 @@ import { paintCrop, samePaint, type CropCanvas } from './crop_painter';
 import type { CropPaintInputs } from './crop_state';
 import { Rect } from '../../platform/geometry';
 
-type Image = CanvasImageSource & { width: number; height: number };
+type Image = CanvasImageSource;
 
 /** A 2D context that records what is drawn, with the style in force at each fill and stroke. */
 function recorder() {
@@ -43,11 +43,14 @@ function recorder() {
   return { canvas, log };
 }
 
-const picture = { width: 1000, height: 1000 } as Image;
+/** A copy of a 1000 × 1000 picture at a tenth of its size. */
+const picture = { width: 100, height: 100 } as unknown as Image;
 
 function inputs(changes: Partial<CropPaintInputs<Image>> = {}): CropPaintInputs<Image> {
   return {
     image: picture,
+    iw: 1000,
+    ih: 1000,
     V: Rect.fromLTWH(-0.1, 0, 1, 1),
     r: 0.3,
     A: Rect.fromLTWH(0.1, 0.1, 0.8, 0.8),
@@ -60,9 +63,10 @@ function inputs(changes: Partial<CropPaintInputs<Image>> = {}): CropPaintInputs<
 const OVERLAY = 'rgba(0, 0, 0, 0.498)';
 
 describe('paintCrop', () => {
-  it('draws the picture clipped, dims outside the rectangle, strokes the grid and marks the corners', () => {
+  it('draws the picture clipped at its own size, dims outside the rectangle, strokes the grid and marks the corners', () => {
     const { canvas, log } = recorder();
     paintCrop(canvas, 310, 410, inputs());
+    // The copy is drawn as large as the 1000 × 1000 picture at r 0.3.
     // C = (30, 40, 240, 320) inside the 300 × 400 drawing area at (5, 5).
     expect(log.slice(0, 6)).toEqual(['save', 'translate 5,5', 'save', 'rect 0,0,300,400', 'clip', 'image -30,0,300,300']);
     expect(log.filter((line) => line.startsWith(`fill ${OVERLAY}`))).toEqual([

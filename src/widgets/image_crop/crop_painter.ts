@@ -25,11 +25,6 @@ export type CropCanvas = Pick<
   | 'imageSmoothingEnabled'
 >;
 
-export interface CropImage {
-  readonly width: number;
-  readonly height: number;
-}
-
 const OVERLAY = 'rgba(0, 0, 0, 0.498)';
 const GUIDE_DASH = [5, 2.5];
 const MARK_LENGTH = 18;
@@ -53,12 +48,12 @@ export function samePaint<T>(a: CropPaintInputs<T> | null, b: CropPaintInputs<T>
   );
 }
 
-/** Paints a view of `width` × `height` logical pixels. */
-export function paintCrop<T extends CropImage & CanvasImageSource>(
+/** Paints a view of `width` × `height` logical pixels; the image is stretched to the picture's size. */
+export function paintCrop<T extends CanvasImageSource>(
   canvas: CropCanvas,
   width: number,
   height: number,
-  { image, V, r, A, active, s }: CropPaintInputs<T>,
+  { image, iw, ih, V, r, A, active, s }: CropPaintInputs<T>,
 ): void {
   const w = width - HANDLE_SIZE;
   const h = height - HANDLE_SIZE;
@@ -66,8 +61,8 @@ export function paintCrop<T extends CropImage & CanvasImageSource>(
   canvas.translate(HANDLE_SIZE / 2, HANDLE_SIZE / 2);
 
   if (image) {
-    const drawnWidth = image.width * s * r;
-    const drawnHeight = image.height * s * r;
+    const drawnWidth = iw * s * r;
+    const drawnHeight = ih * s * r;
     canvas.save();
     canvas.beginPath();
     canvas.rect(0, 0, w, h);

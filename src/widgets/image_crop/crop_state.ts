@@ -37,6 +37,9 @@ export interface CropOptions {
 /** What the painter draws; a repaint happens only when one of these changed. */
 export interface CropPaintInputs<TImage> {
   readonly image: TImage | null;
+  /** The picture's width and height in pixels, whatever the size of `image`. */
+  readonly iw: number;
+  readonly ih: number;
   readonly V: Rect;
   readonly r: number;
   readonly A: Rect;
@@ -103,11 +106,14 @@ export class CropState<TImage = unknown> {
   }
 
   paintInputs(): CropPaintInputs<TImage> {
-    const { V, r, A, s } = this.geometry;
-    return { image: this.image, V, r, A, s, active: this.gridController.value };
+    const { V, r, A, s, iw, ih } = this.geometry;
+    return { image: this.image, iw, ih, V, r, A, s, active: this.gridController.value };
   }
 
-  /** A frame of the image arrived, for boundaries bW × bH: centre it at its smallest zoom. */
+  /**
+   * A frame of the image arrived, for boundaries bW × bH: centre it at its smallest zoom. `iw` ×
+   * `ih` is the picture's size; `image` may be a smaller copy of it.
+   */
   setImage(image: TImage, iw: number, ih: number, imageScale: number, bW: number, bH: number): void {
     this.image = image;
     if (!isValidAspectRatio(this.options.aspectRatio) || iw <= 0 || ih <= 0 || bW <= 0 || bH <= 0) {
