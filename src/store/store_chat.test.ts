@@ -9,7 +9,9 @@ import { SharedPreferences } from '../platform/preferences';
 import { router } from '../routes/index';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
 import { Toast } from '../widgets/toast';
+import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { DRAFTS_KEY } from './chat_device_entries';
+import { StoreAccount } from './store_account';
 import { StoreChat } from './store_chat';
 
 const fixture = installStoreFixtureForEachTest();
@@ -296,17 +298,48 @@ describe('drafts', () => {
   const stored = async () => {
     const preferences = await SharedPreferences.getInstance();
     await preferences.update(DRAFTS_KEY, (entry) => entry);
-    return preferences.getString(DRAFTS_KEY);
+    const text = preferences.getString(DRAFTS_KEY);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  };
+  const account = () => fixture.store(StoreAccount);
+  const signInAs = async (phone: string) => {
+    await account().logout();
+    const { uid } = await fixture.signIn(phone);
+    await account().fetchCurrentUser();
+    return uid;
   };
 
-  it('keeps both of two drafts set in one tick, in memory and on the device', async () => {
+  beforeEach(async () => {
+    await account().fetchCurrentUser();
+  });
+
+  it('keeps both of two drafts set in one tick, in memory and on the device, under the own uid', async () => {
     expect(chat.getDraft('a')).toBeNull();
     chat.setDraft('a', '早上好');
     chat.setDraft('b', '在吗');
 
     expect([chat.getDraft('a'), chat.getDraft('b')]).toEqual(['早上好', '在吗']);
-    expect(JSON.parse((await stored())!)).toEqual({ a: '早上好', b: '在吗' });
+    expect(await stored()).toEqual({ [me]: { a: '早上好', b: '在吗' } });
     expect(Object.fromEntries(await chat.getChatDraftsCache())).toEqual({ a: '早上好', b: '在吗' });
+  });
+
+  it('shows another person signing in on the device none of them, and each their own again', async () => {
+    chat.setDraft('20060', '还没发出去的话');
+    const second = await signInAs(DEMO_ACCOUNTS[1].phone);
+
+    expect(chat.drafts).toBeNull();
+    expect((await chat.getChatDraftsCache()).size).toBe(0);
+    chat.setDraft('20061', '他的话');
+
+    await signInAs(DEMO_ACCOUNTS[0].phone);
+    expect(Object.fromEntries(await chat.getChatDraftsCache())).toEqual({ '20060': '还没发出去的话' });
+    expect(await stored()).toEqual({ [me]: { '20060': '还没发出去的话' }, [second]: { '20061': '他的话' } });
+  });
+
+  it('writes nothing while nobody is known', async () => {
+    await account().logout();
+    expect(await chat.setChatDraftsCache('a', '你好')).toBeNull();
+    expect([await stored(), (await chat.getChatDraftsCache()).size]).toEqual([null, 0]);
   });
 
   it('writes an emptied draft as "" and the same text only once', async () => {
@@ -315,22 +348,24 @@ describe('drafts', () => {
     expect(Object.fromEntries((await chat.setChatDraftsCache('a', ''))!)).toEqual({ a: '' });
   });
 
-  it.each([['not json'], ['[1,2]'], ['"text"']])(
-    'reads a corrupt entry %s as no drafts and replaces it on the next write',
-    async (text) => {
-      const preferences = await SharedPreferences.getInstance();
-      await preferences.setString(DRAFTS_KEY, text);
+  it.each([
+    ['not json', 'not json'],
+    ['a list', '[1,2]'],
+    ['a text', '"text"'],
+    ['the flat shape of peer uid to text', JSON.stringify({ '20060': '别人的话' })],
+  ])("reads an entry of %s as nobody's drafts and replaces it on the next write", async (_case, text) => {
+    const preferences = await SharedPreferences.getInstance();
+    await preferences.setString(DRAFTS_KEY, text);
 
-      expect((await chat.getChatDraftsCache()).size).toBe(0);
-      chat.setDraft('a', '新的');
+    expect((await chat.getChatDraftsCache()).size).toBe(0);
+    chat.setDraft('a', '新的');
 
-      expect(JSON.parse((await stored())!)).toEqual({ a: '新的' });
-    },
-  );
+    expect(await stored()).toEqual({ [me]: { a: '新的' } });
+  });
 
   it('drops a draft that is not a text and keeps the others', async () => {
     const preferences = await SharedPreferences.getInstance();
-    await preferences.setString(DRAFTS_KEY, JSON.stringify({ a: 5, b: '留着' }));
+    await preferences.setString(DRAFTS_KEY, JSON.stringify({ [me]: { a: 5, b: '留着' } }));
 
     expect(Object.fromEntries(await chat.getChatDraftsCache())).toEqual({ b: '留着' });
   });
