@@ -40,13 +40,15 @@ export class StoreAction {
     const generation = this.store.generation;
     const start = ++this.starts;
     if (supersede) this.supersededAt = start;
-    const action = this;
+    const signedIn = () => generation === this.store.generation;
+    const isCurrent = () => signedIn() && start >= this.supersededAt;
+    const isNewest = () => signedIn() && start === this.starts;
     return {
       get isCurrent() {
-        return generation === action.store.generation && start >= action.supersededAt;
+        return isCurrent();
       },
       get isNewest() {
-        return generation === action.store.generation && start === action.starts;
+        return isNewest();
       },
     };
   }
