@@ -48,6 +48,18 @@ function seededPeers() {
   return byStatus;
 }
 
+/** A message from `uid` with the text "你好". */
+const message = (uid: string) =>
+  new IMMessage({
+    contacts: new IMReceiver({ uid, name: '新朋友', avatar: 'a.jpg' }),
+    messageId: 'm9',
+    senderId: uid,
+    receiverId: '10001',
+    createAt: '1790000000000',
+    type: 1,
+    content: '你好',
+  });
+
 describe('the conversation list', () => {
   it('merges the host page with the server page and drops the closed conversation, deleting it on the host', async () => {
     const closed = fixture.runtime.world.im.peersOf(me).find((uid) => !fixture.runtime.world.activeRelation(me, uid));
@@ -217,17 +229,6 @@ describe('the conversation list', () => {
 });
 
 describe('rows from messages', () => {
-  const message = (uid: string) =>
-    new IMMessage({
-      contacts: new IMReceiver({ uid, name: '新朋友', avatar: 'a.jpg' }),
-      messageId: 'm9',
-      senderId: uid,
-      receiverId: '10001',
-      createAt: '1790000000000',
-      type: 1,
-      content: '你好',
-    });
-
   it.each([
     ['the status given', 2, 2],
     ['status 1 without one', undefined, 1],
@@ -256,6 +257,49 @@ describe('rows from messages', () => {
     expect(chat.records[0]).toMatchObject({ user: { uid: peer }, unreadCount: 5, status: rows[2].status });
     expect(chat.records).toHaveLength(3);
     expect(chat.unreadCount).toBe(chat.records.reduce((total, row) => total + row.unreadCount, 0));
+  });
+});
+
+describe('answers that arrive late', () => {
+  const HOST_PAGE = 'im/getConversationList';
+  const peers = (rows: readonly Chat[]) => rows.map((row) => row.user.uid);
+
+  it('keeps the rows and unread counts that messages changed while the host page was on its way', async () => {
+    const [, , known] = await chat.fetchChatRecords(me);
+    chat.clearLocalRecords();
+    const release = fixture.holdNext(HOST_PAGE);
+    const refresh = chat.fetchChatRecords(me);
+
+    chat.updateOrInsertRecord(message('777'), me, { unreadCount: 2 });
+    chat.updateOrInsertRecord(message(known.user.uid!), me, { unreadCount: 5 });
+    release();
+    const rows = await refresh;
+
+    expect(rows.slice(0, 2).map((row) => [row.user.uid, row.unreadCount, row.message.text])).toEqual([
+      [known.user.uid, 5, '你好'],
+      ['777', 2, '你好'],
+    ]);
+    expect(new Set(peers(rows)).size).toBe(rows.length);
+    expect(chat.unreadCount).toBe(rows.reduce((total, row) => total + row.unreadCount, 0));
+  });
+
+  it('holds each host row once when a refresh overtakes a fetch under way, whichever answers first', async () => {
+    for (const refreshAnswersFirst of [true, false]) {
+      chat.clearLocalRecords();
+      const releaseEarlier = fixture.holdNext(HOST_PAGE);
+      const releaseRefresh = fixture.holdNext(HOST_PAGE);
+      const earlier = chat.fetchChatRecords(me);
+      const refresh = chat.fetchChatRecords(me, { append: false });
+      (refreshAnswersFirst ? releaseRefresh : releaseEarlier)();
+      (refreshAnswersFirst ? releaseEarlier : releaseRefresh)();
+      const [dropped, rows] = await Promise.all([earlier, refresh]);
+
+      expect(dropped).toEqual([]);
+      expect(chat.localRecords.length).toBeGreaterThan(0);
+      expect(peers(chat.localRecords)).toEqual([...new Set(peers(chat.localRecords))]);
+      expect(peers(rows)).toEqual([...new Set(peers(rows))]);
+      expect(chat.recordsFetching).toBe(false);
+    }
   });
 });
 
@@ -440,6 +484,13 @@ describe('reading the peers back', () => {
       [rows[2].user.uid, rows[2].status],
       [uid, 1],
     ]);
+  });
+
+  it.each([-1, 3, 0.5])('changes nothing when asked to remove the row at %d', async (index) => {
+    const rows = await chat.fetchChatRecords(me);
+    const unread = chat.unreadCount;
+    chat.removeRecord(index);
+    expect([chat.records, chat.unreadCount]).toEqual([rows, unread]);
   });
 
   it('removes a row without recounting when told not to', async () => {
