@@ -290,8 +290,14 @@ describe('answers that arrive late', () => {
       const releaseRefresh = fixture.holdNext(HOST_PAGE);
       const earlier = chat.fetchChatRecords(me);
       const refresh = chat.fetchChatRecords(me, { append: false });
-      (refreshAnswersFirst ? releaseRefresh : releaseEarlier)();
-      (refreshAnswersFirst ? releaseEarlier : releaseRefresh)();
+      const answers = [
+        [releaseEarlier, earlier],
+        [releaseRefresh, refresh],
+      ] as const;
+      for (const [release, fetch] of refreshAnswersFirst ? [...answers].reverse() : answers) {
+        release();
+        await fetch;
+      }
       const [dropped, rows] = await Promise.all([earlier, refresh]);
 
       expect(dropped).toEqual([]);

@@ -126,9 +126,14 @@ describe('answers that arrive late', () => {
       const releaseReset = fixture.holdNext(RECOMMEND);
       const earlier = explore.fetchUsers();
       const reset = explore.reset();
-      (resetAnswersFirst ? releaseReset : releaseEarlier)();
-      (resetAnswersFirst ? releaseEarlier : releaseReset)();
-      await Promise.all([earlier, reset]);
+      const answers = [
+        [releaseEarlier, earlier],
+        [releaseReset, reset],
+      ] as const;
+      for (const [release, fetch] of resetAnswersFirst ? [...answers].reverse() : answers) {
+        release();
+        await fetch;
+      }
 
       expect(explore.users).toHaveLength(10);
       expect(new Set(uids()).size).toBe(10);

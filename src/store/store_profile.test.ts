@@ -220,10 +220,17 @@ describe('quizzes and identity', () => {
     ] as const) {
       const releaseEarlier = fixture.holdNext('zelvora/issue/issue_list.json');
       const releaseLater = fixture.holdNext('zelvora/issue/issue_list.json');
-      const asked = [profile.fetchQuizByIdentity(earlier), profile.fetchQuizByIdentity(later)];
-      (laterAnswersFirst ? releaseLater : releaseEarlier)();
-      (laterAnswersFirst ? releaseEarlier : releaseLater)();
-      const [, laterList] = await Promise.all(asked);
+      const askedEarlier = profile.fetchQuizByIdentity(earlier);
+      const askedLater = profile.fetchQuizByIdentity(later);
+      const answers = [
+        [releaseEarlier, askedEarlier],
+        [releaseLater, askedLater],
+      ] as const;
+      for (const [release, asked] of laterAnswersFirst ? [...answers].reverse() : answers) {
+        release();
+        await asked;
+      }
+      const laterList = await askedLater;
 
       expect(profile.quizIdentity).toBe(later);
       expect(profile.quizList).toBe(laterList);
