@@ -25,6 +25,7 @@ import {
   isConnectTimeExpired,
   mergeServerPeers,
   unreadTotal,
+  withHostPage,
 } from './store_chat_logic';
 import { UserStateStore } from './user_state_store';
 
@@ -159,7 +160,7 @@ export class StoreChat extends UserStateStore {
     if (nofity) this.notifyListeners();
   }
 
-  /** Forgets the host pages and both cursors, so the next fetch starts afresh (fetches under way land nothing); no notice. */
+  /** Forgets the host pages and both cursors, so the next fetch starts afresh; fetches under way land nothing. No notice. */
   clearLocalRecords(): void {
     this.recordsFetch.supersede();
     this.localRecords = [];
@@ -172,7 +173,7 @@ export class StoreChat extends UserStateStore {
     this.notifyListeners();
   }
 
-  /** Removes the row there; with `nofity` the unread total is recounted (which notifies). A position outside the list changes nothing. */
+  /** Removes the row there (none outside the list); with `nofity` the unread total is recounted (which notifies). */
   removeRecord(index: number, { nofity = true }: { nofity?: boolean } = {}): void {
     debugPrint(`removeRecord: index=${index}`);
     if (!Number.isInteger(index) || index < 0 || index >= this.records.length) return;
@@ -367,10 +368,7 @@ export class StoreChat extends UserStateStore {
     }
   }
 
-  /**
-   * The host page's rows after the rows shown (`append`) or in their place; either way a row that
-   * a message changed since the fetch began wins over the host's row of that peer, at the head.
-   */
+  /** The host page's rows into `records` (`withHostPage`) and `localRecords`. */
   private takeHostPage(
     page: readonly IMConversation[],
     currentUid: string | null,
@@ -382,11 +380,7 @@ export class StoreChat extends UserStateStore {
       if (row === null) debugPrint(`${TAG} no peer in conversation=${describe(conversation.toJson())}`);
       return row === null ? [] : [row];
     });
-    const shown = new Set(shownAtStart);
-    const changed = this.records.filter((row) => !shown.has(row));
-    const changedPeers = new Set(changed.map(chatKey));
-    const newer = hostRows.filter((row) => !changedPeers.has(chatKey(row)));
-    this.records = append ? [...this.records, ...newer] : [...changed, ...newer];
+    this.records = withHostPage(this.records, shownAtStart, hostRows, append);
     this.localRecords = [...this.localRecords, ...hostRows];
   }
 
