@@ -25,6 +25,21 @@ export function registerCheckFailure(user: User | null): string | null {
   return null;
 }
 
+/** A sign-up record with nothing entered yet. */
+function emptyDraft(): User {
+  return User.fromJson({
+    avatar_info: null,
+    gender: null,
+    screen_name: null,
+    birthday: null,
+    location: null,
+    industry: null,
+    profession: null,
+    company: null,
+    school: null,
+  });
+}
+
 /** Holds the sign-up record and the invitation code. */
 export class StoreRegister extends UserStateStore {
   // Dependencies
@@ -55,19 +70,7 @@ export class StoreRegister extends UserStateStore {
 
   /** A new, empty sign-up record of the current login in place of any earlier one; no notice. */
   initState(): void {
-    this.draftOwner = this.account.loginUid;
-    this.heldDrafts.delete(this.draftOwner ?? '');
-    this.user = User.fromJson({
-      avatar_info: null,
-      gender: null,
-      screen_name: null,
-      birthday: null,
-      location: null,
-      industry: null,
-      profession: null,
-      company: null,
-      school: null,
-    });
+    this.takeDraft(this.account.loginUid, emptyDraft());
   }
 
   /**
@@ -78,15 +81,10 @@ export class StoreRegister extends UserStateStore {
     const owner = this.account.loginUid;
     if (this.user !== null && this.draftOwner === owner) return this.user;
     this.setDraftAside();
-    const earlier = owner === null ? undefined : this.heldDrafts.get(owner);
-    if (earlier === undefined) this.initState();
-    else {
-      this.heldDrafts.delete(owner!);
-      this.user = earlier;
-      this.draftOwner = owner;
-    }
+    const draft = (owner === null ? undefined : this.heldDrafts.get(owner)) ?? emptyDraft();
+    this.takeDraft(owner, draft);
     this.notifyListeners();
-    return this.user!;
+    return draft;
   }
 
   /** Lets `change` edit the current login's draft (`ensureDraft`), then notifies. */
@@ -132,6 +130,12 @@ export class StoreRegister extends UserStateStore {
   }
 
   // Private helpers
+
+  private takeDraft(owner: string | null, draft: User): void {
+    if (owner !== null) this.heldDrafts.delete(owner);
+    this.draftOwner = owner;
+    this.user = draft;
+  }
 
   /** Keeps the draft for its login (a draft begun without a login is dropped) and holds none. */
   private setDraftAside(): void {
