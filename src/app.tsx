@@ -40,7 +40,11 @@ export function createRootObjects(config: AppConfig): ProvidedObjects {
   const profile = new StoreProfile();
   profile.api = api;
   profile.account = account;
-  const others = [new StoreRegister(), new StoreMatches(), new StoreChat(), new StoreNotificationSetting(), new StoreReport()];
+  const register = new StoreRegister();
+  register.account = account;
+  const chat = new StoreChat();
+  chat.account = account;
+  const others = [register, new StoreMatches(), chat, new StoreNotificationSetting(), new StoreReport()];
   for (const store of others) store.api = api;
   const stores = [global, explore, account, profile, ...others];
   account.signedInStores = stores;

@@ -7,8 +7,6 @@ const LOCATED = 1;
 const FAILED = 2;
 
 export interface LocationWaitOwner {
-  /** Whether `wait` belongs to the latest check, which owns the location state and the event slot. */
-  isLatest(wait: LocationWait): boolean;
   setLocationState(state: number): void;
   /** Makes the event slot ignore every further event. */
   closeSlot(): void;
@@ -16,8 +14,7 @@ export interface LocationWaitOwner {
 
 /**
  * Reports once, to its own callback: on the first event with state 1 or 2, else when its time
- * limit passes (as 2, ""). A check that a later one has replaced still reports to its own
- * callback when its time is up, but no longer touches the state or the slot.
+ * limit passes (as 2, ""). A check that a later one has replaced never reports.
  */
 export class LocationWait {
   private reported = false;
@@ -29,7 +26,7 @@ export class LocationWait {
   ) {}
 
   onEvent(state: number, adCode: string | null): void {
-    if (this.reported || !this.owner.isLatest(this)) return;
+    if (this.reported) return;
     this.owner.setLocationState(state);
     if (state === LOCATED || state === FAILED) this.report(state, adCode);
   }
@@ -38,16 +35,21 @@ export class LocationWait {
     if (this.reported || this.timer !== null) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (this.owner.isLatest(this)) this.owner.setLocationState(FAILED);
+      this.owner.setLocationState(FAILED);
       this.report(FAILED, '');
     }, limitMs);
   }
 
-  private report(state: number, adCode: string | null): void {
+  /** Ends the wait without a report (a later check replaced it). */
+  cancel(): void {
     this.reported = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    if (this.owner.isLatest(this)) this.owner.closeSlot();
+  }
+
+  private report(state: number, adCode: string | null): void {
+    this.cancel();
+    this.owner.closeSlot();
     this.callback(state, adCode);
   }
 }

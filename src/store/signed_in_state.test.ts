@@ -23,6 +23,7 @@ describe('signing out and in as someone else', () => {
   /** The first person's state in every store, as the screens would have filled it. */
   async function fillAsFirstPerson(): Promise<string> {
     const { uid } = await fixture.signIn(woman.phone);
+    await fixture.store(StoreAccount).fetchCurrentUser();
     await chat().fetchChatRecords(uid);
     chat().setDraft('20060', '还没发出去的话');
     await Promise.all([matches().fetchMatchUsers(), matches().fetchLikeMeUsers(), explore().fetchUsers()]);
@@ -51,9 +52,10 @@ describe('signing out and in as someone else', () => {
 
     expectNothingOfAnyone();
     expect(fixture.store(StoreAccount).currentUser).toBeNull();
-    // The device's entries and the quiz cache stay.
+    // The swipe count and the quiz cache stay; the first person's drafts stay theirs.
     expect([explore().count, profile().quizIdentity]).toEqual([1, '2']);
-    expect((await chat().getChatDraftsCache()).get('20060')).toBe('还没发出去的话');
+    await fixture.store(StoreAccount).fetchCurrentUser();
+    expect((await chat().getChatDraftsCache()).size).toBe(0);
     const rows = await chat().fetchChatRecords(second);
     const hostPages = fixture.fake.calls.filter((call) => call.channel.endsWith('/im') && call.method === 'getConversationList');
     expect(hostPages.at(-1)?.args).toEqual({ count: 12, createTime: '0' });

@@ -56,6 +56,8 @@ export class StoreAccount extends UserStateStore {
 
   // State
   currentUser: User | null = null;
+  /** The account service's uid of the login stored in this run; null before and after logout. */
+  loginUid: string | null = null;
   isNewRegisteredUser = false;
   private loginFlag: boolean | null = null;
   /** The last operation on the login record; the next one waits for it. */
@@ -119,10 +121,10 @@ export class StoreAccount extends UserStateStore {
    * with the envelope whatever its code, or with null when its own chain failed.
    */
   async fetchCurrentUser(silent?: boolean | null): Promise<HttpResponse | null> {
-    const generation = this.generation;
+    const ticket = this.signedInTicket();
     try {
       const envelope = await this.api.get(USER_INFO_PATH, {}, {}, silent);
-      if (envelope.meta.code === 200 && this.isCurrent(generation)) {
+      if (envelope.meta.code === 200 && ticket.isCurrent) {
         this.setCurrentUser(envelope);
         const payload = envelope.response;
         if (isJsonMap(payload))
@@ -144,6 +146,7 @@ export class StoreAccount extends UserStateStore {
       await SecureStorage.write(ACCOUNT_KEY, JSON.stringify([accessToken, uid]));
       await SecureStorage.write(ACCOUNT_INFO_KEY, JSON.stringify(tokenResponse));
       await AccountBridge.syncLogin(accessToken, uid, tokenResponse);
+      this.loginUid = uid;
     });
   }
 
@@ -162,14 +165,14 @@ export class StoreAccount extends UserStateStore {
     const { account, accountInfo } = await this.readLoginRecord();
     const token: unknown = account?.[0];
     if (token === null || token === undefined || accountInfo === null || accountInfo === '') return false;
-    const generation = this.generation;
+    const ticket = this.signedInTicket();
     const envelope = await this.fetchCurrentUser(true);
     if (envelope === null) throw new LoginCheckError();
     if (envelope.meta.code === ErrorCode.networkError) {
       this.globalStore.setNetworkError(true);
       throw new LoginCheckError();
     }
-    if (envelope.meta.code !== 200 || !this.isCurrent(generation)) return false;
+    if (envelope.meta.code !== 200 || !ticket.isCurrent) return false;
     this.setLogin();
     return true;
   }
@@ -234,6 +237,7 @@ export class StoreAccount extends UserStateStore {
 
   protected resetUserState(): void {
     this.currentUser = null;
+    this.loginUid = null;
     this.isNewRegisteredUser = false;
     this.loginFlag = false;
   }

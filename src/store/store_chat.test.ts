@@ -9,7 +9,9 @@ import { SharedPreferences } from '../platform/preferences';
 import { router } from '../routes/index';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
 import { Toast } from '../widgets/toast';
+import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { DRAFTS_KEY } from './chat_device_entries';
+import { StoreAccount } from './store_account';
 import { StoreChat } from './store_chat';
 
 const fixture = installStoreFixtureForEachTest();
@@ -45,6 +47,18 @@ function seededPeers() {
   }
   return byStatus;
 }
+
+/** A message from `uid` with the text "你好". */
+const message = (uid: string) =>
+  new IMMessage({
+    contacts: new IMReceiver({ uid, name: '新朋友', avatar: 'a.jpg' }),
+    messageId: 'm9',
+    senderId: uid,
+    receiverId: '10001',
+    createAt: '1790000000000',
+    type: 1,
+    content: '你好',
+  });
 
 describe('the conversation list', () => {
   it('merges the host page with the server page and drops the closed conversation, deleting it on the host', async () => {
@@ -215,17 +229,6 @@ describe('the conversation list', () => {
 });
 
 describe('rows from messages', () => {
-  const message = (uid: string) =>
-    new IMMessage({
-      contacts: new IMReceiver({ uid, name: '新朋友', avatar: 'a.jpg' }),
-      messageId: 'm9',
-      senderId: uid,
-      receiverId: '10001',
-      createAt: '1790000000000',
-      type: 1,
-      content: '你好',
-    });
-
   it.each([
     ['the status given', 2, 2],
     ['status 1 without one', undefined, 1],
@@ -254,6 +257,55 @@ describe('rows from messages', () => {
     expect(chat.records[0]).toMatchObject({ user: { uid: peer }, unreadCount: 5, status: rows[2].status });
     expect(chat.records).toHaveLength(3);
     expect(chat.unreadCount).toBe(chat.records.reduce((total, row) => total + row.unreadCount, 0));
+  });
+});
+
+describe('answers that arrive late', () => {
+  const HOST_PAGE = 'im/getConversationList';
+  const peers = (rows: readonly Chat[]) => rows.map((row) => row.user.uid);
+
+  it('keeps the rows and unread counts that messages changed while the host page was on its way', async () => {
+    const [, , known] = await chat.fetchChatRecords(me);
+    chat.clearLocalRecords();
+    const release = fixture.holdNext(HOST_PAGE);
+    const refresh = chat.fetchChatRecords(me);
+
+    chat.updateOrInsertRecord(message('777'), me, { unreadCount: 2 });
+    chat.updateOrInsertRecord(message(known.user.uid!), me, { unreadCount: 5 });
+    release();
+    const rows = await refresh;
+
+    expect(rows.slice(0, 2).map((row) => [row.user.uid, row.unreadCount, row.message.text])).toEqual([
+      [known.user.uid, 5, '你好'],
+      ['777', 2, '你好'],
+    ]);
+    expect(new Set(peers(rows)).size).toBe(rows.length);
+    expect(chat.unreadCount).toBe(rows.reduce((total, row) => total + row.unreadCount, 0));
+  });
+
+  it('holds each host row once when a refresh overtakes a fetch under way, whichever answers first', async () => {
+    for (const refreshAnswersFirst of [true, false]) {
+      chat.clearLocalRecords();
+      const releaseEarlier = fixture.holdNext(HOST_PAGE);
+      const releaseRefresh = fixture.holdNext(HOST_PAGE);
+      const earlier = chat.fetchChatRecords(me);
+      const refresh = chat.fetchChatRecords(me, { append: false });
+      const answers = [
+        [releaseEarlier, earlier],
+        [releaseRefresh, refresh],
+      ] as const;
+      for (const [release, fetch] of refreshAnswersFirst ? [...answers].reverse() : answers) {
+        release();
+        await fetch;
+      }
+      const [dropped, rows] = await Promise.all([earlier, refresh]);
+
+      expect(dropped).toEqual([]);
+      expect(chat.localRecords.length).toBeGreaterThan(0);
+      expect(peers(chat.localRecords)).toEqual([...new Set(peers(chat.localRecords))]);
+      expect(peers(rows)).toEqual([...new Set(peers(rows))]);
+      expect(chat.recordsFetching).toBe(false);
+    }
   });
 });
 
@@ -296,17 +348,48 @@ describe('drafts', () => {
   const stored = async () => {
     const preferences = await SharedPreferences.getInstance();
     await preferences.update(DRAFTS_KEY, (entry) => entry);
-    return preferences.getString(DRAFTS_KEY);
+    const text = preferences.getString(DRAFTS_KEY);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  };
+  const account = () => fixture.store(StoreAccount);
+  const signInAs = async (phone: string) => {
+    await account().logout();
+    const { uid } = await fixture.signIn(phone);
+    await account().fetchCurrentUser();
+    return uid;
   };
 
-  it('keeps both of two drafts set in one tick, in memory and on the device', async () => {
+  beforeEach(async () => {
+    await account().fetchCurrentUser();
+  });
+
+  it('keeps both of two drafts set in one tick, in memory and on the device, under the own uid', async () => {
     expect(chat.getDraft('a')).toBeNull();
     chat.setDraft('a', '早上好');
     chat.setDraft('b', '在吗');
 
     expect([chat.getDraft('a'), chat.getDraft('b')]).toEqual(['早上好', '在吗']);
-    expect(JSON.parse((await stored())!)).toEqual({ a: '早上好', b: '在吗' });
+    expect(await stored()).toEqual({ [me]: { a: '早上好', b: '在吗' } });
     expect(Object.fromEntries(await chat.getChatDraftsCache())).toEqual({ a: '早上好', b: '在吗' });
+  });
+
+  it('shows another person signing in on the device none of them, and each their own again', async () => {
+    chat.setDraft('20060', '还没发出去的话');
+    const second = await signInAs(DEMO_ACCOUNTS[1].phone);
+
+    expect(chat.drafts).toBeNull();
+    expect((await chat.getChatDraftsCache()).size).toBe(0);
+    chat.setDraft('20061', '他的话');
+
+    await signInAs(DEMO_ACCOUNTS[0].phone);
+    expect(Object.fromEntries(await chat.getChatDraftsCache())).toEqual({ '20060': '还没发出去的话' });
+    expect(await stored()).toEqual({ [me]: { '20060': '还没发出去的话' }, [second]: { '20061': '他的话' } });
+  });
+
+  it('writes nothing while nobody is known', async () => {
+    await account().logout();
+    expect(await chat.setChatDraftsCache('a', '你好')).toBeNull();
+    expect([await stored(), (await chat.getChatDraftsCache()).size]).toEqual([null, 0]);
   });
 
   it('writes an emptied draft as "" and the same text only once', async () => {
@@ -315,22 +398,24 @@ describe('drafts', () => {
     expect(Object.fromEntries((await chat.setChatDraftsCache('a', ''))!)).toEqual({ a: '' });
   });
 
-  it.each([['not json'], ['[1,2]'], ['"text"']])(
-    'reads a corrupt entry %s as no drafts and replaces it on the next write',
-    async (text) => {
-      const preferences = await SharedPreferences.getInstance();
-      await preferences.setString(DRAFTS_KEY, text);
+  it.each([
+    ['not json', 'not json'],
+    ['a list', '[1,2]'],
+    ['a text', '"text"'],
+    ['the flat shape of peer uid to text', JSON.stringify({ '20060': '别人的话' })],
+  ])("reads an entry of %s as nobody's drafts and replaces it on the next write", async (_case, text) => {
+    const preferences = await SharedPreferences.getInstance();
+    await preferences.setString(DRAFTS_KEY, text);
 
-      expect((await chat.getChatDraftsCache()).size).toBe(0);
-      chat.setDraft('a', '新的');
+    expect((await chat.getChatDraftsCache()).size).toBe(0);
+    chat.setDraft('a', '新的');
 
-      expect(JSON.parse((await stored())!)).toEqual({ a: '新的' });
-    },
-  );
+    expect(await stored()).toEqual({ [me]: { a: '新的' } });
+  });
 
   it('drops a draft that is not a text and keeps the others', async () => {
     const preferences = await SharedPreferences.getInstance();
-    await preferences.setString(DRAFTS_KEY, JSON.stringify({ a: 5, b: '留着' }));
+    await preferences.setString(DRAFTS_KEY, JSON.stringify({ [me]: { a: 5, b: '留着' } }));
 
     expect(Object.fromEntries(await chat.getChatDraftsCache())).toEqual({ b: '留着' });
   });
@@ -405,6 +490,13 @@ describe('reading the peers back', () => {
       [rows[2].user.uid, rows[2].status],
       [uid, 1],
     ]);
+  });
+
+  it.each([-1, 3, 0.5])('changes nothing when asked to remove the row at %d', async (index) => {
+    const rows = await chat.fetchChatRecords(me);
+    const unread = chat.unreadCount;
+    chat.removeRecord(index);
+    expect([chat.records, chat.unreadCount]).toEqual([rows, unread]);
   });
 
   it('removes a row without recounting when told not to', async () => {

@@ -14,6 +14,8 @@ import type { PlatformException } from '../platform/channels';
 import * as deviceEntries from './chat_device_entries';
 import { ENDED_CURSOR } from './paging';
 import { keepUnchangedRows, sameOrNext } from './row_identity';
+import { StoreAction, type ActionTicket } from './store_action';
+import type { StoreAccount } from './store_account';
 import {
   chatContent,
   chatKey,
@@ -23,6 +25,7 @@ import {
   isConnectTimeExpired,
   mergeServerPeers,
   unreadTotal,
+  withHostPage,
 } from './store_chat_logic';
 import { UserStateStore } from './user_state_store';
 
@@ -62,6 +65,8 @@ export class StoreChat extends UserStateStore {
   // Dependencies
   /** Set by the app root. */
   api!: Api;
+  /** Set by the app root: the drafts on the device are the current user's. */
+  account!: StoreAccount;
 
   // State
   recordsFetching = false;
@@ -79,6 +84,15 @@ export class StoreChat extends UserStateStore {
   /** The conversation list in display order; an unchanged row keeps its object when the list is rebuilt. */
   records: readonly Chat[] = [];
   readonly firstTimeViewDisplayUsersKey = deviceEntries.FIRST_TIME_VIEW_USERS_KEY;
+  /** Conversation fetches; clearing the host pages supersedes the ones under way. */
+  private readonly recordsFetch = new StoreAction(this, {
+    read: () => this.recordsFetching,
+    write: (fetching) => this.setFetchingRecords(fetching),
+  });
+  private readonly issuesFetch = new StoreAction(this, {
+    read: () => this.issuesFetching,
+    write: (fetching) => this.setFetchingIssues(fetching),
+  });
 
   // Derived values
 
@@ -146,8 +160,9 @@ export class StoreChat extends UserStateStore {
     if (nofity) this.notifyListeners();
   }
 
-  /** Forgets the host pages and both cursors, so the next fetch starts afresh; no notice. */
+  /** Forgets the host pages and both cursors, so the next fetch starts afresh; fetches under way land nothing. No notice. */
   clearLocalRecords(): void {
+    this.recordsFetch.supersede();
     this.localRecords = [];
     this.createTimeCursor = '';
     this.recordsFetchCursor = '';
@@ -158,9 +173,10 @@ export class StoreChat extends UserStateStore {
     this.notifyListeners();
   }
 
-  /** Removes the row there; with `nofity` the unread total is recounted (which notifies). */
+  /** Removes the row there (none outside the list); with `nofity` the unread total is recounted (which notifies). */
   removeRecord(index: number, { nofity = true }: { nofity?: boolean } = {}): void {
     debugPrint(`removeRecord: index=${index}`);
+    if (!Number.isInteger(index) || index < 0 || index >= this.records.length) return;
     this.records = [...this.records.slice(0, index), ...this.records.slice(index + 1)];
     if (nofity) this.recountUnreadCount();
   }
@@ -228,7 +244,9 @@ export class StoreChat extends UserStateStore {
   /**
    * One page of the conversation list: the host's page merged with the server's page by peer.
    * Rows whose window closed (unless both have written) are dropped and deleted on the host.
-   * Answers `records`, or an empty list once the server list has ended.
+   * A row that a message changed while the host page was on its way stays, in place of the host's
+   * row of that peer. Answers `records`, or an empty list once the server list has ended or when
+   * the answers were dropped (a logout, or the host pages cleared meanwhile).
    */
   async fetchChatRecords(currentUid: string | null, options: FetchChatRecordsOptions = {}): Promise<readonly Chat[]> {
     let { append = false, createTime = '0' } = options;
@@ -245,15 +263,14 @@ export class StoreChat extends UserStateStore {
       this.setFetchingRecords(false);
       return [];
     }
-    const generation = this.generation;
-    this.setFetchingRecords(true);
-    try {
-      const page = await this.fetchHostPage(count, createTime === 'null' ? '0' : createTime);
-      if (!this.isCurrent(generation)) return [];
-      return await this.mergeServerPage(generation, page, currentUid, append);
-    } finally {
-      if (this.isCurrent(generation) && this.recordsFetching) this.setFetchingRecords(false);
-    }
+    return this.recordsFetch.run(async (ticket) => {
+      const shownAtStart = this.records;
+      const page = await this.fetchHostPage(ticket, count, createTime === 'null' ? '0' : createTime);
+      if (!ticket.isCurrent) return [];
+      const shownBefore = this.records;
+      this.takeHostPage(page, currentUid, append, shownAtStart);
+      return await this.mergeServerPage(ticket, shownBefore);
+    });
   }
 
   /** One host page; its failure goes to the login screen (not signed in) or a toast, then fails the call. */
@@ -263,12 +280,14 @@ export class StoreChat extends UserStateStore {
     return IMBridge.getConversationList({ count, createTime, onError: (error) => this.onHostPageFailure(error) });
   }
 
+  /** The current user's drafts on the device; none while nobody is known. */
   async getChatDraftsCache(): Promise<Map<string, string>> {
-    return deviceEntries.getChatDraftsCache();
+    return deviceEntries.getChatDraftsCache(this.ownUid());
   }
 
+  /** Stores one of the current user's drafts on the device; nothing is written while nobody is known. */
   async setChatDraftsCache(uid: string, text: string): Promise<Map<string, string> | null> {
-    return deviceEntries.setChatDraftsCache(uid, text);
+    return deviceEntries.setChatDraftsCache(this.ownUid(), uid, text);
   }
 
   async getFirstTimeViewDisplayUsers(): Promise<string[]> {
@@ -281,32 +300,34 @@ export class StoreChat extends UserStateStore {
 
   /** The host's unread total, kept as `unreadCount`; a host failure fails it and changes nothing. */
   async getLocalUnreadCount(): Promise<number> {
-    const generation = this.generation;
+    const ticket = this.signedInTicket();
     const count = await IMBridge.getUnreadCount();
-    if (this.isCurrent(generation)) this.setUnreadCount(count);
+    if (ticket.isCurrent) this.setUnreadCount(count);
     debugPrint(`getLocalUnreadCount: count=${count}`);
     return count;
   }
 
   /** The opening-line topics for a peer's identity; a failed request answers none. */
-  async fetchIssueList({ adventure = '1', identity }: { adventure?: string; identity: string | null }): Promise<Issue[]> {
-    const generation = this.generation;
-    this.setFetchingIssues(true);
-    try {
-      const envelope = await this.api.get(ISSUE_LIST_PATH, { identity, adventure });
-      const payload = JsonObjectReader.of(envelope.response ?? {}, 'response');
-      const issues = (payload.list('list') ?? []).map((element) => Issue.fromJson(element));
-      debugPrint(`fetchIssueList: issues=${issues.length}`);
-      return issues;
-    } catch (error) {
-      debugPrint(`fetchIssueList: error=${describe(error)}`);
-      throw error;
-    } finally {
-      if (this.isCurrent(generation)) this.setFetchingIssues(false);
-    }
+  fetchIssueList({ adventure = '1', identity }: { adventure?: string; identity: string | null }): Promise<Issue[]> {
+    return this.issuesFetch.run(async () => {
+      try {
+        const envelope = await this.api.get(ISSUE_LIST_PATH, { identity, adventure });
+        const payload = JsonObjectReader.of(envelope.response ?? {}, 'response');
+        const issues = (payload.list('list') ?? []).map((element) => Issue.fromJson(element));
+        debugPrint(`fetchIssueList: issues=${issues.length}`);
+        return issues;
+      } catch (error) {
+        debugPrint(`fetchIssueList: error=${describe(error)}`);
+        throw error;
+      }
+    });
   }
 
   // Private helpers
+
+  private ownUid(): string | null {
+    return this.account.currentUser?.uid ?? null;
+  }
 
   private updatedRow(row: Chat, { message, user, status, unreadCount, connectTime, currentUserId }: RecordUpdate): Chat {
     return new Chat({
@@ -335,39 +356,40 @@ export class StoreChat extends UserStateStore {
   }
 
   /** The host page at `createTime`, or none when it was the last one asked; a failure puts the cursor back. */
-  private async fetchHostPage(count: number, createTime: string): Promise<IMConversation[]> {
+  private async fetchHostPage(ticket: ActionTicket, count: number, createTime: string): Promise<IMConversation[]> {
     if (this.createTimeCursor === createTime) return [];
     const previousCursor = this.createTimeCursor;
-    const generation = this.generation;
     this.createTimeCursor = createTime;
     try {
       return await this.fetchLocalChatRecords({ count, createTime });
     } catch (error) {
-      if (this.isCurrent(generation)) this.createTimeCursor = previousCursor;
+      if (ticket.isCurrent) this.createTimeCursor = previousCursor;
       throw error;
     }
   }
 
-  private async mergeServerPage(
-    generation: number,
+  /** The host page's rows into `records` (`withHostPage`) and `localRecords`. */
+  private takeHostPage(
     page: readonly IMConversation[],
     currentUid: string | null,
     append: boolean,
-  ): Promise<readonly Chat[]> {
-    const shownBefore = this.records;
+    shownAtStart: readonly Chat[],
+  ): void {
     const hostRows = page.flatMap((conversation) => {
       const row = hostRow(conversation, currentUid);
       if (row === null) debugPrint(`${TAG} no peer in conversation=${describe(conversation.toJson())}`);
       return row === null ? [] : [row];
     });
-    this.records = [...(append ? this.records : []), ...hostRows];
+    this.records = withHostPage(this.records, shownAtStart, hostRows, append);
     this.localRecords = [...this.localRecords, ...hostRows];
+  }
 
+  private async mergeServerPage(ticket: ActionTicket, shownBefore: readonly Chat[]): Promise<readonly Chat[]> {
     const envelope = await this.api.get(USER_LIST_PATH, { cursor: this.recordsFetchCursor });
-    if (!this.isCurrent(generation)) return [];
+    if (!ticket.isCurrent) return [];
     if (envelope.response === null || envelope.response === undefined) {
       this.records = keepUnchangedRows(shownBefore, this.records, chatKey, chatContent);
-      return this.finishFetch();
+      return this.finishFetch(ticket);
     }
     const payload = JsonObjectReader.of(envelope.response, 'response');
     const merged = mergeServerPeers(this.records, payload.list('list') ?? [], ZelDateTime.now().timestamp, (element, error) =>
@@ -382,11 +404,12 @@ export class StoreChat extends UserStateStore {
     this.records = keepUnchangedRows(shownBefore, merged.rows, chatKey, chatContent);
     const cursor = payload.text('cursor');
     this.recordsFetchCursor = cursor === null || cursor === '' ? ENDED_CURSOR : cursor;
-    return this.finishFetch();
+    return this.finishFetch(ticket);
   }
 
-  private finishFetch(): readonly Chat[] {
-    this.recordsFetching = false;
+  /** The newest fetch clears `recordsFetching` with the recount's notice. */
+  private finishFetch(ticket: ActionTicket): readonly Chat[] {
+    if (ticket.isNewest) this.recordsFetching = false;
     const unread = this.recountUnreadCount();
     debugPrint(
       `${TAG} recordsFetchCursor=${this.recordsFetchCursor} records.length=${this.records.length} unreadCount=${unread}`,

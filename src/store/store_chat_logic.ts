@@ -147,6 +147,24 @@ export function mergeServerPeers(
   return { rows: kept, closed, statusUpdates };
 }
 
+/**
+ * The rows once a host page arrived: its rows after `rows` (an append) or in their place. Either
+ * way a row not among `shownAtStart` (a message changed or added it meanwhile) stays, and wins over
+ * the host's row of that peer; in place of the rows, such rows come first.
+ */
+export function withHostPage(
+  rows: readonly Chat[],
+  shownAtStart: readonly Chat[],
+  hostRows: readonly Chat[],
+  append: boolean,
+): Chat[] {
+  const shown = new Set(shownAtStart);
+  const changed = rows.filter((row) => !shown.has(row));
+  const changedPeers = new Set(changed.map(chatKey));
+  const newer = hostRows.filter((row) => !changedPeers.has(chatKey(row)));
+  return append ? [...rows, ...newer] : [...changed, ...newer];
+}
+
 /** What a row shows, for telling a changed row from an unchanged one. */
 export function chatContent(row: Chat): string {
   return JSON.stringify(row.toJson());

@@ -116,6 +116,68 @@ describe('the deck', () => {
   });
 });
 
+describe('answers that arrive late', () => {
+  const uids = () => explore.users.map((user) => user.uid);
+
+  it('drops a page that a reset overtook, whichever answer comes first, and never holds a uid twice', async () => {
+    for (const resetAnswersFirst of [true, false]) {
+      explore.setReset();
+      const releaseEarlier = fixture.holdNext(RECOMMEND);
+      const releaseReset = fixture.holdNext(RECOMMEND);
+      const earlier = explore.fetchUsers();
+      const reset = explore.reset();
+      const answers = [
+        [releaseEarlier, earlier],
+        [releaseReset, reset],
+      ] as const;
+      for (const [release, fetch] of resetAnswersFirst ? [...answers].reverse() : answers) {
+        release();
+        await fetch;
+      }
+
+      expect(explore.users).toHaveLength(10);
+      expect(new Set(uids()).size).toBe(10);
+      expect(explore.fetching).toBe(false);
+    }
+  });
+
+  it('skips the people of a page whom the deck already holds', async () => {
+    answerPage({ list: [{ uid: '1' }, { uid: '2' }], cursor: 'a' });
+    await explore.fetchUsers();
+    answerPage({ list: [{ uid: '2' }, { uid: '3' }, { uid: '3' }], cursor: 'b' });
+    await explore.fetchUsers();
+    expect(uids()).toEqual(['1', '2', '3']);
+  });
+
+  it('keeps `fetching` while the newest request is on its way, and clears it when that one ends', async () => {
+    const releaseFirst = fixture.holdNext(RECOMMEND);
+    const releaseSecond = fixture.holdNext(RECOMMEND);
+    const first = explore.fetchUsers();
+    const second = explore.fetchUsers();
+    releaseFirst();
+    await first;
+    expect([explore.fetching, explore.fetched]).toEqual([true, true]);
+
+    releaseSecond();
+    await second;
+    expect(explore.fetching).toBe(false);
+  });
+});
+
+describe('the home guide flag', () => {
+  it('notifies each change, so a selector of it sees the guide come and go', async () => {
+    const seen = [explore.isHomeGuideShow];
+    explore.addListener(() => {
+      if (seen.at(-1) !== explore.isHomeGuideShow) seen.push(explore.isHomeGuideShow);
+    });
+    await explore.fetchUsers();
+    await vi.waitFor(() => expect(seen).toEqual([null, true]));
+
+    await explore.fetchUsers();
+    expect(seen).toEqual([null, true, false]);
+  });
+});
+
 describe('the quota', () => {
   it.each([
     [30, 0, 0, 30, true, false],
@@ -153,6 +215,14 @@ describe('a swipe action', () => {
     expect(await explore.sendAction('20001', '2')).toBe(matched);
     fixture.reshapeNext('zelvora/match/action.json', (envelope) => ({ meta: { ...envelope.meta, code }, response }));
     expect(await explore.sendActionOutcome('20001', '1')).toBe(outcome);
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a text', 'matched'],
+  ])('takes a code-200 payload that is %s as no match, without failing the outcome', async (_case, response) => {
+    fixture.reshapeNext('zelvora/match/action.json', (envelope) => ({ ...envelope, response }));
+    expect(await explore.sendActionOutcome('20001', '2')).toBe('notMatched');
   });
 
   it('answers no match, and a failure, after a failed request', async () => {

@@ -7,6 +7,7 @@ import { MEDIA_IMAGE, Media } from '../models/media';
 import { User } from '../models/user';
 import { SharedPreferences } from '../platform/preferences';
 import { MATCH_ACTION_PATH } from './store_matches';
+import { StoreAction, type ActionTicket } from './store_action';
 import type { StoreGlobal } from './store_global';
 import { UserStateStore } from './user_state_store';
 
@@ -55,6 +56,11 @@ export class StoreExplore extends UserStateStore {
   /** At or below this many swipes left the counter warns. */
   warning = 0;
   private nextUsersCache: { users: readonly User[]; index: number; next: readonly User[] } | null = null;
+  /** Page fetches of the deck; a reset supersedes the ones under way. */
+  private readonly deckFetch = new StoreAction(this, {
+    read: () => this.fetching,
+    write: (fetching) => this.setFetching(fetching),
+  });
 
   // Derived values
 
@@ -95,25 +101,13 @@ export class StoreExplore extends UserStateStore {
 
   /**
    * Takes a recommendations page: its cursor, the end when its list is missing or empty, its
-   * users appended one by one. Fails on a payload that is not an object, a cursor that is not a
-   * text, a list that is not a list or an element that is not a user (the users before it stay).
+   * users appended one by one (a uid the deck already holds is skipped). Fails on a payload that
+   * is not an object, a cursor that is not a text, a list that is not a list or an element that
+   * is not a user (the users before it stay).
    */
   setFetchedUser(envelope: HttpResponse): void {
-    const payload = JsonObjectReader.of(envelope.response, 'response');
-    this.cursor = payload.text('cursor');
-    const elements = payload.list('list') ?? [];
-    if (elements.length === 0) this.isEnd = true;
-    const read: User[] = [];
-    try {
-      for (const element of elements) {
-        if (!isJsonMap(element)) throw new TypeError('setFetchedUser: a list element is not a user');
-        read.push(User.fromJson(element));
-      }
-    } finally {
-      if (read.length > 0) this.users = [...this.users, ...read];
-    }
+    this.takePage(envelope);
     this.fetching = false;
-    this.fetched = true;
     this.notifyListeners();
   }
 
@@ -141,8 +135,12 @@ export class StoreExplore extends UserStateStore {
     this.notifyListeners();
   }
 
-  /** An empty deck from the top; the cursor and the quota stay, so the next page continues. */
+  /**
+   * An empty deck from the top; the cursor and the quota stay, so the next page continues. A page
+   * already on its way is dropped when it arrives.
+   */
   setReset(): void {
+    this.deckFetch.supersede();
     this.isEnd = false;
     this.fetched = false;
     this.users = [];
@@ -159,46 +157,53 @@ export class StoreExplore extends UserStateStore {
 
   /**
    * The next recommendations page, silently: the deck, the quota and the home guide from it. A
-   * failed or malformed page raises the global network-error flag. `fetching` is cleared either way.
+   * failed or malformed page raises the global network-error flag. A page that arrives after a
+   * reset or a logout is dropped; `fetching` is cleared when the newest fetch ends, however it ends.
    */
-  async fetchUsers(): Promise<void> {
-    const generation = this.generation;
-    this.setFetching(true);
-    try {
-      const envelope = await this.api.get(RECOMMEND_PATH, { cursor: this.cursor }, {}, true);
-      if (!this.isCurrent(generation)) return;
-      this.applyPage(envelope);
-    } catch (error) {
-      if (!this.isCurrent(generation)) return;
-      debugPrint(`fetchUsers: error=${describe(error)}`);
-      this.globalStore.setNetworkError(true);
-    } finally {
-      if (this.isCurrent(generation) && this.fetching) this.setFetching(false);
-    }
+  fetchUsers(): Promise<void> {
+    return this.deckFetch.run(async (ticket) => {
+      try {
+        const envelope = await this.api.get(RECOMMEND_PATH, { cursor: this.cursor }, {}, true);
+        if (ticket.isCurrent) this.applyPage(envelope, ticket);
+      } catch (error) {
+        if (!ticket.isCurrent) return;
+        debugPrint(`fetchUsers: error=${describe(error)}`);
+        this.globalStore.setNetworkError(true);
+      }
+    });
   }
 
   /** Likes ("2") or passes ("1") a card; true when the like made a match. */
   async sendAction(uid: string, type: string): Promise<boolean> {
-    return (await this.sendActionOutcome(uid, type)) === 'matched';
+    const envelope = await this.postAction(uid, type);
+    const payload = envelope.response;
+    if (envelope.meta.code !== 200 || payload === null || payload === undefined) return false;
+    return JsonObjectReader.of(payload, 'response').raw('is_matched') === 1;
   }
 
-  /** Like `sendAction`, telling a post the server did not take (another code, or a failed request) from "not matched". */
+  /**
+   * Like `sendAction`, telling a post the server did not take (another code, or a failed request)
+   * from "not matched". A taken post whose payload is not an object made no match; it never fails.
+   */
   async sendActionOutcome(uid: string, type: string): Promise<ActionOutcome> {
-    const envelope = await this.api.post(MATCH_ACTION_PATH, { uid, type });
-    debugPrint(`result:${describe(envelope.response)} code=${envelope.meta.code}`);
+    const envelope = await this.postAction(uid, type);
     const payload = envelope.response;
     if (envelope.meta.code !== 200 || payload === null || payload === undefined) return 'failed';
-    return JsonObjectReader.of(payload, 'response').raw('is_matched') === 1 ? 'matched' : 'notMatched';
+    if (!isJsonMap(payload)) {
+      debugPrint(`sendActionOutcome: unreadable payload=${describe(payload)}`);
+      return 'notMatched';
+    }
+    return payload['is_matched'] === 1 ? 'matched' : 'notMatched';
   }
 
   /** The saved count (0 when absent or unreadable), taken as `count`. */
   async getSlideCountFromCache(): Promise<number> {
-    const generation = this.generation;
+    const ticket = this.signedInTicket();
     const preferences = await SharedPreferences.getInstance();
     const stored = preferences.getString(SLIDE_COUNT_KEY);
     const count = parseDecimalInteger(stored) ?? 0;
     debugPrint(`getSlideCountFromCache: cache=${stored} count=${count}`);
-    if (this.isCurrent(generation) && count !== this.count) {
+    if (ticket.isCurrent && count !== this.count) {
       this.count = count;
       this.notifyListeners();
     }
@@ -212,18 +217,57 @@ export class StoreExplore extends UserStateStore {
     debugPrint(`saveSlideCountToCache: count=${count}`);
   }
 
-  /** Whether the home guide is due (never recorded as shown); records it as shown. No notice. */
+  /** Whether the home guide is due (never recorded as shown); records it as shown. Notifies a change. */
   async checkGuideConfig(): Promise<void> {
     const preferences = await SharedPreferences.getInstance();
-    this.isHomeGuideShow = !preferences.containsKey(HOME_GUIDE_KEY);
-    if (!this.homeGuideSeen && this.isHomeGuideShow) this.homeGuideSeen = true;
+    const due = !preferences.containsKey(HOME_GUIDE_KEY);
+    if (!this.homeGuideSeen && due) this.homeGuideSeen = true;
+    this.setHomeGuideShow(due);
     await preferences.setString(HOME_GUIDE_KEY, '1');
   }
 
   // Private helpers
 
-  private applyPage(envelope: HttpResponse): void {
-    this.setFetchedUser(envelope);
+  private postAction(uid: string, type: string): Promise<HttpResponse> {
+    return this.api.post(MATCH_ACTION_PATH, { uid, type }).then((envelope) => {
+      debugPrint(`result:${describe(envelope.response)} code=${envelope.meta.code}`);
+      return envelope;
+    });
+  }
+
+  /** `setFetchedUser` without touching `fetching`. */
+  private takePage(envelope: HttpResponse): void {
+    const payload = JsonObjectReader.of(envelope.response, 'response');
+    this.cursor = payload.text('cursor');
+    const elements = payload.list('list') ?? [];
+    if (elements.length === 0) this.isEnd = true;
+    const held = new Set(this.users.map((user) => user.uid));
+    const read: User[] = [];
+    try {
+      for (const element of elements) {
+        if (!isJsonMap(element)) throw new TypeError('setFetchedUser: a list element is not a user');
+        const user = User.fromJson(element);
+        if (user.uid !== null && held.has(user.uid)) continue;
+        held.add(user.uid);
+        read.push(user);
+      }
+    } finally {
+      if (read.length > 0) this.users = [...this.users, ...read];
+    }
+    this.fetched = true;
+  }
+
+  private setHomeGuideShow(due: boolean): void {
+    if (this.isHomeGuideShow === due) return;
+    this.isHomeGuideShow = due;
+    this.notifyListeners();
+  }
+
+  /** The page of the newest fetch also clears `fetching` with the page's notice. */
+  private applyPage(envelope: HttpResponse, ticket: ActionTicket): void {
+    this.takePage(envelope);
+    if (ticket.isNewest) this.fetching = false;
+    this.notifyListeners();
     this.globalStore.setNetworkError(false);
     const payload = JsonObjectReader.of(envelope.response, 'response');
     this.setSlideLimits({
@@ -231,7 +275,7 @@ export class StoreExplore extends UserStateStore {
       count: payload.integer('limit_count'),
       warning: payload.integer('limit_warning'),
     });
-    if (this.homeGuideSeen) this.isHomeGuideShow = false;
+    if (this.homeGuideSeen) this.setHomeGuideShow(false);
     const listed = payload.list('list') ?? [];
     if (listed.length > 0 && this.isHomeGuideShow !== true) {
       void this.checkGuideConfig().catch((error: unknown) => debugPrint(`checkGuideConfig: error=${describe(error)}`));

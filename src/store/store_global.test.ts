@@ -343,16 +343,29 @@ describe('the location wait', () => {
     expect(reports).toEqual([[2, '']]);
   });
 
-  it('lets a later check take over: the earlier one times out to its own callback only', async () => {
+  it('lets a later check take over: the earlier one never reports, neither on time nor on an event', async () => {
     const first = await startCheck();
     await vi.advanceTimersByTimeAsync(5000);
     const second = await startCheck();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(first.reports).toEqual([[2, '']]);
+    expect(first.reports).toEqual([]);
     expect(second.global.locationState).toBe(0);
     event(1, '310100');
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(second.reports).toEqual([[1, '310100']]);
-    expect(first.reports).toEqual([[2, '']]);
+    expect(first.reports).toEqual([]);
+  });
+
+  it('drops a check replaced while its permission answer was on its way', async () => {
+    const global = fixture.store(StoreGlobal);
+    const earlier: number[] = [];
+    const later: number[] = [];
+    await Promise.all([
+      global.checkIsOpenLocation((state) => earlier.push(state)),
+      global.checkIsOpenLocation((state) => later.push(state)),
+    ]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([earlier, later]).toEqual([[], [2]]);
   });
 
   it('passes a refused permission when the init data allows it, and still waits', async () => {

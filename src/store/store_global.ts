@@ -256,11 +256,11 @@ export class StoreGlobal extends UserStateStore {
     debugPrint(`requestMessageNotice: need=${this.needRequestMessageNotice}`);
     if (!this.needRequestMessageNotice) return;
     if (handler) this._messageNoticeHandler = handler;
-    const generation = this.generation;
+    const ticket = this.signedInTicket();
     try {
       const envelope = await this.api.get(NOTICE_PATH, {}, {}, true);
       const list = JsonObjectReader.of(envelope.response, 'response').list('list');
-      if (list === null || !this.isCurrent(generation)) return;
+      if (list === null || !ticket.isCurrent) return;
       for (const item of list) {
         const notice = MessageNotice.fromJson(item);
         if (noticePasses(notice, { onlyShowProfileAuditNotice, onlyShowTextNotice })) this._messageNoticeHandler(notice);
@@ -305,7 +305,6 @@ export class StoreGlobal extends UserStateStore {
   private startLocationWait(callback: LocationCallback): LocationWait {
     const wait = new LocationWait(
       {
-        isLatest: (candidate) => this.locationWait === candidate,
         setLocationState: (state) => this.setLocationState(state),
         closeSlot: () => {
           NotificationBridge._locationStateGettedHandler = ignoreLocationEvent;
@@ -313,6 +312,7 @@ export class StoreGlobal extends UserStateStore {
       },
       callback,
     );
+    this.locationWait?.cancel();
     this.locationWait = wait;
     this.setLocationState(LOCATION_WAITING);
     NotificationBridge._locationStateGettedHandler = (state, adCode) => wait.onEvent(state, adCode);

@@ -90,6 +90,23 @@ describe('paging the match list', () => {
   });
 });
 
+describe('a refresh while a load-more is on its way', () => {
+  beforeEach(matchTwelveMore);
+
+  it('drops the late page and keeps the list and cursor of the refresh, whose end clears the flag', async () => {
+    await matches.fetchMatchUsers();
+    const releaseMore = fixture.holdNext(MATCH_LIST);
+    const more = matches.fetchMatchUsers({ append: true, startEmpty: false });
+    await matches.fetchMatchUsers();
+    expect([matches.matchUsers.length, matches.matchFetchCursor, matches.matchUsersFetching]).toEqual([11, '10', false]);
+
+    releaseMore();
+    expect(await more).toEqual([]);
+    expect([matches.matchUsers.length, matches.matchFetchCursor, matches.matchUsersFetching]).toEqual([11, '10', false]);
+    expect(cursorsAsked()).toEqual(['', '10', '']);
+  });
+});
+
 describe('pages the backend never sends', () => {
   const answerPage = (response: unknown) => fixture.reshapeNext(MATCH_LIST, (envelope) => ({ ...envelope, response }));
   const user = (uid: string | null, avatar: string | null = 'a.jpg') => ({ uid, screen_name: `u${uid}`, avatar });
@@ -204,5 +221,16 @@ describe('small list operations', () => {
     matches.removeMatchUserById('a');
     expect(matches.matchUsers.map((user) => user.screenName)).toEqual([null, null]);
     expect([matches.allMatchCount, notices]).toEqual([2, 1]);
+  });
+
+  it.each([-1, 3, 1.5])('changes nothing when asked to remove the user at %d', (index) => {
+    const users = [new User({ uid: 'a' }), new User({ uid: 'b' }), new User({ uid: 'c' })];
+    matches.matchUsers = users;
+    matches.allMatchCount = 3;
+    let notices = 0;
+    matches.addListener(() => notices++);
+
+    matches.removeMatchUserAt(index);
+    expect([matches.matchUsers, matches.allMatchCount, notices]).toEqual([users, 3, 0]);
   });
 });

@@ -6,6 +6,7 @@ import { isJsonMap, JsonObjectReader } from '../models/json_reader';
 import { User } from '../models/user';
 import { ENDED_CURSOR } from './paging';
 import { keepUnchangedRows } from './row_identity';
+import { StoreAction } from './store_action';
 import { UserStateStore } from './user_state_store';
 
 const MATCH_LIST_PATH = 'zelvora/match/process_list.json';
@@ -72,6 +73,17 @@ export class StoreMatches extends UserStateStore {
   /** Newest first; may start with the likes-me card. An unchanged user keeps its object across refreshes. */
   matchUsers: readonly User[] = [];
   likeMeUsers: readonly User[] = [];
+  /** The page fetches of each list; a refresh supersedes the ones under way. */
+  private readonly pageFetches: Readonly<Record<ListName, StoreAction>> = {
+    match: new StoreAction(this, {
+      read: () => this.matchUsersFetching,
+      write: (fetching) => this.setFetchingMatchUsers(fetching),
+    }),
+    likeMe: new StoreAction(this, {
+      read: () => this.likeMeUsersFetching,
+      write: (fetching) => this.setFetchingLikeMeUsers(fetching),
+    }),
+  };
 
   // Derived values
 
@@ -108,7 +120,9 @@ export class StoreMatches extends UserStateStore {
     if (notify) this.notifyListeners();
   }
 
+  /** Removes the user there; a position outside the list changes nothing. */
   removeMatchUserAt(index: number, { notify = true, updateCount = true } = {}): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.matchUsers.length) return;
     this.matchUsers = this.matchUsers.filter((_, position) => position !== index);
     if (updateCount) this.allMatchCount -= 1;
     if (notify) this.notifyListeners();
@@ -183,19 +197,8 @@ export class StoreMatches extends UserStateStore {
 
   // Private helpers
 
-  private setFetching(list: ListName, fetching: boolean): void {
-    if (list === 'match') this.setFetchingMatchUsers(fetching);
-    else this.setFetchingLikeMeUsers(fetching);
-  }
-
-  private isFetching(list: ListName): boolean {
-    return list === 'match' ? this.matchUsersFetching : this.likeMeUsersFetching;
-  }
-
-  private async fetchPage(
-    list: ListName,
-    { append = false, cursor, startEmpty = true }: FetchPageOptions,
-  ): Promise<readonly User[]> {
+  /** A refresh (`startEmpty`) drops the pages of the fetches of that list under way when they arrive. */
+  private fetchPage(list: ListName, { append = false, cursor, startEmpty = true }: FetchPageOptions): Promise<readonly User[]> {
     const names = LISTS[list];
     const shownBefore = this[names.users];
     if (startEmpty) {
@@ -203,30 +206,38 @@ export class StoreMatches extends UserStateStore {
       this[names.cursor] = '';
       this[names.total] = 0;
     }
-    const generation = this.generation;
-    this.setFetching(list, true);
+    return this.pageFetches[list].run(
+      async (ticket) => {
+        debugPrint(`${names.tag}: append=${append} startEmpty=${startEmpty}`);
+        debugPrint(`${names.tag}: ${names.cursor}=${this[names.cursor]}`);
+        if (this[names.cursor] === ENDED_CURSOR) return [];
+        const envelope = await this.api.get(names.path, { cursor: cursor ?? this[names.cursor] });
+        if (!ticket.isCurrent) return [];
+        return this.takePage(list, envelope.response, { append, shownBefore });
+      },
+      { supersede: startEmpty },
+    );
+  }
+
+  /** The page's users into the list: appended, or in place of the list (unchanged users keep their objects). */
+  private takePage(
+    list: ListName,
+    payload: unknown,
+    { append, shownBefore }: { append: boolean; shownBefore: readonly User[] },
+  ): readonly User[] {
+    const names = LISTS[list];
+    debugPrint(`${names.tag}: result.response=${describe(payload)}`);
+    const page: User[] = [];
+    const appended: User[] = [];
     try {
-      debugPrint(`${names.tag}: append=${append} startEmpty=${startEmpty}`);
-      debugPrint(`${names.tag}: ${names.cursor}=${this[names.cursor]}`);
-      if (this[names.cursor] === ENDED_CURSOR) return [];
-      const envelope = await this.api.get(names.path, { cursor: cursor ?? this[names.cursor] });
-      if (!this.isCurrent(generation)) return [];
-      debugPrint(`${names.tag}: result.response=${describe(envelope.response)}`);
-      const payload = envelope.response;
-      const page: User[] = [];
-      const appended: User[] = [];
-      try {
-        if (payload !== null && payload !== undefined)
-          this.readPage(list, JsonObjectReader.of(payload, 'response'), page, append ? appended : page);
-      } finally {
-        if (append) this[names.users] = [...this[names.users], ...appended];
-      }
-      if (!append) this[names.users] = keepUnchangedRows(shownBefore, page, userKey, userContent);
-      debugPrint(`${names.tag}: ${names.users}=${this[names.users].length}`);
-      return this[names.users];
+      if (payload !== null && payload !== undefined)
+        this.readPage(list, JsonObjectReader.of(payload, 'response'), page, append ? appended : page);
     } finally {
-      if (this.isCurrent(generation) && this.isFetching(list)) this.setFetching(list, false);
+      if (append) this[names.users] = [...this[names.users], ...appended];
     }
+    if (!append) this[names.users] = keepUnchangedRows(shownBefore, page, userKey, userContent);
+    debugPrint(`${names.tag}: ${names.users}=${this[names.users].length}`);
+    return this[names.users];
   }
 
   /**

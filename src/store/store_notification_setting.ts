@@ -2,6 +2,7 @@ import type { Api } from '../api/api';
 import { HttpError, type HttpResponse } from '../api/http_response';
 import { debugPrint, describe } from '../foundation/logger';
 import { NotificationSetting } from '../models/notification_setting';
+import { StoreAction } from './store_action';
 import { UserStateStore } from './user_state_store';
 
 const GET_SETTING_PATH = 'zelvora/user/get_user_setting.json';
@@ -28,6 +29,13 @@ export class StoreNotificationSetting extends UserStateStore {
   /** True while a pause or resume request runs. */
   busy = true;
   suspendAccount = false;
+  private readonly suspendUpdate = new StoreAction(this, {
+    read: () => this.busy,
+    write: (busy) => {
+      this.busy = busy;
+      if (!busy) this.notifyListeners();
+    },
+  });
 
   // Derived values
 
@@ -52,13 +60,13 @@ export class StoreNotificationSetting extends UserStateStore {
 
   /** Reads the settings; fails with the server's message when it refuses. */
   async fetchNotificationSetting(): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.signedInTicket();
     try {
       const envelope = await this.api.get(GET_SETTING_PATH);
       debugPrint(`fetchGetNotificationSetting-response ${describe(envelope.response)}`);
       const setting = envelope.meta.code === 200 ? NotificationSetting.fromJson(envelope.response) : null;
       if (setting === null) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
-      if (!this.isCurrent(generation)) return;
+      if (!ticket.isCurrent) return;
       this.setNotificationData(setting);
       this.setSuspendAccount(setting.closeAccount === ACCOUNT_PAUSED);
     } catch (error) {
@@ -90,23 +98,18 @@ export class StoreNotificationSetting extends UserStateStore {
    * Pauses or resumes the account by sending a copy of the record; true when the server took it
    * (the copy is then kept). `suspendAccount` is the caller's to set. Without a record it fails at once.
    */
-  async updateSuspendAccountSetting(suspend: boolean): Promise<boolean> {
-    const generation = this.generation;
-    this.busy = true;
-    try {
+  updateSuspendAccountSetting(suspend: boolean): Promise<boolean> {
+    return this.suspendUpdate.run(async (ticket) => {
       const current = this.notificationSetting;
       if (current === null) throw new NoNotificationSettingError();
       const copy = NotificationSetting.fromJson(current.toJson())!;
       copy.closeAccount = suspend ? ACCOUNT_PAUSED : ACCOUNT_ACTIVE;
       const envelope = await this.updateNotificationSetting({ settingConfig: copy });
       const accepted = envelope.meta.code === 200 && envelope.response !== null && envelope.response !== undefined;
-      if (!accepted || !this.isCurrent(generation)) return false;
+      if (!accepted || !ticket.isCurrent) return false;
       this.setNotificationData(copy);
       return true;
-    } finally {
-      this.busy = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   // Private helpers

@@ -3,6 +3,7 @@ import { HttpError } from '../api/http_response';
 import { Media } from '../models/media';
 import { Quiz } from '../models/quiz';
 import { User, UserInfoVerifyData } from '../models/user';
+import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
 import { StoreAccount } from './store_account';
 import { FormError, StoreProfile } from './store_profile';
@@ -212,6 +213,42 @@ describe('quizzes and identity', () => {
     expect((await profile.fetchQuizByIdentity('66')).length).toBeGreaterThan(0);
   });
 
+  it('keeps the list of the identity asked last when two lists are asked close together, whichever answers first', async () => {
+    for (const [laterAnswersFirst, earlier, later] of [
+      [true, '2', '3'],
+      [false, '3', '2'],
+    ] as const) {
+      const releaseEarlier = fixture.holdNext('zelvora/issue/issue_list.json');
+      const releaseLater = fixture.holdNext('zelvora/issue/issue_list.json');
+      const askedEarlier = profile.fetchQuizByIdentity(earlier);
+      const askedLater = profile.fetchQuizByIdentity(later);
+      const answers = [
+        [releaseEarlier, askedEarlier],
+        [releaseLater, askedLater],
+      ] as const;
+      for (const [release, asked] of laterAnswersFirst ? [...answers].reverse() : answers) {
+        release();
+        await asked;
+      }
+      const laterList = await askedLater;
+
+      expect(profile.quizIdentity).toBe(later);
+      expect(profile.quizList).toBe(laterList);
+      const identities = new Set(laterList.map((quiz) => quiz.identity));
+      expect([identities.has(later), identities.has(earlier)]).toEqual([true, false]);
+    }
+  });
+
+  it('asks again for an identity whose list is still on its way after another was asked', async () => {
+    await profile.fetchQuizByIdentity('66');
+    const releaseOther = fixture.holdNext('zelvora/issue/issue_list.json');
+    const other = profile.fetchQuizByIdentity('67');
+    const back = await profile.fetchQuizByIdentity('66');
+    releaseOther();
+    await other;
+    expect([profile.quizIdentity, back.length > 0, profile.quizList]).toEqual(['66', true, back]);
+  });
+
   it('saves the answers and the identity into both users, or fails with the server message', async () => {
     const quizzes = [Quiz.fromJson({ id: '101', title: '理想的周末', identity: '66', type: 3, answer: { content: '爬山' } })];
     await profile.saveQuiz(quizzes);
@@ -226,6 +263,32 @@ describe('quizzes and identity', () => {
     await expect(profile.saveIdentity()).rejects.toMatchObject({ message: '身份不存在', code: null });
     await expect(profile.saveQuiz([])).rejects.toMatchObject({ message: '身份不存在' });
     expect(account.currentUser!.quiz).toEqual(quizzes);
+  });
+});
+
+describe('saves answered after a logout', () => {
+  it.each([
+    ['the profile', () => profile.save()],
+    ['the quizzes', () => profile.saveQuiz([])],
+    ['the identity', () => profile.saveIdentity()],
+    ['the avatar', () => profile.saveAvatarInfo()],
+  ])('of %s write nothing into the next person signed in', async (_case, save) => {
+    profile.updateUser((user) => {
+      user.screenName = '旧的';
+      user.identity = '5';
+    });
+    const release = fixture.holdNext(UPDATE);
+    const saving = save();
+    await account.logout();
+    await fixture.signIn(DEMO_ACCOUNTS[1].phone);
+    await account.fetchCurrentUser();
+    const next = account.currentUser!;
+    const nextAsRead = JSON.stringify(next.toJson());
+
+    release();
+    await saving;
+    expect(account.currentUser).toBe(next);
+    expect(JSON.stringify(next.toJson())).toBe(nextAsRead);
   });
 });
 

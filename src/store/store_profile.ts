@@ -5,6 +5,7 @@ import { JsonObjectReader } from '../models/json_reader';
 import { MEDIA_IMAGE, Media } from '../models/media';
 import { Quiz } from '../models/quiz';
 import { AlbumItem, User, UserInfoVerifyData } from '../models/user';
+import { StoreAction } from './store_action';
 import type { StoreAccount } from './store_account';
 import {
   copyWithAlbum,
@@ -61,6 +62,10 @@ export class StoreProfile extends UserStateStore {
   user: User | null = null;
   schoolVerifyData: UserInfoVerifyData | null = null;
   companyVerifyData: UserInfoVerifyData | null = null;
+  /** Quiz list fetches; each one supersedes those under way, so the newest identity's list stays. */
+  private readonly quizFetch = new StoreAction(this);
+  /** A quiz list fetch is under way: `quizList` is nobody's until it lands. */
+  private quizListAsked = false;
 
   // Derived values
 
@@ -161,15 +166,17 @@ export class StoreProfile extends UserStateStore {
   /**
    * Checks the edited profile and sends it; on success the copy becomes the signed-in user.
    * Every failure is a `FormError`: a failed check, the server's refusal, or a request that failed.
+   * Like every save here, an answer that arrives after a logout writes nothing.
    */
   async save(): Promise<HttpResponse> {
     try {
       const copy = copyWithAlbum(this.editedUser(), this.albums);
       const failure = profileCheckFailure(copy);
       if (failure !== null) throw new FormError(failure);
+      const ticket = this.signedInTicket();
       const envelope = await this.api.post(editApiUrl, profileSavePayload(copy));
       if (envelope.meta.code !== 200) throw new FormError(envelope.meta.msg ?? SAVE_FAILED);
-      this.account.updateCurrentUser(copy);
+      if (ticket.isCurrent) this.account.updateCurrentUser(copy);
       return envelope;
     } catch (error) {
       if (error instanceof FormError) throw error;
@@ -181,8 +188,10 @@ export class StoreProfile extends UserStateStore {
   async saveQuiz(quizzes: readonly Quiz[]): Promise<HttpResponse> {
     const data = { issue: JSON.stringify(quizzes.map((quiz) => quiz.toJson())) };
     debugPrint(`saveQuiz: data=${describe(data)}`);
+    const ticket = this.signedInTicket();
     const envelope = await this.api.post(editApiUrl, data);
     if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    if (!ticket.isCurrent) return envelope;
     this.updateUserQuiz(quizzes);
     this.account.updateUserField((user) => {
       if (user !== null) user.quiz = [...quizzes];
@@ -192,8 +201,10 @@ export class StoreProfile extends UserStateStore {
 
   async saveIdentity(): Promise<void> {
     const identity = this.editedUser().identity;
+    const ticket = this.signedInTicket();
     const envelope = await this.api.post(editApiUrl, { identity });
     if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    if (!ticket.isCurrent) return;
     this.account.updateUserField((user) => {
       if (user !== null) user.identity = identity;
     });
@@ -202,9 +213,11 @@ export class StoreProfile extends UserStateStore {
   /** Sends the edited avatar; on success the signed-in user takes that very media as its avatar. */
   async saveAvatarInfo(): Promise<void> {
     const media = this.editedUser().avatarInfo;
+    const ticket = this.signedInTicket();
     const envelope = await this.api.post(editApiUrl, { avatar_info: JSON.stringify(media.toJson()) });
     debugPrint(`result:${describe(envelope.response)} code=${envelope.meta.code}`);
     if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    if (!ticket.isCurrent) return;
     this.account.updateUserField((user) => {
       if (user === null) return;
       user.avatar = avatarAddressOf(media);
@@ -220,25 +233,35 @@ export class StoreProfile extends UserStateStore {
   }
 
   async fetchUserInfoVerifyStatus(type: number): Promise<UserInfoVerifyData> {
-    const generation = this.generation;
+    const ticket = this.signedInTicket();
     const envelope = await this.api.post(VERIFY_STATUS_PATH, { type });
     if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
     const data = UserInfoVerifyData.fromJson(envelope.response);
-    if (this.isCurrent(generation)) this.setUserInfoVerifyData(type, data);
+    if (ticket.isCurrent) this.setUserInfoVerifyData(type, data);
     return data;
   }
 
-  /** The questions of an identity, fetched once per identity; a failed request fails and is asked again next time. */
+  /**
+   * The questions of an identity, fetched once per identity; a failed request fails and is asked
+   * again next time. Of lists asked close together, the last one asked is kept.
+   */
   async fetchQuizByIdentity(identity: string | null): Promise<readonly Quiz[]> {
-    if (identity === this.quizIdentity) return this.quizList;
+    if (!this.quizListAsked && identity === this.quizIdentity) return this.quizList;
+    const ticket = this.quizFetch.start({ supersede: true });
+    this.quizListAsked = true;
     this.setQuizList([]);
-    const envelope = await this.api.get(QUIZ_LIST_PATH, { identity });
-    const quizzes = (JsonObjectReader.of(envelope.response, 'response').list('list') ?? []).map((element) =>
-      Quiz.fromJson(element),
-    );
-    this.quizIdentity = identity;
-    this.setQuizList(quizzes);
-    return quizzes;
+    try {
+      const envelope = await this.api.get(QUIZ_LIST_PATH, { identity });
+      const quizzes = (JsonObjectReader.of(envelope.response, 'response').list('list') ?? []).map((element) =>
+        Quiz.fromJson(element),
+      );
+      if (!ticket.isCurrent) return quizzes;
+      this.quizIdentity = identity;
+      this.setQuizList(quizzes);
+      return quizzes;
+    } finally {
+      if (ticket.isNewest) this.quizListAsked = false;
+    }
   }
 
   // Private helpers

@@ -3,6 +3,7 @@ import type { HttpResponse } from '../api/http_response';
 import { StringUtils } from '../foundation/string_utils';
 import { MEDIA_VIDEO, type Media } from '../models/media';
 import { User } from '../models/user';
+import type { StoreAccount } from './store_account';
 import { UserStateStore } from './user_state_store';
 
 export const registerApiUrl = 'zelvora/user/regist.json';
@@ -24,17 +25,38 @@ export function registerCheckFailure(user: User | null): string | null {
   return null;
 }
 
+/** A sign-up record with nothing entered yet. */
+function emptyDraft(): User {
+  return User.fromJson({
+    avatar_info: null,
+    gender: null,
+    screen_name: null,
+    birthday: null,
+    location: null,
+    industry: null,
+    profession: null,
+    company: null,
+    school: null,
+  });
+}
+
 /** Holds the sign-up record and the invitation code. */
 export class StoreRegister extends UserStateStore {
   // Dependencies
   /** Set by the app root. */
   api!: Api;
+  /** Set by the app root: a draft belongs to the login it was begun under. */
+  account!: StoreAccount;
 
   // State
   /** The invitation code accepted at the gate, sent as "inv_code". */
   invitationCode: string | null = null;
-  /** The sign-up record, made by `initState`. */
+  /** The sign-up record of the current login, made by `initState` or `ensureDraft`. */
   user: User | null = null;
+  /** The login whose draft `user` is (null: a draft begun without a login). */
+  private draftOwner: string | null = null;
+  /** The drafts of the other logins of this run, set aside at logout or when another person signs in. */
+  private readonly heldDrafts = new Map<string, User>();
 
   // Derived values
 
@@ -46,25 +68,28 @@ export class StoreRegister extends UserStateStore {
 
   // Synchronous actions
 
-  /** A new, empty sign-up record in place of any earlier one; no notice. */
+  /** A new, empty sign-up record of the current login in place of any earlier one; no notice. */
   initState(): void {
-    this.user = User.fromJson({
-      avatar_info: null,
-      gender: null,
-      screen_name: null,
-      birthday: null,
-      location: null,
-      industry: null,
-      profession: null,
-      company: null,
-      school: null,
-    });
+    this.takeDraft(this.account.loginUid, emptyDraft());
   }
 
-  /** Lets `change` edit the sign-up record (made first when there is none), then notifies. */
+  /**
+   * The current login's draft: the one held when it is theirs, else the one they began earlier in
+   * this run, else a new one (the draft of another login is set aside). Notifies when it changed.
+   */
+  ensureDraft(): User {
+    const owner = this.account.loginUid;
+    if (this.user !== null && this.draftOwner === owner) return this.user;
+    this.setDraftAside();
+    const draft = (owner === null ? undefined : this.heldDrafts.get(owner)) ?? emptyDraft();
+    this.takeDraft(owner, draft);
+    this.notifyListeners();
+    return draft;
+  }
+
+  /** Lets `change` edit the current login's draft (`ensureDraft`), then notifies. */
   updateUser(change: (user: User) => void): void {
-    if (this.user === null) this.initState();
-    change(this.user!);
+    change(this.ensureDraft());
     this.notifyListeners();
   }
 
@@ -106,8 +131,22 @@ export class StoreRegister extends UserStateStore {
 
   // Private helpers
 
-  protected resetUserState(): void {
+  private takeDraft(owner: string | null, draft: User): void {
+    if (owner !== null) this.heldDrafts.delete(owner);
+    this.draftOwner = owner;
+    this.user = draft;
+  }
+
+  /** Keeps the draft for its login (a draft begun without a login is dropped) and holds none. */
+  private setDraftAside(): void {
+    if (this.user !== null && this.draftOwner !== null) this.heldDrafts.set(this.draftOwner, this.user);
     this.user = null;
+    this.draftOwner = null;
+  }
+
+  /** The draft stays for the person who wrote it, out of sight of the next one. */
+  protected resetUserState(): void {
+    this.setDraftAside();
     this.invitationCode = null;
   }
 }

@@ -5,9 +5,9 @@ class Names extends UserStateStore {
   names: readonly string[] = [];
 
   async load(answer: Promise<readonly string[]>): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.signedInTicket();
     const names = await answer;
-    if (!this.isCurrent(generation)) return;
+    if (!ticket.isCurrent) return;
     this.names = names;
     this.notifyListeners();
   }
@@ -17,6 +17,14 @@ class Names extends UserStateStore {
   }
 }
 
+/** Answers that the test settles by hand, in any order. */
+function held<T>() {
+  let settle!: (value: T) => void;
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => ((settle = resolve), (fail = reject)));
+  return { promise, settle, fail };
+}
+
 describe('clearing a store', () => {
   it('resets its state, notifies once, and drops an answer that arrives afterwards', async () => {
     const store = new Names();
@@ -24,10 +32,10 @@ describe('clearing a store', () => {
     let notices = 0;
     store.addListener(() => notices++);
 
-    let answer!: (names: readonly string[]) => void;
-    const late = store.load(new Promise((resolve) => (answer = resolve)));
+    const answer = held<readonly string[]>();
+    const late = store.load(answer.promise);
     store.clearUserState();
-    answer(['b']);
+    answer.settle(['b']);
     await late;
 
     expect(store.names).toEqual([]);

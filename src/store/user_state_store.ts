@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../platform/change_notifier';
+import { StoreAction, type ActionTicket } from './store_action';
 
 /**
  * The base of the app's stores. Each store file keeps these sections, in this order:
@@ -8,11 +9,13 @@ import { ChangeNotifier } from '../platform/change_notifier';
  * domain that calls `Api` or a bridge); private helpers.
  *
  * Signing out clears every store with `clearUserState()`, which moves `generation` on. An
- * asynchronous action notes the generation before its first `await` and writes after an `await`
- * only while `isCurrent(noted)` holds, so a late answer for a person who has signed out is dropped.
+ * asynchronous action takes a ticket before its first `await` (`signedInTicket()`, or a
+ * `StoreAction` of its own when a reset or refresh supersedes it or it has a busy flag) and writes
+ * after an `await` only while `ticket.isCurrent` holds, so a late answer lands on no newer state.
  */
 export abstract class UserStateStore extends ChangeNotifier {
   private currentGeneration = 0;
+  private readonly signedIn = new StoreAction(this);
 
   /** Moves on with every `clearUserState()`. */
   get generation(): number {
@@ -26,9 +29,9 @@ export abstract class UserStateStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether no `clearUserState()` has run since `generation` was noted. */
-  protected isCurrent(generation: number): boolean {
-    return generation === this.currentGeneration;
+  /** A ticket that only `clearUserState()` makes stale. */
+  protected signedInTicket(): ActionTicket {
+    return this.signedIn.start();
   }
 
   /** Sets the person's state to the defaults it has at creation, without notifying. */

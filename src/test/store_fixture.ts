@@ -31,8 +31,8 @@ export interface StoreFixture {
   /** Every request through the proxy, as "get zelvora/user/info.json". */
   readonly requests: string[];
   store<S extends UserStateStore>(type: StoreType<S>): S;
-  /** Signs the shell in as after a phone login (the first demo account by default). */
-  signIn(phone?: string): Promise<{ uid: string }>;
+  /** Signs the shell in as after a phone login (the first demo account by default); the account service's answer. */
+  signIn(phone?: string): Promise<{ uid: string; token: string }>;
   signOut(): void;
   /** Runs the backend's delayed work now (the IM service's auto-replies). */
   runScheduledWork(): void;
@@ -45,10 +45,12 @@ export interface StoreFixture {
   /**
    * The next request of `path` ("zelvora/init.json") is answered by the backend, then `change`
    * turns its envelope into the body the shell hands back (for payloads the backend never sends);
-   * a `change` that returns a promise holds the answer until it settles. An IM method given as
-   * "im/sendMessage" is held the same way (what `change` returns is not used).
+   * a `change` that returns a promise holds the answer until it settles. An IM call is named
+   * "im/<method>" ("im/getConversationList"); its `change` answers the envelope to hand back.
    */
   reshapeNext(path: string, change: (envelope: Envelope) => unknown): void;
+  /** Holds the next answer of `path` as the backend gave it until the returned `release` is called. */
+  holdNext(path: string): () => void;
   /**
    * The backend's clock in milliseconds (null: the device's). Every answer carries its time, so
    * the app's clock follows from the next response on; `runtime.reset()` seeds the world at it.
@@ -90,7 +92,8 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     scheduled: (() => void)[];
     secureStorage: Map<string, string>;
     locationGranted: boolean;
-    reshapes: Map<string, (envelope: Envelope) => unknown>;
+    /** Per path, the changes of its next answers, in the order the requests arrive. */
+    reshapes: Map<string, ((envelope: Envelope) => unknown)[]>;
     clock: { now: number | null };
   };
 
@@ -104,6 +107,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     });
     const fake = host.fake;
     const requests: string[] = [];
+    const takeReshape = (path: string) => state.reshapes.get(path)?.shift();
     const headersWithToken = (headers: HostMap): Record<string, string> => {
       const texts = Object.fromEntries(Object.entries(headers).map(([key, value]) => [key.toLowerCase(), queryText(value)]));
       return state.token === null ? texts : { ...texts, authorization: `Bearer ${state.token}` };
@@ -117,6 +121,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       if (target === null) return { error: { code: 'unknown_host', message: String(path) } };
       const [family, route] = target;
       requests.push(`${method} ${family}${route}`);
+      const change = takeReshape(`${family}${route}`);
       // As a shell does, the fake proxy adds the account service's client secret.
       const fields =
         family === 'account' ? { ...mapOf(data), client_secret: DEMO_ACCOUNT_CLIENTS[fake.host.platform].secret } : mapOf(data);
@@ -131,8 +136,6 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       });
       const response = withMediaOrigin((envelope.response ?? null) as Json, window.location.origin);
       const answered: Envelope = { ...envelope, response };
-      const change = state.reshapes.get(`${family}${route}`);
-      state.reshapes.delete(`${family}${route}`);
       return { result: JSON.stringify(change ? await change(answered) : answered) };
     });
 
@@ -154,7 +157,8 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     fake.handle('/im', async (method, args): Promise<FakeAnswer> => {
       if (!Object.hasOwn(imAnswers, method)) return 'notImplemented';
       if (state.token === null) return { error: { code: IM_NOT_LOGGED_IN, message: 'IM 未登录' } };
-      const envelope: Envelope = await backend.dispatch({
+      const change = takeReshape(`im/${method}`);
+      const answered: Envelope = await backend.dispatch({
         world: DEFAULT_WORLD,
         family: 'im',
         path: `/${method}`,
@@ -163,9 +167,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
         body: method === 'unreadCount' ? {} : mapOf(args),
         headers: headersWithToken({}),
       });
-      const change = state.reshapes.get(`im/${method}`);
-      state.reshapes.delete(`im/${method}`);
-      if (change) await change(envelope);
+      const envelope = change ? ((await change(answered)) as Envelope) : answered;
       if (envelope.meta.code !== 200) return { error: { code: String(envelope.meta.code), message: envelope.meta.msg } };
       const value = (envelope.response ?? null) as HostValue;
       const kind = imAnswers[method];
@@ -227,7 +229,16 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       state.locationGranted = granted;
     },
     reshapeNext(path, change) {
-      state.reshapes.set(path, change);
+      state.reshapes.set(path, [...(state.reshapes.get(path) ?? []), change]);
+    },
+    holdNext(path) {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      this.reshapeNext(path, async (envelope) => {
+        await released;
+        return envelope;
+      });
+      return release;
     },
     get now() {
       return state.clock.now;
@@ -239,7 +250,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     async signIn(phone = DEMO_ACCOUNTS[0].phone) {
       const { uid, token } = await state.signIn(phone);
       state.token = token;
-      return { uid };
+      return { uid, token };
     },
     signOut() {
       state.token = null;

@@ -204,8 +204,7 @@ describe('the first message', () => {
 
   it('the send key under the busy overlay sends nothing more', async () => {
     await openMatch(2, 1);
-    let release!: () => void;
-    fixture.reshapeNext('im/sendMessage', () => new Promise<void>((resolve) => (release = resolve)));
+    const release = fixture.holdNext('im/sendMessage');
     typeText('你好呀');
     pressEnter();
     await settle();
@@ -220,8 +219,7 @@ describe('the first message', () => {
 
   it('an answer after the screen was left keeps the record and the statistics but closes nothing else', async () => {
     await openMatch(2, 1);
-    let release!: () => void;
-    fixture.reshapeNext('im/sendMessage', () => new Promise<void>((resolve) => (release = resolve)));
+    const release = fixture.holdNext('im/sendMessage');
     typeText('你好呀');
     pressEnter();
     await settle();

@@ -12,8 +12,8 @@ export function PageRegisterAvatarUpload() {
   usePageStatistic('new_headupload');
   const register = useStoreInstance(StoreRegister);
   useLayoutEffect(() => {
-    // A draft begun earlier in this run stays.
-    if (register.user === null) register.initState();
+    // A draft this person began earlier in this run stays.
+    register.ensureDraft();
   }, [register]);
 
   const onUploadSuccess = (media: Media) => {

@@ -98,3 +98,31 @@ describe('registration step two', () => {
     expect(register.user?.gender).toBe(2);
   });
 });
+
+describe('the draft of the steps', () => {
+  const logins = new Map<string, { uid: string; token: string }>();
+  /** The login button's logout, then the code screen's sign-in of `phone` (one code per number). */
+  async function signInAs(phone: string): Promise<void> {
+    const account = fixture.store(StoreAccount);
+    await account.logout();
+    const login = logins.get(phone) ?? (await fixture.signIn(phone));
+    logins.set(phone, login);
+    await account.syncLoginStatus(login.token, login.uid, {});
+    act(() => void Navigator.replaceAllNamed('/register_avatar_upload'));
+    act(() => void Navigator.pushNamed('/register_profile'));
+    await settle();
+  }
+  const nickname = () => screen.getByPlaceholderText<HTMLInputElement>('最多5个字').value;
+
+  it('is kept for the person who wrote it after a logout, and never shown to another', async () => {
+    await signInAs('13912345678');
+    fireEvent.input(screen.getByPlaceholderText('最多5个字'), { target: { value: '小雨' } });
+
+    await signInAs('13912345678');
+    expect(nickname()).toBe('小雨');
+    await signInAs('13912345679');
+    expect(nickname()).toBe('');
+    await signInAs('13912345678');
+    expect(nickname()).toBe('小雨');
+  });
+});

@@ -46,8 +46,8 @@ export function PageRegisterProfile() {
   const global = useStoreInstance(StoreGlobal);
   const account = useStoreInstance(StoreAccount);
   useLayoutEffect(() => {
-    // A draft begun earlier in this run stays.
-    if (register.user === null) register.initState();
+    // A draft this person began earlier in this run stays.
+    register.ensureDraft();
   }, [register]);
   const [cityRow] = useState(() => new CityRow({ global, register, openPicker: showCityPicker }));
   const cityFlags = useCityRow(cityRow);

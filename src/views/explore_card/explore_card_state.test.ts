@@ -187,6 +187,22 @@ describe('a like that matches', () => {
   });
 });
 
+describe('a taken swipe whose answer cannot be read', () => {
+  it.each([
+    ['a like', 1, 'all_like'],
+    ['a pass', -1, 'all_dislike'],
+  ] as const)('%s is still reported and the user fetched', async (_case, direction, event) => {
+    await loadDeck();
+    fixture.reshapeNext('zelvora/match/action.json', (envelope) => ({ ...envelope, response: [1] }));
+    const userFetches = () => fixture.requests.filter((request) => request === 'get zelvora/user/info.json').length;
+    const { screen, drag } = deck();
+    drag(direction);
+    await vi.waitFor(() => expect(events().map((e) => e.event)).toEqual([event]));
+    await vi.waitFor(() => expect(userFetches()).toBe(1));
+    expect(screen.openMatch).not.toHaveBeenCalled();
+  });
+});
+
 describe('statistics pages', () => {
   it('the profile buttons report "personal_page", the next drag "home_page", with the filter distance once read', async () => {
     await loadDeck();

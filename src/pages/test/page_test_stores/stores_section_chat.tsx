@@ -37,11 +37,13 @@ export function StoresSectionChat() {
   const firstPeer = records.at(0)?.user ?? null;
 
   useEffect(() => {
+    // The drafts on the device are the signed-in person's.
+    if (currentUid === null) return;
     chat.getChatDraftsCache().then(
       (drafts) => (chat.drafts = drafts),
       () => undefined,
     );
-  }, [chat]);
+  }, [chat, currentUid]);
 
   const refresh = () => {
     chat.clearLocalRecords();
