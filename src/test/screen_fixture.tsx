@@ -1,3 +1,4 @@
+import { beforeEach } from 'vitest';
 import { StoreProvider } from '../platform/provider';
 import { ToastHost } from '../widgets/toast';
 import { mountAppNavigatorForEachTest, type AppNavigatorFixture } from './navigator_fixture';
@@ -10,6 +11,7 @@ import { installStoreFixtureForEachTest, type StoreFixture } from './store_fixtu
  */
 export function mountScreensForEachTest(): { fixture: StoreFixture; app: AppNavigatorFixture } {
   const fixture = installStoreFixtureForEachTest();
+  beforeEach(() => fixture.fake.handle('/statistic', () => ({ result: null })));
   const app = mountAppNavigatorForEachTest({
     blankHome: true,
     wrap: (view) => (
@@ -24,4 +26,14 @@ export function mountScreensForEachTest(): { fixture: StoreFixture; app: AppNavi
 /** The text of the toast on screen, if any. */
 export function toastText(): string | null {
   return document.querySelector('[data-toast]')?.textContent ?? null;
+}
+
+/** What the host received on "/statistic": page events as "pageId:type", named events as {event, data}. */
+export function statisticsSent(fixture: StoreFixture): (string | { event: string; data: unknown })[] {
+  return fixture.fake.calls
+    .filter((call) => call.channel.endsWith('/statistic'))
+    .map((call) => {
+      const args = call.args as { pageId?: string; type?: number; event?: string; data?: unknown };
+      return call.method === 'page' ? `${args.pageId}:${args.type}` : { event: args.event ?? '', data: args.data ?? null };
+    });
 }
