@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../devhost/backend/envelope';
 import { NotificationSetting } from '../models/notification_setting';
@@ -237,7 +237,7 @@ describe('the advice dialog', () => {
 
 describe('the reasons dialog', () => {
   it('lists the six reasons; "其他" opens the feedback screen over it, another reason replaces it by its advice', async () => {
-    void open(() => mixin.showCancellationAccountConfirmDialog());
+    act(() => mixin.showCancellationAccountConfirmDialog());
     await settle();
     expect(dialogButtons()).toEqual([...CANCELLATION_REASONS, '取消']);
     tap(dialog().getByRole('button', { name: '其他' }));
