@@ -7,14 +7,14 @@ import { NotificationBridge } from '../plugin/notification_bridge';
 import { StoreChat } from '../store/store_chat';
 import { StoreNotificationSetting } from '../store/store_notification_setting';
 import { StoreAccount } from '../store/store_account';
-import { mountScreensForEachTest, statisticsSent, toastText } from '../test/screen_fixture';
+import { mountScreensForEachTest, toastText } from '../test/screen_fixture';
 import type { FakeAnswer } from '../test/fake_host';
 import { open, settle, tap } from '../test/navigator_fixture';
 import { installAccountCancellationHandler } from './account_logout';
 import { AccountMixin } from './account_mixin';
 import { CANCELLATION_REASONS } from './cancellation_reasons';
 
-const { fixture, app } = mountScreensForEachTest();
+const { fixture, app, statistics } = mountScreensForEachTest();
 
 const SET_PATH = 'zelvora/user/set_user_setting.json';
 
@@ -41,7 +41,7 @@ const postedSettings = () =>
 /** The pages and layers on the navigator (the login screen opens its consent dialog over itself). */
 const activeNames = () =>
   app.navigator.history.filter((route) => route.isActive && route.kind !== 'popup').map((route) => route.settings.name);
-const events = () => statisticsSent(fixture).filter((entry) => typeof entry !== 'string');
+const pauseEvents = () => statistics.eventData('privacy_setting');
 const refuseNext = (path: string) =>
   fixture.reshapeNext(path, (envelope: Envelope) => ({ ...envelope, meta: { ...envelope.meta, code: 500, msg: '拒绝' } }));
 const accountCalls = () => fixture.fake.calls.filter((call) => call.channel.endsWith('/account')).map((call) => call.method);
@@ -73,7 +73,7 @@ describe('changeAccountSuspendStatus', () => {
       requesting: [true, false],
       suspend: false,
       routes: ['/', '/message'],
-      events: [{ event: 'privacy_setting', data: { account_pause: '否' } }],
+      events: [{ account_pause: '否' }],
     },
     {
       name: 'an accepted pause: the switch follows, back home, "是"',
@@ -84,7 +84,7 @@ describe('changeAccountSuspendStatus', () => {
       requesting: [true, false],
       suspend: true,
       routes: ['/'],
-      events: [{ event: 'privacy_setting', data: { account_pause: '是' } }],
+      events: [{ account_pause: '是' }],
     },
     {
       name: 'a refused pause: nothing changes and nothing is said',
@@ -107,7 +107,7 @@ describe('changeAccountSuspendStatus', () => {
     expect(requesting).toEqual(entry.requesting);
     expect(settingsStore().suspendAccount).toBe(entry.posted.length === 0 ? suspendBefore : entry.suspend);
     expect(activeNames()).toEqual(entry.routes);
-    expect(events()).toEqual(entry.events);
+    expect(pauseEvents()).toEqual(entry.events);
     expect(toastText()).toBeNull();
   });
 

@@ -15,24 +15,49 @@ export interface StatisticEvent {
   readonly data: unknown;
 }
 
-export interface ViewFixture {
+export interface ViewFixture extends StatisticReader {
   readonly stores: StoreFixture;
   readonly app: AppNavigatorFixture;
   /** The view under the root's store provider, as `show` renders it (for a rerender). */
   readonly wrap: (view: ReactElement) => ReactElement;
   /** The view under the root's store provider. */
   readonly show: (view: ReactElement) => RenderResult;
+}
+
+export interface StatisticReader {
   /** What the host received on the statistics channel's "event", in order. */
   readonly statistics: () => StatisticEvent[];
   /** The data of the events of one name. */
   readonly eventData: (name: string) => unknown[];
+  /** The page events as "pageId:type", in order. */
+  readonly pageEvents: () => string[];
+}
+
+/** Before each test: the fake host answers the statistics channel; the reader lists what it received. */
+export function answerStatisticsForEachTest(stores: StoreFixture): StatisticReader {
+  beforeEach(() => stores.fake.handle('/statistic', () => ({ result: null })));
+  const callsOf = (method: string) =>
+    stores.fake.calls.filter((call) => call.channel.endsWith('/statistic') && call.method === method);
+  const statistics = () => callsOf('event').map((call) => call.args as unknown as StatisticEvent);
+  return {
+    statistics,
+    eventData: (name) =>
+      statistics()
+        .filter((entry) => entry.event === name)
+        .map((entry) => entry.data),
+    pageEvents: () =>
+      callsOf('page').map((call) => {
+        const { pageId, type } = call.args as { pageId: string; type: number };
+        return `${pageId}:${type}`;
+      }),
+  };
 }
 
 export function installViewFixtureForEachTest(): ViewFixture {
   const stores = installStoreFixtureForEachTest();
   const app = mountAppNavigatorForEachTest({ blankHome: true });
+  const reader = answerStatisticsForEachTest(stores);
   beforeEach(() => {
-    stores.fake.handle('/statistic', () => ({ result: null }));
     // jsdom lays nothing out and has no ResizeObserver.
     vi.stubGlobal(
       'ResizeObserver',
@@ -43,20 +68,12 @@ export function installViewFixtureForEachTest(): ViewFixture {
     );
     return () => vi.unstubAllGlobals();
   });
-  const statistics = () =>
-    stores.fake.calls
-      .filter((call) => call.channel.endsWith('/statistic') && call.method === 'event')
-      .map((call) => call.args as unknown as StatisticEvent);
   const wrap = (view: ReactElement) => <StoreProvider objects={stores.objects}>{view}</StoreProvider>;
   return {
     stores,
     app,
     wrap,
     show: (view) => render(wrap(view)),
-    statistics,
-    eventData: (name) =>
-      statistics()
-        .filter((entry) => entry.event === name)
-        .map((entry) => entry.data),
+    ...reader,
   };
 }

@@ -5,9 +5,9 @@ import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { NotificationBridge } from '../../plugin/notification_bridge';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { settle, tap, tapCaptured } from '../../test/navigator_fixture';
-import { mountScreensForEachTest, statisticsSent } from '../../test/screen_fixture';
+import { mountScreensForEachTest } from '../../test/screen_fixture';
 
-const { fixture, app } = mountScreensForEachTest();
+const { fixture, app, statistics } = mountScreensForEachTest();
 
 const SET_PATH = 'zelvora/user/set_user_setting.json';
 
@@ -37,7 +37,7 @@ describe('the account settings screen', () => {
     expect(pauseSwitch().getAttribute('aria-checked')).toBe('true');
     act(() => void app.navigator.pop());
     await settle();
-    expect(statisticsSent(fixture)).toEqual(['account_setting_page:1', 'account_setting_page:0']);
+    expect(statistics.pageEvents()).toEqual(['account_setting_page:1', 'account_setting_page:0']);
   });
 
   it('a toggle while off pauses at once and goes home; while on resumes and stays', async () => {

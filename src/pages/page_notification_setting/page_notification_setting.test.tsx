@@ -5,9 +5,9 @@ import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { NotificationSetting } from '../../models/notification_setting';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { settle, tapCaptured } from '../../test/navigator_fixture';
-import { mountScreensForEachTest, statisticsSent, toastText } from '../../test/screen_fixture';
+import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
 
-const { fixture, app } = mountScreensForEachTest();
+const { fixture, app, statistics } = mountScreensForEachTest();
 
 const SET_PATH = 'zelvora/user/set_user_setting.json';
 
@@ -66,7 +66,7 @@ describe('the notification switches', () => {
     await closeScreen();
     expect(posted()).toHaveLength(2);
     expect(posted()[0]).toEqual(fixture.store(StoreNotificationSetting).notificationSetting?.toJson());
-    expect(statisticsSent(fixture)).toEqual([
+    expect(statistics.pageEvents()).toEqual([
       'notice_setting_page:1',
       'notice_setting_page:0',
       'notice_setting_page:1',

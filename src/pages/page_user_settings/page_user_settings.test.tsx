@@ -5,9 +5,9 @@ import { settings } from '../../config/settings';
 import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { StoreAccount } from '../../store/store_account';
 import { settle, tap } from '../../test/navigator_fixture';
-import { mountScreensForEachTest, statisticsSent } from '../../test/screen_fixture';
+import { mountScreensForEachTest } from '../../test/screen_fixture';
 
-const { fixture, app } = mountScreensForEachTest();
+const { fixture, app, statistics } = mountScreensForEachTest();
 
 type Media = Record<string, unknown>;
 
@@ -110,7 +110,7 @@ describe('the rows', () => {
     await settle();
     await openScreen();
     expect(fixture.requests.filter((request) => request === 'get zelvora/user/info.json')).toHaveLength(2);
-    expect(statisticsSent(fixture)).toEqual(['personal_setting_page:1', 'personal_setting_page:0', 'personal_setting_page:1']);
+    expect(statistics.pageEvents()).toEqual(['personal_setting_page:1', 'personal_setting_page:0', 'personal_setting_page:1']);
     expect(screen.getByText('当前版本 V1.0.0')).toBeTruthy();
   });
 });
