@@ -121,3 +121,53 @@ export function counter(page: Page) {
 export function toast(page: Page, text: string) {
   return page.locator('[data-toast]').filter({ hasText: text });
 }
+
+/** The top page or layer on the navigator, not leaving. */
+export function topScreen(page: Page) {
+  return page.locator('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])').last();
+}
+
+/** The route argument an interim page shows, or null without one. */
+export async function interimArguments(page: Page, route: string): Promise<unknown> {
+  const text = await page.locator(`[data-route="${route}"]`).getAttribute('data-route-arguments');
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Lets entry and exit animations end. */
+export function settle(page: Page, ms = 450): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+/** Home's "我的" button, once the start has confirmed the login: the user settings card. */
+export async function openUserSettings({ page, touch }: HomeApp): Promise<void> {
+  await page.waitForFunction(() =>
+    window.__devhost!.host.calls.some((call) => (call.args as { path?: string } | null)?.path?.endsWith('get_user_setting.json')),
+  );
+  await touch.tapOn(page.getByRole('button', { name: '我的' }));
+  await page.locator('[data-page="user_settings"]').waitFor();
+  await settle(page);
+}
+
+/** A row of the user settings card, and its layer once it is up. */
+export async function openSettingsRow(app: HomeApp, label: string, page: string): Promise<void> {
+  await app.touch.tapOn(app.page.getByRole('button', { name: label, exact: true }));
+  await app.page.locator(`[data-page="${page}"]`).waitFor();
+  await settle(app.page);
+}
+
+/** A tap on the top layer's drag bar: the layer closes. */
+export async function tapDragBar({ page, touch }: HomeApp): Promise<void> {
+  await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
+  await settle(page);
+}
+
+/** A tap on an option or button of the dialog on top. */
+export async function tapInDialog({ page, touch }: HomeApp, label: string): Promise<void> {
+  await touch.tapOn(page.getByRole('dialog').last().getByRole('button', { name: label, exact: true }));
+  await settle(page);
+}
+
+/** The title of the dialog on top. */
+export function dialogTitle(page: Page) {
+  return page.getByRole('dialog').last().locator('[data-dialog-title]');
+}
