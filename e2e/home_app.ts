@@ -24,6 +24,8 @@ export interface HomeStart {
 
 export interface HomeApp extends AppPage {
   uid: string;
+  /** The account's phone number (SMS code 123456). */
+  phone: string;
   touch: Touch;
 }
 
@@ -32,7 +34,7 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   const app = await openApp(browser, '');
   const { page } = app;
   await page.locator('[data-route-name="/login"]').waitFor();
-  const { uid } = await page.evaluate(async (text) => {
+  const { uid, phone } = await page.evaluate(async (text) => {
     const { account = {}, deck, init = {}, revoked = false, failing } = JSON.parse(text) as HomeStart;
     const devhost = window.__devhost!;
     await devhost.scriptInit({ set: { message_notice: '0', ...init.set }, omit: init.omit ?? [] });
@@ -45,7 +47,7 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   if (start.clock) await page.clock.install();
   await page.goto(new URL(start.query ?? '', inject('baseURL')).toString());
   await page.evaluate(() => document.fonts.ready);
-  return { ...app, uid, touch: await touchOn(app.context, page) };
+  return { ...app, uid, phone, touch: await touchOn(app.context, page) };
 }
 
 /** What the home screen's body shows (`HomeBodyRow`). */
@@ -58,6 +60,19 @@ export function routeNames(page: Page): Promise<(string | null)[]> {
   return page
     .locator('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])')
     .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route-name')));
+}
+
+/** Waits until the pages and layers on the navigator are these (dialogs aside). */
+export async function waitForPages(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      JSON.stringify(
+        [...document.querySelectorAll('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])')].map(
+          (route) => route.getAttribute('data-route-name'),
+        ),
+      ) === JSON.stringify(expected),
+    names,
+  );
 }
 
 export interface Recorded {
