@@ -4,6 +4,7 @@ import type { AccountFields } from '../devhost/browser/shell';
 import { screenshot } from './app_page';
 import {
   dialogTitle,
+  frontCard,
   hostCalls,
   interimArguments,
   openHome,
@@ -96,7 +97,7 @@ describe('logout', () => {
 
     await signInByPhone(app, other.phone);
     await waitForPages(app.page, ['/']);
-    await app.page.locator('[data-swipe-front] [data-user-profile]').waitFor();
+    await frontCard(app.page).waitFor();
     expect(await app.page.locator('[data-home-row="accountPaused"]').count()).toBe(0);
     await openUserSettings(app);
     expect(await app.page.getByText('第二位', { exact: true }).count()).toBe(1);
@@ -166,7 +167,7 @@ describe('cancellation', () => {
     await tapInDialog(app, option);
     await waitForPages(app.page, routes);
     if (args !== null) expect(await interimArguments(app.page, '/filter')).toEqual(args);
-    else await app.page.locator('[data-swipe-front] [data-user-profile]').waitFor();
+    else await frontCard(app.page).waitFor();
     await app.context.close();
   });
 });

@@ -121,6 +121,11 @@ export async function statistics(page: Page): Promise<(string | { event: string;
     });
 }
 
+/** The top card of the home screen on the navigator (not of one that is leaving). */
+export function frontCard(page: Page) {
+  return page.locator('[data-route-name="/"]:not([data-route-leaving]) [data-swipe-front] [data-user-profile]');
+}
+
 /** The uid of the profile on the top card, once it is there. */
 export async function topUid(page: Page): Promise<string> {
   const profile = page.locator('[data-swipe-front] [data-user-profile]');
