@@ -156,6 +156,15 @@ describe('cancellation', () => {
     await app.context.close();
   });
 
+  it('a cancellation submitted while only the home screen was ever shown signs out all the same', async () => {
+    const app = await openHome(browser());
+    await frontCard(app.page).waitFor();
+    expect(await app.page.evaluate(() => window.__devhost!.notification.emit('accountCancellationSubmitted', null))).toBe(true);
+    await waitForPages(app.page, ['/login']);
+    expect((await hostCalls(app.page)).filter((call) => call.method === 'logout')).toHaveLength(1);
+    await app.context.close();
+  });
+
   it.each([
     ['没遇到想认识的人', '调整筛选器', ['/filter'], { fromRoute: '/account_setting' }],
     ['匹配太少', '现在去试试', ['/'], null],
