@@ -26,6 +26,8 @@ export interface HomeStart {
 
 export interface HomeApp extends AppPage {
   uid: string;
+  /** The account's phone number (SMS code 123456). */
+  phone: string;
   touch: Touch;
 }
 
@@ -34,7 +36,7 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   const app = await openApp(browser, '');
   const { page } = app;
   await page.locator('[data-route-name="/login"]').waitFor();
-  const { uid } = await page.evaluate(async (text) => {
+  const { uid, phone } = await page.evaluate(async (text) => {
     const { account = {}, deck, init = {}, revoked = false, failing, unreadable } = JSON.parse(text) as HomeStart;
     const devhost = window.__devhost!;
     await devhost.scriptInit({ set: { message_notice: '0', ...init.set }, omit: init.omit ?? [] });
@@ -48,7 +50,7 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   if (start.clock) await page.clock.install();
   await page.goto(new URL(start.query ?? '', inject('baseURL')).toString());
   await page.evaluate(() => document.fonts.ready);
-  return { ...app, uid, touch: await touchOn(app.context, page) };
+  return { ...app, uid, phone, touch: await touchOn(app.context, page) };
 }
 
 /** What the home screen's body shows (`HomeBodyRow`). */
@@ -61,6 +63,19 @@ export function routeNames(page: Page): Promise<(string | null)[]> {
   return page
     .locator('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])')
     .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route-name')));
+}
+
+/** Waits until the pages and layers on the navigator are these (dialogs aside). */
+export async function waitForPages(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      JSON.stringify(
+        [...document.querySelectorAll('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])')].map(
+          (route) => route.getAttribute('data-route-name'),
+        ),
+      ) === JSON.stringify(expected),
+    names,
+  );
 }
 
 export interface Recorded {
@@ -109,6 +124,11 @@ export async function statistics(page: Page): Promise<(string | { event: string;
     });
 }
 
+/** The top card of the home screen on the navigator (not of one that is leaving). */
+export function frontCard(page: Page) {
+  return page.locator('[data-route-name="/"]:not([data-route-leaving]) [data-swipe-front] [data-user-profile]');
+}
+
 /** The uid of the profile on the top card, once it is there. */
 export async function topUid(page: Page): Promise<string> {
   const profile = page.locator('[data-swipe-front] [data-user-profile]');
@@ -138,4 +158,54 @@ export async function unreadBadge(page: Page): Promise<number> {
   if ((await page.locator('[data-unread-dot]').count()) > 0) return -1;
   const count = page.locator('[data-unread-count]');
   return (await count.count()) === 0 ? 0 : Number(await count.textContent());
+}
+
+/** The top page or layer on the navigator, not leaving. */
+export function topScreen(page: Page) {
+  return page.locator('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])').last();
+}
+
+/** The route argument an interim page shows, or null without one. */
+export async function interimArguments(page: Page, route: string): Promise<unknown> {
+  const text = await page.locator(`[data-route="${route}"]`).getAttribute('data-route-arguments');
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Lets entry and exit animations end. */
+export function settle(page: Page, ms = 450): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+/** Home's "我的" button, once the start has confirmed the login: the user settings card. */
+export async function openUserSettings({ page, touch }: HomeApp): Promise<void> {
+  await page.waitForFunction(() =>
+    window.__devhost!.host.calls.some((call) => (call.args as { path?: string } | null)?.path?.endsWith('get_user_setting.json')),
+  );
+  await touch.tapOn(page.getByRole('button', { name: '我的' }));
+  await page.locator('[data-page="user_settings"]').waitFor();
+  await settle(page);
+}
+
+/** A row of the user settings card, and its layer once it is up. */
+export async function openSettingsRow(app: HomeApp, label: string, page: string): Promise<void> {
+  await app.touch.tapOn(app.page.getByRole('button', { name: label, exact: true }));
+  await app.page.locator(`[data-page="${page}"]`).waitFor();
+  await settle(app.page);
+}
+
+/** A tap on the top layer's drag bar: the layer closes. */
+export async function tapDragBar({ page, touch }: HomeApp): Promise<void> {
+  await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
+  await settle(page);
+}
+
+/** A tap on an option or button of the dialog on top. */
+export async function tapInDialog({ page, touch }: HomeApp, label: string): Promise<void> {
+  await touch.tapOn(page.getByRole('dialog').last().getByRole('button', { name: label, exact: true }));
+  await settle(page);
+}
+
+/** The title of the dialog on top. */
+export function dialogTitle(page: Page) {
+  return page.getByRole('dialog').last().locator('[data-dialog-title]');
 }

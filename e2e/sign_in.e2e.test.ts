@@ -12,6 +12,7 @@ import {
   openSignIn,
   requestsOf,
   routeNames,
+  sendNumber,
   settled,
   statistics,
   toast,
@@ -26,11 +27,6 @@ const SMS_PATH = 'account/common/login_verify_code.json';
 const TOKEN_PATH = 'account/oauth/access_token.json';
 const CHECK_PATH = 'zelvora/user/check_by_phone.json';
 const INVITATION_PATH = 'zelvora/user/check_inv_code.json';
-
-async function sendNumber({ page, touch }: SignInPage, phone: string): Promise<void> {
-  await type(page, phone);
-  await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
-}
 
 async function onSmsScreen({ page }: SignInPage): Promise<void> {
   await page.locator('[data-page="login_verify"]').waitFor();

@@ -40,6 +40,34 @@ export async function openPhoneScreen(
   return app;
 }
 
+/** On the phone screen: the number typed, then "获取验证码". */
+export async function sendNumber({ page, touch }: SignInPage, phone: string): Promise<void> {
+  await type(page, phone);
+  await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
+}
+
+/** The consent dialog accepted, when it is open. */
+async function acceptTermsIfAsked(app: SignInPage): Promise<void> {
+  if (await app.page.getByText('同意并继续').isVisible()) await acceptTerms(app);
+}
+
+/** From the login entry on screen: the terms when asked, the number, and the SMS code 123456. */
+export async function signInByPhone(app: SignInPage, phone: string): Promise<void> {
+  const { page, touch } = app;
+  await page.locator('[data-page="login"]').waitFor();
+  await settled(page);
+  await acceptTermsIfAsked(app);
+  await touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
+  await settled(page);
+  await acceptTermsIfAsked(app);
+  await page.locator('[data-page="login_phone"]').waitFor();
+  await settled(page);
+  await sendNumber(app, phone);
+  await page.locator('[data-page="login_verify"]').waitFor();
+  await settled(page);
+  await type(page, '123456');
+}
+
 /** Types into the focused field as a keyboard does. */
 export async function type(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text, { delay: 20 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Api } from './api/api';
 import { AppConfig } from './config/app_config';
 import { createAppNavigator } from './foundation/app_navigator';
+import { installAccountCancellationHandler } from './mixins/account_logout';
 import { devInitialRoute } from './pages/test/dev_initial_route';
 import { IMBridge } from './plugin/im_bridge';
 import { installBackAction, NavigatorView } from './platform/navigator';
@@ -62,10 +63,14 @@ export function App({ config }: AppProps) {
   );
 }
 
-/** The navigator app over the route table, inside the toast and snack-bar hosts, with the system back action. */
+/**
+ * The navigator app over the route table, inside the toast and snack-bar hosts, with the system back
+ * action and the handler of a cancellation submitted in the host's screens.
+ */
 export function Main() {
   const [navigator] = useState(() => createAppNavigator(router, devInitialRoute()));
   useEffect(() => installBackAction(navigator), [navigator]);
+  useEffect(installAccountCancellationHandler, [navigator]);
   return (
     <ToastHost>
       <SnackBarHost>

@@ -23,10 +23,11 @@
  *   alwaysAskCaptcha(on)      every SMS request of this world asks the picture captcha (or not)
  *   scriptInit({set?, omit?})  this world's init data gets `set` entries and loses `omit` keys
  *                             (e.g. a "required_version"); {} undoes it
- *   createAccount({name?, gender?, verified?, city?, localization?, avatarRejected?, paused?})
+ *   createAccount({name?, gender?, verified?, city?, localization?, avatarRejected?, albumRejected?, paused?})
  *                             (`gender` 1, 2 or null for none) a registered account seeded like the demo ones in this world: {phone,
  *                             uid}; sign in with the phone and the SMS code (`verified`: its avatar
- *                             passed the live check; `city` null: none)
+ *                             passed the live check; `city` null: none; `albumRejected`: its first
+ *                             album picture failed its check)
  *   signInAccount(fields)     the same, already signed in (login record and session), as after
  *                             an earlier login: reload the page and the app finds it
  *   revokeLogin()             the backend no longer accepts the signed-in account's login
@@ -44,6 +45,10 @@
  *                             progress and an end state (`scriptDownloadEnd(2)` fails it)
  *   urlLauncher               "/url_launcher": `schemes` the system handles (remove one to refuse
  *                             it), `launched` the addresses opened
+ *   "/account" "accountCancellation"   shows the shell's cancellation screen over the app
+ *                             ([data-devhost-cancellation]): "提交注销" cancels the account in this
+ *                             world (logins refused, the number registers anew) and sends
+ *                             "accountCancellationSubmitted"; "返回" closes it; it answers on closing
  *   backAction.back()         one system back action to the app (also Escape, browser back)
  *   lifecycle.resume()        "resumed" on "/lifecycle", as when the app returns to the
  *                             foreground (also sent when the page becomes visible again)

@@ -93,6 +93,8 @@ export interface AccountFields {
   readonly localization?: number;
   /** An avatar that failed its check. */
   readonly avatarRejected?: boolean;
+  /** An album picture that failed its check. */
+  readonly albumRejected?: boolean;
   /** A paused account. */
   readonly paused?: boolean;
 }
@@ -139,7 +141,6 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const chrome = installSystemChromeChannel(host);
   const notification = installNotificationStream(host);
   installHttpProxyChannel(host, session, (downloadUrl) => notification.downloadStarted(downloadUrl));
-  installAccountChannel(host, session);
   installImChannel(host, session);
   const inbox = new ImInbox(host, session);
   const permissions = installPermissionChannel(host, (granted) => notification.locationAnswered(granted));
@@ -156,6 +157,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const urlLauncher = installUrlLauncherChannel(host);
   if (kept.login) session.signIn(kept.login);
   const control = { world, token: null };
+  installAccountChannel(host, session, notification, control);
 
   return {
     host,

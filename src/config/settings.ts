@@ -44,7 +44,8 @@ export const settings = {
     android: setting(import.meta.env.VITE_ACCOUNT_CLIENT_ID_ANDROID, 'demo-android'),
     ios: setting(import.meta.env.VITE_ACCOUNT_CLIENT_ID_IOS, 'demo-ios'),
   },
-  customerService: setting(import.meta.env.VITE_CUSTOMER_SERVICE, 'kefu@zelvora.test'),
+  /** The customer-service QQ number shown after "官方客服QQ：". */
+  customerService: setting(import.meta.env.VITE_CUSTOMER_SERVICE, '800012345'),
   termsUrl: setting(
     import.meta.env.VITE_TERMS_URL,
     byMode('https://www.zelvora.test/zelvora_protocol/index.html?lang=zh', '/pages/terms.html?lang=zh'),

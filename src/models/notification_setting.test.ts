@@ -36,3 +36,14 @@ describe('NotificationSetting', () => {
     expect(() => NotificationSetting.fromJson(json)).toThrow(JsonReadError);
   });
 });
+
+describe('NotificationSetting.copy', () => {
+  it('keeps every field, values outside 0 and 1 included, in a record of its own', () => {
+    const record = NotificationSetting.fromJson({ ...defaults, new_msg: 5, super_like: 0, close_account: 2 })!;
+    const copy = record.copy();
+    expect(copy).not.toBe(record);
+    expect(copy.toJson()).toEqual(record.toJson());
+    copy.newMsg = 1;
+    expect(record.newMsg).toBe(5);
+  });
+});

@@ -86,6 +86,11 @@ export class NotificationSetting {
     });
   }
 
+  /** A separate record with the same fields. */
+  copy(): NotificationSetting {
+    return new NotificationSetting({ ...this });
+  }
+
   toJson(): NotificationSettingJson {
     return {
       new_msg: this.newMsg,

@@ -4,8 +4,12 @@ import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
 import { PageCompulsoryUpgrading } from '../pages/compulsory_upgrading/page_compulsory_upgrading';
 import { PageHome } from '../pages/page_home/page_home';
+import { PageAccountSetting } from '../pages/page_account_setting/page_account_setting';
 import { PageBrowser } from '../pages/page_browser/page_browser';
+import { PageFeedback } from '../pages/page_feedback/page_feedback';
 import { PageLogin } from '../pages/page_login/page_login';
+import { PageNotificationSetting } from '../pages/page_notification_setting/page_notification_setting';
+import { PageUserSettings } from '../pages/page_user_settings/page_user_settings';
 import { PageLoginCaptcha } from '../pages/page_login_captcha/page_login_captcha';
 import { PageLoginPhone } from '../pages/page_login_phone/page_login_phone';
 import { PageLoginVerify } from '../pages/page_login_verify/page_login_verify';
@@ -29,7 +33,7 @@ const interim = (name: RouteName): [RouteName, PageBuilder] => [name, () => <Int
  */
 const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   [ROUTE_HOME, () => <PageHome />],
-  interim(ROUTE_USER_SETTINGS), // PageUserSettings
+  [ROUTE_USER_SETTINGS, () => <PageUserSettings />],
   interim('/chat'), // PageChat
   ['/chat/topics', () => <PageChatTopics />],
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
@@ -50,12 +54,12 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   ['/register_avatar_upload', () => <PageRegisterAvatarUpload />],
   ['/register_profile', () => <PageRegisterProfile />],
   ['/match', () => <PageMatch />],
-  interim('/notification_setting'), // PageNotificationSetting
+  ['/notification_setting', () => <PageNotificationSetting />],
   interim('/filter'), // PageFilter
-  interim('/feedback'), // PageFeedback
+  ['/feedback', () => <PageFeedback />],
   ['/brower', () => <PageBrowser />],
   ['/photo_edit', () => <PagePhotoEdit />], // PagePhotoEdit
-  interim('/account_setting'), // PageAccountSetting
+  ['/account_setting', () => <PageAccountSetting />],
   interim('/appeal'), // PageAppeal
   interim('/avatar_verify_intro'), // PageAvatarVerifyIntro
   interim('/avatar_verify_tip'), // PageAvatarVerifyTip

@@ -50,7 +50,8 @@ export interface RouteArgs {
   '/match': User;
   '/notification_setting': undefined;
   '/filter': PageFilterArguments | undefined;
-  '/feedback': PageFeedbackArguments;
+  /** Without it the title is empty and the text goes as plain feedback. */
+  '/feedback': PageFeedbackArguments | undefined;
   '/brower': PageBrowserArguments;
   '/photo_edit': PagePhotoEditArguments;
   '/account_setting': undefined;
@@ -117,7 +118,7 @@ export const ROUTE_ARGUMENTS = {
   '/match': 'required',
   '/notification_setting': 'none',
   '/filter': 'optional',
-  '/feedback': 'required',
+  '/feedback': 'optional',
   '/brower': 'required',
   '/photo_edit': 'required',
   '/account_setting': 'none',

@@ -177,6 +177,18 @@ describe('login and logout', () => {
     expect(fixture.secureStorage.get('account')).toBe(JSON.stringify(['secret-token-2', '10001']));
   });
 
+  it('joins a logout under way: one host "logout", and a later one runs again', async () => {
+    const account = fixture.store(StoreAccount);
+    const hostLogouts = () => fixture.fake.calls.filter((call) => call.method === 'logout').length;
+    const first = account.logout();
+    const second = account.logout();
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    expect(hostLogouts()).toBe(1);
+    await account.logout();
+    expect(hostLogouts()).toBe(2);
+  });
+
   it('finishes every step of a logout when the removal of "account" fails, printing and reporting only its kind', async () => {
     const captured: unknown[] = [];
     const reporter: CrashReporter = { capture: (error) => Promise.resolve(void captured.push(error)) };

@@ -62,6 +62,8 @@ export class StoreAccount extends UserStateStore {
   private loginFlag: boolean | null = null;
   /** The last operation on the login record; the next one waits for it. */
   private recordQueue: Promise<unknown> = Promise.resolve();
+  /** The logout under way, which another call joins. */
+  private logoutRun: Promise<void> | null = null;
 
   // Derived values
 
@@ -181,16 +183,20 @@ export class StoreAccount extends UserStateStore {
    * Drops the IM handlers, removes the login record, tells the host and signs out. Every step runs
    * even when one before it failed (each failure is printed and reported), so the caller always
    * reaches the login screen signed out. Then the signed-in person's state is cleared in every store.
+   * A call while a logout is under way joins it.
    */
   logout(): Promise<void> {
-    return this.onLoginRecord(async () => {
+    this.logoutRun ??= this.onLoginRecord(async () => {
       await this.logoutStep('removeAllMessageHandlers', () => IMBridge.removeAllMessageHandlers());
       await this.logoutStep(`delete ${ACCOUNT_KEY}`, () => SecureStorage.delete(ACCOUNT_KEY));
       await this.logoutStep(`delete ${ACCOUNT_INFO_KEY}`, () => SecureStorage.delete(ACCOUNT_INFO_KEY));
       await this.logoutStep('syncLogout', () => AccountBridge.syncLogout());
       this.setLogin(false);
       for (const store of this.signedInStores) store.clearUserState();
+    }).finally(() => {
+      this.logoutRun = null;
     });
+    return this.logoutRun;
   }
 
   /**

@@ -102,7 +102,7 @@ export class StoreNotificationSetting extends UserStateStore {
     return this.suspendUpdate.run(async (ticket) => {
       const current = this.notificationSetting;
       if (current === null) throw new NoNotificationSettingError();
-      const copy = NotificationSetting.fromJson(current.toJson())!;
+      const copy = current.copy();
       copy.closeAccount = suspend ? ACCOUNT_PAUSED : ACCOUNT_ACTIVE;
       const envelope = await this.updateNotificationSetting({ settingConfig: copy });
       const accepted = envelope.meta.code === 200 && envelope.response !== null && envelope.response !== undefined;

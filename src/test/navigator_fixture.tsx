@@ -73,6 +73,14 @@ export function tap(element: Element): void {
   });
 }
 
+/** A finger tap on a view that captures its pointer (a switch): down and up on `element`. */
+export function tapCaptured(element: Element): void {
+  act(() => {
+    fireEvent.pointerDown(element, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
+    fireEvent.pointerUp(element, { pointerId: 1, clientX: 5, clientY: 5, pointerType: 'touch' });
+  });
+}
+
 /** A tap on the (first) popup's layer outside its content: a barrier tap. */
 export function tapBarrier(): void {
   tap(document.querySelector('[data-popup-content]')!);

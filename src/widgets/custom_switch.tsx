@@ -26,6 +26,8 @@ export interface CustomSwitchProps {
   onChanged?: (value: boolean) => void;
   activeColor: number;
   dragStartBehavior?: DragStartBehavior;
+  /** Accessible name. */
+  label?: string;
 }
 
 // Geometry in logical pixels.
@@ -333,7 +335,7 @@ function elementSurface(trackRef: RefObject<HTMLDivElement | null>, thumbRef: Re
 }
 
 /** The app's on/off toggle. It reports the requested value and shows a value only when its owner passes it. */
-export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior = 'start' }: CustomSwitchProps) {
+export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior = 'start', label }: CustomSwitchProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const thumbRef = useRef<HTMLDivElement>(null);
@@ -374,6 +376,7 @@ export function CustomSwitch({ value, onChanged, activeColor, dragStartBehavior 
     <div
       ref={rootRef}
       role="switch"
+      aria-label={label}
       aria-checked={value}
       aria-disabled={!interactive}
       tabIndex={interactive ? 0 : -1}

@@ -14,6 +14,10 @@ const PIN = `M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11Z ${circle
 const HEART = 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z';
 
 export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
+  // account settings: a shield with a person
+  0xe901: {
+    stroke: `M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6Z ${circle(12, 10, 2)} M8.5 16c.8-1.6 2-2.4 3.5-2.4s2.7.8 3.5 2.4`,
+  },
   // picture failed to load: a frame with hills and a sun
   0xe902: { stroke: `M4 5h16v14H4Z M4 16l5-5 4 4 2-2 5 5 ${circle(15.5, 9, 1.5)}` },
   // back arrow
@@ -58,6 +62,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe91d: { stroke: PIN },
   // purpose: two speech bubbles
   0xe91e: { stroke: 'M3 5h11v7H8l-3 3v-3H3Z M17 9h4v7h-2v3l-3-3h-5v-2' },
+  // notification settings: a bell
+  0xe91f: { stroke: 'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15Z M10 20.5a2 2 0 0 0 4 0 M12 3v2' },
   // man: a circle with an arrow
   0xe920: { stroke: `${circle(10, 14, 5.5)} M14 10l6-6 M15 4h5v5` },
   // purpose: a star
@@ -84,6 +90,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe92c: { fill: 'M3 10.8 21 3l-7.8 18-2.4-7.8Z' },
   // smoking: a cigarette with smoke
   0xe92d: { stroke: 'M3 15h14v3H3Z M20 15v3 M17 11c0-2 3-2 3-4s-2-2-2-4' },
+  // terms of service: a page of lines
+  0xe930: { stroke: 'M6 3h9l4 4v14H6Z M15 3v4h4 M9 11h7 M9 14.5h7 M9 18h4' },
   // industry: a factory
   0xe931: { stroke: 'M3 20V10l5 3v-3l5 3v-3l5 3V4h3v16Z M7 17h2 M12 17h2' },
   // swipe counter: the outline of a card, fitting an 18 × 22 card at 40 units

@@ -12,7 +12,9 @@ interface Page {
 
 async function accountWith(options: Record<string, string | number | boolean | null>) {
   const backend = testBackend();
-  const created = payload<{ uid: string; token: string }>(await backend.call('control', '/account', { data: options }));
+  const created = payload<{ uid: string; token: string; phone: string }>(
+    await backend.call('control', '/account', { data: options }),
+  );
   const get = (path: string, data: Record<string, string> = {}) =>
     backend.call('zelvora', path, { method: 'GET', data, token: created.token });
   return { ...backend, ...created, get };
@@ -97,5 +99,23 @@ describe('a first admirer', () => {
     expect(payload<{ is_matched: number }>(action).is_matched).toBe(1);
     const user = payload<JsonObject>(await get('/user/info.json', { uid }));
     expect(user.gender).toBe(own);
+  });
+});
+
+describe('account controls', () => {
+  it('an album picture that failed its check: only the first album picture has audit 0', async () => {
+    const { get } = await accountWith({ albumRejected: true });
+    const user = payload<{ album: { audit: number }[]; avatar_info: { audit: number } }>(await get('/user/info.json'));
+    expect(user.album.map((media) => media.audit)).toEqual([0, ...user.album.slice(1).map(() => 1)]);
+    expect(user.avatar_info.audit).toBe(1);
+  });
+
+  it('a cancelled account: its login is refused, its profile reads cancelled and its number registers anew', async () => {
+    const { call, get, uid, phone, runtime } = await accountWith({});
+    expect(runtime.world.isRegisteredPhone(phone)).toBe(true);
+    await call('control', '/cancellation', { data: { uid } });
+    expect((await get('/user/info.json')).meta.code).not.toBe(200);
+    expect(runtime.world.profile(uid)?.cancellation).toBe(1);
+    expect(runtime.world.isRegisteredPhone(phone)).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ const PAUSED = 2;
 /**
  * How a new account deviates from the seeded ones: `city` a city code or null for none,
  * `localization` 1 for a place set by hand, `avatarRejected` an avatar that failed its check,
- * `paused` a paused account.
+ * `albumRejected` an album whose first picture failed its check, `paused` a paused account.
  */
 export function applyAccountOptions(world: World, uid: string, params: Params): void {
   const profile = world.requireProfile(uid);
@@ -24,6 +24,11 @@ export function applyAccountOptions(world: World, uid: string, params: Params): 
   if (params.has('localization')) changes.localization = params.intIn('localization', 0, 1);
   if (params.has('avatarRejected') && params.raw('avatarRejected') === true)
     changes.avatar_info = { ...(profile.avatar_info as JsonObject), status: 0, audit: 0 };
+  if (params.has('albumRejected') && params.raw('albumRejected') === true) {
+    const [first, ...rest] = profile.album as JsonObject[];
+    if (first === undefined) throw badRequest('这个账号没有相册照片');
+    changes.album = [{ ...first, audit: 0 }, ...rest];
+  }
   if (Object.keys(changes).length > 0) world.updateProfile(uid, changes);
   if (params.has('paused') && params.raw('paused') === true)
     world.saveSetting(uid, { ...world.setting(uid), close_account: PAUSED });
@@ -69,6 +74,12 @@ export function registerScenarioRoutes(backend: DemoBackend): void {
   /** The server no longer accepts the logins of `uid`. */
   backend.route('control', '/revoke', (request, runtime) => {
     runtime.world.revokeLogins(Params.of(request).text('uid'));
+    return success(request, {});
+  });
+
+  /** The account of `uid` is cancelled: its logins are refused and its number is free again. */
+  backend.route('control', '/cancellation', (request, runtime) => {
+    runtime.world.cancelAccount(Params.of(request).text('uid'));
     return success(request, {});
   });
 }

@@ -19,7 +19,8 @@
  *     message as `from`; `answer` {path, code, msg?, times?} makes the next `times` (1) calls of
  *     `path` ("zelvora/match/action.json") answer `code` with `msg` and no payload;
  *     `scenario` (routes/scenario.ts) shapes the deck (page size, daily quota, an endless deck,
- *     slow pictures, a user's swipes of the day) and `revoke` {uid} refuses that user's logins.
+ *     slow pictures, a user's swipes of the day), `revoke` {uid} refuses that user's logins and
+ *     `cancellation` {uid} cancels the account (its number then registers anew).
  */
 import { DemoError } from '../demo_error.ts';
 import type { JsonObject } from '../json.ts';
@@ -118,6 +119,16 @@ export class World {
   /** The server no longer accepts the user's logins: every request with their tokens is refused. */
   revokeLogins(uid: string): void {
     for (const [token, owner] of [...this.tokens]) if (owner === uid) this.tokens.delete(token);
+  }
+
+  /**
+   * The account is cancelled, as the host's cancellation screens do it: its logins are refused,
+   * its phone number registers anew and its profile reads as cancelled.
+   */
+  cancelAccount(uid: string): void {
+    this.revokeLogins(uid);
+    for (const [phone, owner] of [...this.phones]) if (owner === uid) this.phones.delete(phone);
+    if (this.profiles.has(uid)) this.updateProfile(uid, { cancellation: 1 });
   }
 
   uidOfToken(token: string | undefined): string | null {

@@ -1,9 +1,29 @@
+import { postDemo, type DemoCaller } from '../demo_client';
 import { DevNotImplemented, type DevHost } from '../dev_host';
 import type { HostSession } from '../session';
 import { argMap, textArg } from './args';
+import { showCancellationScreen } from './cancellation_screen';
+import type { NotificationControl } from './notification';
 
-/** "/account": the shell keeps the login in memory; the proxy and IM use its token. */
-export function installAccountChannel(host: DevHost, session: HostSession): void {
+/** The shell's cancellation screen: a submission cancels the account and is announced on the stream. */
+async function runCancellation(session: HostSession, notification: NotificationControl, control: DemoCaller): Promise<null> {
+  if ((await showCancellationScreen()) === 'back') return null;
+  const uid = session.login?.uid;
+  if (uid !== undefined) await postDemo('/control/cancellation', { uid }, control);
+  notification.emit('accountCancellationSubmitted', null);
+  return null;
+}
+
+/**
+ * "/account": the shell keeps the login in memory; the proxy and IM use its token.
+ * "accountCancellation" shows the shell's cancellation screen and answers when it closes.
+ */
+export function installAccountChannel(
+  host: DevHost,
+  session: HostSession,
+  notification: NotificationControl,
+  control: DemoCaller,
+): void {
   host.handle('/account', (method, args) => {
     switch (method) {
       case 'login': {
@@ -22,7 +42,7 @@ export function installAccountChannel(host: DevHost, session: HostSession): void
         session.signOut();
         return null;
       case 'accountCancellation':
-        return null;
+        return runCancellation(session, notification, control);
       default:
         throw new DevNotImplemented();
     }

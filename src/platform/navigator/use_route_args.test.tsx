@@ -7,8 +7,8 @@ import { PageRoute } from './page_route';
 import { useRouteArgs } from './use_route_args';
 
 function Feedback() {
-  const { title } = useRouteArgs('/feedback');
-  return <span>{title}</span>;
+  const args = useRouteArgs('/feedback');
+  return <span>{args?.title}</span>;
 }
 
 beforeEach(() => {
