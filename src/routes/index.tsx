@@ -14,8 +14,8 @@ import { PageRegisterProfile } from '../pages/page_register_profile/page_registe
 import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
-import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
-import type { RouteName } from './route_args';
+import { ROUTE_HOME, ROUTE_USER_SETTINGS } from '../constant/route_names';
+import type { RouteName } from '../models/route_args';
 import { settingsText } from './route_diagnostics';
 
 /** Until a screen is built, its route shows the interim page with the route's name. */

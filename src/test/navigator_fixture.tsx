@@ -5,7 +5,7 @@ import { NavigatorView, type NavigatorState, type RouteKind } from '../platform/
 import { createAppNavigator } from '../foundation/app_navigator';
 import { Router } from '../foundation/router';
 import { _routes, router } from '../routes/index';
-import { ROUTE_HOME } from '../routes/names';
+import { ROUTE_HOME } from '../constant/route_names';
 
 export interface AppNavigatorFixture {
   /** The navigator mounted for the running test. */

@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageBuilder } from '../../foundation/router';
-import type { DeveloperRouteName } from '../../routes/route_args';
+import type { DeveloperRouteName } from '../../models/route_args';
 import { PageTest } from './page_test';
 
 /** The developer sandbox, in its place in the route table. */
