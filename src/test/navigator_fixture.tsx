@@ -1,10 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { NavigatorView, type NavigatorState, type RouteKind } from '../platform/navigator';
 import { createAppNavigator } from '../foundation/app_navigator';
 import { Router } from '../foundation/router';
-import { _routes, router } from '../routes/index';
+import { _routes, loadAllPages, router } from '../routes/index';
 import { ROUTE_HOME } from '../constant/route_names';
 
 export interface AppNavigatorFixture {
@@ -30,8 +30,9 @@ function routerWithBlankHome(): Router {
 }
 
 /**
- * Before each test of the file: fake timers, a silenced console and the app's navigator mounted;
- * after it, real timers and every spy restored.
+ * Before the file's tests, every screen's code fetched (as the app does after its first screen);
+ * before each test: fake timers, a silenced console and the app's navigator mounted; after it,
+ * real timers and every spy restored.
  */
 export function mountAppNavigatorForEachTest({
   now,
@@ -39,6 +40,7 @@ export function mountAppNavigatorForEachTest({
   blankHome = false,
 }: AppNavigatorFixtureOptions = {}): AppNavigatorFixture {
   let navigator!: NavigatorState;
+  beforeAll(loadAllPages);
   beforeEach(() => {
     vi.useFakeTimers(now ? { now } : undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
