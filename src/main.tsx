@@ -57,6 +57,15 @@ function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** The longest wait for an idle moment before the other screens' code is fetched anyway. */
+const IDLE_TIMEOUT_MS = 1000;
+
+/** Resolves once the page's thread is idle (the first screen built, its start run), or after the timeout. */
+function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS }));
+}
+
 /** Starts fetching the code of the screens a start shows first (and of the developer page asked for). */
 function loadFirstScreens(): Promise<void> {
   const developerRoute = devInitialRoute();
@@ -77,6 +86,7 @@ function warmUpAfterFirstScreen(): void {
     .then(warmUpImageCache)
     .catch(() => undefined);
   void afterNextPaint()
+    .then(whenIdle)
     .then(loadAllPages)
     .catch(() => undefined);
   setTimeout(() => {

@@ -11,7 +11,6 @@ import { installStoreFixtureForEachTest, type StoreFixture } from './store_fixtu
 export function mountScreensForEachTest(): { fixture: StoreFixture; app: AppNavigatorFixture } {
   const fixture = installStoreFixtureForEachTest();
   const app = mountAppNavigatorForEachTest({
-    blankHome: true,
     wrap: (view) => (
       <StoreProvider objects={fixture.objects}>
         <ToastHost>{view}</ToastHost>

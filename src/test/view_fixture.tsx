@@ -30,7 +30,7 @@ export interface ViewFixture {
 
 export function installViewFixtureForEachTest(): ViewFixture {
   const stores = installStoreFixtureForEachTest();
-  const app = mountAppNavigatorForEachTest({ blankHome: true });
+  const app = mountAppNavigatorForEachTest();
   beforeEach(() => {
     stores.fake.handle('/statistic', () => ({ result: null }));
     // jsdom lays nothing out and has no ResizeObserver.
