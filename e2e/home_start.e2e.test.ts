@@ -68,10 +68,12 @@ describe('the home screen starts', () => {
       query: '?location=none',
     });
     await homeRow(page, 'loading').locator('[data-zel-loading]').waitFor();
-    const started = (await hostCalls(page))
-      .map((call) => (call.channel === '/http_proxy' ? serverPath(call) : `${call.channel} ${call.method}`))
-      .filter((call) => SERVICES.includes(call));
-    expect(started).toEqual(SERVICES);
+    // The loading card shows from the first frame; the services start once the login is confirmed.
+    const started = async () =>
+      (await hostCalls(page))
+        .map((call) => (call.channel === '/http_proxy' ? serverPath(call) : `${call.channel} ${call.method}`))
+        .filter((call) => SERVICES.includes(call));
+    await expect.poll(started).toEqual(SERVICES);
     expect(await listensToNotifications(page)).toBe(true);
     expect((await requests(page)).some((request) => request.endsWith('recommend.json'))).toBe(false);
 
