@@ -3,23 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-/** Route modules that lower layers may use: the argument types, the two name constants, the notice links. */
-const ROUTE_MODULES = ['route_args', 'names', 'notice_link'];
-const ROUTE_MODULE_FILES = ROUTE_MODULES.map((name) => `src/routes/${name}.ts`);
-const ROUTE_MODULE_NAMES = `(${ROUTE_MODULES.join('|')})(\\.ts)?$`;
-
 /**
  * The layers of src/, highest first. A module imports from its own layer and the ones below it;
  * a type-only import may reach up. `imported` matches a relative import of the layer.
  */
 const LAYERS = [
   { name: 'the app root', files: ['src/*.ts', 'src/*.tsx'], imported: '(app|main|entry)(\\.tsx?)?$' },
-  {
-    name: 'the route table',
-    files: ['src/routes/**'],
-    ignores: ROUTE_MODULE_FILES,
-    imported: `routes/(?!${ROUTE_MODULE_NAMES})`,
-  },
+  { name: 'the route table', files: ['src/routes/**'], imported: 'routes/' },
   { name: 'pages', files: ['src/pages/**'], imported: 'pages/' },
   { name: 'views and mixins', files: ['src/views/**', 'src/mixins/**'], imported: '(views|mixins)/' },
   { name: 'widgets', files: ['src/widgets/**'], imported: 'widgets/' },
@@ -28,11 +18,7 @@ const LAYERS = [
     files: ['src/store/**', 'src/api/**', 'src/plugin/**', 'src/player/**'],
     imported: '(store|api|plugin|player)/',
   },
-  {
-    name: 'models',
-    files: ['src/models/**', 'src/constant/**', ...ROUTE_MODULE_FILES],
-    imported: `(models/|constant/|routes/${ROUTE_MODULE_NAMES})`,
-  },
+  { name: 'models', files: ['src/models/**', 'src/constant/**'], imported: '(models|constant)/' },
   { name: 'foundation', files: ['src/foundation/**'], imported: 'foundation/(?!(logger|log_redaction|color)$)' },
   // The diagnostics sink with its redaction and the colour conversion are leaves that the platform layer uses too.
   {
@@ -48,7 +34,7 @@ const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test-d.ts', 's
 /** For each layer, the imports of the layers above it, and of the dev host, are errors. */
 export const importLayers = LAYERS.map((layer, position) => ({
   files: layer.files,
-  ignores: [...(layer.ignores ?? []), ...TESTS],
+  ignores: TESTS,
   rules: {
     'no-restricted-imports': [
       'error',

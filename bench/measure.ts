@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import { preview, type PluginOption, type PreviewServer } from 'vite';
 import { buildApp, productionBuild } from '../e2e/build_app';
 import { launch, phoneContext } from '../e2e/launch';
 import { benchPictures } from './pictures';
@@ -29,11 +29,22 @@ export function report(name: string, value: number, unit: string): void {
   print(`${name} = ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`);
 }
 
+function verdict(ratio: number, goal: number): string {
+  return ` (goal ≤ ${goal.toFixed(1)}×: ${ratio <= goal ? 'met' : 'not met'})`;
+}
+
 /** A figure beside its baseline of the same run, with their ratio and, when there is one, the goal. */
 export function compare(name: string, value: number, baselineName: string, baseline: number, goal?: number): void {
   const ratio = value / baseline;
-  const verdict = goal === undefined ? '' : ` (goal ≤ ${goal.toFixed(1)}×: ${ratio <= goal ? 'met' : 'missed'})`;
-  print(`${name} = ${value.toFixed(0)} ms | ${baselineName} = ${baseline.toFixed(0)} ms | ${ratio.toFixed(2)}×${verdict}`);
+  const goalText = goal === undefined ? '' : verdict(ratio, goal);
+  print(`${name} = ${value.toFixed(0)} ms | ${baselineName} = ${baseline.toFixed(0)} ms | ${ratio.toFixed(2)}×${goalText}`);
+}
+
+/** A size against its limit, as a ratio of the limit. */
+export function compareToLimit(name: string, value: number, limit: number, unit: string): void {
+  print(
+    `${name} = ${value.toFixed(1)} ${unit} | limit = ${limit} ${unit} | ${(value / limit).toFixed(2)}×${verdict(value / limit, 1)}`,
+  );
 }
 
 /** A preview server of a build with Chromium, pages at phone size with the CPU throttled. */
@@ -64,9 +75,12 @@ async function serve(outDir: string, server: () => Promise<PreviewServer>, brows
   };
 }
 
-/** Builds the app on the dev host without diagnostics and serves it, with the bench's picture route. */
-export async function startBenchApp(browser: Browser): Promise<BenchServer> {
-  const outDir = await buildApp('bench');
+/**
+ * Builds the app on the dev host without diagnostics and serves it, with the bench's picture route;
+ * `plugins` change the build (say, to build a screen in).
+ */
+export async function startBenchApp(browser: Browser, plugins: PluginOption[] = []): Promise<BenchServer> {
+  const outDir = await buildApp('bench', {}, plugins);
   return serve(
     outDir,
     () => preview({ mode: 'bench', logLevel: 'warn', plugins: [benchPictures()], build: { outDir }, preview: { port: 0 } }),

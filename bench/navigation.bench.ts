@@ -1,10 +1,17 @@
 import type { Locator } from 'playwright-core';
 import { it } from 'vitest';
+import { launch } from '../e2e/launch';
 import { touchOn, type Point } from '../e2e/touch';
+import { builtInScreen } from './built_in_screen';
 import { recordFrames, reportFrames, type FrameRecord } from './frames';
-import { withBenchApp } from './measure';
+import { compare, median, startBenchApp, withBenchApp, type BenchServer } from './measure';
 
 const SLIDE_INS = 8;
+const FIRST_PUSHES = 11;
+/** A push of a screen loaded on demand against the same screen built in. */
+const ON_DEMAND_GOAL = 1.1;
+/** Time the app has after its start, as a person's first look at the screen. */
+const SETTLE_MS = 1500;
 const DRAGS = 5;
 const DRAG_BAR_Y = 20 + 60 + 11;
 
@@ -51,4 +58,65 @@ it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
     }
     reportFrames('drag-bar drag', drags);
   });
+});
+
+interface FirstFrame {
+  __firstFrame?: number;
+}
+
+/** On a fresh page of the routes page: a tap on "/login_phone" to the first frame that shows the phone screen. */
+async function firstPushFrame(server: BenchServer): Promise<number> {
+  const page = await server.newPage();
+  const touch = await touchOn(page.context(), page);
+  await page.goto(`${server.url}?route=/test/routes`);
+  const routesPage = page.locator('[data-route-name="/test/routes"]');
+  await routesPage.waitFor();
+  const button = routesPage.getByRole('button', { name: '/login_phone', exact: true });
+  await button.scrollIntoViewIfNeeded();
+  const open = await centreOf(button);
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => {
+    window.addEventListener(
+      'touchstart',
+      (event) => {
+        const look = (frame: number) => {
+          if (document.querySelector('[data-page="login_phone"]')) (window as FirstFrame).__firstFrame = frame - event.timeStamp;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await touch.tap(open);
+  await page.waitForFunction(() => (window as FirstFrame).__firstFrame !== undefined);
+  const time = await page.evaluate(() => (window as FirstFrame).__firstFrame!);
+  await page.context().close();
+  return time;
+}
+
+it('tap to the first frame of a screen loaded on demand against the same screen built in, CPU throttled 4×', async () => {
+  const browser = await launch();
+  const onDemand = await startBenchApp(browser);
+  const builtIn = await startBenchApp(browser, [builtInScreen('src/pages/page_login_phone/page_login_phone.tsx')]);
+  try {
+    const onDemandTimes: number[] = [];
+    const builtInTimes: number[] = [];
+    for (let run = 0; run < FIRST_PUSHES; run++) {
+      // Interleaved, so that both see the same machine.
+      onDemandTimes.push(await firstPushFrame(onDemand));
+      builtInTimes.push(await firstPushFrame(builtIn));
+    }
+    compare(
+      `tap to the first frame of the phone screen, loaded on demand (median of ${FIRST_PUSHES})`,
+      median(onDemandTimes),
+      'built in',
+      median(builtInTimes),
+      ON_DEMAND_GOAL,
+    );
+  } finally {
+    await onDemand.close();
+    await builtIn.close();
+    await browser.close();
+  }
 });

@@ -5,9 +5,15 @@ import type { Browser } from 'playwright-core';
 import { it } from 'vitest';
 import { buildApp } from '../e2e/build_app';
 import { launch } from '../e2e/launch';
-import { compare, median, report, startBareReact, startBenchApp, type BenchServer } from './measure';
+import { compare, compareToLimit, median, report, startBareReact, startBenchApp, type BenchServer } from './measure';
 
 const RUNS = 7;
+/** The production build's initial JS, gzip. */
+const INITIAL_JS_LIMIT_KB = 150;
+/** The cold start against the bare React page's. */
+const COLD_START_GOAL = 1.5;
+/** The largest content is taken as painted once no larger one has come for this long. */
+const QUIET_MS = 1000;
 
 it('initial JS size of the production build', async () => {
   const outDir = await buildApp('production');
@@ -16,7 +22,7 @@ it('initial JS size of the production build', async () => {
     const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
     let gz = 0;
     for (const file of initial) gz += gzipSync(await readFile(join(outDir, file))).length;
-    report('initial JS (gzip)', gz / 1024, 'KB');
+    compareToLimit('initial JS (gzip)', gz / 1024, INITIAL_JS_LIMIT_KB, 'KB');
     const all = (await readdir(join(outDir, 'assets'))).filter((f) => f.endsWith('.js'));
     let total = 0;
     for (const file of all) total += gzipSync(await readFile(join(outDir, 'assets', file))).length;
@@ -26,21 +32,31 @@ it('initial JS size of the production build', async () => {
   }
 });
 
-/** Navigation start to the first content in "#root", on a fresh page. */
-async function firstContent(server: BenchServer): Promise<number> {
+interface LargestPaint {
+  __largestPaint?: { at: number; seenAt: number };
+}
+
+/**
+ * Navigation start to the first screen's content painted, on a fresh page: the largest content
+ * paint (the app's sign-in screen: its background picture), once no larger content has followed.
+ */
+async function firstScreenPainted(server: BenchServer): Promise<number> {
   const page = await server.newPage();
   await page.addInitScript(() => {
-    new MutationObserver((_records, observer) => {
-      const root = document.getElementById('root');
-      if (root && root.childElementCount > 0) {
-        (window as unknown as { __firstScreen: number }).__firstScreen = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      const last = list.getEntries().at(-1) as PerformanceEntry & { renderTime: number; loadTime: number };
+      (window as LargestPaint).__largestPaint = {
+        at: last.renderTime || last.loadTime || last.startTime,
+        seenAt: performance.now(),
+      };
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto(server.url);
-  await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined);
-  const time = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
+  await page.waitForFunction((quietMs) => {
+    const paint = (window as LargestPaint).__largestPaint;
+    return paint !== undefined && performance.now() - paint.seenAt > quietMs;
+  }, QUIET_MS);
+  const time = await page.evaluate(() => (window as LargestPaint).__largestPaint!.at);
   await page.context().close();
   return time;
 }
@@ -54,10 +70,16 @@ it('cold start to the first screen against a bare React page, CPU throttled 4×'
     const bareTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       // Interleaved, so that both see the same machine.
-      appTimes.push(await firstContent(app));
-      bareTimes.push(await firstContent(bare));
+      appTimes.push(await firstScreenPainted(app));
+      bareTimes.push(await firstScreenPainted(bare));
     }
-    compare(`cold start to first screen (median of ${RUNS})`, median(appTimes), 'bare React 19 page', median(bareTimes));
+    compare(
+      `cold start to the first screen painted (median of ${RUNS})`,
+      median(appTimes),
+      'bare React 19 page',
+      median(bareTimes),
+      COLD_START_GOAL,
+    );
   } finally {
     await app.close();
     await bare.close();

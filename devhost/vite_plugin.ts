@@ -1,47 +1,64 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Logger, Plugin } from 'vite';
-import { createDemoBackend, demoMiddleware } from './backend/demo_backend.ts';
-import { DEMO_ACCOUNTS, SMS_CODE } from './backend/world/world.ts';
+import { resolve } from 'node:path';
+import { runnerImport, type Connect, type Logger, type Plugin } from 'vite';
+import type { DemoServer } from './backend/demo_server.ts';
 import { frameHeadersMiddleware } from './frame_headers.ts';
 
-function announceDemoLogin(logger: Logger): void {
-  const phones = DEMO_ACCOUNTS.map((account) => `${account.phone} (${account.name})`).join(', ');
-  logger.info(`  demo login: SMS code ${SMS_CODE} for any phone; registered: ${phones}; other numbers register anew`);
-}
-
-type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
-
-interface MountedServer {
-  config: { logger: Logger };
-  middlewares: { use: (handler: Middleware) => void };
-}
+const DEMO_SERVER_MODULE = resolve(import.meta.dirname, 'backend/demo_server.ts');
+const INSTALL_MODULE = '/devhost/browser/install.ts';
 
 /**
- * Mounts the demo backend under /__demo in dev and preview servers; it prints each SMS code it
- * sends. Every response of these servers carries the framing headers.
+ * Mounts the demo backend under /__demo in dev and preview servers; it prints each SMS code it sends.
+ * Every response of these servers carries the framing headers.
+ * The backend reads records with the app's own readers, so it is loaded as the app's modules are
+ * (through Vite), not with the config.
  */
 export function demoBackendPlugin(): Plugin {
   let logger: Logger | null = null;
-  const backend = createDemoBackend({ print: (line) => logger?.info(line) });
-  const mount = (server: MountedServer) => {
+  let demoServer: Promise<DemoServer> | null = null;
+  const mount = async (server: { config: { logger: Logger }; middlewares: Connect.Server }) => {
     logger = server.config.logger;
-    announceDemoLogin(logger);
+    demoServer ??= runnerImport<{ createDemoServer: (print: (line: string) => void) => DemoServer }>(DEMO_SERVER_MODULE, {
+      logLevel: 'warn',
+    }).then(({ module }) => module.createDemoServer((line) => logger?.info(line)));
     server.middlewares.use(frameHeadersMiddleware());
-    server.middlewares.use(demoMiddleware(backend));
+    const { middleware, loginHint } = await demoServer;
+    logger.info(loginHint);
+    server.middlewares.use(middleware);
   };
   return { name: 'zelvora-demo-backend', configureServer: mount, configurePreviewServer: mount };
 }
 
-/** Puts the simulated shell before the app and mounts the demo backend in dev and preview. */
-export function devhostPlugin(): Plugin[] {
-  return [
-    {
-      name: 'zelvora-devhost',
-      transformIndexHtml: {
-        order: 'pre',
-        handler: () => [{ tag: 'script', attrs: { type: 'module', src: '/devhost/browser/install.ts' }, injectTo: 'head' }],
+/**
+ * Puts the simulated shell before the app. A build gives it a chunk of its own, loaded before the
+ * app's: a shell's part, not the app's code.
+ */
+function devhostScriptPlugin(): Plugin {
+  let base = '/';
+  let installId = '';
+  let building = false;
+  return {
+    name: 'zelvora-devhost',
+    configResolved(config) {
+      base = config.base;
+      building = config.command === 'build';
+      installId = resolve(config.root, INSTALL_MODULE.slice(1));
+    },
+    buildStart() {
+      if (building) this.emitFile({ type: 'chunk', id: installId, name: 'devhost' });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const chunk =
+          bundle && Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId === installId);
+        const src = chunk ? base + chunk.fileName : INSTALL_MODULE;
+        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'head-prepend' }];
       },
     },
-    demoBackendPlugin(),
-  ];
+  };
+}
+
+/** The simulated shell before the app, and the demo backend in dev and preview. */
+export function devhostPlugin(): Plugin[] {
+  return [devhostScriptPlugin(), demoBackendPlugin()];
 }

@@ -1,7 +1,7 @@
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, type InlineConfig } from 'vite';
+import { build, type InlineConfig, type PluginOption } from 'vite';
 
 /** Builds with Vite as for production: Vitest sets NODE_ENV=test, which would bundle React's development build. */
 export async function productionBuild(config: InlineConfig): Promise<void> {
@@ -16,12 +16,17 @@ export async function productionBuild(config: InlineConfig): Promise<void> {
 
 /**
  * Builds the app in a mode into a fresh temporary folder and returns the folder. `pages` adds
- * HTML entries beside index.html (name → path from the project root).
+ * HTML entries beside index.html (name → path from the project root); `plugins` run beside the
+ * config's own.
  */
-export async function buildApp(mode: 'devhost' | 'bench' | 'production', pages: Record<string, string> = {}): Promise<string> {
+export async function buildApp(
+  mode: 'devhost' | 'bench' | 'production',
+  pages: Record<string, string> = {},
+  plugins: PluginOption[] = [],
+): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), `zelvora-${mode}-`));
   const input = Object.keys(pages).length === 0 ? undefined : { index: 'index.html', ...pages };
-  await productionBuild({ mode, build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  await productionBuild({ mode, plugins, build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   return outDir;
 }
 

@@ -52,6 +52,7 @@ async function loginAndChat(served: Served, shellScript: string | null) {
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(new URL('e2e/probe/index.html', served.url).toString());
   await page.waitForFunction(() => window.__probe !== undefined);
+  await page.locator('[data-route-name]').first().waitFor(); // the navigator is shown
   await page.evaluate(() => window.__probe!.openLogin());
   const touch = await touchOn(context, page);
   const accept = page.getByText('同意并继续');

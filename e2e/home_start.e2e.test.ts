@@ -68,6 +68,7 @@ describe('the home screen starts', () => {
       query: '?location=none',
     });
     await homeRow(page, 'loading').locator('[data-zel-loading]').waitFor();
+    // The loading card shows from the first frame; the services start once the login is confirmed.
     const started = async () =>
       (await hostCalls(page))
         .map((call) => (call.channel === '/http_proxy' ? serverPath(call) : `${call.channel} ${call.method}`))

@@ -24,7 +24,10 @@ describe('the import layers', () => {
     ['src/platform/x.ts', "import { rem } from '../foundation/screen_util';", 'platform may not import foundation'],
     ['src/api/x.ts', "export { Toast } from '../widgets/toast';", 'may not import widgets'],
     ['src/models/x.ts', "import { StoreChat } from '../store/store_chat';", 'models may not import stores'],
-    ['src/routes/route_args.ts', "import { PageTest } from '../pages/test/page_test';", 'models may not import pages'],
+    ['src/models/route_args.ts', "import { PageTest } from '../pages/test/page_test';", 'models may not import pages'],
+    ['src/constant/route_names.ts', "import { router } from '../routes/index';", 'models may not import the route table'],
+    // Every module of routes/ is the route table's, whatever its name.
+    ['src/widgets/x.tsx', "import { ROUTE_HOME } from '../routes/names';", 'widgets may not import the route table'],
     ['src/pages/x.tsx', "import { App } from '../app';", 'pages may not import the app root'],
     ['src/store/x.ts', "import { demoAddress } from '../../devhost/browser/demo_address';", 'The dev host'],
   ])('%s: %s is refused', async (file, code, message) => {
@@ -32,8 +35,9 @@ describe('the import layers', () => {
   });
 
   it.each([
-    ['src/widgets/x.tsx', "import { noticeLinkAction } from '../routes/notice_link';"],
-    ['src/foundation/x.ts', "import type { RouteName } from '../routes/route_args';"],
+    ['src/widgets/x.tsx', "import { noticeLinkAction } from '../models/notice_link';"],
+    ['src/plugin/x.ts', "import { ROUTE_HOME } from '../constant/route_names';"],
+    ['src/foundation/x.ts', "import type { RouteName } from '../models/route_args';"],
     ['src/platform/x.ts', "import { debugPrint } from '../foundation/logger';"],
     ['src/platform/x.ts', "import type { Api } from '../api/api';"],
     ['src/pages/x.tsx', "import { AppBar } from '../widgets/app_bar';"],

@@ -11,7 +11,10 @@ import {
 import { Sentry } from './foundation/sentry';
 import { catchUpWhenVisible } from './foundation/server_timestamp';
 import { cityPickerUtils } from './foundation/city_picker_utils';
+import { devInitialRoute } from './pages/test/dev_initial_route';
 import { ConfigBridge } from './plugin/config_bridge';
+import { loadAllPages, loadPages } from './routes/index';
+import { ROUTE_HOME } from './constant/route_names';
 import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { isAndroid } from './platform/device';
 import { ErrorBoundary, ErrorViewContext } from './platform/error_boundary';
@@ -46,22 +49,46 @@ const rootOptions: RootOptions = {
   onCaughtError: (error, info) => reportHookError('errorView', error, stackTraceOf(error, info.componentStack)),
 };
 
+/** The screens a start shows first: the home screen, or the sign-in screen in its place without a login. */
+const FIRST_SCREENS = [ROUTE_HOME, '/login'];
+
+/** Resolves after the next frame has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The longest wait for an idle moment before the other screens' code is fetched anyway. */
+const IDLE_TIMEOUT_MS = 1000;
+
+/** Resolves once the page's thread is idle (the first screen built, its start run), or after the timeout. */
+function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS }));
+}
+
+/** Starts fetching the code of the screens a start shows first (and of the developer page asked for). */
+function loadFirstScreens(): Promise<void> {
+  const developerRoute = devInitialRoute();
+  return loadPages(developerRoute === null ? FIRST_SCREENS : [...FIRST_SCREENS, developerRoute]).catch(() => undefined);
+}
+
 /** How long after the first screen the region data is loaded. */
 const REGION_DATA_DELAY_MS = 1000;
 
 /**
  * Once the first screen has painted: opens the picture index (off the page's thread), so that no
- * picture waits for it, and a little later loads the region data.
+ * picture waits for it, fetches the code of every other screen, so that no push waits for it, and a
+ * little later loads the region data.
  */
 function warmUpAfterFirstScreen(): void {
   // Warm-ups are optional: a failure, even a synchronous one, only leaves the work for first use.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void Promise.resolve()
-        .then(warmUpImageCache)
-        .catch(() => undefined);
-    }, 0),
-  );
+  void afterNextPaint()
+    .then(warmUpImageCache)
+    .catch(() => undefined);
+  void afterNextPaint()
+    .then(whenIdle)
+    .then(loadAllPages)
+    .catch(() => undefined);
   setTimeout(() => {
     void Promise.resolve()
       .then(() => cityPickerUtils.load())
@@ -84,7 +111,10 @@ export function main(container: HTMLElement): Promise<void> {
   void warmupFlare().catch(() => undefined);
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   installGuardedZone();
-  return hostConfig().then((text) => {
+  const firstScreens = loadFirstScreens();
+  // The root is built once the first screens' code is there too: a screen that mounts while its
+  // code is on the way may be built twice, and shows nothing meanwhile anyway.
+  return Promise.all([hostConfig(), firstScreens]).then(([text]) => {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(

@@ -137,7 +137,6 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const keep = () => saveKeptState(tab, world, { login: session.login, secureStorage: Object.fromEntries(secureStorage) });
   secureStorage.onChange = keep;
   session.onChange(keep);
-  installConfigChannel(host, options);
   const chrome = installSystemChromeChannel(host);
   const notification = installNotificationStream(host);
   installHttpProxyChannel(host, session, (downloadUrl) => notification.downloadStarted(downloadUrl));
@@ -154,6 +153,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const lifecycle = installLifecycleChannel(host);
   installHapticsChannel(host);
   const media = installMediaChannels(host, notification);
+  installConfigChannel(host, options, media.seeds);
   const urlLauncher = installUrlLauncherChannel(host);
   if (kept.login) session.signIn(kept.login);
   const control = { world, token: null };

@@ -10,7 +10,7 @@ import {
   StackLayerRoutePageOverlayState,
   announceLayerPush,
 } from './stack_layer_index';
-import type { RouteName } from '../routes/route_args';
+import type { RouteName } from '../models/route_args';
 import { StackLayerRouter } from './stack_layer_router';
 import { StackLayerRouterPageViewController } from './stack_layer_page_view';
 

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { Navigator, Route, type RouteSettings } from '../platform/navigator';
-import type { RouteArgsParameter, RouteName } from '../routes/route_args';
+import type { RouteArgsParameter, RouteName } from '../models/route_args';
 import { NotFoundPage } from './not_found_page';
 import type { PageBuilder, Router } from './router';
 import { SlidingUpPageViewContainer, StackLayerRoutePageOverlay } from './stack_layer_page_view';

@@ -11,7 +11,7 @@ import { AccountBridge } from '../plugin/account_bridge';
 import { StatisticBridge } from '../plugin/statistic_bridge';
 import { Navigator, withName } from '../platform/navigator';
 import { useStoreInstance } from '../platform/provider';
-import { ROUTE_HOME } from '../routes/names';
+import { ROUTE_HOME } from '../constant/route_names';
 import { installAccountCancellationHandler, logout } from './account_logout';
 import {
   showAdviceDialog,

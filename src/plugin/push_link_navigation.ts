@@ -4,7 +4,7 @@ import { StackLayerRouter } from '../foundation/stack_layer_router';
 import { User } from '../models/user';
 import { Navigator, withName } from '../platform/navigator';
 import { readStore } from '../platform/provider';
-import { ROUTE_HOME } from '../routes/names';
+import { ROUTE_HOME } from '../constant/route_names';
 import { StoreAccount } from '../store/store_account';
 import { StoreChat } from '../store/store_chat';
 import { pushLinkAction } from './push_link';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { _routes } from './index';
-import { isDeveloperRoute, ROUTE_NAMES, type RouteName } from './route_args';
+import { isDeveloperRoute, ROUTE_NAMES, type RouteName } from '../models/route_args';
 
 describe('the route table', () => {
   it('has the routes whose arguments are typed, in their order: the 35 of the app and the developer pages', () => {

@@ -1,41 +1,29 @@
 import { debugPrint, describe } from '../foundation/logger';
 import { NotFoundPage } from '../foundation/not_found_page';
+import { lazyPage, type LazyPage } from '../foundation/lazy_page';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
-import { PageCompulsoryUpgrading } from '../pages/compulsory_upgrading/page_compulsory_upgrading';
-import { PageHome } from '../pages/page_home/page_home';
-import { PageAccountSetting } from '../pages/page_account_setting/page_account_setting';
-import { PageBrowser } from '../pages/page_browser/page_browser';
-import { PageFeedback } from '../pages/page_feedback/page_feedback';
-import { PageLogin } from '../pages/page_login/page_login';
-import { PageNotificationSetting } from '../pages/page_notification_setting/page_notification_setting';
-import { PageUserSettings } from '../pages/page_user_settings/page_user_settings';
-import { PageLoginCaptcha } from '../pages/page_login_captcha/page_login_captcha';
-import { PageLoginPhone } from '../pages/page_login_phone/page_login_phone';
-import { PageLoginVerify } from '../pages/page_login_verify/page_login_verify';
-import { PageRegisterAvatarUpload } from '../pages/page_register_avatar_upload/page_register_avatar_upload';
-import { PageRegisterProfile } from '../pages/page_register_profile/page_register_profile';
-import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
-import { PageMatch } from '../pages/page_match/page_match';
-import { PageChatTopics } from '../pages/page_chat_topics/page_chat_topics';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
-import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
-import type { RouteName } from './route_args';
+import { ROUTE_HOME, ROUTE_USER_SETTINGS } from '../constant/route_names';
+import type { RouteName } from '../models/route_args';
 import { settingsText } from './route_diagnostics';
 
+/** A route and its screen: built in, or loaded on demand. */
+type RouteEntry = readonly [RouteName, PageBuilder | LazyPage];
+
 /** Until a screen is built, its route shows the interim page with the route's name. */
-const interim = (name: RouteName): [RouteName, PageBuilder] => [name, () => <InterimPage name={name} />];
+const interim = (name: RouteName): RouteEntry => [name, () => <InterimPage name={name} />];
 
 /**
- * The route table, in order; each route's argument type is in route_args. "/test" and the other
- * developer pages exist only in builds with developer pages.
+ * The route table, in order; each route's argument type is in route_args. Every screen loads on
+ * demand. "/test" and the other developer pages exist only in builds with developer pages.
  */
-const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
-  [ROUTE_HOME, () => <PageHome />],
-  [ROUTE_USER_SETTINGS, () => <PageUserSettings />],
+const ROUTE_TABLE: readonly RouteEntry[] = [
+  [ROUTE_HOME, lazyPage(() => import('../pages/page_home/page_home').then((m) => m.PageHome))],
+  [ROUTE_USER_SETTINGS, lazyPage(() => import('../pages/page_user_settings/page_user_settings').then((m) => m.PageUserSettings))],
   interim('/chat'), // PageChat
-  ['/chat/topics', () => <PageChatTopics />],
+  ['/chat/topics', lazyPage(() => import('../pages/page_chat_topics/page_chat_topics').then((m) => m.PageChatTopics))],
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
   interim('/message'), // PageMessage
   interim('/matches'), // PageMatches
@@ -47,30 +35,64 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   interim('/quiz_picker'), // PageQuizPicker
   interim('/quiz_reply'), // PageQuizReply
   interim('/search/school'), // PageSearchSchool
-  ['/login', () => <PageLogin />],
-  ['/login_phone', () => <PageLoginPhone />],
-  ['/login_captcha', () => <PageLoginCaptcha />],
-  ['/login_verify', () => <PageLoginVerify />],
-  ['/register_avatar_upload', () => <PageRegisterAvatarUpload />],
-  ['/register_profile', () => <PageRegisterProfile />],
-  ['/match', () => <PageMatch />],
-  ['/notification_setting', () => <PageNotificationSetting />],
+  ['/login', lazyPage(() => import('../pages/page_login/page_login').then((m) => m.PageLogin))],
+  ['/login_phone', lazyPage(() => import('../pages/page_login_phone/page_login_phone').then((m) => m.PageLoginPhone))],
+  ['/login_captcha', lazyPage(() => import('../pages/page_login_captcha/page_login_captcha').then((m) => m.PageLoginCaptcha))],
+  ['/login_verify', lazyPage(() => import('../pages/page_login_verify/page_login_verify').then((m) => m.PageLoginVerify))],
+  [
+    '/register_avatar_upload',
+    lazyPage(() =>
+      import('../pages/page_register_avatar_upload/page_register_avatar_upload').then((m) => m.PageRegisterAvatarUpload),
+    ),
+  ],
+  [
+    '/register_profile',
+    lazyPage(() => import('../pages/page_register_profile/page_register_profile').then((m) => m.PageRegisterProfile)),
+  ],
+  ['/match', lazyPage(() => import('../pages/page_match/page_match').then((m) => m.PageMatch))],
+  [
+    '/notification_setting',
+    lazyPage(() => import('../pages/page_notification_setting/page_notification_setting').then((m) => m.PageNotificationSetting)),
+  ],
   interim('/filter'), // PageFilter
-  ['/feedback', () => <PageFeedback />],
-  ['/brower', () => <PageBrowser />],
-  ['/photo_edit', () => <PagePhotoEdit />], // PagePhotoEdit
-  ['/account_setting', () => <PageAccountSetting />],
+  ['/feedback', lazyPage(() => import('../pages/page_feedback/page_feedback').then((m) => m.PageFeedback))],
+  ['/brower', lazyPage(() => import('../pages/page_browser/page_browser').then((m) => m.PageBrowser))],
+  ['/photo_edit', lazyPage(() => import('../pages/page_photo_edit/page_photo_edit').then((m) => m.PagePhotoEdit))],
+  [
+    '/account_setting',
+    lazyPage(() => import('../pages/page_account_setting/page_account_setting').then((m) => m.PageAccountSetting)),
+  ],
   interim('/appeal'), // PageAppeal
   interim('/avatar_verify_intro'), // PageAvatarVerifyIntro
   interim('/avatar_verify_tip'), // PageAvatarVerifyTip
   interim('/avatar_verify_appeal'), // PageAvatarVerifyAppeal
   interim('/school/verify'), // PageSchoolVerify
   interim('/company/verify'), // PageCompanyVerify
-  ['/compulsory/upgrading', () => <PageCompulsoryUpgrading />], // PageCompulsoryUpgrading
+  [
+    '/compulsory/upgrading',
+    lazyPage(() => import('../pages/compulsory_upgrading/page_compulsory_upgrading').then((m) => m.PageCompulsoryUpgrading)),
+  ],
   ...(__DEV_PAGES__ ? devExtraRoutes : []),
 ];
 
-export const _routes: ReadonlyMap<string, PageBuilder> = new Map(ROUTE_TABLE);
+const builderOf = (page: PageBuilder | LazyPage): PageBuilder => (typeof page === 'function' ? page : page.builder);
+
+export const _routes: ReadonlyMap<string, PageBuilder> = new Map(ROUTE_TABLE.map(([name, page]) => [name, builderOf(page)]));
+
+const pageLoads: ReadonlyMap<string, () => Promise<void>> = new Map(
+  ROUTE_TABLE.flatMap(([name, page]) => (typeof page === 'function' ? [] : [[name, page.load] as const])),
+);
+
+/** Fetches the code of the named routes' screens (names of built-in screens or of none are passed over). */
+export function loadPages(names: readonly string[]): Promise<void> {
+  const loads = names.flatMap((name) => pageLoads.get(name) ?? []);
+  return Promise.all(loads.map((load) => load())).then(() => undefined);
+}
+
+/** Fetches the code of every screen of the table. */
+export function loadAllPages(): Promise<void> {
+  return loadPages([...pageLoads.keys()]);
+}
 
 /** The app's route observer; the navigator reports nothing to it. */
 export const routeObserver = new RouteObserver();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { NavigatorView, type NavigatorState, type RouteKind } from '../platform/navigator';
 import { createAppNavigator } from '../foundation/app_navigator';
 import { Router } from '../foundation/router';
-import { _routes, router } from '../routes/index';
-import { ROUTE_HOME } from '../routes/names';
+import { _routes, loadAllPages, router } from '../routes/index';
+import { ROUTE_HOME } from '../constant/route_names';
 
 export interface AppNavigatorFixture {
   /** The navigator mounted for the running test. */
@@ -19,30 +19,29 @@ export interface AppNavigatorFixtureOptions {
   now?: Date;
   /** Puts providers around the navigator's view. */
   wrap?: (view: ReactElement) => ReactElement;
-  /** A blank first page in place of the home screen, whose start would take the navigator over. */
-  blankHome?: boolean;
 }
 
-/** The app's route table with a blank page as "/". */
+/** The app's route table with a blank page as "/": the home screen's start would take the navigator over. */
 function routerWithBlankHome(): Router {
   const routes = new Map(_routes).set(ROUTE_HOME, () => <div data-page="blank-home" />);
   return new Router(routes, router.initRoute, router.onPush, router.onNotFound, router.onPop, router.routeObserver);
 }
 
 /**
- * Before each test of the file: fake timers, a silenced console and the app's navigator mounted;
- * after it, real timers and every spy restored.
+ * Before the file's tests, every screen's code fetched (as the app does after its first screen);
+ * before each test: fake timers, a spy on the console's diagnostics and the app's navigator, over
+ * a blank home page, mounted; after it, real timers and every spy restored.
  */
 export function mountAppNavigatorForEachTest({
   now,
   wrap = (view) => view,
-  blankHome = false,
 }: AppNavigatorFixtureOptions = {}): AppNavigatorFixture {
   let navigator!: NavigatorState;
+  beforeAll(loadAllPages);
   beforeEach(() => {
     vi.useFakeTimers(now ? { now } : undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    navigator = createAppNavigator(blankHome ? routerWithBlankHome() : router);
+    navigator = createAppNavigator(routerWithBlankHome());
     render(wrap(<NavigatorView navigator={navigator} />));
   });
   afterEach(() => {

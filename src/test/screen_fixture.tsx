@@ -17,7 +17,6 @@ export function mountScreensForEachTest(): { fixture: StoreFixture; app: AppNavi
   // A toast whose time never ran out under the last test's fake clock is not this test's.
   beforeEach(() => resetToastForTests());
   const app = mountAppNavigatorForEachTest({
-    blankHome: true,
     wrap: (view) => (
       <StoreProvider objects={fixture.objects}>
         <ToastHost>{view}</ToastHost>

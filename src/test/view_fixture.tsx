@@ -55,7 +55,7 @@ export function answerStatisticsForEachTest(stores: StoreFixture): StatisticRead
 
 export function installViewFixtureForEachTest(): ViewFixture {
   const stores = installStoreFixtureForEachTest();
-  const app = mountAppNavigatorForEachTest({ blankHome: true });
+  const app = mountAppNavigatorForEachTest();
   const reader = answerStatisticsForEachTest(stores);
   beforeEach(() => {
     // jsdom lays nothing out and has no ResizeObserver.

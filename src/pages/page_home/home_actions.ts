@@ -7,7 +7,7 @@ import type { Media } from '../../models/media';
 import { NavigatorBridge } from '../../plugin/navigator_bridge';
 import { StatisticBridge } from '../../plugin/statistic_bridge';
 import { Navigator } from '../../platform/navigator';
-import type { RouteName } from '../../routes/route_args';
+import type { RouteName } from '../../models/route_args';
 import type { StoreProfile } from '../../store/store_profile';
 import { Toast } from '../../widgets/toast';
 import type { HomeBodyFlags } from './home_body_row';

@@ -2,7 +2,7 @@
 import { AccountCode, CAPTCHA_REFUSALS } from '../../api/account_service';
 import { isJsonMap, type JsonMap } from '../../models/json_reader';
 import { LoginVerifyResult } from '../../models/page_arguments';
-import { ROUTE_HOME } from '../../routes/names';
+import { ROUTE_HOME } from '../../constant/route_names';
 
 export const CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 59;

@@ -7,7 +7,7 @@ import type { OptionModel } from '../../models/option_model';
 import { StatisticBridge } from '../../plugin/statistic_bridge';
 import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
-import { ROUTE_HOME } from '../../routes/names';
+import { ROUTE_HOME } from '../../constant/route_names';
 import { StoreAccount } from '../../store/store_account';
 import { StoreGlobal } from '../../store/store_global';
 import { StoreRegister } from '../../store/store_register';

@@ -1,25 +1,16 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import type { PageBuilder } from '../../foundation/router';
-import type { DeveloperRouteName } from '../../routes/route_args';
-import { PageTest } from './page_test';
+import { lazyPage, type LazyPage } from '../../foundation/lazy_page';
+import type { DeveloperRouteName } from '../../models/route_args';
+
+// Developer pages load on demand: they (and whatever their modules run when loaded) stay out of the
+// app's own code, and out of production builds.
 
 /** The developer sandbox, in its place in the route table. */
-export const devTestRoute: readonly [DeveloperRouteName, PageBuilder][] = [['/test', () => createElement(PageTest)]];
-
-/**
- * A developer page loaded when first opened. Loading on demand keeps these pages (and whatever
- * their modules run when loaded) out of the app's own code and out of production builds.
- */
-function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
-  let page: LazyExoticComponent<ComponentType> | null = null;
-  return () => {
-    page ??= lazy(() => load().then((component) => ({ default: component })));
-    return createElement(Suspense, { fallback: null }, createElement(page));
-  };
-}
+export const devTestRoute: readonly [DeveloperRouteName, LazyPage][] = [
+  ['/test', /* @__PURE__ */ lazyPage(() => import('./page_test').then((m) => m.PageTest))],
+];
 
 /** Developer routes after the table's own. */
-export const devExtraRoutes: readonly [DeveloperRouteName, PageBuilder][] = [
+export const devExtraRoutes: readonly [DeveloperRouteName, LazyPage][] = [
   ['/test/crash', /* @__PURE__ */ lazyPage(() => import('./page_test_crash').then((m) => m.PageTestCrash))],
   ['/test/routes', /* @__PURE__ */ lazyPage(() => import('./page_test_routes').then((m) => m.PageTestRoutes))],
   ['/test/dialogs', /* @__PURE__ */ lazyPage(() => import('./page_test_dialogs').then((m) => m.PageTestDialogs))],

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { Navigator, PopupRoute } from '../../platform/navigator';
-import { ROUTE_NAMES, type RouteName } from '../../routes/route_args';
+import { ROUTE_NAMES, type RouteName } from '../../models/route_args';
 
 /** Deliberately no route of the table: it opens the not-found page. */
 const UNKNOWN_ROUTE = '/no/such/route' as RouteName;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteArgsParameter, RouteName } from '../../routes/route_args';
+import type { RouteArgsParameter, RouteName } from '../../models/route_args';
 import type { NavigatorState, OverlayEntry, RoutePredicate } from './navigator_state';
 import type { Route, RouteSettings } from './route';
 
@@ -12,7 +12,7 @@ function state(): NavigatorState {
 
 /**
  * The app's one navigator. Every call acts on the navigator that `<NavigatorView>` shows; none
- * takes a context. Named pushes take the argument type of their route (routes/route_args).
+ * takes a context. Named pushes take the argument type of their route (models/route_args).
  */
 export const Navigator = {
   /** Makes `navigator` the app's navigator (done by `<NavigatorView>`). */

@@ -1,4 +1,4 @@
-import type { RouteArgs, RouteName } from '../../routes/route_args';
+import type { RouteArgs, RouteName } from '../../models/route_args';
 import { useRoute } from './navigator_view';
 
 /**

@@ -4,7 +4,7 @@ import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { debugPrint } from '../../foundation/logger';
 import type { MessageNotice } from '../../models/message_notice';
 import { Navigator } from '../../platform/navigator/navigator';
-import { noticeLinkAction } from '../../routes/notice_link';
+import { noticeLinkAction } from '../../models/notice_link';
 import { Button } from '../button';
 import { CustomDialogButton } from '../custom_dialog/custom_dialog_items';
 import { CustomDialogView } from '../custom_dialog/custom_dialog_view';

@@ -1,4 +1,4 @@
-import type { RouteName } from './route_args';
+import type { RouteName } from '../models/route_args';
 
 export const ROUTE_HOME = '/' satisfies RouteName;
 export const ROUTE_USER_SETTINGS = '/user_settings' satisfies RouteName;

@@ -1,8 +1,8 @@
 // Checked by the typecheck stage: each `@ts-expect-error` below must stay an error.
 import { expectTypeOf, test } from 'vitest';
 import { StackLayerRouter } from '../foundation/stack_layer_router';
-import type { PageChatArguments, PageMatchesArguments } from '../models/page_arguments';
-import { User } from '../models/user';
+import type { PageChatArguments, PageMatchesArguments } from './page_arguments';
+import { User } from './user';
 import { Navigator, useRouteArgs } from '../platform/navigator';
 import { noticeLinkAction } from './notice_link';
 

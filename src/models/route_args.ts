@@ -17,10 +17,10 @@ import type {
   PageReportArguments,
   PageSchoolVerifyArguments,
   QuizPickerArguments,
-} from '../models/page_arguments';
-import type { Quiz } from '../models/quiz';
-import type { UpgradingInfo } from '../models/upgrading_info';
-import type { User } from '../models/user';
+} from './page_arguments';
+import type { Quiz } from './quiz';
+import type { UpgradingInfo } from './upgrading_info';
+import type { User } from './user';
 
 /** Every route, in the order of the route table; "/test" and the routes below it are developer pages. */
 export interface RouteArgs {
