@@ -1,6 +1,7 @@
 /** The simulated shell with every channel installed, and the scripting handle tests use. */
 import { installAccountChannel } from './channels/account';
 import { installBackActionChannel, type BackActionControl } from './channels/back_action';
+import { installClipboardChannel, type ClipboardState } from './channels/clipboard';
 import { installConfigChannel } from './channels/config';
 import { installHapticsChannel } from './channels/haptics';
 import { installHttpProxyChannel } from './channels/http_proxy';
@@ -42,6 +43,8 @@ export interface DevhostGlobal {
   readonly media: MediaHostControl;
   /** The system's address handlers ("/url_launcher"): which schemes, and what was opened. */
   readonly urlLauncher: UrlLauncherState;
+  /** "/clipboard": the last text the app copied. */
+  readonly clipboard: ClipboardState;
   failNext(suffix: string, method: string, code: string, message?: string): void;
   notImplementedNext(suffix: string, method: string): void;
   neverAnswerNext(suffix: string, method: string): void;
@@ -154,6 +157,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   installHapticsChannel(host);
   const media = installMediaChannels(host, notification);
   const urlLauncher = installUrlLauncherChannel(host);
+  const clipboard = installClipboardChannel(host);
   if (kept.login) session.signIn(kept.login);
   const control = { world, token: null };
 
@@ -171,6 +175,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     notification,
     media,
     urlLauncher,
+    clipboard,
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),
     neverAnswerNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'noAnswer' }),
