@@ -13,6 +13,7 @@ import { PageRegisterAvatarUpload } from '../pages/page_register_avatar_upload/p
 import { PageRegisterProfile } from '../pages/page_register_profile/page_register_profile';
 import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
 import { PageMatch } from '../pages/page_match/page_match';
+import { PageChat } from '../pages/page_chat/page_chat';
 import { PageChatTopics } from '../pages/page_chat_topics/page_chat_topics';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
@@ -30,7 +31,7 @@ const interim = (name: RouteName): [RouteName, PageBuilder] => [name, () => <Int
 const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   [ROUTE_HOME, () => <PageHome />],
   interim(ROUTE_USER_SETTINGS), // PageUserSettings
-  interim('/chat'), // PageChat
+  ['/chat', () => <PageChat />],
   ['/chat/topics', () => <PageChatTopics />],
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
   interim('/message'), // PageMessage

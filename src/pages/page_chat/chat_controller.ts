@@ -242,6 +242,11 @@ export class ChatController extends ChangeNotifier {
 
   // Synchronous actions
 
+  /** The field's change callback. */
+  setInputText(text: string): void {
+    this.inputText.value = text;
+  }
+
   setLoadingMore(value: boolean): void {
     this.loadingMore = value;
     this.changed();
@@ -325,6 +330,10 @@ export class ChatController extends ChangeNotifier {
     this.peerUserInfo = fresh;
     this.changed();
     if (changed)
-      this.stores.chat.updateRecord({ uid: fresh.uid ?? this.peerUid, currentUserId: this.currentUser?.uid ?? null, user: fresh });
+      this.stores.chat.updateRecord({
+        uid: fresh.uid ?? this.peerUid,
+        currentUserId: this.currentUser?.uid ?? null,
+        user: fresh,
+      });
   }
 }

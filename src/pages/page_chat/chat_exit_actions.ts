@@ -27,7 +27,9 @@ function failureText(error: unknown): string {
 
 /** A message chosen for the report, or no longer chosen. */
 export function onSelected(chat: ChatController, selected: boolean, message: ChatMessage): void {
-  const marked = chat.chatMessages.map((shown) => (shown.id === message.id && shown.id !== null ? withSelected(shown, selected) : shown));
+  const marked = chat.chatMessages.map((shown) =>
+    shown.id === message.id && shown.id !== null ? withSelected(shown, selected) : shown,
+  );
   chat.setMessages(marked);
   const chosen = marked.findLast((shown) => shown.id === message.id) ?? message;
   chat.setReportingMessages(selected ? [...chat.reportingMessages, chosen] : withoutChosen(chat.reportingMessages, message.id));
@@ -49,7 +51,9 @@ export function onReportButton(chat: ChatController): void {
     Toast.show({ text: REPORT_LIMIT_TEXT });
     return;
   }
-  void ReportMixin.showChatReportDialog(chat.peerUid, { onOptionPressed: (option) => void handleReportOptionPressed(chat, option) });
+  void ReportMixin.showChatReportDialog(chat.peerUid, {
+    onOptionPressed: (option) => void handleReportOptionPressed(chat, option),
+  });
 }
 
 export async function handleReportOptionPressed(chat: ChatController, option: OptionModel<string>): Promise<void> {
@@ -79,7 +83,10 @@ export async function handleReportOptionPressed(chat: ChatController, option: Op
 }
 
 /** "没有兴趣了" of the unmatch dialog; its button carries the peer's uid. */
-export async function onMatchDialogCancel(chat: ChatController, details: CustomDialogPressedDetails<CustomDialogButton>): Promise<void> {
+export async function onMatchDialogCancel(
+  chat: ChatController,
+  details: CustomDialogPressedDetails<CustomDialogButton>,
+): Promise<void> {
   const otherParam = details.self.otherParam;
   const uid = typeof otherParam === 'string' ? otherParam : chat.peerUid;
   chat.setShowLoading(true);

@@ -28,7 +28,9 @@ export function makeTextFieldHintText(isFirstTime: boolean, currentUser: User | 
 
 /** The status after an own message was confirmed. */
 export function statusAfterSend(status: number): number {
-  return status === ChatStatus.peerFirstSent || status === ChatStatus.bothSent ? ChatStatus.bothSent : ChatStatus.currentFirstSent;
+  return status === ChatStatus.peerFirstSent || status === ChatStatus.bothSent
+    ? ChatStatus.bothSent
+    : ChatStatus.currentFirstSent;
 }
 
 /** The status after a message of the peer arrived, and whether the reply line shows. */
@@ -88,9 +90,6 @@ export function taString(peer: User | null): string {
 /** A man sees the help tips in at most three fresh chats with women, once each. */
 export function showsMaleHelpTips(currentUser: User | null, peer: User | null, shownFor: readonly string[]): boolean {
   return (
-    peer?.gender === User.WOMEN &&
-    currentUser?.gender === User.MAN &&
-    !shownFor.includes(peer.uid ?? '') &&
-    shownFor.length < 3
+    peer?.gender === User.WOMEN && currentUser?.gender === User.MAN && !shownFor.includes(peer.uid ?? '') && shownFor.length < 3
   );
 }

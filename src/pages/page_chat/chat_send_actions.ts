@@ -71,7 +71,10 @@ function showSayHelloDialog(chat: ChatController): void {
     onIssueSelected: (issue: Issue | undefined) => {
       if (!issue || !chat.isOpen) return;
       onFirstTimeChatTopicSelected(chat, issue.title);
-      void StatisticBridge.eventStatistic({ event: 'msg_first', data: firstChatStatistic(chat, { type: '文字', greetId: issue.id ?? '' }) });
+      void StatisticBridge.eventStatistic({
+        event: 'msg_first',
+        data: firstChatStatistic(chat, { type: '文字', greetId: issue.id ?? '' }),
+      });
     },
   });
 }
@@ -84,7 +87,10 @@ function statisticTodayFirstTimeChat(chat: ChatController): void {
 }
 
 /** Shows the message at once, hands it to the host, then confirms it or marks it failed. */
-export async function sendMessageAction(chat: ChatController, { text = null, image = null, width = null, height = null }: Outgoing): Promise<void> {
+export async function sendMessageAction(
+  chat: ChatController,
+  { text = null, image = null, width = null, height = null }: Outgoing,
+): Promise<void> {
   if (chat.isFirstTime && chat.chatMessages.length === 0) chat.showFirstSentReplyCountDownTips = false;
   else if (!chat.isFirstTime && chat.chatMessages.some((message) => !message.isUserSelf))
     chat.showFirstSentReplyCountDownTips = false;

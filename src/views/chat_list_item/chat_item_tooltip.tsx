@@ -33,7 +33,15 @@ function ActionButton({ action }: { action: TooltipAction }) {
         event.stopPropagation();
         onPointerDown(event);
       }}
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: fontSizeRem(13), touchAction }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: fontSizeRem(13),
+        touchAction,
+      }}
     >
       {action.label}
     </div>
@@ -41,7 +49,15 @@ function ActionButton({ action }: { action: TooltipAction }) {
 }
 
 /** Follows the anchor on screen; hidden while the anchor is not in view. */
-function ItemTooltip({ link, actions, offset }: { link: LayerLink; actions: readonly TooltipAction[]; offset: { x: number; y: number } }) {
+function ItemTooltip({
+  link,
+  actions,
+  offset,
+}: {
+  link: LayerLink;
+  actions: readonly TooltipAction[];
+  offset: { x: number; y: number };
+}) {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     link.addListener(rerender);

@@ -58,7 +58,13 @@ const RESEND_GLYPH = 0xe902;
 const CANCELLED_RESEND_GLYPH = 0xe955;
 const CHECK_GLYPH = 0xe90a;
 
-function Tappable({ onTap, onLongPress, label, children, style }: {
+function Tappable({
+  onTap,
+  onLongPress,
+  label,
+  children,
+  style,
+}: {
   onTap?: () => void;
   onLongPress?: () => void;
   label?: string;
@@ -113,7 +119,14 @@ function BlurImageBox({ width, height, children }: { width: number; height: numb
           <img
             alt=""
             src={assetUrl(FINGER_ASSET)}
-            style={{ width: rem(90), height: rem(90), maxHeight: '70%', objectFit: 'contain', boxSizing: 'border-box', padding: rem(square ? 8 : 12) }}
+            style={{
+              width: rem(90),
+              height: rem(90),
+              maxHeight: '70%',
+              objectFit: 'contain',
+              boxSizing: 'border-box',
+              padding: rem(square ? 8 : 12),
+            }}
           />
           <span style={{ color: '#fff', fontSize: fontSizeRem(13), whiteSpace: 'nowrap' }}>点击查看</span>
         </div>
@@ -130,18 +143,40 @@ function PictureMessage({ data, sending }: { data: ChatMessage; sending: boolean
   const width = Math.min(size.width, rem(PICTURE_MAX_WIDTH));
   const source = imageBuilderFromSource({ from: data.isUserSelf ? 'host' : 'remote', text: image });
   const picture = remote ? (
-    <ZelImage imageUrl={`${image}?imageView2/0/w/300`} width={size.width} height={size.height} fit="cover" placeholderImageProvider="assets/images/avatar_empty.png" />
+    <ZelImage
+      imageUrl={`${image}?imageView2/0/w/300`}
+      width={size.width}
+      height={size.height}
+      fit="cover"
+      placeholderImageProvider="assets/images/avatar_empty.png"
+    />
   ) : (
     <img alt="" src={source.url} style={{ display: 'block', width: size.width, height: size.height, objectFit: 'cover' }} />
   );
   return (
     <div
       data-chat-picture={`${Math.round(width)}x${Math.round(size.height)}`}
-      style={{ position: 'relative', width, height: size.height, borderRadius: rem(16), overflow: 'hidden', backgroundColor: argbToCss(Palette.lightFill) }}
+      style={{
+        position: 'relative',
+        width,
+        height: size.height,
+        borderRadius: rem(16),
+        overflow: 'hidden',
+        backgroundColor: argbToCss(Palette.lightFill),
+      }}
     >
-      {data.isUserSelf ? picture : <BlurImageBox width={size.width} height={size.height}>{picture}</BlurImageBox>}
+      {data.isUserSelf ? (
+        picture
+      ) : (
+        <BlurImageBox width={size.width} height={size.height}>
+          {picture}
+        </BlurImageBox>
+      )}
       {sending ? (
-        <div data-chat-sending style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-chat-sending
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgressIndicator size={rem(24)} strokeWidth={3} color={Palette.brandPurple} />
         </div>
       ) : null}
@@ -200,7 +235,11 @@ function ChatListItemView(props: ChatListItemProps) {
   };
 
   const avatarSlot = isDivider ? null : selectable && !isUserSelf ? (
-    <Tappable label={data.isSelected ? '取消选择' : '选择'} onTap={() => setSelected(!data.isSelected)} style={{ width: rem(40), height: rem(40), padding: rem(4), boxSizing: 'border-box' }}>
+    <Tappable
+      label={data.isSelected ? '取消选择' : '选择'}
+      onTap={() => setSelected(!data.isSelected)}
+      style={{ width: rem(40), height: rem(40), padding: rem(4), boxSizing: 'border-box' }}
+    >
       <div
         data-chat-checkbox={data.isSelected ? 'on' : 'off'}
         style={{
@@ -219,7 +258,14 @@ function ChatListItemView(props: ChatListItemProps) {
       </div>
     </Tappable>
   ) : (
-    <Avatar width={rem(40)} height={rem(40)} radius={rem(20)} label="头像" image={avatar ?? buildEmptyAvatarImage()} onTap={dismissThen(() => run(props.onAvatarTap))} />
+    <Avatar
+      width={rem(40)}
+      height={rem(40)}
+      radius={rem(20)}
+      label="头像"
+      image={avatar ?? buildEmptyAvatarImage()}
+      onTap={dismissThen(() => run(props.onAvatarTap))}
+    />
   );
 
   const resendButton = sendFailed ? (
@@ -232,28 +278,38 @@ function ChatListItemView(props: ChatListItemProps) {
       highlightColor={0xccff4d4d}
       margin={EdgeInsets.only(isUserSelf ? { right: rem(8), bottom: rem(16) } : { left: rem(8), bottom: rem(16) })}
       onTap={dismissThen(resend)}
-      child={<Icon codePoint={isPeerAccountCancelled ? CANCELLED_RESEND_GLYPH : RESEND_GLYPH} size={rem(24)} color={0xffffffff} />}
+      child={
+        <Icon codePoint={isPeerAccountCancelled ? CANCELLED_RESEND_GLYPH : RESEND_GLYPH} size={rem(24)} color={0xffffffff} />
+      }
     />
   ) : null;
 
-  const content = isImageMessage && !isDivider ? (
-    <Tappable onTap={dismissThen(() => run(props.onImagePreview))} onLongPress={() => { showTooltip(); run(props.onMessageLongPress); }} label="图片">
-      <PictureMessage data={data} sending={sendState === 0} />
-    </Tappable>
-  ) : (
-    <div
-      style={{
-        maxWidth: rem(sendFailed ? FAILED_TEXT_MAX_WIDTH : TEXT_MAX_WIDTH),
-        fontSize: rem(isDivider ? 13 : 14),
-        lineHeight: 1.4,
-        color: argbToCss(isDivider ? Palette.secondaryText : isUserSelf ? 0xffffffff : Palette.mainText),
-        wordBreak: 'break-word',
-        whiteSpace: 'pre-wrap',
-      }}
-    >
-      {data.text}
-    </div>
-  );
+  const content =
+    isImageMessage && !isDivider ? (
+      <Tappable
+        onTap={dismissThen(() => run(props.onImagePreview))}
+        onLongPress={() => {
+          showTooltip();
+          run(props.onMessageLongPress);
+        }}
+        label="图片"
+      >
+        <PictureMessage data={data} sending={sendState === 0} />
+      </Tappable>
+    ) : (
+      <div
+        style={{
+          maxWidth: rem(sendFailed ? FAILED_TEXT_MAX_WIDTH : TEXT_MAX_WIDTH),
+          fontSize: rem(isDivider ? 13 : 14),
+          lineHeight: 1.4,
+          color: argbToCss(isDivider ? Palette.secondaryText : isUserSelf ? 0xffffffff : Palette.mainText),
+          wordBreak: 'break-word',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {data.text}
+      </div>
+    );
 
   const bubbleColor = isDivider ? 0 : !isUserSelf ? Palette.lightFill : isImageMessage ? 0 : backgroundColor;
   const bubble = (
@@ -319,8 +375,15 @@ function ChatListItemView(props: ChatListItemProps) {
   );
 
   return (
-    <Tappable onTap={dismissThen(() => run(props.onTap))} style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${rem(16)}px` }}>
-      <div data-chat-row={isDivider ? 'divider' : isImageMessage ? 'image' : 'text'} data-chat-status={sendState} style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+    <Tappable
+      onTap={dismissThen(() => run(props.onTap))}
+      style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${rem(16)}px` }}
+    >
+      <div
+        data-chat-row={isDivider ? 'divider' : isImageMessage ? 'image' : 'text'}
+        data-chat-status={sendState}
+        style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}
+      >
         {isUserSelf ? column : null}
         {avatarSlot}
         {isUserSelf ? null : column}
@@ -330,4 +393,4 @@ function ChatListItemView(props: ChatListItemProps) {
 }
 
 /** A row renders again only when its message record, its flags or its callbacks change. */
-export const ChatListItem = Object.assign(memo(ChatListItemView), { removeTooltip: Tooltip.removeTooltip });
+export const ChatListItem = Object.assign(memo(ChatListItemView), { removeTooltip: () => Tooltip.removeTooltip() });
