@@ -81,6 +81,16 @@ export interface DevhostGlobal {
    * by the signed-in account.
    */
   scriptDeck(deck: DeckOptions): Promise<void>;
+  /** Another set of the signed-in account's matches in every state: the peers' uids by state. */
+  scriptRelations(spec?: { messages?: number }): Promise<SeededRelations>;
+}
+
+export interface SeededRelations {
+  readonly fresh: string;
+  readonly peerWrote: string;
+  readonly selfWrote: string | null;
+  readonly bothWrote: string;
+  readonly closed: string;
 }
 
 /** How a created account deviates from the seeded ones. */
@@ -229,6 +239,11 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
       if (swipesToday !== undefined) body.swipesToday = { uid: uid ?? '', count: swipesToday };
       if (firstAdmirer !== undefined) body.firstAdmirer = { uid: uid ?? '', gender: firstAdmirer.gender };
       await postDemo('/control/scenario', body, control);
+    },
+    async scriptRelations(spec = {}) {
+      const uid = session.login?.uid;
+      if (uid === undefined) throw new Error('scriptRelations: nobody is signed in');
+      return (await postDemo('/control/relations', { uid, ...spec }, control)) as unknown as SeededRelations;
     },
     async resetBackend() {
       await postDemo('/control/reset', {}, control);
