@@ -11,7 +11,10 @@ describe('the chat screen', () => {
     const { page, touch, errors } = app;
     await homeRow(page, 'cardStack').waitFor();
     const peers = await page.evaluate(() => window.__devhost!.scriptRelations({ messages: 30 }));
-    await page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), `zelvora://message/im?uid=${peers.bothWrote}`);
+    await page.evaluate(
+      (url) => window.__devhost!.notification.emit('push', { url }),
+      `zelvora://message/im?uid=${peers.bothWrote}`,
+    );
     const chat = page.locator('[data-page-chat]');
     await chat.waitFor();
     await chat.getByText('那就说定了，早上六点见').waitFor();
