@@ -166,7 +166,7 @@ describe('two men', () => {
 });
 
 describe('a man matched with a woman', () => {
-  it('waits for her: her name in the sentence, both buttons, no field; "前往聊天" replaces the screen by the chat', async () => {
+  it('waits for her: her name in the sentence, both buttons, no field; "前往聊天" replaces the screen by her fresh chat', async () => {
     const app = await matched(1, 2);
     const { page, touch, context } = app;
     const sentence = await page.locator('[data-match-sentence]').textContent();
@@ -175,14 +175,12 @@ describe('a man matched with a woman', () => {
     await screenshot(page, 'match-man');
     await touch.tapOn(page.getByRole('button', { name: '前往聊天' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/chat']);
-    const args = JSON.parse((await page.locator('[data-route="/chat"]').getAttribute('data-route-arguments')) ?? '{}') as {
-      isFirstTime: boolean;
-      user: { screenName: string; gender: number };
-      status?: unknown;
-      connectTime?: unknown;
-    };
-    expect([args.isFirstTime, args.user.gender, 'status' in args, 'connectTime' in args]).toEqual([true, 2, false, false]);
-    expect(sentence).toContain(` ${args.user.screenName} `);
+    const chat = page.locator('[data-page-chat]');
+    const name = (await chat.locator('[data-chat-peer-name]').textContent()) ?? '';
+    expect(sentence).toContain(` ${name} `);
+    // A fresh chat: she writes first, so his field is read-only.
+    expect(await chat.getByRole('textbox').getAttribute('placeholder')).toBe('她需要主动打招呼');
+    await chat.locator('[data-chat-first-time]').waitFor();
     expect((await events(page, 'card_continue'))[0]).toMatchObject({ gender: 'opposite', click: '前往聊天' });
     await context.close();
   });

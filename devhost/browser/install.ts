@@ -35,6 +35,11 @@
  *                             this world's recommendations; `swipesToday` is the signed-in account's
  *                             count; `firstAdmirer` {gender: 1 | 2 | null} puts a seeded person of that
  *                             gender (null: none) who likes the account first in its deck
+ *   scriptRelations({messages?})  another set of the signed-in account's matches in every state
+ *                             (fresh, peer wrote, self wrote, both wrote, closed): their peers'
+ *                             uids; `messages` more (fractional times, every fifth a picture of
+ *                             100×100, 1000×500, 100×1000 or 0×0) in the both-wrote one
+ *   clipboard.text            the last text the app put on "/clipboard"
  *   session                   the login the shell keeps ("/account"), its token, the user info;
  *                             it and secureStorage outlive a reload of the tab (kept in the clear
  *                             in sessionStorage: insecure, dev host only)

@@ -1,6 +1,7 @@
 /** The simulated shell with every channel installed, and the scripting handle tests use. */
 import { installAccountChannel } from './channels/account';
 import { installBackActionChannel, type BackActionControl } from './channels/back_action';
+import { installClipboardChannel, type ClipboardState } from './channels/clipboard';
 import { installConfigChannel } from './channels/config';
 import { installHapticsChannel } from './channels/haptics';
 import { installHttpProxyChannel } from './channels/http_proxy';
@@ -42,6 +43,8 @@ export interface DevhostGlobal {
   readonly media: MediaHostControl;
   /** The system's address handlers ("/url_launcher"): which schemes, and what was opened. */
   readonly urlLauncher: UrlLauncherState;
+  /** "/clipboard": the last text the app copied. */
+  readonly clipboard: ClipboardState;
   failNext(suffix: string, method: string, code: string, message?: string): void;
   notImplementedNext(suffix: string, method: string): void;
   neverAnswerNext(suffix: string, method: string): void;
@@ -78,6 +81,16 @@ export interface DevhostGlobal {
    * by the signed-in account.
    */
   scriptDeck(deck: DeckOptions): Promise<void>;
+  /** Another set of the signed-in account's matches in every state: the peers' uids by state. */
+  scriptRelations(spec?: { messages?: number }): Promise<SeededRelations>;
+}
+
+export interface SeededRelations {
+  readonly fresh: string;
+  readonly peerWrote: string;
+  readonly selfWrote: string | null;
+  readonly bothWrote: string;
+  readonly closed: string;
 }
 
 /** How a created account deviates from the seeded ones. */
@@ -155,6 +168,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const media = installMediaChannels(host, notification);
   installConfigChannel(host, options, media.seeds);
   const urlLauncher = installUrlLauncherChannel(host);
+  const clipboard = installClipboardChannel(host);
   if (kept.login) session.signIn(kept.login);
   const control = { world, token: null };
   installAccountChannel(host, session, notification, control);
@@ -173,6 +187,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     notification,
     media,
     urlLauncher,
+    clipboard,
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),
     neverAnswerNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'noAnswer' }),
@@ -226,6 +241,11 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
       if (swipesToday !== undefined) body.swipesToday = { uid: uid ?? '', count: swipesToday };
       if (firstAdmirer !== undefined) body.firstAdmirer = { uid: uid ?? '', gender: firstAdmirer.gender };
       await postDemo('/control/scenario', body, control);
+    },
+    async scriptRelations(spec = {}) {
+      const uid = session.login?.uid;
+      if (uid === undefined) throw new Error('scriptRelations: nobody is signed in');
+      return (await postDemo('/control/relations', { uid, ...spec }, control)) as unknown as SeededRelations;
     },
     async resetBackend() {
       await postDemo('/control/reset', {}, control);

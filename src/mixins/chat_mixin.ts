@@ -12,7 +12,7 @@ import { PlatformException } from '../platform/channels';
 import { hideKeyboard } from '../platform/keyboard';
 import { CustomDialog, CustomDialogButton } from '../widgets/custom_dialog/custom_dialog';
 import { Toast } from '../widgets/toast';
-import { ChatFirstTimeView } from '../views/chat_first_time/chat_first_time_view';
+import { ChatFirstTimeView } from '../views/chat_first_time/chat_first_time_topics';
 
 const SEND_ERROR_TOAST_MS = 2000;
 const SEND_FAILED_TEXT = '对不起，消息发送失败了，请重新发送';

@@ -1,5 +1,6 @@
 import { AnimationController, Curves, type Curve } from './animation';
 import { ChangeNotifier } from './change_notifier';
+import { readScrollOffset, writeScrollOffset } from './scroll_offset';
 
 /** The scroll position of one scrolling element: read it, jump or animate it, and hear every change. */
 export class ScrollController extends ChangeNotifier {
@@ -8,7 +9,7 @@ export class ScrollController extends ChangeNotifier {
   private readonly onScroll = () => this.notifyListeners();
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    return this.element ? readScrollOffset(this.element) : 0;
   }
 
   get hasClients(): boolean {
@@ -26,7 +27,7 @@ export class ScrollController extends ChangeNotifier {
 
   jumpTo(offset: number): void {
     this.stopRun();
-    if (this.element) this.element.scrollTop = offset;
+    if (this.element) writeScrollOffset(this.element, offset);
   }
 
   /** Resolves with true when the run reached `offset`, false when it was stopped or replaced. */
@@ -34,11 +35,11 @@ export class ScrollController extends ChangeNotifier {
     this.stopRun();
     const element = this.element;
     if (element === null) return Promise.resolve(false);
-    const from = element.scrollTop;
+    const from = readScrollOffset(element);
     const run = new AnimationController({ duration });
     this.run = run;
     run.addListener(() => {
-      element.scrollTop = from + (offset - from) * run.value;
+      writeScrollOffset(element, from + (offset - from) * run.value);
     });
     return run.animateTo(1, duration, curve).finally(() => {
       if (this.run === run) this.stopRun();

@@ -22,7 +22,7 @@ const interim = (name: RouteName): RouteEntry => [name, () => <InterimPage name=
 const ROUTE_TABLE: readonly RouteEntry[] = [
   [ROUTE_HOME, lazyPage(() => import('../pages/page_home/page_home').then((m) => m.PageHome))],
   [ROUTE_USER_SETTINGS, lazyPage(() => import('../pages/page_user_settings/page_user_settings').then((m) => m.PageUserSettings))],
-  interim('/chat'), // PageChat
+  ['/chat', lazyPage(() => import('../pages/page_chat/page_chat').then((m) => m.PageChat))],
   ['/chat/topics', lazyPage(() => import('../pages/page_chat_topics/page_chat_topics').then((m) => m.PageChatTopics))],
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
   interim('/message'), // PageMessage

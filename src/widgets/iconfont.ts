@@ -13,6 +13,9 @@ const PIN = `M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11Z ${circle
 
 const HEART = 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z';
 
+/** The toolkit's vertical three-dot icon, drawn with the font's glyphs. */
+export const MORE_VERTICAL = 0xe5d4;
+
 export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   // account settings: a shield with a person
   0xe901: {
@@ -152,4 +155,10 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   },
   // exclamation mark
   0xe953: { fill: `M10.8 5h2.4l-.4 9.5h-1.6Z ${circle(12, 17.8, 1.4)}` },
+  // help: a light bulb
+  0xe905: { stroke: 'M9 18h6 M10 21h4 M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2V16h5v-.1c0-.8.4-1.5 1-2A6 6 0 0 0 12 3Z' },
+  // message to a cancelled account: a circle struck through
+  0xe955: { stroke: `${circle(12, 12, 8)} M6.5 17.5l11-11` },
+  // more: three dots one above another
+  [MORE_VERTICAL]: { fill: `${circle(12, 5.5, 1.8)} ${circle(12, 12, 1.8)} ${circle(12, 18.5, 1.8)}` },
 };

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { scrollTopFromContentTop } from '../platform/scroll_offset';
 import { debugPrint } from '../foundation/logger';
 import { useScreenMetrics } from '../platform/screen';
 import { CustomScrollbarPainter, type ScrollMetrics } from './scrollbar_painter';
@@ -26,7 +27,7 @@ function metricsOf(element: Element): ScrollMetrics {
   return {
     minScrollExtent: 0,
     maxScrollExtent: element.scrollHeight - element.clientHeight,
-    pixels: element.scrollTop,
+    pixels: scrollTopFromContentTop(element),
     viewportDimension: element.clientHeight,
     axisDirection: 'down',
   };

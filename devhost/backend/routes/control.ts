@@ -45,6 +45,21 @@ export function registerControlRoutes(backend: DemoBackend): void {
     return success(request, {});
   });
 
+  /**
+   * Another set of matches of `uid` in every state (world.ts `seedRelations`), with `messages`
+   * more in the both-wrote one: the peers' uids by state.
+   */
+  backend.route('control', '/relations', (request, runtime) => {
+    const params = Params.of(request);
+    const uid = params.text('uid');
+    const profile = runtime.world.requireProfile(uid);
+    const gender = typeof profile.gender === 'number' ? profile.gender : null;
+    const name = typeof profile.screen_name === 'string' ? profile.screen_name : '';
+    const messages = params.has('messages') ? params.intIn('messages', 0, 5000) : 0;
+    const peers = runtime.world.seedRelations({ phone: '', uid, name, gender }, runtime.world.clock(), { messages });
+    return success(request, { ...peers });
+  });
+
   /** The text of the latest captcha picture of an unlogin token. */
   backend.route('control', '/captcha', (request, runtime) => {
     const text = runtime.world.sms.latestCaptcha(Params.of(request).text('unlogin_token'));

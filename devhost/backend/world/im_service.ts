@@ -66,7 +66,7 @@ export class ImService {
     return this.world.im
       .between(owner, peer)
       .filter((message) => message.createAt < before)
-      .reverse()
+      .sort((a, b) => b.createAt - a.createAt || b.seq - a.seq)
       .slice(0, count)
       .map((message) => this.json(message, owner, peer));
   }

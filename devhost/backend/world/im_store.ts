@@ -76,9 +76,9 @@ export class ImStore {
     this.deletedBefore.set(`${owner}:${peer}`, this.lastSeq);
   }
 
-  /** Messages to the owner after a sequence number, for delivery. */
+  /** Messages to the owner after a sequence number, for delivery; seeded history (already read) is not delivered. */
   incomingAfter(owner: string, seq: number): StoredMessage[] {
-    return this.messages.filter((message) => message.receiverId === owner && message.seq > seq);
+    return this.messages.filter((message) => message.receiverId === owner && message.seq > seq && !message.read);
   }
 
   private visible(owner: string, message: StoredMessage): boolean {

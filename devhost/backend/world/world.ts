@@ -59,6 +59,29 @@ export interface WorldOptions {
   clock?: () => number;
 }
 
+/** What `seedRelations` adds beside the matches in every state. */
+export interface RelationsSpec {
+  readonly messages?: number;
+}
+
+/** The peers of `seedRelations` by the state of their match. */
+export interface SeededRelations {
+  readonly fresh: string;
+  readonly peerWrote: string;
+  /** None for a man: women write first. */
+  readonly selfWrote: string | null;
+  readonly bothWrote: string;
+  readonly closed: string;
+}
+
+/** Picture sizes of seeded picture messages: small, wide, tall and none. */
+export const PICTURE_SIZES: readonly (readonly [number, number])[] = [
+  [100, 100],
+  [1000, 500],
+  [100, 1000],
+  [0, 0],
+];
+
 export const ACTION_PASS = '1';
 export const ACTION_LIKE = '2';
 export const ACTION_NOT_INTERESTED = '4';
@@ -375,12 +398,27 @@ export class World {
    * Matches of a demo account in each state: fresh, the peer wrote, the account wrote, both wrote,
    * and one whose window closed (the peer wrote 30 hours ago, unanswered).
    */
-  private seedMatches(account: DemoAccountSeed, now: number): void {
+  private seedMatches(account: DemoAccountSeed, now: number): SeededRelations {
+    return this.seedRelations(account, now);
+  }
+
+  /**
+   * Matches of an account in each state (see `seedMatches`), answering the peers' uids by state;
+   * `spec.messages` adds that many more messages to the both-wrote conversation, one an hour
+   * backwards, every fifth a picture of a size of `PICTURE_SIZES`.
+   */
+  seedRelations(account: DemoAccountSeed, now: number = this.clock(), spec: RelationsSpec = {}): SeededRelations {
     const peers = seededPeople()
       .filter((person) => person.gender !== account.gender)
       .slice(-5)
       .map((person) => person.uid);
     const [closed, fresh, peerWrote, selfWrote, bothWrote] = peers;
+    const seeded = { fresh, peerWrote, selfWrote: account.gender === WOMAN ? selfWrote : null, bothWrote, closed };
+    // Seeded once per account; a later call adds the extra messages only.
+    if (this.relations.get(account.uid, fresh)) {
+      this.seedHistory(account.uid, bothWrote, spec.messages ?? 0, now);
+      return seeded;
+    }
     this.relations.match(account.uid, fresh, now - 2 * HOUR);
     const say = (relation: Relation, from: string, text: string, at: number, read: boolean) => {
       const to = peerOf(relation, from);
@@ -412,5 +450,33 @@ export class World {
     say(fourth, other, '好啊！去哪座山？', now - 3 * WINDOW_MS + 2 * HOUR, true);
     say(fourth, opener, '城东那座，听说日出很好看', now - 50 * HOUR, true);
     say(fourth, other, '那就说定了，早上六点见', now - 30 * 60 * SECOND, false);
+    this.seedHistory(account.uid, bothWrote, spec.messages ?? 0, now);
+    return seeded;
+  }
+
+  /** `count` messages between the two before the older of both-wrote's history, one an hour, every fifth a picture. */
+  private seedHistory(uid: string, peer: string, count: number, now: number): void {
+    for (let index = 0; index < count; index++) {
+      const at = now - 3 * WINDOW_MS - (index + 1) * HOUR + 0.5;
+      const from = index % 2 === 0 ? peer : uid;
+      const picture = index % 5 === 4;
+      const [width, height] = PICTURE_SIZES[Math.floor(index / 5) % PICTURE_SIZES.length];
+      const message = this.im.add({
+        localId: String(at),
+        senderId: from,
+        receiverId: from === uid ? peer : uid,
+        createAt: at,
+        type: picture ? 2 : 1,
+        content: picture ? this.pictureOf(peer) : `第 ${count - index} 条消息`,
+        width: picture ? width : null,
+        height: picture ? height : null,
+      });
+      message.read = true;
+    }
+  }
+
+  private pictureOf(uid: string): string {
+    const avatar = this.profile(uid)?.avatar;
+    return typeof avatar === 'string' ? avatar : '';
   }
 }
