@@ -18,6 +18,9 @@ import { PageRegisterProfile } from '../pages/page_register_profile/page_registe
 import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
 import { PageMatch } from '../pages/page_match/page_match';
 import { PageChatTopics } from '../pages/page_chat_topics/page_chat_topics';
+import { PageProfile } from '../pages/page_profile/page_profile';
+import { PageProfileEdit } from '../pages/page_profile_edit/page_profile_edit';
+import { PageProfileEditAvatarUpload } from '../pages/page_profile_edit_avatar_upload/page_profile_edit_avatar_upload';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
@@ -40,9 +43,9 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   interim('/message'), // PageMessage
   interim('/matches'), // PageMatches
   interim('/report'), // PageReport
-  interim('/profile'), // PageProfile
-  interim('/profile_edit'), // PageProfileEdit
-  interim('/photo_edit_avatar_upload'), // PageProfileEditAvatarUpload
+  ['/profile', () => <PageProfile />],
+  ['/profile_edit', () => <PageProfileEdit />],
+  ['/photo_edit_avatar_upload', () => <PageProfileEditAvatarUpload />],
   interim('/indentity_picker'), // PageIdentityPicker
   interim('/quiz_picker'), // PageQuizPicker
   interim('/quiz_reply'), // PageQuizReply

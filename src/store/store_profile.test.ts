@@ -273,7 +273,7 @@ describe('the avatar save', () => {
     const failure = await profile.saveAvatarInfo().catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(HttpError);
-    expect(failure).toMatchObject({ message: 'x', code: null });
+    expect(failure).toMatchObject({ message: 'x', code: 500 });
     expect(account.currentUser!.toJson()).toEqual(before);
   });
 });

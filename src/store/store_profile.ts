@@ -253,7 +253,7 @@ export class StoreProfile extends UserStateStore {
     const ticket = this.signedInTicket();
     const envelope = await this.api.post(editApiUrl, { avatar_info: JSON.stringify(media.toJson()) });
     debugPrint(`result:${describe(envelope.response)} code=${envelope.meta.code}`);
-    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
     if (!ticket.isCurrent) return;
     this.account.updateUserField((user) => {
       if (user === null) return;
