@@ -13,6 +13,7 @@ import { GridItem } from './album_tile';
 const TILE_PURPLE = 0xffc2aaff;
 const WHITE = 0xffffffff;
 const CHEVRON = 0xe906;
+const TRANSPARENT = 0x00000000;
 
 /** The identity tile of the avatar row: the edited user's identity, "隐身中" when hidden; a tap opens the identity picker. */
 export function IdentityPickerTile() {
@@ -34,7 +35,7 @@ export function IdentityPickerTile() {
       >
         {identity.avatar !== null && identity.avatar !== '' && (
           <div style={{ position: 'absolute', left: rem(6), top: rem(-6) }}>
-            <ZelImage imageUrl={identity.avatar} width={rem(78)} height={rem(78)} backgroundColor={TILE_PURPLE} />
+            <ZelImage imageUrl={identity.avatar} width={rem(78)} height={rem(78)} backgroundColor={TRANSPARENT} />
           </div>
         )}
         <span
