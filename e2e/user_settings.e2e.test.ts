@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import {
-  interimArguments,
   openHome,
   openSettingsRow,
   openUserSettings,
