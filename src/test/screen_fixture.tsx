@@ -3,7 +3,7 @@ import { beforeEach } from 'vitest';
 import { resetToastForTests, ToastHost } from '../widgets/toast';
 import { mountAppNavigatorForEachTest, type AppNavigatorFixture } from './navigator_fixture';
 import { installStoreFixtureForEachTest, type StoreFixture } from './store_fixture';
-import { answerStatisticsForEachTest, stubResizeObserverForEachTest, type StatisticReader } from './view_fixture';
+import { answerStatisticsForEachTest, type StatisticReader } from './view_fixture';
 
 /**
  * Before each test of the file: the stores over the demo backend (store_fixture) and the app's
@@ -14,7 +14,6 @@ import { answerStatisticsForEachTest, stubResizeObserverForEachTest, type Statis
 export function mountScreensForEachTest(): { fixture: StoreFixture; app: AppNavigatorFixture; statistics: StatisticReader } {
   const fixture = installStoreFixtureForEachTest();
   const statistics = answerStatisticsForEachTest(fixture);
-  stubResizeObserverForEachTest();
   // A toast whose time never ran out under the last test's fake clock is not this test's.
   beforeEach(() => resetToastForTests());
   const app = mountAppNavigatorForEachTest({

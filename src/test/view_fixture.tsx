@@ -60,6 +60,7 @@ export function stubResizeObserverForEachTest(): void {
       'ResizeObserver',
       class {
         observe() {}
+        unobserve() {}
         disconnect() {}
       },
     );

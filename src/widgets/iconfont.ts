@@ -70,6 +70,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe920: { stroke: `${circle(10, 14, 5.5)} M14 10l6-6 M15 4h5v5` },
   // purpose: a star
   0xe921: { fill: 'M12 3l2.7 5.6 6.1.8-4.5 4.3 1.1 6.1L12 16.9l-5.4 2.9 1.1-6.1-4.5-4.3 6.1-.8Z' },
+  // the toolkit's standard star (its code point in the standard icon set), beside the zodiac sign
+  0xe838: { fill: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.9-5.2-2.8-5.2 2.8 1-5.9-4.3-4.1 5.9-.8Z' },
   // city of residence: two towers
   0xe923: { stroke: 'M3 20h18 M5 20V9h6v11 M11 20V4h8v16 M14 8h2 M14 12h2 M14 16h2 M7.5 13h1' },
   // network failed: a cloud with a slash

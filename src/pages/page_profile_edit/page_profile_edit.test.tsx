@@ -7,10 +7,13 @@ import { StoreAccount } from '../../store/store_account';
 import { StoreProfile } from '../../store/store_profile';
 import { settle, tap } from '../../test/navigator_fixture';
 import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
+import { stubResizeObserverForEachTest } from '../../test/view_fixture';
 import { heightWheelStart } from '../../views/profile_edit/profile_form_pickers';
 import { ProfileEditForm } from '../../views/profile_edit/profile_edit_form';
 
 const { fixture, app } = mountScreensForEachTest();
+// The preview's profile view measures itself.
+stubResizeObserverForEachTest();
 const UPDATE = 'zelvora/user/update.json';
 const saves = () => fixture.requests.filter((request) => request.endsWith('update.json'));
 const nickname = () => screen.getByRole('textbox', { name: '昵称' });
