@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import {
-  interimArguments,
   openHome,
   openSettingsRow,
   openUserSettings,
@@ -51,7 +50,7 @@ describe('the user settings card', () => {
     await app.touch.tapOn(app.page.getByRole('button', { name: '编辑个人资料' }));
     await settle(app.page);
     expect(await routeNames(app.page)).toEqual(['/', '/user_settings', '/profile_edit']);
-    expect(await interimArguments(app.page, '/profile_edit')).toBeNull();
+    expect(await app.page.locator('[data-page="profile_edit"]').count()).toBe(1);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

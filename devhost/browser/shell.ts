@@ -106,6 +106,8 @@ export interface AccountFields {
   readonly localization?: number;
   /** An avatar that failed its check. */
   readonly avatarRejected?: boolean;
+  /** An album of this many pictures (0 to 6), in a known order ("<uid>-1", "<uid>-2", …). */
+  readonly album?: number;
   /** An album picture that failed its check. */
   readonly albumRejected?: boolean;
   /** A paused account. */

@@ -29,6 +29,11 @@ export function localDateFromSecondsText(seconds: string | null | undefined): Da
 }
 
 export const DateUtils = {
+  /** Whole seconds since the epoch of a date, as decimal text (how a birthday is kept). */
+  epochSecondsText(date: Date): string {
+    return String(Math.trunc(date.getTime() / 1000));
+  },
+
   /** "mm:ss"; minutes are not capped (7,500 s gives 125:00). */
   formatDuration(seconds: number): string {
     const minutes = Math.floor(seconds / 60);

@@ -35,6 +35,7 @@ export const Curves = {
   fastOutSlowIn: cubic(0.4, 0.0, 0.2, 1.0),
   linearToEaseOut: cubic(0.35, 0.91, 0.33, 0.97),
   easeInToLinear: cubic(0.67, 0.03, 0.65, 0.09),
+  fastLinearToSlowEaseIn: cubic(0.18, 1.0, 0.04, 1.0),
 } as const;
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';

@@ -28,9 +28,16 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   interim('/message'), // PageMessage
   interim('/matches'), // PageMatches
   interim('/report'), // PageReport
-  interim('/profile'), // PageProfile
-  interim('/profile_edit'), // PageProfileEdit
-  interim('/photo_edit_avatar_upload'), // PageProfileEditAvatarUpload
+  ['/profile', lazyPage(() => import('../pages/page_profile/page_profile').then((m) => m.PageProfile))],
+  ['/profile_edit', lazyPage(() => import('../pages/page_profile_edit/page_profile_edit').then((m) => m.PageProfileEdit))],
+  [
+    '/photo_edit_avatar_upload',
+    lazyPage(() =>
+      import('../pages/page_profile_edit_avatar_upload/page_profile_edit_avatar_upload').then(
+        (m) => m.PageProfileEditAvatarUpload,
+      ),
+    ),
+  ],
   interim('/indentity_picker'), // PageIdentityPicker
   interim('/quiz_picker'), // PageQuizPicker
   interim('/quiz_reply'), // PageQuizReply

@@ -9,6 +9,7 @@ import { IMBridge } from '../plugin/im_bridge';
 import { PlatformException } from '../platform/channels';
 import { SecureStorage } from '../platform/secure_storage';
 import type { StoreGlobal } from './store_global';
+import { deepCopy } from './store_profile_logic';
 import { UserStateStore } from './user_state_store';
 
 /** The login record in protected storage: [access token, user id] as JSON text, and the token response as JSON text. */
@@ -106,8 +107,11 @@ export class StoreAccount extends UserStateStore {
   }
 
   /** Lets `change` edit the current user in place, then notifies. */
+  /** Replaces the current user by a changed copy and notifies; `change` sees null without a user. */
   updateUserField(change: (user: User | null) => void): void {
-    change(this.currentUser);
+    const copy = this.currentUser === null ? null : deepCopy(this.currentUser);
+    change(copy);
+    this.currentUser = copy;
     this.notifyListeners();
   }
 

@@ -149,6 +149,67 @@ describe('the album slots', () => {
     expect([urls(), counter.notices]).toEqual([['B.jpg', null], 3]);
   });
 
+  it.each([
+    [-3, 9, 'BCA'],
+    [7, -1, 'CAB'],
+  ])('takes positions %i and %i beyond the list as its ends', (from, to, order) => {
+    profile.initState(withAlbum([...'ABC'].map(media)));
+    profile.swapAlbum(from, to);
+    expect(urls().join('')).toBe([...order].map((name) => `${name}.jpg`).join(''));
+  });
+
+  it('appends no seventh slot', () => {
+    profile.initState(withAlbum([...'ABCDEF'].map(media)));
+    const counter = counting();
+    profile.updateAlbum('seventh', media('G'));
+    profile.startAlbumPick('another')(media('H'));
+    expect([urls().join(','), counter.notices]).toEqual([[...'ABCDEF'].map((name) => `${name}.jpg`).join(','), 0]);
+  });
+
+  describe('reports of a pick', () => {
+    const local = (name: string) => new Media({ localThumb: `/devhost/${name}.jpg` });
+    const shown = () => profile.albums.map((slot) => slot.media?.url ?? slot.media?.localThumb);
+
+    it('adds the slot at the first report and fills it at the upload end', () => {
+      profile.initState(withAlbum([media('A')]));
+      const report = profile.startAlbumPick('new');
+      report(local('p'));
+      expect(shown()).toEqual(['A.jpg', '/devhost/p.jpg']);
+      report(media('P'));
+      expect(shown()).toEqual(['A.jpg', 'P.jpg']);
+    });
+
+    it('keeps a slot deleted while its upload runs gone', () => {
+      profile.initState(withAlbum([media('A')]));
+      const report = profile.startAlbumPick('new');
+      report(local('p'));
+      profile.delAlbum('new');
+      report(media('P'));
+      expect(shown()).toEqual(['A.jpg']);
+    });
+
+    it('hears only the newest of two picks into one slot, whatever order they answer in', () => {
+      profile.initState(withAlbum([media('A')]));
+      const key = profile.albums[0].key;
+      const older = profile.startAlbumPick(key);
+      const newer = profile.startAlbumPick(key);
+      newer(local('new'));
+      newer(media('NEW'));
+      older(local('old'));
+      older(media('OLD'));
+      expect(shown()).toEqual(['NEW.jpg']);
+      expect(profile.albums[0].key).toBe(key);
+    });
+
+    it('drops the reports of a pick begun before the editing started again', () => {
+      profile.initState(withAlbum([media('A')]));
+      const report = profile.startAlbumPick('new');
+      profile.initState(withAlbum([media('A')]));
+      report(local('p'));
+      expect(shown()).toEqual(['A.jpg']);
+    });
+  });
+
   it('offers the avatar media as a slot, or the plain avatar when the media has no address', () => {
     const video = new Media({ type: 2, url: 'v.mp4', cover: 'c.jpg' });
     profile.updateUserAvatar(video);
@@ -157,6 +218,37 @@ describe('the album slots', () => {
 
     profile.updateUser((user) => (user.avatarInfo = new Media({ url: '' })));
     expect(profile.createAlbumItemByAvatar().media).toMatchObject({ type: 1, url: 'c.jpg' });
+  });
+});
+
+describe('records are replaced, never edited', () => {
+  it.each([
+    ['updateUser', () => profile.updateUser((user) => (user.height = 180))],
+    ['updateUserAvatar', () => profile.updateUserAvatar(new Media({ url: 'n.jpg' }))],
+    ['updateUserQuiz', () => profile.updateUserQuiz([])],
+  ])('%s sets a changed copy and notifies once', (_name, change) => {
+    const before = profile.user;
+    const snapshot = before!.toJson();
+    const counter = counting();
+    change();
+    expect(profile.user).not.toBe(before);
+    expect(before!.toJson()).toEqual(snapshot);
+    expect(counter.notices).toBe(1);
+  });
+
+  it('typing edits the held copy without a notice', () => {
+    const before = profile.user;
+    const counter = counting();
+    profile.editUser((user) => (user.screenName = '晴天'));
+    expect([profile.user, profile.user!.screenName, counter.notices]).toEqual([before, '晴天', 0]);
+  });
+
+  it('a saved avatar replaces the signed-in user', async () => {
+    const before = account.currentUser;
+    profile.updateUserAvatar(new Media({ url: 'https://img.example.test/n.jpg' }));
+    await profile.saveAvatarInfo();
+    expect(account.currentUser).not.toBe(before);
+    expect(before!.avatar).not.toBe('https://img.example.test/n.jpg');
   });
 });
 
@@ -181,7 +273,7 @@ describe('the avatar save', () => {
     const failure = await profile.saveAvatarInfo().catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(HttpError);
-    expect(failure).toMatchObject({ message: 'x', code: null });
+    expect(failure).toMatchObject({ message: 'x', code: 500 });
     expect(account.currentUser!.toJson()).toEqual(before);
   });
 });

@@ -66,6 +66,9 @@ export class StoreProfile extends UserStateStore {
   private readonly quizFetch = new StoreAction(this);
   /** A quiz list fetch is under way: `quizList` is nobody's until it lands. */
   private quizListAsked = false;
+  /** The newest pick per album slot key; a report of an older pick is dropped. */
+  private albumPicks = new Map<string, number>();
+  private albumPickCount = 0;
 
   // Derived values
 
@@ -94,25 +97,36 @@ export class StoreProfile extends UserStateStore {
    */
   initState(user: User): void {
     const first = deepCopy(user);
+    this.albumPicks = new Map();
     this.albums = first.album.flatMap((media) => (media === null ? [] : [new AlbumItem({ media, key: uuid.v4() })]));
     this.user = deepCopy(first);
   }
 
+  /** Replaces the edited user by a changed copy and notifies. */
   updateUser(change: (user: User) => void): void {
-    change(this.editedUser());
+    const copy = deepCopy(this.editedUser());
+    change(copy);
+    this.user = copy;
     this.notifyListeners();
+  }
+
+  /**
+   * Edits the held copy in place without a notice, as typing does: nothing re-renders, while the
+   * preview and the save read what was typed. Nothing happens before `initState`.
+   */
+  editUser(change: (user: User) => void): void {
+    if (this.user !== null) change(this.user);
   }
 
   updateUserAvatar(media: Media): void {
-    const user = this.editedUser();
-    user.avatar = avatarAddressOf(media);
-    user.avatarInfo = media;
-    this.notifyListeners();
+    this.updateUser((user) => {
+      user.avatar = avatarAddressOf(media);
+      user.avatarInfo = media;
+    });
   }
 
   updateUserQuiz(quizzes: readonly Quiz[]): void {
-    this.editedUser().quiz = [...quizzes];
-    this.notifyListeners();
+    this.updateUser((user) => (user.quiz = [...quizzes]));
   }
 
   setQuizList(quizzes: readonly Quiz[]): void {
@@ -120,20 +134,43 @@ export class StoreProfile extends UserStateStore {
     this.notifyListeners();
   }
 
+  /** Moves the slot at `from` to `to`; positions beyond the list are taken as its ends. */
   swapAlbum(from: number, to: number): void {
+    const last = this.albums.length - 1;
+    if (last < 0) return;
+    const clamp = (position: number) => Math.min(Math.max(0, Math.trunc(position)), last);
     const slots = [...this.albums];
-    const [moved] = slots.splice(from, 1);
-    slots.splice(to, 0, moved);
+    const [moved] = slots.splice(clamp(from), 1);
+    slots.splice(clamp(to), 0, moved);
     this.albums = slots;
     this.notifyListeners();
   }
 
-  /** The slot of that key gets the media; a new key appends a slot. */
-  updateAlbum(key: string, media: Media): void {
+  /**
+   * The slot of that key gets the media; an unknown key appends a slot while `mayAppend` and the
+   * album holds fewer than `albumLimit`, else the media is dropped.
+   */
+  updateAlbum(key: string, media: Media, { mayAppend = true }: { mayAppend?: boolean } = {}): void {
     const index = this.albums.findIndex((item) => item.key === key);
+    if (index < 0 && (!mayAppend || this.albums.length >= this.albumLimit)) return;
     const slot = new AlbumItem({ media, key });
     this.albums = index < 0 ? [...this.albums, slot] : this.albums.map((item, position) => (position === index ? slot : item));
     this.notifyListeners();
+  }
+
+  /**
+   * Starts a pick into the slot of `key`; the reporter it returns puts each report of that pick into
+   * the album. Only the newest pick of a key is heard, and only its first report may add a slot:
+   * later ones replace a slot still holding the key, so a slot deleted meanwhile stays gone.
+   */
+  startAlbumPick(key: string): (media: Media) => void {
+    const pick = ++this.albumPickCount;
+    this.albumPicks.set(key, pick);
+    let reports = 0;
+    return (media) => {
+      if (this.albumPicks.get(key) !== pick) return;
+      this.updateAlbum(key, media, { mayAppend: reports++ === 0 });
+    };
   }
 
   delAlbum(key: string): void {
@@ -216,7 +253,7 @@ export class StoreProfile extends UserStateStore {
     const ticket = this.signedInTicket();
     const envelope = await this.api.post(editApiUrl, { avatar_info: JSON.stringify(media.toJson()) });
     debugPrint(`result:${describe(envelope.response)} code=${envelope.meta.code}`);
-    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
     if (!ticket.isCurrent) return;
     this.account.updateUserField((user) => {
       if (user === null) return;
@@ -273,6 +310,7 @@ export class StoreProfile extends UserStateStore {
 
   protected resetUserState(): void {
     this.albums = [];
+    this.albumPicks = new Map();
     this.user = null;
     this.schoolVerifyData = null;
     this.companyVerifyData = null;

@@ -53,21 +53,26 @@ export function answerStatisticsForEachTest(stores: StoreFixture): StatisticRead
   };
 }
 
-export function installViewFixtureForEachTest(): ViewFixture {
-  const stores = installStoreFixtureForEachTest();
-  const app = mountAppNavigatorForEachTest();
-  const reader = answerStatisticsForEachTest(stores);
+/** jsdom lays nothing out and has no ResizeObserver: a stand-in that observes nothing. */
+export function stubResizeObserverForEachTest(): void {
   beforeEach(() => {
-    // jsdom lays nothing out and has no ResizeObserver.
     vi.stubGlobal(
       'ResizeObserver',
       class {
         observe() {}
+        unobserve() {}
         disconnect() {}
       },
     );
     return () => vi.unstubAllGlobals();
   });
+}
+
+export function installViewFixtureForEachTest(): ViewFixture {
+  const stores = installStoreFixtureForEachTest();
+  const app = mountAppNavigatorForEachTest();
+  const reader = answerStatisticsForEachTest(stores);
+  stubResizeObserverForEachTest();
   const wrap = (view: ReactElement) => <StoreProvider objects={stores.objects}>{view}</StoreProvider>;
   return {
     stores,

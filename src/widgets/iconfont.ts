@@ -23,6 +23,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   },
   // picture failed to load: a frame with hills and a sun
   0xe902: { stroke: `M4 5h16v14H4Z M4 16l5-5 4 4 2-2 5 5 ${circle(15.5, 9, 1.5)}` },
+  // add: a plus
+  0xe903: { stroke: 'M12 5v14M5 12h14' },
   // back arrow
   0xe904: { stroke: 'M15 5l-7 7 7 7' },
   // right chevron
@@ -71,6 +73,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe920: { stroke: `${circle(10, 14, 5.5)} M14 10l6-6 M15 4h5v5` },
   // purpose: a star
   0xe921: { fill: 'M12 3l2.7 5.6 6.1.8-4.5 4.3 1.1 6.1L12 16.9l-5.4 2.9 1.1-6.1-4.5-4.3 6.1-.8Z' },
+  // the toolkit's standard star (its code point in the standard icon set), beside the zodiac sign
+  0xe838: { fill: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.9-5.2-2.8-5.2 2.8 1-5.9-4.3-4.1 5.9-.8Z' },
   // city of residence: two towers
   0xe923: { stroke: 'M3 20h18 M5 20V9h6v11 M11 20V4h8v16 M14 8h2 M14 12h2 M14 16h2 M7.5 13h1' },
   // network failed: a cloud with a slash
@@ -97,6 +101,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe930: { stroke: 'M6 3h9l4 4v14H6Z M15 3v4h4 M9 11h7 M9 14.5h7 M9 18h4' },
   // industry: a factory
   0xe931: { stroke: 'M3 20V10l5 3v-3l5 3v-3l5 3V4h3v16Z M7 17h2 M12 17h2' },
+  // video: a play triangle
+  0xe933: { fill: 'M8 5.5v13l10.5-6.5Z' },
   // swipe counter: the outline of a card, fitting an 18 × 22 card at 40 units
   0xe934: {
     stroke: 'M9.2 6.4h5.6a1.6 1.6 0 0 1 1.6 1.6v8a1.6 1.6 0 0 1-1.6 1.6H9.2a1.6 1.6 0 0 1-1.6-1.6V8a1.6 1.6 0 0 1 1.6-1.6Z',
@@ -127,6 +133,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe940: { stroke: `${circle(12, 15, 5)} M4 3c0 4 3.5 7 8 7s8-3 8-7` },
   // maiden
   0xe941: { stroke: 'M3 6v12 M3 8a2.5 2.5 0 0 1 5 0v10 M8 8a2.5 2.5 0 0 1 5 0v8c0 2 2 4 5 4 M13 13c2-2 6-2 6 1s-3 4-6 5' },
+  // birthday: a cake with a candle
+  0xe947: { stroke: 'M5 12h14v8H5Z M5 15.5c2.3 1.5 4.7 1.5 7 0s4.7-1.5 7 0 M12 12V8 M12 4.5v.5' },
   // big-adventure question: a flag on a peak
   0xe948: { stroke: 'M3 20l6.5-10 3 4.5 2.5-3.5 6 9Z M9.5 10V3.5l5 2-5 2' },
   // question of another kind: a speech bubble with three dots
@@ -139,6 +147,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
     stroke: `${circle(12, 12, 9)} M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.6`,
     fill: circle(12, 17, 1.2),
   },
+  // nickname: a name tag
+  0xe94b: { stroke: `M4 6h16v12H4Z ${circle(9, 11, 2)} M6 15.5c.7-1.3 1.7-2 3-2s2.3.7 3 2 M14 10h4M14 13h3` },
   // arrow hint: a chevron to the right
   0xe94d: { stroke: 'M9 5l7 7-7 7' },
   // page failed: a sheet with a folded corner and a cross

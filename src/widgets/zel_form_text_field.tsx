@@ -246,6 +246,7 @@ export function ZelFormTextField({
   };
   const common = {
     className: FIELD_CLASS,
+    'aria-label': lable,
     placeholder: placeholder ?? '',
     autoFocus: autofocus,
     onInput: () => {

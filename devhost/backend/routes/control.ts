@@ -89,7 +89,7 @@ export function registerControlRoutes(backend: DemoBackend): void {
   /**
    * A registered account seeded like the demo ones, signed in: its phone (SMS code 123456), uid,
    * token and the account service's token response. `gender` 1, 2 or null (none); `verified` true: its avatar passed the live
-   * check; `city`, `localization`, `avatarRejected`, `paused` (routes/scenario.ts).
+   * check; `city`, `localization`, `avatarRejected`, `album`, `albumRejected`, `paused` (routes/scenario.ts).
    */
   backend.route('control', '/account', (request, runtime) => {
     const params = Params.of(request);

@@ -110,6 +110,15 @@ describe('account controls', () => {
     expect(user.avatar_info.audit).toBe(1);
   });
 
+  it.each([0, 3, 6])('an album of %i pictures in their named order', async (count) => {
+    const { get, uid } = await accountWith({ album: count, albumRejected: count > 0 });
+    const user = payload<{ album: { content: string; audit: number }[] }>(await get('/user/info.json'));
+    expect(user.album.map((media) => media.content.split('/').pop()?.split('.')[0])).toEqual(
+      Array.from({ length: count }, (_, index) => `${uid}-${index + 1}`),
+    );
+    if (count > 0) expect(user.album[0].audit).toBe(0);
+  });
+
   it('a cancelled account: its login is refused, its profile reads cancelled and its number registers anew', async () => {
     const { call, get, uid, phone, runtime } = await accountWith({});
     expect(runtime.world.isRegisteredPhone(phone)).toBe(true);

@@ -3,14 +3,19 @@ import { badRequest } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
 import { isJsonObject, type JsonObject } from '../json.ts';
 import { success } from '../request.ts';
+import { mediaPath } from '../world/media_paths.ts';
+import { picture } from '../world/profiles.ts';
 import type { World } from '../world/world.ts';
 import { Params } from './params.ts';
 
 const PAUSED = 2;
+const ALBUM_LIMIT = 6;
+const ALBUM_PICTURE = { width: 750, height: 1000 };
 
 /**
  * How a new account deviates from the seeded ones: `city` a city code or null for none,
  * `localization` 1 for a place set by hand, `avatarRejected` an avatar that failed its check,
+ * `album` an album of that many pictures (0 to 6) named in order ("<uid>-1", "<uid>-2", …),
  * `albumRejected` an album whose first picture failed its check, `paused` a paused account.
  */
 export function applyAccountOptions(world: World, uid: string, params: Params): void {
@@ -24,8 +29,12 @@ export function applyAccountOptions(world: World, uid: string, params: Params): 
   if (params.has('localization')) changes.localization = params.intIn('localization', 0, 1);
   if (params.has('avatarRejected') && params.raw('avatarRejected') === true)
     changes.avatar_info = { ...(profile.avatar_info as JsonObject), status: 0, audit: 0 };
+  if (params.has('album'))
+    changes.album = Array.from({ length: params.intIn('album', 0, ALBUM_LIMIT) }, (_, index) =>
+      picture(mediaPath('album', `${uid}-${index + 1}`), ALBUM_PICTURE.width, ALBUM_PICTURE.height),
+    );
   if (params.has('albumRejected') && params.raw('albumRejected') === true) {
-    const [first, ...rest] = profile.album as JsonObject[];
+    const [first, ...rest] = (changes.album ?? profile.album) as JsonObject[];
     if (first === undefined) throw badRequest('这个账号没有相册照片');
     changes.album = [{ ...first, audit: 0 }, ...rest];
   }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { DateUtils } from '../../foundation/date_utils';
 import { debugPrint, describe } from '../../foundation/logger';
 import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { usePageStatistic } from '../../mixins/page_statistic';
@@ -32,11 +33,6 @@ function useCityRow(row: CityRow) {
     },
     () => row.flags,
   );
-}
-
-/** Whole seconds since the epoch of a chosen date, as decimal text. */
-function secondsText(date: Date): string {
-  return String(Math.trunc(date.getTime() / 1000));
 }
 
 /** Registration step two: gender, nickname, birthday and city (required), then work and school. */
@@ -91,7 +87,7 @@ export function PageRegisterProfile() {
 
   const chooseBirthday = async () => {
     const date = await ZelModalBottomSheet.showDatePicker(register.user?.birthday ?? '', '出生日期');
-    if (date !== undefined) register.updateUser((user) => (user.birthday = secondsText(date)));
+    if (date !== undefined) register.updateUser((user) => (user.birthday = DateUtils.epochSecondsText(date)));
   };
 
   const chooseIndustry = async () => {

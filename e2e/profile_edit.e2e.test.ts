@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './app_page';
+import { openHome, openUserSettings, posted, routeNames, settle, toast, topScreen, type HomeApp } from './home_app';
+import { launchForFile } from './launch';
+import { centreOf, line, type Point } from './touch';
+
+const browser = launchForFile();
+const UPDATE = 'zelvora/user/update.json';
+
+const form = (page: Page) => page.locator('[data-profile-edit-form]');
+const row = (page: Page, label: string) => form(page).getByRole('textbox', { name: label });
+
+async function openEditor(app: HomeApp): Promise<void> {
+  await openUserSettings(app);
+  await app.touch.tapOn(app.page.getByRole('button', { name: '个人资料', exact: true }));
+  await app.page.locator('[data-page="profile_edit"]').waitFor();
+  await settle(app.page);
+}
+
+async function typeInto(app: HomeApp, label: string, text: string): Promise<void> {
+  const field = row(app.page, label);
+  await app.touch.tapOn(field);
+  await field.fill(text);
+}
+
+/** Turns the open wheel by `items` rows, slowly (no fling), and confirms. */
+async function turnWheelAndConfirm(app: HomeApp, items: number): Promise<void> {
+  const wheel = app.page.locator('[data-wheel-picker]').last();
+  await wheel.waitFor();
+  await settle(app.page);
+  const box = (await wheel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2 + (items > 0 ? 90 : -90);
+  // The finger rests at the end, so the wheel stops where it was left.
+  const end: Point = [x, from - items * 40];
+  await app.touch.path([...line([x, from], end, 20), ...Array.from({ length: 10 }, () => end)], { stepMs: 30 });
+  await settle(app.page, 900);
+  await app.touch.tapOn(app.page.locator('[data-picker-popup] [aria-label="确定"]').last());
+  await settle(app.page);
+}
+
+describe('the profile editor', () => {
+  it('checks the nickname, saves the form once, closes and shows the new name', async () => {
+    const app = await openHome(browser(), { account: { gender: 1, name: '小雨' } });
+    await openEditor(app);
+    await screenshot(app.page, 'profile-edit-form');
+
+    await typeInto(app, '昵称', '一二三四五六');
+    await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
+    await toast(app.page, '昵称不能超过5个字').waitFor();
+    expect(await posted(app.page, UPDATE)).toEqual([]);
+
+    await typeInto(app, '昵称', '晴天');
+    const heightRow = form(app.page).getByRole('button', { name: /^身高/ });
+    const before = Number(/(\d+)cm/.exec(await heightRow.innerText())?.[1] ?? 170);
+    await app.touch.tapOn(heightRow);
+    await turnWheelAndConfirm(app, 10);
+    expect(await heightRow.innerText()).toContain(`${before + 10}cm`);
+    await screenshot(app.page, 'profile-edit-after-height');
+
+    const save = app.page.getByRole('button', { name: '保存资料' });
+    const at = await centreOf(save);
+    await app.touch.tap(at);
+    await app.touch.tap(at);
+    await toast(app.page, '保存成功').waitFor();
+    await settle(app.page);
+    const bodies = await posted(app.page, UPDATE);
+    expect(bodies).toHaveLength(1);
+    const [body] = bodies;
+    for (const key of ['issue', 'identity', 'avatar', 'avatar_info']) expect(body).not.toHaveProperty(key);
+    expect([typeof body.album, typeof body.life, typeof body.location]).toEqual(['string', 'string', 'string']);
+    expect([body.screen_name, body.height]).toEqual(['晴天', before + 10]);
+    expect(await routeNames(app.page)).toEqual(['/', '/user_settings']);
+    expect(await topScreen(app.page).getByText('晴天', { exact: true }).count()).toBe(1);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a held tile moves to the last place and the save sends the new order; the preview shows the typed text', async () => {
+    const app = await openHome(browser(), { account: { album: 3 } });
+    await openEditor(app);
+    const tiles = form(app.page).getByRole('button', { name: '相册照片' });
+    const names = async () =>
+      (await posted(app.page, UPDATE)).flatMap((body) =>
+        (JSON.parse(String(body.album)) as { content: string }[]).map((media) => /-(\d)\./.exec(media.content)?.[1]),
+      );
+    const from = await centreOf(tiles.nth(0));
+    const to = await centreOf(tiles.nth(2));
+    await app.touch.down(from);
+    await app.page.waitForTimeout(650);
+    for (const point of line(from, to, 12)) {
+      await app.touch.move(point);
+      await app.page.waitForTimeout(20);
+    }
+    await app.page.waitForTimeout(200);
+    await app.touch.release();
+    await settle(app.page);
+    expect(await app.page.locator('[data-popup-content]').count()).toBe(0);
+    await screenshot(app.page, 'profile-edit-album-moved');
+
+    await typeInto(app, '职业', '摄影师');
+    await app.touch.tapOn(app.page.getByRole('button', { name: '预览' }));
+    await settle(app.page, 600);
+    expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    expect(await app.page.locator('[data-profile-preview]').getByText('摄影师').count()).toBeGreaterThan(0);
+    await screenshot(app.page, 'profile-edit-preview');
+
+    await app.touch.tapOn(app.page.getByRole('button', { name: '编辑资料' }));
+    await settle(app.page, 600);
+    await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
+    await toast(app.page, '保存成功').waitFor();
+    expect(await names()).toEqual(['2', '3', '1']);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { User } from '../../models/user';
+import { StoreProvider } from '../../platform/provider';
+import { StoreAccount } from '../../store/store_account';
+import { StoreProfile } from '../../store/store_profile';
+import { settle, tap } from '../../test/navigator_fixture';
+import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
+import { stubResizeObserverForEachTest } from '../../test/view_fixture';
+import { heightWheelStart } from '../../views/profile_edit/profile_form_pickers';
+import { ProfileEditForm } from '../../views/profile_edit/profile_edit_form';
+
+const { fixture, app } = mountScreensForEachTest();
+// The preview's profile view measures itself.
+stubResizeObserverForEachTest();
+const UPDATE = 'zelvora/user/update.json';
+const saves = () => fixture.requests.filter((request) => request.endsWith('update.json'));
+const nickname = () => screen.getByRole('textbox', { name: '昵称' });
+
+beforeEach(async () => {
+  await fixture.signIn();
+  await fixture.store(StoreAccount).fetchCurrentUser();
+});
+
+async function openEditor(): Promise<void> {
+  act(() => void app.navigator.pushNamed('/profile_edit'));
+  await settle();
+}
+
+function type(text: string): void {
+  fireEvent.input(nickname(), { target: { value: text } });
+}
+
+describe('the height wheel opens at', () => {
+  it.each([
+    ['a man without a height', { gender: 1, height: null }, 170],
+    ['a man of height 0', { gender: 1, height: 0 }, 170],
+    ['a woman without a height', { gender: 2, height: null }, 155],
+    ['someone without a gender', { gender: null, height: 0 }, 155],
+    ['a stored height', { gender: 1, height: 182 }, 182],
+  ])('%s: %s', (_case, fields, start) => {
+    expect(heightWheelStart(new User(fields))).toBe(start);
+  });
+});
+
+describe('typing', () => {
+  it('renders the form zero times, yet the edited copy holds the trimmed text', async () => {
+    let renders = 0;
+    const profile = fixture.store(StoreProfile);
+    profile.initState(fixture.store(StoreAccount).currentUser!);
+    render(
+      <StoreProvider objects={fixture.objects}>
+        <Profiler id="form" onRender={() => renders++}>
+          <ProfileEditForm companyMaxLength={36} onSave={() => {}} />
+        </Profiler>
+      </StoreProvider>,
+    );
+    await settle();
+    renders = 0;
+    type(' 晴天 ');
+    await settle(50);
+    expect([renders, profile.user!.screenName]).toEqual([0, '晴天']);
+
+    // A picker's choice re-renders the block, which takes the trimmed text over.
+    act(() => profile.updateUser((user) => (user.height = 180)));
+    expect(renders).toBeGreaterThan(0);
+    expect((nickname() as HTMLInputElement).value).toBe('晴天');
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['a nickname of six Chinese characters', '一二三四五六', null, '昵称不能超过5个字', 0],
+    ['a refusal', '晴天', { code: 500, msg: '资料审核中' }, '资料审核中', 1],
+  ])('%s: the toast, the screen stays, no overlay', async (_case, name, refusal, text, posts) => {
+    await openEditor();
+    type(name);
+    if (refusal !== null) fixture.runtime.scriptAnswer(UPDATE, { ...refusal, times: 1 });
+    tap(screen.getByRole('button', { name: '完成' }));
+    await settle();
+    expect(toastText()).toBe(text);
+    expect(saves()).toHaveLength(posts);
+    expect(document.querySelector('[data-page="profile_edit"]')).not.toBeNull();
+    expect(screen.queryByText('保存中...')).toBeNull();
+  });
+
+  it('two quick taps post once, then the screen closes with true and the signed-in user has the name', async () => {
+    let result: unknown;
+    act(() => {
+      void app.navigator.pushNamed('/profile_edit').then((value) => (result = value));
+    });
+    await settle();
+    type('晴天');
+    const save = screen.getByRole('button', { name: '完成' });
+    tap(save);
+    tap(save);
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(toastText()).toBe('保存成功');
+    expect(result).toBe(true);
+    expect(fixture.store(StoreAccount).currentUser!.screenName).toBe('晴天');
+  });
+});

@@ -1,0 +1,199 @@
+import { useState } from 'react';
+import { DateUtils } from '../../foundation/date_utils';
+import { rem } from '../../foundation/screen_util';
+import { StackLayerRouter } from '../../foundation/stack_layer_router';
+import type { OptionModel } from '../../models/option_model';
+import { User } from '../../models/user';
+import { EdgeInsets } from '../../platform/geometry';
+import { useStoreInstance, useStoreSelector } from '../../platform/provider';
+import { shallowEqual } from '../../platform/shallow_equal';
+import { StoreGlobal } from '../../store/store_global';
+import { StoreProfile } from '../../store/store_profile';
+import { useRegionsLoaded } from '../../widgets/zel_modal_bottom_sheet/city_picker';
+import { ZelFormStaticTextField } from '../../widgets/zel_form_static_text_field';
+import { ZelFormTextField } from '../../widgets/zel_form_text_field';
+import { ZelFormTextHeader } from '../../widgets/zel_form_text_header';
+import { LIFE_ROWS, profileFormPickers } from './profile_form_pickers';
+
+/** The toolkit's standard star, beside the zodiac sign. */
+const STAR_ICON = 0xe838;
+const ROWS_INSET = { paddingLeft: rem(16), paddingRight: rem(10) };
+
+function nonEmpty(text: string | null): boolean {
+  return text !== null && text !== '';
+}
+
+/** The edited user and the stores' option lists; re-rendered when either store notifies. */
+function useFormData(): { user: User | null; global: StoreGlobal; profile: StoreProfile } {
+  const profile = useStoreInstance(StoreProfile);
+  const global = useStoreInstance(StoreGlobal);
+  useStoreSelector(
+    StoreGlobal,
+    (store) => [
+      store.industryList,
+      store.schoolList,
+      store.purposes,
+      store.chatStyles,
+      ...LIFE_ROWS.map((row) => row.options(store)),
+    ],
+    shallowEqual,
+  );
+  const user = useStoreSelector(StoreProfile, (store) => store.user);
+  return { user, global, profile };
+}
+
+function usePickers() {
+  const profile = useStoreInstance(StoreProfile);
+  const global = useStoreInstance(StoreGlobal);
+  const [pickers] = useState(() => profileFormPickers(profile, global));
+  return pickers;
+}
+
+/** Typing writes the trimmed text into the held copy, without a notice. */
+function typed(profile: StoreProfile, change: (user: User, text: string) => void): (text: string) => void {
+  return (text) => profile.editUser((user) => change(user, text.trim()));
+}
+
+export function FormHeader({ title, subtitle }: { title: string; subtitle?: string }) {
+  return <ZelFormTextHeader title={title} subtitle={subtitle} />;
+}
+
+/** Self-introduction, work and education, and the basic data. */
+export function BaseForm({ companyMaxLength }: { companyMaxLength: number }) {
+  const { user, global, profile } = useFormData();
+  const pickers = usePickers();
+  useRegionsLoaded();
+  if (user === null) return null;
+  const option = (options: readonly OptionModel<unknown>[], value: unknown) => global.getOptionLabel(options, value);
+  const height = user.height !== null && user.height !== 0 ? `${user.height}cm` : '';
+  const openSchool = async () => {
+    const chosen = await StackLayerRouter.pushNamed<'/search/school', OptionModel<string>>('/search/school', undefined, false);
+    if (chosen !== undefined && chosen !== null && profile.user !== null)
+      profile.updateUser((next) => (next.school = String(chosen.value)));
+  };
+  return (
+    <div style={ROWS_INSET}>
+      <FormHeader title="自我介绍一下" />
+      <ZelFormTextField
+        maxlines={4}
+        rightIcon={null}
+        placeholder="介绍你的性格、喜好，分享一下你最近喜欢的事情吧！"
+        value={user.profile}
+        onChanged={typed(profile, (next, text) => (next.profile = text))}
+      />
+      <FormHeader title="我的工作和教育背景" />
+      <ZelFormTextField
+        lable="行业"
+        leftIcon={0xe914}
+        placeholder="从事什么行业"
+        value={user.industry}
+        onChanged={typed(profile, (next, text) => (next.industry = text))}
+        onRightIconPressed={() => void pickers.industry()}
+      />
+      <ZelFormTextField
+        lable="职业"
+        leftIcon={0xe928}
+        placeholder="从事什么职业"
+        rightIcon={null}
+        value={user.profession}
+        onChanged={typed(profile, (next, text) => (next.profession = text))}
+      />
+      <ZelFormTextField
+        lable="公司"
+        leftIcon={0xe91b}
+        placeholder="就职于什么公司"
+        maxLength={companyMaxLength}
+        onChangedKeepCursor
+        rightIcon={nonEmpty(user.company) ? 0xe906 : null}
+        value={user.company}
+        onChanged={typed(profile, (next, text) => (next.company = text))}
+      />
+      <ZelFormStaticTextField
+        lable="学校"
+        leftIcon={0xe929}
+        placeholder="在哪里上学"
+        value={option(global.schoolList, user.school)}
+        onPressed={() => void openSchool()}
+      />
+      <FormHeader title="我的基本资料" />
+      <ZelFormTextField
+        lable="昵称"
+        leftIcon={0xe94b}
+        rightIcon={null}
+        value={user.screenName}
+        onChanged={typed(profile, (next, text) => (next.screenName = text))}
+      />
+      <ZelFormStaticTextField
+        lable="性别"
+        leftIcon={user.gender === User.WOMEN ? 0xe910 : 0xe920}
+        rightIcon={null}
+        value={user.gender === User.MAN ? '男' : user.gender === User.WOMEN ? '女' : ''}
+      />
+      <ZelFormStaticTextField lable="生日" leftIcon={0xe947} value={user.birthdayStr} onPressed={() => void pickers.birthday()} />
+      <ZelFormStaticTextField
+        lable="星座"
+        leftIcon={STAR_ICON}
+        rightIcon={null}
+        value={DateUtils.calConstellation(user.birthday) ?? ''}
+      />
+      <ZelFormStaticTextField
+        lable="身高"
+        leftIcon={0xe915}
+        placeholder="选择身高"
+        value={height}
+        onPressed={() => void pickers.height()}
+      />
+      <ZelFormStaticTextField
+        lable="现居"
+        leftIcon={0xe91d}
+        value={user.location.liveCity ?? ''}
+        onPressed={() => void pickers.city('liveCityCode')}
+      />
+      <ZelFormStaticTextField
+        lable="家乡"
+        leftIcon={0xe917}
+        value={user.location.homeCity ?? ''}
+        onPressed={() => void pickers.city('homeCityCode')}
+      />
+      <ZelFormStaticTextField
+        lable="交友目的"
+        labelSpacing={10}
+        leftIcon={0xe913}
+        placeholder="请选择"
+        value={global.getPurposeById(user.purpose)}
+        onPressed={() => void pickers.purpose()}
+      />
+      <ZelFormStaticTextField
+        lable="喜欢的聊天风格"
+        labelSpacing={10}
+        leftIcon={0xe90c}
+        placeholder="请选择"
+        value={global.getChatStyleById(user.chatStyle)}
+        onPressed={() => void pickers.chatStyle()}
+      />
+    </div>
+  );
+}
+
+/** The four life-style rows. */
+export function DailyForm() {
+  const { user, global } = useFormData();
+  const pickers = usePickers();
+  if (user === null) return null;
+  return (
+    <div style={ROWS_INSET}>
+      {LIFE_ROWS.map((row) => (
+        <ZelFormStaticTextField
+          key={row.field}
+          lable={row.label}
+          leftIcon={row.icon}
+          placeholder={row.placeholder}
+          value={global.getOptionLabel(row.options(global), user.life[row.field])}
+          onPressed={() => void pickers.life(row.field, row.title, row.options(global))}
+        />
+      ))}
+    </div>
+  );
+}
+
+export const FORM_BUTTON_MARGIN = EdgeInsets.only({ top: rem(48), bottom: rem(66) });
