@@ -18,6 +18,9 @@ import { PageRegisterProfile } from '../pages/page_register_profile/page_registe
 import { PagePhotoEdit } from '../pages/page_photo_edit/page_photo_edit';
 import { PageMatch } from '../pages/page_match/page_match';
 import { PageChatTopics } from '../pages/page_chat_topics/page_chat_topics';
+import { PageAvatarVerifyIntro } from '../pages/page_avatar_verify_intro/page_avatar_verify_intro';
+import { PageAvatarVerifyTip } from '../pages/page_avatar_verify_tip/page_avatar_verify_tip';
+import { PageAvatarVerifyAppeal } from '../pages/page_avatar_verify_appeal/page_avatar_verify_appeal';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
@@ -61,9 +64,9 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   ['/photo_edit', () => <PagePhotoEdit />], // PagePhotoEdit
   ['/account_setting', () => <PageAccountSetting />],
   interim('/appeal'), // PageAppeal
-  interim('/avatar_verify_intro'), // PageAvatarVerifyIntro
-  interim('/avatar_verify_tip'), // PageAvatarVerifyTip
-  interim('/avatar_verify_appeal'), // PageAvatarVerifyAppeal
+  ['/avatar_verify_intro', () => <PageAvatarVerifyIntro />],
+  ['/avatar_verify_tip', () => <PageAvatarVerifyTip />],
+  ['/avatar_verify_appeal', () => <PageAvatarVerifyAppeal />],
   interim('/school/verify'), // PageSchoolVerify
   interim('/company/verify'), // PageCompanyVerify
   ['/compulsory/upgrading', () => <PageCompulsoryUpgrading />], // PageCompulsoryUpgrading

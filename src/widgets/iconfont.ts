@@ -20,6 +20,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   },
   // picture failed to load: a frame with hills and a sun
   0xe902: { stroke: `M4 5h16v14H4Z M4 16l5-5 4 4 2-2 5 5 ${circle(15.5, 9, 1.5)}` },
+  // add: a plus
+  0xe903: { stroke: 'M12 5v14 M5 12h14' },
   // back arrow
   0xe904: { stroke: 'M15 5l-7 7 7 7' },
   // right chevron
@@ -141,6 +143,13 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   // page failed: a sheet with a folded corner and a cross
   0xe94e: {
     fill: 'M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm0 2v16h12V9h-5V4H6Zm3.3 7.3 1.4-1.4 1.3 1.3 1.3-1.3 1.4 1.4-1.3 1.3 1.3 1.3-1.4 1.4-1.3-1.3-1.3 1.3-1.4-1.4 1.3-1.3-1.3-1.3Z',
+  },
+  // fill light off: a bulb
+  0xe94f: { stroke: 'M9 18h6 M10 21h4 M9 15.5c0-2-3-3.5-3-7a6 6 0 0 1 12 0c0 3.5-3 5-3 7Z' },
+  // fill light on: the bulb with its rays
+  0xe950: {
+    stroke:
+      'M9.5 18.5h5 M10.5 21h3 M9.5 16c0-1.8-2.5-3-2.5-6a5 5 0 0 1 10 0c0 3-2.5 4.2-2.5 6Z M12 1.5v1.5 M3.5 10H2 M22 10h-1.5 M5.5 3.5l1 1 M18.5 3.5l-1 1',
   },
   // opening quotation mark
   0xe951: {
