@@ -21,6 +21,7 @@ import { PageChatTopics } from '../pages/page_chat_topics/page_chat_topics';
 import { PageAvatarVerifyIntro } from '../pages/page_avatar_verify_intro/page_avatar_verify_intro';
 import { PageAvatarVerifyTip } from '../pages/page_avatar_verify_tip/page_avatar_verify_tip';
 import { PageAvatarVerifyAppeal } from '../pages/page_avatar_verify_appeal/page_avatar_verify_appeal';
+import { PageReport } from '../pages/page_report/page_report';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
@@ -42,7 +43,7 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
   interim('/message'), // PageMessage
   interim('/matches'), // PageMatches
-  interim('/report'), // PageReport
+  ['/report', () => <PageReport />],
   interim('/profile'), // PageProfile
   interim('/profile_edit'), // PageProfileEdit
   interim('/photo_edit_avatar_upload'), // PageProfileEditAvatarUpload
