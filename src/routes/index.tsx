@@ -22,6 +22,7 @@ import { PageAvatarVerifyIntro } from '../pages/page_avatar_verify_intro/page_av
 import { PageAvatarVerifyTip } from '../pages/page_avatar_verify_tip/page_avatar_verify_tip';
 import { PageAvatarVerifyAppeal } from '../pages/page_avatar_verify_appeal/page_avatar_verify_appeal';
 import { PageReport } from '../pages/page_report/page_report';
+import { PageAppeal } from '../pages/page_appeal/page_appeal';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
 import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from './names';
@@ -64,7 +65,7 @@ const ROUTE_TABLE: readonly [RouteName, PageBuilder][] = [
   ['/brower', () => <PageBrowser />],
   ['/photo_edit', () => <PagePhotoEdit />], // PagePhotoEdit
   ['/account_setting', () => <PageAccountSetting />],
-  interim('/appeal'), // PageAppeal
+  ['/appeal', () => <PageAppeal />],
   ['/avatar_verify_intro', () => <PageAvatarVerifyIntro />],
   ['/avatar_verify_tip', () => <PageAvatarVerifyTip />],
   ['/avatar_verify_appeal', () => <PageAvatarVerifyAppeal />],
