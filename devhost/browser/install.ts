@@ -65,6 +65,8 @@
  *                             camera.usePattern, player.nextRotation, player.failNext(),
  *                             player.fail(id), connectivity.override, emitFace(preset | map)
  *                             (presets: good, dark, far, covered, none, several)
+ *   screen                    "/screen": `brightness` (0 to 1, 0.6 at start) and `keepAwake` as
+ *                             the app set them; set `brightness` to stand for the user's setting
  *   secureStorage, permissions, settingsOpened, chrome, options
  *
  * Channels are installed in shell.ts.

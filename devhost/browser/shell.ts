@@ -10,6 +10,7 @@ import { ImInbox, installImChannel } from './channels/im';
 import { installNavigatorChannel } from './channels/navigator';
 import { installNotificationStream, type NotificationControl } from './channels/notification';
 import { installPermissionChannel, type PermissionName, type PermissionState } from './channels/permission';
+import { installScreenChannel, type ScreenState } from './channels/screen';
 import { installSecureStorageChannel } from './channels/secure_storage';
 import { installStatisticChannel } from './channels/statistic';
 import { installSystemChromeChannel, type ChromeState } from './channels/system_chrome';
@@ -29,6 +30,8 @@ export interface DevhostGlobal {
   /** The demo backend's world of this page: every request and control acts on it alone. */
   readonly world: string;
   readonly chrome: ChromeState;
+  /** "/screen": the brightness and keep-awake switch the app set. */
+  readonly screen: ScreenState;
   readonly session: HostSession;
   readonly secureStorage: Map<string, string>;
   readonly permissions: PermissionState;
@@ -167,6 +170,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const backAction = installBackActionChannel(host);
   const lifecycle = installLifecycleChannel(host);
   installHapticsChannel(host);
+  const screen = installScreenChannel(host);
   const media = installMediaChannels(host, notification);
   installConfigChannel(host, options, media.seeds);
   const urlLauncher = installUrlLauncherChannel(host);
@@ -180,6 +184,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     options,
     world,
     chrome,
+    screen,
     session,
     secureStorage,
     permissions,

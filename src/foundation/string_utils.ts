@@ -3,6 +3,9 @@ function codePointWeight(char: string): number {
   return (char.codePointAt(0) ?? 0) <= 0x7f ? 1 : 2;
 }
 
+/** White space at either end: what `trim` removes, and U+0085 (next line), which it keeps. */
+const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
+
 /** Display text measured and cut by a weighted length, so Chinese and Latin text get comparable room. */
 export const StringUtils = {
   getLength(text: string | null | undefined): number {
@@ -10,6 +13,11 @@ export const StringUtils = {
     let length = 0;
     for (const char of text) length += codePointWeight(char);
     return length;
+  },
+
+  /** The text without white space at either end (U+0085 included). */
+  trim(text: string): string {
+    return text.replace(EDGE_SPACE, '');
   },
 
   isEmpty(text: string | null | undefined): boolean {

@@ -63,7 +63,8 @@
  * methods: "/secure_storage" (platform/secure_storage.ts), "/system_chrome"
  * (platform/system_chrome.ts), "/haptics" (platform/haptics.ts), "/navigation" (host to app,
  * platform/navigator/back_action.ts), "/url_launcher" (plugin/url_launcher_bridge.ts), "/clipboard"
- * (platform/clipboard.ts).
+ * (platform/clipboard.ts), "/screen" (brightness and keep-awake: "getBrightness" → a real from 0 to 1,
+ * "setBrightness" {"brightness"}, "setKeepAwake" {"on"}; plugin/screen_bridge.ts).
  */
 
 /*

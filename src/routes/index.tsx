@@ -27,7 +27,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
   interim('/message'), // PageMessage
   interim('/matches'), // PageMatches
-  interim('/report'), // PageReport
+  ['/report', lazyPage(() => import('../pages/page_report/page_report').then((m) => m.PageReport))],
   ['/profile', lazyPage(() => import('../pages/page_profile/page_profile').then((m) => m.PageProfile))],
   ['/profile_edit', lazyPage(() => import('../pages/page_profile_edit/page_profile_edit').then((m) => m.PageProfileEdit))],
   [
@@ -69,10 +69,19 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
     '/account_setting',
     lazyPage(() => import('../pages/page_account_setting/page_account_setting').then((m) => m.PageAccountSetting)),
   ],
-  interim('/appeal'), // PageAppeal
-  interim('/avatar_verify_intro'), // PageAvatarVerifyIntro
-  interim('/avatar_verify_tip'), // PageAvatarVerifyTip
-  interim('/avatar_verify_appeal'), // PageAvatarVerifyAppeal
+  ['/appeal', lazyPage(() => import('../pages/page_appeal/page_appeal').then((m) => m.PageAppeal))],
+  [
+    '/avatar_verify_intro',
+    lazyPage(() => import('../pages/page_avatar_verify_intro/page_avatar_verify_intro').then((m) => m.PageAvatarVerifyIntro)),
+  ],
+  [
+    '/avatar_verify_tip',
+    lazyPage(() => import('../pages/page_avatar_verify_tip/page_avatar_verify_tip').then((m) => m.PageAvatarVerifyTip)),
+  ],
+  [
+    '/avatar_verify_appeal',
+    lazyPage(() => import('../pages/page_avatar_verify_appeal/page_avatar_verify_appeal').then((m) => m.PageAvatarVerifyAppeal)),
+  ],
   interim('/school/verify'), // PageSchoolVerify
   interim('/company/verify'), // PageCompanyVerify
   [

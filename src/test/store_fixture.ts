@@ -42,6 +42,8 @@ export interface StoreFixture {
   readonly secureStorage: Map<string, string>;
   /** What the shell answers for the location permission ("/permission" "location"). */
   locationGranted: boolean;
+  /** The shell's screen ("/screen"): the brightness it reports (0.6 at start) and the keep-awake switch. */
+  readonly screen: { brightness: number; keepAwake: boolean };
   /**
    * The next request of `path` ("zelvora/init.json") is answered by the backend, then `change`
    * turns its envelope into the body the shell hands back (for payloads the backend never sends);
@@ -92,6 +94,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     scheduled: (() => void)[];
     secureStorage: Map<string, string>;
     locationGranted: boolean;
+    screen: { brightness: number; keepAwake: boolean };
     /** Per path, the changes of its next answers, in the order the requests arrive. */
     reshapes: Map<string, ((envelope: Envelope) => unknown)[]>;
     clock: { now: number | null };
@@ -154,6 +157,16 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       method === 'location' ? { result: state.locationGranted } : 'notImplemented',
     );
 
+    const screen = { brightness: 0.6, keepAwake: false };
+    fake.handle('/screen', (method, args): FakeAnswer => {
+      const { brightness, on } = mapOf(args);
+      if (method === 'getBrightness') return { result: screen.brightness };
+      if (method === 'setBrightness' && typeof brightness === 'number') screen.brightness = brightness;
+      else if (method === 'setKeepAwake' && typeof on === 'boolean') screen.keepAwake = on;
+      else return 'notImplemented';
+      return { result: null };
+    });
+
     fake.handle('/im', async (method, args): Promise<FakeAnswer> => {
       if (!Object.hasOwn(imAnswers, method)) return 'notImplemented';
       if (state.token === null) return { error: { code: IM_NOT_LOGGED_IN, message: 'IM 未登录' } };
@@ -196,6 +209,7 @@ export function installStoreFixtureForEachTest(): StoreFixture {
       scheduled,
       secureStorage,
       locationGranted: true,
+      screen,
       reshapes: new Map(),
       clock,
     };
@@ -227,6 +241,9 @@ export function installStoreFixtureForEachTest(): StoreFixture {
     },
     set locationGranted(granted: boolean) {
       state.locationGranted = granted;
+    },
+    get screen() {
+      return state.screen;
     },
     reshapeNext(path, change) {
       state.reshapes.set(path, [...(state.reshapes.get(path) ?? []), change]);

@@ -155,6 +155,13 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe94e: {
     fill: 'M6 2h8l6 6v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Zm0 2v16h12V9h-5V4H6Zm3.3 7.3 1.4-1.4 1.3 1.3 1.3-1.3 1.4 1.4-1.3 1.3 1.3 1.3-1.4 1.4-1.3-1.3-1.3 1.3-1.4-1.4 1.3-1.3-1.3-1.3Z',
   },
+  // fill light off: a bulb
+  0xe94f: { stroke: 'M9 18h6 M10 21h4 M9 15.5c0-2-3-3.5-3-7a6 6 0 0 1 12 0c0 3.5-3 5-3 7Z' },
+  // fill light on: the bulb with its rays
+  0xe950: {
+    stroke:
+      'M9.5 18.5h5 M10.5 21h3 M9.5 16c0-1.8-2.5-3-2.5-6a5 5 0 0 1 10 0c0 3-2.5 4.2-2.5 6Z M12 1.5v1.5 M3.5 10H2 M22 10h-1.5 M5.5 3.5l1 1 M18.5 3.5l-1 1',
+  },
   // opening quotation mark
   0xe951: {
     fill: 'M4 18v-5c0-4 2-7 6-8l.8 1.6C8.4 7.6 7.5 9.3 7.4 11H10v7Zm9 0v-5c0-4 2-7 6-8l.8 1.6c-2.4 1-3.3 2.7-3.4 4.4H19v7Z',

@@ -1,13 +1,12 @@
+import { StringUtils } from '../../foundation/string_utils';
+
 /** The fewest and most UTF-16 units a feedback may hold once trimmed. */
 export const FEEDBACK_MIN_LENGTH = 1;
 export const FEEDBACK_MAX_LENGTH = 1000;
 
-/** White space at either end: what `trim` removes, and U+0085 (next line), which it keeps. */
-const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
-
 /** The text as it is counted and sent. */
 export function trimFeedback(text: string): string {
-  return text.replace(EDGE_SPACE, '');
+  return StringUtils.trim(text);
 }
 
 export type FeedbackCheck = 'tooShort' | 'tooLong' | 'ok';
