@@ -98,17 +98,15 @@ describe('ChatController peer refresh', () => {
   const rowOf = (chat: ChatController) => fixture.store(StoreChat).records.find((row) => row.user.uid === chat.peerUid);
 
   function withRow(chat: ChatController): ChatController {
-    fixture
-      .store(StoreChat)
-      .insertRecord(
-        new Chat({
-          user: chat.args.user,
-          message: new ChatMessage({ text: '早' }),
-          unreadCount: 0,
-          status: 3,
-          connectTime: null,
-        }),
-      );
+    fixture.store(StoreChat).insertRecord(
+      new Chat({
+        user: chat.args.user,
+        message: new ChatMessage({ text: '早' }),
+        unreadCount: 0,
+        status: 3,
+        connectTime: null,
+      }),
+    );
     return chat;
   }
 
