@@ -85,7 +85,9 @@ describe('the deck, the matches and the conversations on the stores page', () =>
       .first()
       .getByText(`喜欢我的 ${count - 1} 人`)
       .waitFor();
-    await expect.poll(() => matchList.locator('li').nth(1).textContent()).toMatch(new RegExp(`^${admirer}（剩余 2[34] 小时）$`));
+    await expect
+      .poll(() => matchList.locator('li').nth(1).textContent())
+      .toMatch(new RegExp(`^${admirer}（剩余 2[34] 小时）聊天$`));
     expect(await admirers.count()).toBe(count - 1);
     await screenshot(page, 'stores-matches');
     await person.close();

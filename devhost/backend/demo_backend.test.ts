@@ -543,6 +543,38 @@ describe('IM service', () => {
     expect(conversation).toMatchObject({ unreadCount: 0 });
   });
 
+  it('keeps a send failed by /control/fail_send under its local id until it is resent', async () => {
+    const { call, signIn, runtime } = testBackend({ schedule: () => undefined });
+    const { token } = await signIn(woman.phone);
+    const peer = runtime.world.activeMatches(woman.uid)[0].users.find((uid) => uid !== woman.uid)!;
+    const history = async () =>
+      payload<JsonObject[]>(await call('im', '/getMessageList', { data: { uid: peer, count: 20, createTime: '0' }, token }));
+    const before = (await history()).length;
+    const message = { uid: peer, localId: '1700000000001', type: 1, content: '在吗', width: null, height: null };
+
+    await call('control', '/fail_send', { data: { uid: woman.uid, code: 2006 } });
+    expect((await call('im', '/sendMessage', { data: message, token })).meta.code).toBe(2006);
+    expect(await history()).toHaveLength(before);
+    const resent = await call('im', '/resendMessage', { data: { messageId: '1700000000001' }, token });
+    expect(payload<JsonObject>(resent)).toMatchObject({ localId: '1700000000001', content: '在吗', sendState: 1 });
+    expect((await history())[0]).toMatchObject({ content: '在吗' });
+    expect((await call('im', '/resendMessage', { data: { messageId: 'never-sent' }, token })).meta.code).toBe(2002);
+  });
+
+  it('delivers a picture with its size, or with none', async () => {
+    const { call, signIn, runtime } = testBackend({ schedule: () => undefined });
+    const { token } = await signIn(woman.phone);
+    const peer = runtime.world.activeMatches(woman.uid)[0].users.find((uid) => uid !== woman.uid)!;
+    const picture = { from: peer, to: woman.uid, content: 'https://example.com/a.jpg', type: 2 };
+    await call('control', '/deliver', { data: { ...picture, width: 1000, height: 500 } });
+    await call('control', '/deliver', { data: picture });
+    const [plain, sized] = payload<JsonObject[]>(
+      await call('im', '/getMessageList', { data: { uid: peer, count: 2, createTime: '0' }, token }),
+    );
+    expect(sized).toMatchObject({ type: 2, content: picture.content, width: 1000, height: 500 });
+    expect(plain).toMatchObject({ type: 2, width: null, height: null });
+  });
+
   it('takes a status update with or without a connect time', async () => {
     const { call, signIn } = testBackend({ schedule: () => undefined });
     const { token } = await signIn(woman.phone);

@@ -32,7 +32,9 @@ export type ScriptedOutcome =
   | { kind: 'platformError'; code: string; message?: string; details?: HostValue }
   | { kind: 'notImplemented' }
   | { kind: 'noAnswer' }
-  | { kind: 'result'; value: HostValue };
+  | { kind: 'result'; value: HostValue }
+  /** Answered as usual, `ms` later. */
+  | { kind: 'delay'; ms: number };
 
 export interface RecordedCall {
   readonly channel: string;
@@ -178,7 +180,8 @@ export class DevHost {
   private async answerCall(frame: Extract<AppToHostFrame, { t: 'invoke' }>): Promise<void> {
     const answer = (reply: HostToAppFrame) => this.deliver(reply);
     const scripted = this.takeScripted(frame.channel, frame.method);
-    if (scripted) {
+    if (scripted?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, scripted.ms));
+    else if (scripted) {
       if (scripted.kind === 'noAnswer') return;
       if (scripted.kind === 'notImplemented') return answer({ t: 'notImplemented', id: frame.id });
       if (scripted.kind === 'result') return answer({ t: 'result', id: frame.id, value: scripted.value });

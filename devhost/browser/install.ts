@@ -7,9 +7,13 @@
  *   failNext(suffix, method, code, message?)   the next such call fails with a platform error
  *   notImplementedNext(suffix, method)         … is answered "not implemented"
  *   neverAnswerNext(suffix, method)            … is never answered
+ *   delayNext(suffix, method, ms)              … is answered as usual, ms later
  *                             (method "*" matches any method of the channel)
- *   deliverMessage(fromUid, content)  a message from that user to the signed-in one, through the
- *                             demo IM service; it reaches the app as "receiveMessage" on "/im"
+ *   deliverMessage(fromUid, content, {width, height}?)  a message from that user to the signed-in
+ *                             one, through the demo IM service (with a size: a picture at the
+ *                             address content); it reaches the app as "receiveMessage" on "/im"
+ *   failNextSend(code)        the signed-in account's next "sendMessage" fails with that IM code;
+ *                             a "resendMessage" of its local id then sends it
  *   receiveMessage(text)      calls the app's "receiveMessage" at once with this raw argument
  *   setPermission(name, granted)      "camera" | "photoLibrary" | "location"
  *   world                     the demo backend's world of this page (`?world=<id>`, else one per

@@ -185,6 +185,19 @@ describe('"/http_proxy"', () => {
     expect((await app.invoke('/http_proxy', 'get', args)).t).toBe('notImplemented');
     expect(envelopeOf(await app.invoke('/http_proxy', 'get', args)).meta.code).toBe(200);
   });
+
+  it('answers a delayed call as usual, after the calls that came later', async () => {
+    devhost.delayNext('/http_proxy', 'get', 200);
+    const args = { path: `${API}/init.json`, data: {}, headers: {} };
+    let delayedAnswered = false;
+    const delayed = app.invoke('/http_proxy', 'get', args).then((answer) => {
+      delayedAnswered = true;
+      return answer;
+    });
+    expect(envelopeOf(await app.invoke('/http_proxy', 'get', args)).meta.code).toBe(200);
+    expect(delayedAnswered).toBe(false);
+    expect(envelopeOf(await delayed).meta.code).toBe(200);
+  });
 });
 
 describe('a reload', () => {

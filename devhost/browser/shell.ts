@@ -51,7 +51,15 @@ export interface DevhostGlobal {
   failNext(suffix: string, method: string, code: string, message?: string): void;
   notImplementedNext(suffix: string, method: string): void;
   neverAnswerNext(suffix: string, method: string): void;
-  deliverMessage(fromUid: string, content: string): Promise<void>;
+  /** The next such call is handled as usual, `ms` later. */
+  delayNext(suffix: string, method: string, ms: number): void;
+  /** A message of `fromUid` to the signed-in account: a text, or a picture at the address `content`. */
+  deliverMessage(fromUid: string, content: string, picture?: DeliveredPicture): Promise<void>;
+  /**
+   * The signed-in account's next "sendMessage" fails with this IM code; the service keeps the
+   * message as failed under its local id, and a "resendMessage" of that id sends it.
+   */
+  failNextSend(code: string): Promise<void>;
   receiveMessage(text: string): Promise<HostValue>;
   setPermission(name: PermissionName, granted: boolean): void;
   /**
@@ -86,6 +94,12 @@ export interface DevhostGlobal {
   scriptDeck(deck: DeckOptions): Promise<void>;
   /** Another set of the signed-in account's matches in every state: the peers' uids by state. */
   scriptRelations(spec?: { messages?: number }): Promise<SeededRelations>;
+}
+
+/** A delivered picture's size as the sender's device read it. */
+export interface DeliveredPicture {
+  readonly width: number | null;
+  readonly height: number | null;
 }
 
 export interface SeededRelations {
@@ -158,7 +172,8 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const chrome = installSystemChromeChannel(host);
   const notification = installNotificationStream(host);
   installHttpProxyChannel(host, session, (downloadUrl) => notification.downloadStarted(downloadUrl));
-  installImChannel(host, session);
+  const media = installMediaChannels(host, notification);
+  installImChannel(host, session, media.files);
   const inbox = new ImInbox(host, session);
   const permissions = installPermissionChannel(host, (granted) => notification.locationAnswered(granted));
   permissions.location = options.locationGranted;
@@ -171,7 +186,6 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const lifecycle = installLifecycleChannel(host);
   installHapticsChannel(host);
   const screen = installScreenChannel(host);
-  const media = installMediaChannels(host, notification);
   installConfigChannel(host, options, media.seeds);
   const urlLauncher = installUrlLauncherChannel(host);
   const clipboard = installClipboardChannel(host);
@@ -198,11 +212,19 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),
     neverAnswerNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'noAnswer' }),
-    async deliverMessage(fromUid, content) {
+    delayNext: (suffix, method, ms) => host.scriptNext(suffix, method, { kind: 'delay', ms }),
+    async deliverMessage(fromUid, content, picture) {
       const to = session.login?.uid;
       if (to === undefined) throw new Error('deliverMessage: nobody is signed in');
-      await postDemo('/control/deliver', { from: fromUid, to, content }, control);
+      const body: { [key: string]: HostValue } = { from: fromUid, to, content };
+      if (picture) Object.assign(body, { type: 2, width: picture.width, height: picture.height });
+      await postDemo('/control/deliver', body, control);
       await inbox.pollNow();
+    },
+    async failNextSend(code) {
+      const uid = session.login?.uid;
+      if (uid === undefined) throw new Error('failNextSend: nobody is signed in');
+      await postDemo('/control/fail_send', { uid, code: Number(code) }, control);
     },
     receiveMessage: (text) => host.callApp('/im', 'receiveMessage', text),
     setPermission(name, granted) {

@@ -21,8 +21,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe901: {
     stroke: `M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6Z ${circle(12, 10, 2)} M8.5 16c.8-1.6 2-2.4 3.5-2.4s2.7.8 3.5 2.4`,
   },
-  // picture failed to load: a frame with hills and a sun
-  0xe902: { stroke: `M4 5h16v14H4Z M4 16l5-5 4 4 2-2 5 5 ${circle(15.5, 9, 1.5)}` },
+  // again (a resend, a reload): a circling arrow
+  0xe902: { stroke: 'M19 12a7 7 0 1 1-2.05-4.95 M17.5 3.5v3.8h-3.8' },
   // add: a plus
   0xe903: { stroke: 'M12 5v14M5 12h14' },
   // back arrow

@@ -23,11 +23,26 @@ export function registerControlRoutes(backend: DemoBackend): void {
     return success(request, {});
   });
 
-  /** A message from one user to another, as if the sender had written it. */
+  /**
+   * A message from one user to another, as if the sender had written it: a text, or with `type` 2
+   * a picture at the address `content`, `width` × `height` when given.
+   */
   backend.route('control', '/deliver', (request, runtime) => {
     const params = Params.of(request);
-    const message = runtime.im.deliver(params.text('from'), params.text('to'), params.text('content'));
+    const type = params.has('type') ? params.intIn('type', 1, 2) : 1;
+    const size = {
+      width: params.has('width') ? params.optionalInt('width', 0) : null,
+      height: params.has('height') ? params.optionalInt('height', 0) : null,
+    };
+    const message = runtime.im.deliver(params.text('from'), params.text('to'), params.text('content'), type, size);
     return success(request, { messageId: message.messageId });
+  });
+
+  /** The next send of `uid` fails with `code`; a resend of it by its local id then goes through. */
+  backend.route('control', '/fail_send', (request, runtime) => {
+    const params = Params.of(request);
+    runtime.im.failNextSend(params.text('uid'), params.intIn('code', 1, 99999));
+    return success(request, {});
   });
 
   /**

@@ -33,8 +33,18 @@ export interface OutgoingMessage {
   height: number | null;
 }
 
+/** A picture's size as the sender or a delivery gives it. */
+export interface PictureSize {
+  width: number | null;
+  height: number | null;
+}
+
 export class ImService {
   private readonly overrides = new Map<string, { status: number; connectTime: string | null }>();
+  /** Per sender: the failure code its next send answers. */
+  private readonly nextSendFailures = new Map<string, number>();
+  /** Sends that failed by a scripted failure, by sender and local id, until resent. */
+  private readonly failedSends = new Map<string, OutgoingMessage>();
 
   constructor(
     private readonly world: World,
@@ -71,7 +81,18 @@ export class ImService {
       .map((message) => this.json(message, owner, peer));
   }
 
+  /** The owner's next send fails with `code`; the service keeps it as failed under its local id. */
+  failNextSend(owner: string, code: number): void {
+    this.nextSendFailures.set(owner, code);
+  }
+
   send(owner: string, outgoing: OutgoingMessage): JsonObject {
+    const failure = this.nextSendFailures.get(owner);
+    if (failure !== undefined) {
+      this.nextSendFailures.delete(owner);
+      this.failedSends.set(`${owner}:${outgoing.localId}`, outgoing);
+      throw new DemoError(failure, `scripted ${failure}`);
+    }
     const relation = this.world.activeRelation(owner, outgoing.uid);
     if (!relation) throw new DemoError(IM_NO_FRIEND, '还未建立匹配关系');
     if (outgoing.content.trim() === '' || (outgoing.type !== 1 && outgoing.type !== 2))
@@ -86,7 +107,13 @@ export class ImService {
     return this.json(stored, owner, outgoing.uid);
   }
 
+  /** A failed send, by its local id, is sent now; a stored message answers as it is. */
   resend(owner: string, messageId: string): JsonObject {
+    const failed = this.failedSends.get(`${owner}:${messageId}`);
+    if (failed) {
+      this.failedSends.delete(`${owner}:${messageId}`);
+      return this.send(owner, failed);
+    }
     const message = this.world.im.byId(messageId);
     if (!message || message.senderId !== owner) throw new DemoError(IM_INVALID_MESSAGE, '无效的消息');
     return this.json(message, owner, message.receiverId);
@@ -110,7 +137,13 @@ export class ImService {
   }
 
   /** A message written by someone else to the owner (seeded peers, and tests). */
-  deliver(from: string, to: string, content: string, type = 1): StoredMessage {
+  deliver(
+    from: string,
+    to: string,
+    content: string,
+    type = 1,
+    { width, height }: PictureSize = { width: null, height: null },
+  ): StoredMessage {
     this.world.requireProfile(from);
     this.world.requireProfile(to);
     const now = this.world.clock();
@@ -121,8 +154,8 @@ export class ImService {
       createAt: now,
       type,
       content,
-      width: null,
-      height: null,
+      width,
+      height,
     });
     const relation = this.world.relations.get(from, to);
     if (relation) this.world.relations.recordMessage(relation, from, now);

@@ -1,8 +1,10 @@
 import type { HostValue } from '../../../src/platform/host_transport';
 import { postDemo } from '../demo_client';
 import { DevNotImplemented, DevPlatformError, type DevHost } from '../dev_host';
+import type { HostFileStore } from '../media/host_file_store';
+import { uploadToDemo } from '../media/upload_client';
 import type { HostSession } from '../session';
-import { argMap } from './args';
+import { argMap, textArg, type ArgMap } from './args';
 
 /** The IM service's code for "no logged-in user". */
 const NOT_LOGGED_IN = '1';
@@ -19,13 +21,28 @@ export const answers: Record<string, 'json' | 'text' | 'none'> = {
   updateStatus: 'none',
 };
 
+const PICTURE_MESSAGE = 2;
+
+/** A picture message's local file uploaded as "uploadFile" uploads it: the service keeps its address. */
+async function withUploadedPicture(files: HostFileStore, args: ArgMap): Promise<ArgMap> {
+  if (args.type !== PICTURE_MESSAGE) return args;
+  const url = await uploadToDemo(files.require('sendMessage', textArg('sendMessage', args, 'content')));
+  return { ...args, content: url };
+}
+
 /** "/im": conversations and messages live in the demo backend's IM service. */
-export function installImChannel(host: DevHost, session: HostSession): void {
+export function installImChannel(host: DevHost, session: HostSession, files: HostFileStore): void {
   host.handle('/im', async (method, args) => {
     if (!Object.hasOwn(answers, method)) throw new DevNotImplemented();
     const answer = answers[method];
     if (session.token === null) throw new DevPlatformError(NOT_LOGGED_IN, 'IM 未登录');
-    const value = await postDemo(`/im/${method}`, method === 'unreadCount' ? {} : argMap(method, args), session);
+    const sent =
+      method === 'unreadCount'
+        ? {}
+        : method === 'sendMessage'
+          ? await withUploadedPicture(files, argMap(method, args))
+          : argMap(method, args);
+    const value = await postDemo(`/im/${method}`, sent, session);
     if (answer === 'json') return JSON.stringify(value);
     if (answer === 'text') return typeof value === 'string' ? value : String(value);
     return null;

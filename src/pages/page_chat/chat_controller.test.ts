@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { User } from '../../models/user';
+import { describe, expect, it, vi } from 'vitest';
+import type { Envelope } from '../../../devhost/backend/envelope';
+import { Chat } from '../../models/chat';
+import { ChatMessage } from '../../models/chat_message';
+import { User, type UserFields } from '../../models/user';
 import { IMBridge } from '../../plugin/im_bridge';
 import { StoreAccount } from '../../store/store_account';
 import { StoreChat } from '../../store/store_chat';
@@ -11,23 +14,28 @@ import { ChatController } from './chat_controller';
 
 const fixture = installStoreFixtureForEachTest();
 
-async function openChat(isFirstTime = false): Promise<{ chat: ChatController; peer: string; me: string }> {
-  const { uid } = await fixture.signIn();
-  const account = fixture.store(StoreAccount);
-  await account.fetchCurrentUser();
-  const peers = fixture.runtime.world.seedRelations({ phone: '', uid, name: '小满', gender: 2 });
+function chatWith(user: User, isFirstTime = false): ChatController {
   const chat = new ChatController(
-    { isFirstTime, status: 3, user: new User({ uid: peers.bothWrote, gender: 1 }) },
+    { isFirstTime, status: 3, user },
     {
       chat: fixture.store(StoreChat),
       matches: fixture.store(StoreMatches),
-      account,
+      account: fixture.store(StoreAccount),
       report: fixture.store(StoreReport),
       notificationSetting: fixture.store(StoreNotificationSetting),
     },
     null,
   );
   chat.start();
+  return chat;
+}
+
+/** A signed-in woman and the controller of her conversation with a man both of them wrote to. */
+async function openChat(isFirstTime = false, peer: UserFields = {}): Promise<{ chat: ChatController; peer: string; me: string }> {
+  const { uid } = await fixture.signIn();
+  await fixture.store(StoreAccount).fetchCurrentUser();
+  const peers = fixture.runtime.world.seedRelations({ phone: '', uid, name: '小满', gender: 2 });
+  const chat = chatWith(new User({ uid: peers.bothWrote, gender: 1, ...peer }), isFirstTime);
   return { chat, peer: peers.bothWrote, me: uid };
 }
 
@@ -45,12 +53,115 @@ describe('ChatController history', () => {
     expect(texts.at(-1)).toBe('刚到的消息');
     chat.dispose();
   });
+});
 
-  it('a failed first page still ends the wait for the panel', async () => {
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const imCalls = (method: string) => fixture.fake.calls.filter((call) => call.channel.endsWith('/im') && call.method === method);
+const failWith = (code: number, msg: string) => (envelope: Envelope) => ({ ...envelope, meta: { code, msg }, response: null });
+
+describe('ChatController paging failures', () => {
+  it('a failed first page ends the wait for the panel and marks nothing read', async () => {
     const { chat } = await openChat(true);
-    fixture.fake.handle('/im', () => ({ error: { code: '2003', message: '服务器内部错误' } }));
-    await expect(chat.getMessageList()).rejects.toThrow();
-    expect(chat.messagesLoaded).toBe(true);
+    fixture.reshapeNext('im/getMessageList', failWith(2003, '服务器内部错误'));
+    chat.afterFirstFrame();
+    await vi.waitFor(() => expect(chat.messagesLoaded).toBe(true));
+    await settled();
+    expect(chat.chatMessages).toEqual([]);
+    expect(imCalls('readMessage')).toEqual([]);
     chat.dispose();
+  });
+
+  it('a failed older page keeps paging off until its toast is over, then allows a retry', async () => {
+    const { chat } = await openChat();
+    await chat.getMessageList();
+    vi.useFakeTimers();
+    try {
+      fixture.reshapeNext('im/getMessageList', failWith(2003, '服务器内部错误'));
+      chat.onListViewScrollEnd();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(chat.loadingMore).toBe(true);
+      chat.onListViewScrollEnd();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(chat.loadingMore).toBe(false);
+      expect(imCalls('getMessageList')).toHaveLength(2);
+      chat.onListViewScrollEnd();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(imCalls('getMessageList')).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+      chat.dispose();
+    }
+  });
+});
+
+describe('ChatController peer refresh', () => {
+  const rowOf = (chat: ChatController) => fixture.store(StoreChat).records.find((row) => row.user.uid === chat.peerUid);
+
+  function withRow(chat: ChatController): ChatController {
+    fixture.store(StoreChat).insertRecord(
+      new Chat({
+        user: chat.args.user,
+        message: new ChatMessage({ text: '早' }),
+        unreadCount: 0,
+        status: 3,
+        connectTime: null,
+      }),
+    );
+    return chat;
+  }
+
+  it('the fresh record becomes the peer; the row follows only a new name or avatar', async () => {
+    const { chat, peer } = await openChat();
+    const profile = await fixture.store(StoreAccount).fetchUserInfo(peer);
+    chat.dispose();
+    for (const [screenName, rowChanges] of [
+      [profile.screenName, false],
+      ['别的名字', true],
+    ] as const) {
+      const shown = withRow(chatWith(new User({ uid: peer, screenName, avatar: profile.avatar })));
+      const before = rowOf(shown)?.user;
+      shown.afterFirstFrame();
+      await vi.waitFor(() => expect(shown.peerUserInfo?.birthday).toBe(profile.birthday));
+      expect(shown.peerUserInfo?.screenName).toBe(profile.screenName);
+      expect(rowOf(shown)?.user !== before).toBe(rowChanges);
+      if (rowChanges) expect(rowOf(shown)?.user.screenName).toBe(profile.screenName);
+      shown.dispose();
+      fixture.store(StoreChat).removeRecordByUserId(shown.peerUid);
+    }
+  });
+
+  it.each([
+    ['keeps the peer’s end of the window', '1700000000', '1700000000'],
+    ['keeps the server’s when the peer has none', null, 'server'],
+  ])('%s', async (_case, peerExpiry, expected) => {
+    const chat = withRow((await openChat(false, { expiredAt: peerExpiry })).chat);
+    const server = String(fixture.runtime.world.userFor(chat.currentUser?.uid ?? '', chat.peerUid).expired_at);
+    chat.afterFirstFrame();
+    await vi.waitFor(() => expect(chat.peerUserInfo).not.toBe(chat.args.user));
+    expect(chat.peerUserInfo?.expiredAt).toBe(expected === 'server' ? server : expected);
+    chat.dispose();
+  });
+
+  it('a failed refresh is printed and keeps the peer as given', async () => {
+    const chat = withRow((await openChat()).chat);
+    fixture.reshapeNext('zelvora/user/info.json', failWith(500, '服务器开小差了'));
+    chat.afterFirstFrame();
+    await vi.waitFor(() => expect(fixture.printed.some((line) => line.includes('fetchPeerUserInfo: error'))).toBe(true));
+    expect(chat.peerUserInfo).toBe(chat.args.user);
+    chat.dispose();
+  });
+});
+
+describe('ChatController leaving', () => {
+  it('stores the field’s text as the draft and tells the conversation list', async () => {
+    const { chat } = await openChat();
+    const store = fixture.store(StoreChat);
+    const heard = vi.fn();
+    store.addListener(heard);
+    chat.textEditingController.text = '还没写完';
+    chat.dispose();
+    chat.dispose();
+    expect(store.getDraft(chat.peerUid)).toBe('还没写完');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

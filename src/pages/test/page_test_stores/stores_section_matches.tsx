@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Api } from '../../../api/api';
 import { parseDecimalInteger } from '../../../foundation/decimal_integer';
+import { pushToPageChat } from '../../../foundation/push_to_page_chat';
 import { ZelDateTime } from '../../../foundation/zel_datetime';
 import type { User } from '../../../models/user';
 import { useApi, useStoreInstance, useStoreSelector } from '../../../platform/provider';
@@ -16,10 +17,20 @@ function hoursLeft(expiredAt: string | null): string {
   return `剩余 ${Math.max(0, Math.floor((end - ZelDateTime.now().timestamp) / 3600))} 小时`;
 }
 
+/** The chat with a match as the match strip opens it: a first chat while nobody has written. */
+function openChat(user: User): void {
+  const status = parseDecimalInteger(user.relationStatus) ?? 0;
+  pushToPageChat({ isFirstTime: status === 0, status, user });
+}
+
 function MatchRow({ user, isLikeMeCard, likeMeTotal }: { user: User; isLikeMeCard: boolean; likeMeTotal: number }) {
+  if (isLikeMeCard) return <li data-match="like-me">{`喜欢我的 ${likeMeTotal} 人`}</li>;
   return (
-    <li data-match={isLikeMeCard ? 'like-me' : user.uid}>
-      {isLikeMeCard ? `喜欢我的 ${likeMeTotal} 人` : `${user.screenName ?? ''}（${hoursLeft(user.expiredAt)}）`}
+    <li data-match={user.uid}>
+      <Row>
+        <span>{`${user.screenName ?? ''}（${hoursLeft(user.expiredAt)}）`}</span>
+        <ActionButton label="聊天" onPress={() => openChat(user)} />
+      </Row>
     </li>
   );
 }
