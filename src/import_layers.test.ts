@@ -27,7 +27,7 @@ describe('the import layers', () => {
     ['src/models/route_args.ts', "import { PageTest } from '../pages/test/page_test';", 'models may not import pages'],
     ['src/constant/route_names.ts', "import { router } from '../routes/index';", 'models may not import the route table'],
     // Every module of routes/ is the route table's, whatever its name.
-    ['src/widgets/x.tsx', "import { ROUTE_HOME } from '../constant/route_names';", 'widgets may not import the route table'],
+    ['src/widgets/x.tsx', "import { ROUTE_HOME } from '../routes/names';", 'widgets may not import the route table'],
     ['src/pages/x.tsx', "import { App } from '../app';", 'pages may not import the app root'],
     ['src/store/x.ts', "import { demoAddress } from '../../devhost/browser/demo_address';", 'The dev host'],
   ])('%s: %s is refused', async (file, code, message) => {
