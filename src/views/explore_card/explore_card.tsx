@@ -31,6 +31,7 @@ import { ExploreCardState, type ExploreCardConfig, type ExploreCardScreen } from
 import { PhotoPreloader } from './photo_preloader';
 import { preloadingOn } from './preload_switch';
 import { useLayoutSize } from './layout_size';
+import { useBuiltAhead } from './build_ahead';
 
 export interface ExploreCardProps extends ExploreCardConfig {
   /** Replaces the cards' default padding (screen units). */
@@ -116,6 +117,9 @@ function EmptyCard({ fetching, white }: { fetching: boolean; white: boolean }) {
   );
 }
 
+/** The swipe card's name for a user's profile card. */
+const userCardKey = (user: User) => `user:${user.uid ?? ''}`;
+
 /** The top card: a profile view per user, left alone by notices that change only the count or the fetch. */
 const TopProfile = memo(function TopProfile({ padding, ...profile }: UserProfileProps & { padding: EdgeInsets }) {
   return (
@@ -199,20 +203,24 @@ export function ExploreCard(props: ExploreCardProps) {
   const topUser = state.topUser;
   const showNewUserGuide = state.showNewUserGuide;
   const showNewUserScrollGuide = state.showNewUserScrollGuide;
-  const topProfile =
-    topUser === null ? null : (
-      <TopProfile
-        key={topUser.uid ?? ''}
-        user={topUser}
-        padding={padding}
-        scrollable={scrollable}
-        isHomePage={!props.isUserProfileMode}
-        borderRadius={24}
-        showMask={state.showSwipeGuide || showNewUserScrollGuide}
-        onForwardCallback={state.onProfileForward}
-        onScroll={state.onScroll}
-      />
-    );
+  const nextUser = props.isUserProfileMode ? null : (users[index + 1] ?? null);
+  const nextBuiltAhead = useBuiltAhead(nextUser !== null && preloadingOn() ? (nextUser.uid ?? '') : null);
+  // The same element for the top card and for the one built ahead, so that React keeps the latter as the former.
+  const profileOf = (user: User, active: boolean) => (
+    <TopProfile
+      key={user.uid ?? ''}
+      user={user}
+      active={active}
+      padding={padding}
+      scrollable={scrollable}
+      isHomePage={!props.isUserProfileMode}
+      borderRadius={24}
+      showMask={state.showSwipeGuide || showNewUserScrollGuide}
+      onForwardCallback={state.onProfileForward}
+      onScroll={state.onScroll}
+    />
+  );
+  const topProfile = topUser === null ? null : profileOf(topUser, true);
 
   if (props.isUserProfileMode && topUser?.cancellation === 1) return topProfile;
   if (isEnd && topUser === null) {
@@ -226,12 +234,15 @@ export function ExploreCard(props: ExploreCardProps) {
     );
   }
 
-  let foreground: ReactNode;
-  if (showNewUserGuide) foreground = <NewRegisteredUserGuideCard />;
-  else if (topUser === null) foreground = <EmptyCard fetching={fetching} white />;
-  else foreground = topProfile;
+  let foreground: ReactNode = topProfile;
+  let foregroundKey = topUser === null ? 'empty' : userCardKey(topUser);
+  if (showNewUserGuide) {
+    foreground = <NewRegisteredUserGuideCard />;
+    foregroundKey = 'guide';
+  } else if (topUser === null) foreground = <EmptyCard fetching={fetching} white />;
+  const upcoming =
+    nextUser !== null && nextBuiltAhead ? { key: userCardKey(nextUser), card: profileOf(nextUser, false) } : undefined;
 
-  const nextUser = props.isUserProfileMode ? null : (users[index + 1] ?? null);
   let background: ReactNode;
   if (props.isUserProfileMode) background = <div />;
   else if (nextUser !== null) background = <NextUserPreview key={nextUser.uid ?? ''} user={nextUser} padding={padding} />;
@@ -248,6 +259,8 @@ export function ExploreCard(props: ExploreCardProps) {
     <div data-explore-card="" style={{ position: 'relative', flex: '1 1 auto', width: '100%', height: '100%' }}>
       <SwipeActionCard
         foreground={foreground}
+        foregroundKey={foregroundKey}
+        upcoming={upcoming}
         background={background}
         leftAction={<SideSkipIcon empty={showNewUserGuide} />}
         rightAction={<SidePassIcon empty={showNewUserGuide} />}
