@@ -9,6 +9,7 @@ import { precacheImage } from '../../platform/image_cache/shared_image_cache';
 import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
 import { useLatest } from '../../platform/use_latest';
+import { whenIdle } from '../../platform/when_idle';
 import { StoreAccount } from '../../store/store_account';
 import { StoreExplore } from '../../store/store_explore';
 import { StoreGlobal } from '../../store/store_global';
@@ -31,7 +32,7 @@ import { ExploreCardState, type ExploreCardConfig, type ExploreCardScreen } from
 import { PhotoPreloader } from './photo_preloader';
 import { preloadingOn } from './preload_switch';
 import { useLayoutSize } from './layout_size';
-import { useBuiltAhead } from './build_ahead';
+import { LANDING_SETTLE_MS, useBuiltAhead } from './build_ahead';
 
 export interface ExploreCardProps extends ExploreCardConfig {
   /** Replaces the cards' default padding (screen units). */
@@ -129,14 +130,31 @@ const TopProfile = memo(function TopProfile({ padding, ...profile }: UserProfile
   );
 });
 
-/** The card behind: the next user's photo card, its picture filling the card. */
-const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user: User; padding: EdgeInsets }) {
+interface NextUserPreviewProps {
+  user: User;
+  padding: EdgeInsets;
+  /** Built ahead for the user after the next, out of sight beneath the card behind. */
+  ahead?: boolean;
+}
+
+/**
+ * The card behind: the next user's photo card, its picture filling the card. The one built ahead
+ * differs only in its opacity, so that it keeps its layer and its decoded picture when it shows.
+ */
+const NextUserPreview = memo(function NextUserPreview({ user, padding, ahead = false }: NextUserPreviewProps) {
   const explore = useStoreInstance(StoreExplore);
   const [area, size] = useLayoutSize();
-  const box = { boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) } as const;
+  const box = {
+    position: 'absolute',
+    inset: 0,
+    boxSizing: 'border-box',
+    padding: edgeInsetsCss(padding),
+    opacity: ahead ? 0 : 1,
+    willChange: 'opacity',
+  } as const;
   if (user.cancellation === 1) {
     return (
-      <div style={box}>
+      <div style={box} aria-hidden={ahead || undefined}>
         <AccountCancelledUserProfile title="该用户已注销" borderRadius={24} backgroundColor={0xb3dddddd} />
       </div>
     );
@@ -144,7 +162,7 @@ const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user:
   const avatar = explore.getUserAvatarInfo(user);
   const hasPicture = (avatar.source ?? '') !== '';
   return (
-    <div style={box}>
+    <div style={box} aria-hidden={ahead || undefined}>
       <div
         ref={area}
         data-next-user={user.uid ?? ''}
@@ -171,6 +189,9 @@ const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user:
   );
 });
 
+/** How long the photo preloading waits for a spare moment after the deck moved. */
+const PRELOAD_IDLE_TIMEOUT_MS = 200;
+
 /** Fetches the first photos of the next users ahead of use on every change of the deck (home form). */
 function usePhotoPreloading(enabled: boolean, users: readonly User[], index: number): void {
   const explore = useStoreInstance(StoreExplore);
@@ -178,8 +199,10 @@ function usePhotoPreloading(enabled: boolean, users: readonly User[], index: num
     enabled && preloadingOn() ? new PhotoPreloader(precacheImage, (user) => explore.getUserAvatarInfo(user)) : null,
   );
   useEffect(() => () => preloader?.dispose(), [preloader]);
+  // After the frames of a landing, so that the next fetches do not share them.
   useEffect(() => {
-    if (enabled) preloader?.update(users, index);
+    if (!enabled || preloader === null) return;
+    return whenIdle(() => preloader.update(users, index), PRELOAD_IDLE_TIMEOUT_MS);
   }, [preloader, enabled, users, index]);
 }
 
@@ -204,7 +227,10 @@ export function ExploreCard(props: ExploreCardProps) {
   const showNewUserGuide = state.showNewUserGuide;
   const showNewUserScrollGuide = state.showNewUserScrollGuide;
   const nextUser = props.isUserProfileMode ? null : (users[index + 1] ?? null);
-  const nextBuiltAhead = useBuiltAhead(nextUser !== null && preloadingOn() ? (nextUser.uid ?? '') : null);
+  // The next profile first, then, in a frame of its own, the picture card after the next.
+  const nextUid = nextUser !== null && preloadingOn() ? (nextUser.uid ?? '') : null;
+  const nextBuiltAhead = useBuiltAhead(nextUid, LANDING_SETTLE_MS);
+  const afterNextBuiltAhead = useBuiltAhead(nextBuiltAhead ? nextUid : null, 0);
   // The same element for the top card and for the one built ahead, so that React keeps the latter as the former.
   const profileOf = (user: User, active: boolean) => (
     <TopProfile
@@ -245,8 +271,16 @@ export function ExploreCard(props: ExploreCardProps) {
 
   let background: ReactNode;
   if (props.isUserProfileMode) background = <div />;
-  else if (nextUser !== null) background = <NextUserPreview key={nextUser.uid ?? ''} user={nextUser} padding={padding} />;
-  else background = <EmptyCard fetching={fetching} white={false} />;
+  else if (nextUser !== null) {
+    const afterNext = afterNextBuiltAhead ? (users[index + 2] ?? null) : null;
+    // Keyed by user, the one built ahead after the shown one: it stays where it is when it comes up.
+    background = (
+      <>
+        <NextUserPreview key={nextUser.uid ?? ''} user={nextUser} padding={padding} />
+        {afterNext !== null && <NextUserPreview key={afterNext.uid ?? ''} user={afterNext} padding={padding} ahead />}
+      </>
+    );
+  } else background = <EmptyCard fetching={fetching} white={false} />;
 
   let guide: ReactNode;
   if (state.showSwipeGuide)
