@@ -116,6 +116,9 @@ describe('the deck on the home screen', () => {
     // The same element, moved to the front rather than built again.
     expect(await page.locator('[data-swipe-front] [data-user-profile][data-marked]').count()).toBe(1);
     await expect.poll(shown).toEqual([first, next]);
+    // The card that flew out is taken down once the page has a moment, out of reach until then.
+    expect(await page.getByRole('button', { name: '喜欢', exact: true }).count()).toBe(1);
+    await page.locator('[data-swipe-departed]').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

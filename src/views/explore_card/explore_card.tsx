@@ -189,6 +189,8 @@ const NextUserPreview = memo(function NextUserPreview({ user, padding, ahead = f
   );
 });
 
+/** How long the card that flew out waits for a spare moment to be taken down. */
+const DEPARTED_IDLE_TIMEOUT_MS = 500;
 /** How long the photo preloading waits for a spare moment after the deck moved. */
 const PRELOAD_IDLE_TIMEOUT_MS = 200;
 
@@ -219,6 +221,11 @@ export function ExploreCard(props: ExploreCardProps) {
   const isEnd = useStoreSelector(StoreExplore, (store) => store.isEnd);
   const scrollable = useStoreSelector(StoreExplore, (store) => store.leftSlideCount > 0);
   usePhotoPreloading(!props.isUserProfileMode, users, index);
+  const departedUser = state.departedUser;
+  useEffect(() => {
+    if (departedUser === null) return;
+    return whenIdle(state.dropDepartedUser, DEPARTED_IDLE_TIMEOUT_MS);
+  }, [departedUser, state]);
 
   const bottomBar = screenMetrics.bottomBarHeight > 0;
   // One object while nothing it depends on changes, so the memoised cards keep their render.
@@ -268,6 +275,7 @@ export function ExploreCard(props: ExploreCardProps) {
   } else if (topUser === null) foreground = <EmptyCard fetching={fetching} white />;
   const upcoming =
     nextUser !== null && nextBuiltAhead ? { key: userCardKey(nextUser), card: profileOf(nextUser, false) } : undefined;
+  const departed = departedUser === null ? undefined : { key: userCardKey(departedUser), card: profileOf(departedUser, true) };
 
   let background: ReactNode;
   if (props.isUserProfileMode) background = <div />;
@@ -295,6 +303,7 @@ export function ExploreCard(props: ExploreCardProps) {
         foreground={foreground}
         foregroundKey={foregroundKey}
         upcoming={upcoming}
+        departed={departed}
         background={background}
         leftAction={<SideSkipIcon empty={showNewUserGuide} />}
         rightAction={<SidePassIcon empty={showNewUserGuide} />}

@@ -30,6 +30,8 @@ export interface SwipeActionCardProps {
   foregroundKey?: string;
   /** The card that comes to the front next, built ahead beneath it, out of sight. */
   upcoming?: UpcomingCard;
+  /** The card that was at the front before, kept out of sight as it was until it is taken down. */
+  departed?: UpcomingCard;
   leftAction?: ReactNode;
   rightAction?: ReactNode;
   guide?: ReactNode;
@@ -121,6 +123,7 @@ const layer = { position: 'absolute', top: 0, left: 0, width: '100%', height: '1
  */
 const cardLayer = { ...layer, willChange: 'transform, opacity' } as const;
 const upcomingLayer = { ...cardLayer, opacity: 0 } as const;
+const departedLayer = { ...cardLayer, visibility: 'hidden' } as const;
 const badge = { position: 'absolute', opacity: 0, pointerEvents: 'none', willChange: 'transform, opacity' } as const;
 
 /**
@@ -214,6 +217,12 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
       >
         {props.foreground}
       </div>
+      {props.departed !== undefined && props.departed.key !== props.foregroundKey ? (
+        // Where it was, after the front card, so that React leaves both in place.
+        <div key={`card:${props.departed.key}`} data-swipe-departed="" aria-hidden style={{ ...departedLayer, touchAction }}>
+          {props.departed.card}
+        </div>
+      ) : null}
       <div key="left" ref={leftAction} style={{ ...badge, left: dx, top: badgeTop }}>
         {props.leftAction}
       </div>
