@@ -195,6 +195,8 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
   const { dx, dy } = props.actionTranslate ?? ZERO;
   const badgeTop = `calc(50% + ${dy}px)`;
   const guideHeight = rem(props.guideHeight ?? 196);
+  const upcoming = props.upcoming?.key === props.foregroundKey ? undefined : props.upcoming;
+  const departed = [props.foregroundKey, upcoming?.key].includes(props.departed?.key) ? undefined : props.departed;
   return (
     <div ref={root} data-swipe-card="" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {props.background !== undefined ? (
@@ -202,10 +204,10 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
           {props.background}
         </div>
       ) : null}
-      {props.upcoming !== undefined && props.upcoming.key !== props.foregroundKey ? (
+      {upcoming !== undefined ? (
         // Under the front card and before it, so that React keeps it in place when it comes to the front.
-        <div key={`card:${props.upcoming.key}`} data-swipe-upcoming="" aria-hidden style={{ ...upcomingLayer, touchAction }}>
-          {props.upcoming.card}
+        <div key={`card:${upcoming.key}`} data-swipe-upcoming="" aria-hidden style={{ ...upcomingLayer, touchAction }}>
+          {upcoming.card}
         </div>
       ) : null}
       <div
@@ -217,10 +219,10 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
       >
         {props.foreground}
       </div>
-      {props.departed !== undefined && props.departed.key !== props.foregroundKey ? (
+      {departed !== undefined ? (
         // Where it was, after the front card, so that React leaves both in place.
-        <div key={`card:${props.departed.key}`} data-swipe-departed="" aria-hidden style={{ ...departedLayer, touchAction }}>
-          {props.departed.card}
+        <div key={`card:${departed.key}`} data-swipe-departed="" aria-hidden style={{ ...departedLayer, touchAction }}>
+          {departed.card}
         </div>
       ) : null}
       <div key="left" ref={leftAction} style={{ ...badge, left: dx, top: badgeTop }}>
