@@ -74,7 +74,7 @@ interface SwipePhases {
 /** Records frame times, long animation frames and the release around one `swipeOnce`. */
 async function swipePhases(deck: Deck): Promise<SwipePhases> {
   await deck.page.evaluate(() => {
-    const record = { frames: [] as number[], loafs: [] as [number, number][], release: 0, running: true };
+    const record = { frames: [] as number[], loafs: [] as [number, number][], touch: 0, release: 0, running: true };
     (window as unknown as { __landing: typeof record }).__landing = record;
     const loop = (time: number) => {
       if (!record.running) return;
@@ -82,6 +82,7 @@ async function swipePhases(deck: Deck): Promise<SwipePhases> {
       requestAnimationFrame(loop);
     };
     requestAnimationFrame(loop);
+    window.addEventListener('touchstart', (event) => (record.touch ||= event.timeStamp), { capture: true, once: true });
     window.addEventListener('touchend', (event) => (record.release ||= event.timeStamp), { capture: true, once: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) record.loafs.push([entry.startTime, entry.duration]);
@@ -90,13 +91,17 @@ async function swipePhases(deck: Deck): Promise<SwipePhases> {
   await swipeOnce(deck);
   return deck.page.evaluate(() => {
     const record = (
-      window as unknown as { __landing: { frames: number[]; loafs: [number, number][]; release: number; running: boolean } }
+      window as unknown as {
+        __landing: { frames: number[]; loafs: [number, number][]; touch: number; release: number; running: boolean };
+      }
     ).__landing;
     record.running = false;
     const gaps = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
     const firstAfter = record.frames.findIndex((time) => time >= record.release);
+    // From the last frame before the finger came down: the wait before the drag is no part of it.
+    const touched = record.frames.findIndex((time) => time >= record.touch);
     return {
-      dragIntervals: gaps(record.frames.slice(0, firstAfter)),
+      dragIntervals: gaps(record.frames.slice(Math.max(0, touched - 1), firstAfter)),
       // From the last frame of the drag on, so the first frame after the release counts.
       landingIntervals: gaps(record.frames.slice(Math.max(0, firstAfter - 1))),
       landingLongFrames: record.loafs.filter(([start]) => start + 1 >= record.release).map(([, duration]) => duration),

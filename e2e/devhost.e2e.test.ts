@@ -96,7 +96,7 @@ describe('the dev host with the demo backend', () => {
     // The avatar is one of the backend's own pictures, on the page's origin.
     const avatar = String(user.response.avatar);
     const picture = await page.evaluate(async (address) => (await fetch(address)).headers.get('content-type'), avatar);
-    expect(picture).toBe('image/svg+xml');
+    expect(picture).toBe('image/png');
 
     await page.evaluate(() => window.__devhost!.deliverMessage('20003', '今晚有空吗'));
     const delivered = await page.waitForFunction(

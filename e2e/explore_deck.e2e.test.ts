@@ -94,6 +94,35 @@ describe('the deck on the home screen', () => {
     await context.close();
   });
 
+  it('the next profile is built out of sight and comes to the front as it is, its "home_user_show" only then', async () => {
+    const app = await openHome(browser());
+    const { page, context, errors } = app;
+    const upcoming = page.locator('[data-swipe-upcoming] [data-user-profile]');
+    await upcoming.waitFor({ state: 'attached' });
+    const first = await topUid(page);
+    const next = (await upcoming.getAttribute('data-user-profile')) ?? '';
+    const shown = async () =>
+      (await statistics(page)).flatMap((entry) =>
+        typeof entry !== 'string' && entry.event === 'home_user_show' ? [(entry.data as { uid: string }).uid] : [],
+      );
+    await page.waitForTimeout(400);
+    expect(await shown()).toEqual([first]);
+    // Out of sight and out of reach: one like button on the screen.
+    expect(await page.getByRole('button', { name: '喜欢', exact: true }).count()).toBe(1);
+    await upcoming.evaluate((element) => element.setAttribute('data-marked', ''));
+
+    expect(await swipeAway(app, -240)).toBe(first);
+    expect(await topUid(page)).toBe(next);
+    // The same element, moved to the front rather than built again.
+    expect(await page.locator('[data-swipe-front] [data-user-profile][data-marked]').count()).toBe(1);
+    await expect.poll(shown).toEqual([first, next]);
+    // The card that flew out is taken down once the page has a moment, out of reach until then.
+    expect(await page.getByRole('button', { name: '喜欢', exact: true }).count()).toBe(1);
+    await page.locator('[data-swipe-departed]').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('with the quota used: a grey upright 0, the limit alert at a drag, nothing posted', async () => {
     const app = await openHome(browser(), { deck: { swipesToday: 30 } });
     const { page, context, touch } = app;

@@ -645,6 +645,18 @@ describe('over HTTP', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
+  it('serves avatars and album pictures as pixels, the same bytes every time, and still as SVG for the developer pages', async () => {
+    const address = `${base}/__demo/media/avatar/20001-w.png`;
+    const first = await fetch(address);
+    expect(first.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await first.arrayBuffer());
+    expect([bytes.subarray(1, 4).toString('ascii'), bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual(['PNG', 600, 600]);
+    expect(Buffer.from(await (await fetch(address)).arrayBuffer()).equals(bytes)).toBe(true);
+    const album = await fetch(`${base}/__demo/media/album/20001-1.png`);
+    expect((await album.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    expect(await (await fetch(`${base}/__demo/media/album/20001-1.svg`)).text()).toMatch(/^<svg /);
+  });
+
   it('serves the terms pages and the web view probe page to load directly', async () => {
     const terms = await fetch(`${base}/__demo/pages/terms.html?lang=zh`);
     expect(terms.headers.get('content-type')).toMatch(/^text\/html/);
@@ -698,6 +710,8 @@ describe('over HTTP', () => {
     '/__demo/media/avatar/..%2F..%2Fetc.svg',
     '/__demo/media/other/x.svg',
     '/__demo/media/avatar/20001.svg',
+    '/__demo/media/avatar/20001.png',
+    '/__demo/media/identity/1.png',
     '/__demo/pages/../demo_backend.ts',
     '/__demo/pages/constructor',
   ])('has no picture at %s', async (path) => {

@@ -13,7 +13,7 @@ import { fail, ok, type Envelope } from './envelope.ts';
 import { isJsonObject, type Json } from './json.ts';
 import { handleBinaryRoute } from './media/binary_routes.ts';
 import { UploadStore } from './media/upload_store.ts';
-import { mediaSvg } from './media_route.ts';
+import { mediaFile } from './media_route.ts';
 import { CAPTCHA_PATH, captchaSvg, demoPage, PAGES_PREFIX } from './pages.ts';
 import { FAMILIES, type DemoRequest, type Family, type RouteHandler } from './request.ts';
 import { isDemoClientId, registerAccountRoutes } from './routes/account.ts';
@@ -146,7 +146,7 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function sendFile(res: ServerResponse, contentType: string, body: string | null, cacheControl: string): void {
+function sendFile(res: ServerResponse, contentType: string, body: string | Buffer | null, cacheControl: string): void {
   if (body === null) {
     res.statusCode = 404;
     res.end();
@@ -170,7 +170,8 @@ export function demoMiddleware(backend: DemoBackend, uploads = new UploadStore()
     const { pathname } = url;
     if (pathname.startsWith(MEDIA_PREFIX)) {
       const { delayMs, path } = slowMediaPath(pathname.slice(MEDIA_PREFIX.length));
-      const serve = () => sendFile(res, 'image/svg+xml', mediaSvg(path), 'public, max-age=86400');
+      const file = mediaFile(path);
+      const serve = () => sendFile(res, file?.contentType ?? '', file?.body ?? null, 'public, max-age=86400');
       if (delayMs > 0) setTimeout(serve, delayMs);
       else serve();
       return;

@@ -125,10 +125,19 @@ export function CustomScrollbar({
   return (
     <div ref={rootRef} style={{ position: 'relative', height: '100%' }} onScrollCapture={onScroll}>
       {children}
+      {/* Only the strip the bar is drawn in: a canvas is copied whole to the screen whenever it changes. */}
       <canvas
         ref={canvasRef}
         data-testid="custom-scrollbar"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', contain: 'strict' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          insetInlineEnd: 0,
+          width: thickness + crossAxisMargin,
+          height: '100%',
+          pointerEvents: 'none',
+          contain: 'strict',
+        }}
       />
     </div>
   );

@@ -18,7 +18,7 @@ export interface DeckScenario {
 
 export const SLOW_MEDIA = /^slow(\d{1,5})\//;
 
-/** The recommended users' picture paths, served `delayMs` late: /__demo/media/slow<ms>/<kind>/<name>.svg. */
+/** The recommended users' picture paths, served `delayMs` late: /__demo/media/slow<ms>/<kind>/<name>.<format>. */
 export function withSlowPictures(value: Json, delayMs: number): Json {
   if (delayMs <= 0) return value;
   if (typeof value === 'string')

@@ -9,6 +9,7 @@ import { precacheImage } from '../../platform/image_cache/shared_image_cache';
 import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
 import { useLatest } from '../../platform/use_latest';
+import { whenIdle } from '../../platform/when_idle';
 import { StoreAccount } from '../../store/store_account';
 import { StoreExplore } from '../../store/store_explore';
 import { StoreGlobal } from '../../store/store_global';
@@ -31,6 +32,7 @@ import { ExploreCardState, type ExploreCardConfig, type ExploreCardScreen } from
 import { PhotoPreloader } from './photo_preloader';
 import { preloadingOn } from './preload_switch';
 import { useLayoutSize } from './layout_size';
+import { LANDING_SETTLE_MS, useBuiltAhead } from './build_ahead';
 
 export interface ExploreCardProps extends ExploreCardConfig {
   /** Replaces the cards' default padding (screen units). */
@@ -116,6 +118,9 @@ function EmptyCard({ fetching, white }: { fetching: boolean; white: boolean }) {
   );
 }
 
+/** The swipe card's name for a user's profile card. */
+const userCardKey = (user: User) => `user:${user.uid ?? ''}`;
+
 /** The top card: a profile view per user, left alone by notices that change only the count or the fetch. */
 const TopProfile = memo(function TopProfile({ padding, ...profile }: UserProfileProps & { padding: EdgeInsets }) {
   return (
@@ -125,14 +130,31 @@ const TopProfile = memo(function TopProfile({ padding, ...profile }: UserProfile
   );
 });
 
-/** The card behind: the next user's photo card, its picture filling the card. */
-const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user: User; padding: EdgeInsets }) {
+interface NextUserPreviewProps {
+  user: User;
+  padding: EdgeInsets;
+  /** Built ahead for the user after the next, out of sight beneath the card behind. */
+  ahead?: boolean;
+}
+
+/**
+ * The card behind: the next user's photo card, its picture filling the card. The one built ahead
+ * differs only in its opacity, so that it keeps its layer and its decoded picture when it shows.
+ */
+const NextUserPreview = memo(function NextUserPreview({ user, padding, ahead = false }: NextUserPreviewProps) {
   const explore = useStoreInstance(StoreExplore);
   const [area, size] = useLayoutSize();
-  const box = { boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(padding) } as const;
+  const box = {
+    position: 'absolute',
+    inset: 0,
+    boxSizing: 'border-box',
+    padding: edgeInsetsCss(padding),
+    opacity: ahead ? 0 : 1,
+    willChange: 'opacity',
+  } as const;
   if (user.cancellation === 1) {
     return (
-      <div style={box}>
+      <div style={box} aria-hidden={ahead || undefined}>
         <AccountCancelledUserProfile title="该用户已注销" borderRadius={24} backgroundColor={0xb3dddddd} />
       </div>
     );
@@ -140,7 +162,7 @@ const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user:
   const avatar = explore.getUserAvatarInfo(user);
   const hasPicture = (avatar.source ?? '') !== '';
   return (
-    <div style={box}>
+    <div style={box} aria-hidden={ahead || undefined}>
       <div
         ref={area}
         data-next-user={user.uid ?? ''}
@@ -167,6 +189,11 @@ const NextUserPreview = memo(function NextUserPreview({ user, padding }: { user:
   );
 });
 
+/** How long the card that flew out waits for a spare moment to be taken down. */
+const DEPARTED_IDLE_TIMEOUT_MS = 500;
+/** How long the photo preloading waits for a spare moment after the deck moved. */
+const PRELOAD_IDLE_TIMEOUT_MS = 200;
+
 /** Fetches the first photos of the next users ahead of use on every change of the deck (home form). */
 function usePhotoPreloading(enabled: boolean, users: readonly User[], index: number): void {
   const explore = useStoreInstance(StoreExplore);
@@ -174,8 +201,10 @@ function usePhotoPreloading(enabled: boolean, users: readonly User[], index: num
     enabled && preloadingOn() ? new PhotoPreloader(precacheImage, (user) => explore.getUserAvatarInfo(user)) : null,
   );
   useEffect(() => () => preloader?.dispose(), [preloader]);
+  // After the frames of a landing, so that the next fetches do not share them.
   useEffect(() => {
-    if (enabled) preloader?.update(users, index);
+    if (!enabled || preloader === null) return;
+    return whenIdle(() => preloader.update(users, index), PRELOAD_IDLE_TIMEOUT_MS);
   }, [preloader, enabled, users, index]);
 }
 
@@ -192,6 +221,11 @@ export function ExploreCard(props: ExploreCardProps) {
   const isEnd = useStoreSelector(StoreExplore, (store) => store.isEnd);
   const scrollable = useStoreSelector(StoreExplore, (store) => store.leftSlideCount > 0);
   usePhotoPreloading(!props.isUserProfileMode, users, index);
+  const departedUser = state.departedUser;
+  useEffect(() => {
+    if (departedUser === null) return;
+    return whenIdle(state.dropDepartedUser, DEPARTED_IDLE_TIMEOUT_MS);
+  }, [departedUser, state]);
 
   const bottomBar = screenMetrics.bottomBarHeight > 0;
   // One object while nothing it depends on changes, so the memoised cards keep their render.
@@ -199,20 +233,27 @@ export function ExploreCard(props: ExploreCardProps) {
   const topUser = state.topUser;
   const showNewUserGuide = state.showNewUserGuide;
   const showNewUserScrollGuide = state.showNewUserScrollGuide;
-  const topProfile =
-    topUser === null ? null : (
-      <TopProfile
-        key={topUser.uid ?? ''}
-        user={topUser}
-        padding={padding}
-        scrollable={scrollable}
-        isHomePage={!props.isUserProfileMode}
-        borderRadius={24}
-        showMask={state.showSwipeGuide || showNewUserScrollGuide}
-        onForwardCallback={state.onProfileForward}
-        onScroll={state.onScroll}
-      />
-    );
+  const nextUser = props.isUserProfileMode ? null : (users[index + 1] ?? null);
+  // The next profile first, then, in a frame of its own, the picture card after the next.
+  const nextUid = nextUser !== null && preloadingOn() ? (nextUser.uid ?? '') : null;
+  const nextBuiltAhead = useBuiltAhead(nextUid, LANDING_SETTLE_MS);
+  const afterNextBuiltAhead = useBuiltAhead(nextBuiltAhead ? nextUid : null, 0);
+  // The same element for the top card and for the one built ahead, so that React keeps the latter as the former.
+  const profileOf = (user: User, active: boolean) => (
+    <TopProfile
+      key={user.uid ?? ''}
+      user={user}
+      active={active}
+      padding={padding}
+      scrollable={scrollable}
+      isHomePage={!props.isUserProfileMode}
+      borderRadius={24}
+      showMask={state.showSwipeGuide || showNewUserScrollGuide}
+      onForwardCallback={state.onProfileForward}
+      onScroll={state.onScroll}
+    />
+  );
+  const topProfile = topUser === null ? null : profileOf(topUser, true);
 
   if (props.isUserProfileMode && topUser?.cancellation === 1) return topProfile;
   if (isEnd && topUser === null) {
@@ -226,16 +267,28 @@ export function ExploreCard(props: ExploreCardProps) {
     );
   }
 
-  let foreground: ReactNode;
-  if (showNewUserGuide) foreground = <NewRegisteredUserGuideCard />;
-  else if (topUser === null) foreground = <EmptyCard fetching={fetching} white />;
-  else foreground = topProfile;
+  let foreground: ReactNode = topProfile;
+  let foregroundKey = topUser === null ? 'empty' : userCardKey(topUser);
+  if (showNewUserGuide) {
+    foreground = <NewRegisteredUserGuideCard />;
+    foregroundKey = 'guide';
+  } else if (topUser === null) foreground = <EmptyCard fetching={fetching} white />;
+  const upcoming =
+    nextUser !== null && nextBuiltAhead ? { key: userCardKey(nextUser), card: profileOf(nextUser, false) } : undefined;
+  const departed = departedUser === null ? undefined : { key: userCardKey(departedUser), card: profileOf(departedUser, true) };
 
-  const nextUser = props.isUserProfileMode ? null : (users[index + 1] ?? null);
   let background: ReactNode;
   if (props.isUserProfileMode) background = <div />;
-  else if (nextUser !== null) background = <NextUserPreview key={nextUser.uid ?? ''} user={nextUser} padding={padding} />;
-  else background = <EmptyCard fetching={fetching} white={false} />;
+  else if (nextUser !== null) {
+    const afterNext = afterNextBuiltAhead ? (users[index + 2] ?? null) : null;
+    // Keyed by user, the one built ahead after the shown one: it stays where it is when it comes up.
+    background = (
+      <>
+        <NextUserPreview key={nextUser.uid ?? ''} user={nextUser} padding={padding} />
+        {afterNext !== null && <NextUserPreview key={afterNext.uid ?? ''} user={afterNext} padding={padding} ahead />}
+      </>
+    );
+  } else background = <EmptyCard fetching={fetching} white={false} />;
 
   let guide: ReactNode;
   if (state.showSwipeGuide)
@@ -248,6 +301,9 @@ export function ExploreCard(props: ExploreCardProps) {
     <div data-explore-card="" style={{ position: 'relative', flex: '1 1 auto', width: '100%', height: '100%' }}>
       <SwipeActionCard
         foreground={foreground}
+        foregroundKey={foregroundKey}
+        upcoming={upcoming}
+        departed={departed}
         background={background}
         leftAction={<SideSkipIcon empty={showNewUserGuide} />}
         rightAction={<SidePassIcon empty={showNewUserGuide} />}

@@ -77,6 +77,11 @@ export class ExploreCardState extends ChangeNotifier {
   confirmFirstRightSwipe: boolean;
   /** The page tag of the next statistics event. */
   reportPage: string | null = null;
+  /**
+   * The user whose card has just flown out (home form): the view keeps that card, out of sight,
+   * until the page has time to take it down, so that the landing frame does not.
+   */
+  departedUser: User | null = null;
   private storedShowNewUserGuide: boolean | null = null;
   private storedShowNewUserScrollGuide: boolean | null = null;
   /** The user was new when the state was made: the scroll guide comes after the third left swipe. */
@@ -173,6 +178,13 @@ export class ExploreCardState extends ChangeNotifier {
     );
   };
 
+  /** The card that flew out may now be taken down. */
+  readonly dropDepartedUser = (): void => {
+    if (this.departedUser === null) return;
+    this.departedUser = null;
+    this.notifyListeners();
+  };
+
   /** The fly-out has ended: the deck moves on; a swipe counts unless it starts the next page's fetch. */
   readonly onForwardEnd = (): boolean => {
     if (this.isUserProfileMode) {
@@ -182,6 +194,7 @@ export class ExploreCardState extends ChangeNotifier {
     }
     const { explore, account } = this.stores;
     const guideCardLeft = this.showNewUserGuide;
+    this.departedUser = guideCardLeft ? null : this.topUser;
     explore.addIndex();
     if (explore.fetching || explore.index < explore.users.length - PREFETCH_REMAINING) {
       if (!guideCardLeft) explore.addSlideCount();

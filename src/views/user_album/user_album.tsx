@@ -12,6 +12,8 @@ export interface UserAlbumProps {
   constraints: Size;
   /** The card's purple band. */
   highlight: boolean;
+  /** False: a video avatar shows only its cover picture. Default true. */
+  playsVideo?: boolean;
 }
 
 /** The avatar media; a user without one (or with an empty address) gets a picture of the plain avatar address. */
@@ -22,12 +24,12 @@ export function avatarMediaOf(user: User): Media {
 }
 
 /** The avatar slide at the top of a profile: the avatar picture or muted looping video in the photo card. */
-export function UserAlbum({ user, constraints, highlight }: UserAlbumProps) {
+export function UserAlbum({ user, constraints, highlight, playsVideo = true }: UserAlbumProps) {
   useScreenUtilInit();
   const media = avatarMediaOf(user);
   const { width, height } = constraints;
   const slide =
-    media.type === MEDIA_VIDEO ? (
+    media.type === MEDIA_VIDEO && playsVideo ? (
       <VideoPlayer
         videoUrl={media.url ?? ''}
         coverUrl={media.coverThumbXL}

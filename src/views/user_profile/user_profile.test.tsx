@@ -137,6 +137,22 @@ describe('creation', () => {
     expect(events('home_user_show')).toEqual([{ uid: '29005' }]);
   });
 
+  it('built ahead out of sight: no event, no profile store and no nudge until it is shown', async () => {
+    const heard: number[] = [];
+    const user = await person('29005');
+    const props = { user, isHomePage: true, onScroll: (offset: number) => heard.push(offset) };
+    const shown = show({ ...props, active: false });
+    scrollList();
+    await settle(300);
+    expect([events('home_user_show'), fixture.store(StoreProfile).user, heard]).toEqual([[], null, []]);
+
+    shown.rerender(views.wrap(tree({ ...props, active: true })));
+    await settle(99);
+    expect([events('home_user_show'), fixture.store(StoreProfile).user?.uid, heard]).toEqual([[{ uid: '29005' }], me.uid, []]);
+    await settle(10);
+    expect(heard).toEqual([0.1]);
+  });
+
   it('the home card and the profile screen start the profile store on the signed-in user', async () => {
     show({ user: await person('29005'), isHomePage: true });
     await settle(0);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { argbToCss } from '../../foundation/color';
 import type { Color } from '../../foundation/color_utils';
 import { attachScrollPhysics, FastScrollPhysics } from '../../foundation/fast_scroll_physics';
@@ -49,6 +49,11 @@ export interface UserProfileProps {
   scrollable?: boolean;
   /** Told of every change of the list's offset, with its maximum scroll extent. */
   onScroll?: (offset: number, maxScrollExtent: number) => void;
+  /**
+   * False while the view is built ahead, out of sight: until it turns true it sends no event, hands
+   * the profile store nothing, starts no nudge and plays no video. Default true.
+   */
+  active?: boolean;
 }
 
 /** Below this offset the list counts as at its top: no quiz block, the photo card's band on. */
@@ -121,6 +126,43 @@ function useOwnSize(): [RefObject<HTMLDivElement | null>, Size] {
   return [ref, size];
 }
 
+interface ProfileBodyProps {
+  user: User;
+  size: Size;
+  isAtTop: boolean;
+  active: boolean;
+  albumGridWidth: number;
+  isPreview: boolean;
+  onForwardCallback?: ForwardCallback;
+  onQuizTap: (quiz: Quiz, isTextTapped: boolean) => void;
+  onShowLoading: () => void;
+  onHideLoading: () => void;
+}
+
+/** What the list shows, built again only when one of these changes (not when the mask or the busy overlay does). */
+const ProfileBody = memo(function ProfileBody(props: ProfileBodyProps) {
+  const { user, size, isAtTop, active, albumGridWidth, isPreview, onForwardCallback, onQuizTap } = props;
+  return (
+    <>
+      <UserAlbum user={user} constraints={size} highlight={isAtTop} playsVideo={active} />
+      <MemoUserInfoCard user={user} />
+      <MemoUserAlbumGridLayout user={user} gridWidth={albumGridWidth} />
+      {!isAtTop && <UserProfileQuiz user={user} onTap={onQuizTap} />}
+      <div style={{ alignSelf: 'stretch' }}>
+        <UserProfileBottomAction
+          user={user}
+          onForwardCallback={onForwardCallback}
+          isPreview={isPreview}
+          onShowLoading={props.onShowLoading}
+          onHideLoading={props.onHideLoading}
+        />
+      </div>
+    </>
+  );
+});
+const MemoUserInfoCard = memo(UserInfoCard);
+const MemoUserAlbumGridLayout = memo(UserAlbumGridLayout);
+
 /**
  * The whole profile of one user as one scrolling card: photo card, introduction and tags, album
  * mosaic, quiz answers (once the list has left its top) and the bottom actions; a farewell card for
@@ -139,6 +181,7 @@ export function UserProfile(props: UserProfileProps) {
     isEditPreview = false,
     showMask = false,
     scrollable = true,
+    active = true,
   } = props;
   useScreenUtilInit();
   const account = useStoreInstance(StoreAccount);
@@ -148,6 +191,8 @@ export function UserProfile(props: UserProfileProps) {
   const [box, size] = useOwnSize();
   const scrollElement = useRef<HTMLDivElement>(null);
   const [isLoading, setLoading] = useState(false);
+  const showLoading = useCallback(() => setLoading(true), []);
+  const hideLoading = useCallback(() => setLoading(false), []);
   const [isAtTop, setAtTop] = useState(true);
   const [flags] = useState(() => new ProfileViewFlags());
   const cancelled = isCancelled(user) && !isEditPreview;
@@ -166,8 +211,9 @@ export function UserProfile(props: UserProfileProps) {
       }),
   );
 
-  // Created once per view: the profile store's copy, the statistics event, the first nudge.
+  // Once per view, when it is first shown: the profile store's copy, the statistics event, the first nudge.
   useEffect(() => {
+    if (!active) return;
     const { user: shown, isEditPreview: editPreview } = latest.current;
     // The editor's preview shows the store's own copy and must not start it afresh.
     const me = account.currentUser;
@@ -180,7 +226,7 @@ export function UserProfile(props: UserProfileProps) {
       controller.jumpTo(NUDGE_OFFSET);
     }, NUDGE_DELAY_MS);
     return () => clearTimeout(nudge);
-  }, [account, profileStore, controller, latest, flags]);
+  }, [active, account, profileStore, controller, latest, flags]);
 
   useEffect(() => {
     const element = scrollElement.current;
@@ -193,7 +239,8 @@ export function UserProfile(props: UserProfileProps) {
     };
   }, [controller, scrollable, cancelled]);
 
-  const onQuizTap = (quiz: Quiz, isTextTapped: boolean) => {
+  // One handler for the life of the view, so that the list's memoised body keeps its render.
+  const [onQuizTap] = useState(() => (quiz: Quiz, isTextTapped: boolean) => {
     if (!latest.current.isHomePage) return;
     debugPrint(`onUserProfileQuizTap: ${describe(quiz.toJson())} isTextTapped=${isTextTapped}`);
     const answer = quiz.answer;
@@ -210,7 +257,7 @@ export function UserProfile(props: UserProfileProps) {
     const insertBefore = !answered;
     debugPrint(`onUserProfileQuizTap: insertBefore=${insertBefore}`);
     void StackLayerRouter.pushNamed('/quiz_picker', insertBefore ? { insertQuiz: Quiz.fromJson(quiz.toJson()) } : undefined);
-  };
+  });
 
   const radius = rem(borderRadius);
   if (cancelled)
@@ -257,19 +304,18 @@ export function UserProfile(props: UserProfileProps) {
               >
                 <div style={{ borderRadius: radius, overflow: 'hidden' }}>
                   <div style={{ background: GRADIENT, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-                    <UserAlbum user={user} constraints={size} highlight={isAtTop} />
-                    <UserInfoCard user={user} />
-                    <UserAlbumGridLayout user={user} gridWidth={albumGridWidth} />
-                    {!isAtTop && <UserProfileQuiz user={user} onTap={onQuizTap} />}
-                    <div style={{ alignSelf: 'stretch' }}>
-                      <UserProfileBottomAction
-                        user={user}
-                        onForwardCallback={onForwardCallback}
-                        isPreview={isPreview}
-                        onShowLoading={() => setLoading(true)}
-                        onHideLoading={() => setLoading(false)}
-                      />
-                    </div>
+                    <ProfileBody
+                      user={user}
+                      size={size}
+                      isAtTop={isAtTop}
+                      active={active}
+                      albumGridWidth={albumGridWidth}
+                      isPreview={isPreview}
+                      onForwardCallback={onForwardCallback}
+                      onQuizTap={onQuizTap}
+                      onShowLoading={showLoading}
+                      onHideLoading={hideLoading}
+                    />
                   </div>
                 </div>
               </div>

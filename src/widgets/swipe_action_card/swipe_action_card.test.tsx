@@ -27,6 +27,29 @@ function ScrollingList() {
 }
 
 describe('SwipeActionCard', () => {
+  it('brings the upcoming card to the front as it was built and keeps the one before out of sight', () => {
+    const card = (name: string) => ({ key: name, card: <div data-testid={name} /> });
+    const view = (front: string, upcoming?: string, departed?: string) => (
+      <SwipeActionCard
+        foreground={card(front).card}
+        foregroundKey={front}
+        upcoming={upcoming === undefined ? undefined : card(upcoming)}
+        departed={departed === undefined ? undefined : card(departed)}
+      />
+    );
+    const shown = render(view('a', 'b'));
+    const built = screen.getByTestId('b');
+    expect(built.parentElement!.getAttribute('aria-hidden')).toBe('true');
+
+    shown.rerender(view('b', undefined, 'a'));
+    expect(screen.getByTestId('b')).toBe(built);
+    expect(built.parentElement!.hasAttribute('data-swipe-front')).toBe(true);
+    expect(screen.getByTestId('a').parentElement!.style.visibility).toBe('hidden');
+    // A card is shown once, whichever role it is given twice.
+    shown.rerender(view('c', 'a', 'a'));
+    expect(screen.getAllByTestId('a')).toHaveLength(1);
+  });
+
   it('follows a touch drag through the gesture layer by its transform alone, without rendering', () => {
     let commits = 0;
     const updates: number[] = [];

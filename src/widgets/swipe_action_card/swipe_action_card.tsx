@@ -26,6 +26,12 @@ export interface SwipeActionCardProps {
   onDragEnd?: (springsBack: boolean) => void;
   background?: ReactNode;
   foreground?: ReactNode;
+  /** Names what `foreground` shows; the upcoming card of that name comes to the front as it was built. */
+  foregroundKey?: string;
+  /** The card that comes to the front next, built ahead beneath it, out of sight. */
+  upcoming?: UpcomingCard;
+  /** The card that was at the front before, kept out of sight as it was until it is taken down. */
+  departed?: UpcomingCard;
   leftAction?: ReactNode;
   rightAction?: ReactNode;
   guide?: ReactNode;
@@ -41,6 +47,12 @@ export interface SwipeActionCardProps {
   checkForward?: (direction: SwipeDirection, angle: number) => boolean;
   /** Only the left and right insets are used, by the fly-out distance. */
   padding?: EdgeInsets;
+}
+
+/** A card built ahead under its name. */
+export interface UpcomingCard {
+  readonly key: string;
+  readonly card: ReactNode;
 }
 
 const ZERO: Offset = { dx: 0, dy: 0 };
@@ -104,6 +116,14 @@ function applyFrame(elements: FrameElements, frame: SwipeCardFrame): void {
 
 /** Every moving part is a layer of its own: a frame changes transforms and opacities, never paints. */
 const layer = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', willChange: 'transform' } as const;
+/**
+ * The front card and the one built ahead share one look but the opacity, so the card coming to the
+ * front keeps its layer, its paint and its pictures: the browser rasters a transparent layer that
+ * may turn opaque at any time.
+ */
+const cardLayer = { ...layer, willChange: 'transform, opacity' } as const;
+const upcomingLayer = { ...cardLayer, opacity: 0 } as const;
+const departedLayer = { ...cardLayer, visibility: 'hidden' } as const;
 const badge = { position: 'absolute', opacity: 0, pointerEvents: 'none', willChange: 'transform, opacity' } as const;
 
 /**
@@ -175,24 +195,45 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
   const { dx, dy } = props.actionTranslate ?? ZERO;
   const badgeTop = `calc(50% + ${dy}px)`;
   const guideHeight = rem(props.guideHeight ?? 196);
+  const upcoming = props.upcoming?.key === props.foregroundKey ? undefined : props.upcoming;
+  const departed = [props.foregroundKey, upcoming?.key].includes(props.departed?.key) ? undefined : props.departed;
   return (
     <div ref={root} data-swipe-card="" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {props.background !== undefined ? (
-        <div ref={background} style={layer}>
+        <div key="background" ref={background} style={layer}>
           {props.background}
         </div>
       ) : null}
-      <div ref={foreground} data-swipe-front="" onPointerDown={onPointerDown} style={{ ...layer, touchAction }}>
+      {upcoming !== undefined ? (
+        // Under the front card and before it, so that React keeps it in place when it comes to the front.
+        <div key={`card:${upcoming.key}`} data-swipe-upcoming="" aria-hidden style={{ ...upcomingLayer, touchAction }}>
+          {upcoming.card}
+        </div>
+      ) : null}
+      <div
+        key={`card:${props.foregroundKey ?? ''}`}
+        ref={foreground}
+        data-swipe-front=""
+        onPointerDown={onPointerDown}
+        style={{ ...cardLayer, touchAction }}
+      >
         {props.foreground}
       </div>
-      <div ref={leftAction} style={{ ...badge, left: dx, top: badgeTop }}>
+      {departed !== undefined ? (
+        // Where it was, after the front card, so that React leaves both in place.
+        <div key={`card:${departed.key}`} data-swipe-departed="" aria-hidden style={{ ...departedLayer, touchAction }}>
+          {departed.card}
+        </div>
+      ) : null}
+      <div key="left" ref={leftAction} style={{ ...badge, left: dx, top: badgeTop }}>
         {props.leftAction}
       </div>
-      <div ref={rightAction} style={{ ...badge, right: dx, top: badgeTop }}>
+      <div key="right" ref={rightAction} style={{ ...badge, right: dx, top: badgeTop }}>
         {props.rightAction}
       </div>
       {props.guide !== undefined ? (
         <div
+          key="guide"
           style={{
             position: 'absolute',
             left: rem(20),
