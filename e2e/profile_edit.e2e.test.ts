@@ -172,6 +172,7 @@ describe('the profile editor', () => {
       window.__devhost!.host.callsOf('/upload', 'uploadFile').map((call) => call.args),
     );
     expect(uploads).toEqual([expect.objectContaining({ type: 1, path: expect.stringMatching(/^\/devhost\//) as unknown })]);
+    await settle(app.page);
     await screenshot(app.page, 'profile-edit-album-uploading');
     await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
     await toast(app.page, '相册还有图片或视频在上传中，请稍后在重新保存').waitFor();
