@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './app_page';
-import { openHome, openUserSettings, posted, routeNames, settle, toast, topScreen, type HomeApp } from './home_app';
+import {
+  openHome,
+  openUserSettings,
+  posted,
+  requests,
+  routeNames,
+  settle,
+  statistics,
+  toast,
+  topScreen,
+  type HomeApp,
+} from './home_app';
 import { launchForFile } from './launch';
+import { scriptPick } from './media_page';
 import { centreOf, line, type Point } from './touch';
 
 const browser = launchForFile();
@@ -22,6 +34,13 @@ async function typeInto(app: HomeApp, label: string, text: string): Promise<void
   const field = row(app.page, label);
   await app.touch.tapOn(field);
   await field.fill(text);
+}
+
+/** Confirms the picture on the crop screen "/photo_edit" once it is shown. */
+async function confirmCrop(app: HomeApp): Promise<void> {
+  const crop = app.page.locator('[data-page="PagePhotoEdit"]');
+  await crop.waitFor();
+  await app.touch.tapOn(crop.getByRole('button', { name: '完成' }));
 }
 
 /** Turns the open wheel by `items` rows, slowly (no fling), and confirms. */
@@ -111,6 +130,69 @@ describe('the profile editor', () => {
     await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
     await toast(app.page, '保存成功').waitFor();
     expect(await names()).toEqual(['2', '3', '1']);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('the avatar tile opens the upload screen; a confirmed avatar is saved and shown in the form', async () => {
+    const app = await openHome(browser(), { account: { verified: true } });
+    await openEditor(app);
+    await app.touch.tapOn(form(app.page).getByRole('button', { name: '头像', exact: true }));
+    await app.page.locator('[data-page="photo_edit_avatar_upload"]').waitFor();
+    await scriptPick(app.page, 'image', '1000x1500');
+    await app.touch.tapOn(app.page.getByText('选择图片'));
+    await confirmCrop(app);
+    await app.touch.tapOn(app.page.getByRole('button', { name: '确认头像' }));
+    await app.page.locator('[data-page="photo_edit_avatar_upload"]').waitFor({ state: 'detached' });
+    const [saved] = await posted(app.page, UPDATE);
+    const avatar = JSON.parse(String(saved.avatar_info)) as { content: string };
+    expect(Object.keys(saved)).toEqual(['avatar_info']);
+    expect(await routeNames(app.page)).toEqual(['/', '/user_settings', '/profile_edit']);
+    const shown = form(app.page).getByRole('button', { name: '头像', exact: true }).locator('img');
+    await expect.poll(() => shown.first().getAttribute('src')).toBeTruthy();
+    const events = (await statistics(app.page)).map((entry) => (typeof entry === 'string' ? entry : entry.event));
+    expect(events).toContain('replace_verification_success');
+    expect(avatar.content).toMatch(/^http/);
+    await screenshot(app.page, 'profile-edit-new-avatar');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a picture added to the album uploads under a spinner; saving meanwhile is refused', async () => {
+    const app = await openHome(browser(), { account: { album: 2 } });
+    await openEditor(app);
+    await app.page.evaluate(() => window.__devhost!.neverAnswerNext('/upload', 'uploadFile'));
+    await scriptPick(app.page, 'image', '1000x1500');
+    await app.touch.tapOn(form(app.page).getByRole('button', { name: '添加照片' }));
+    await app.touch.tapOn(app.page.getByText('选择图片'));
+    await confirmCrop(app);
+    await form(app.page).locator('[data-tile-uploading]').waitFor();
+    expect(await form(app.page).getByRole('button', { name: '相册照片' }).count()).toBe(3);
+    const uploads = await app.page.evaluate(() =>
+      window.__devhost!.host.callsOf('/upload', 'uploadFile').map((call) => call.args),
+    );
+    expect(uploads).toEqual([expect.objectContaining({ type: 1, path: expect.stringMatching(/^\/devhost\//) as unknown })]);
+    await settle(app.page);
+    await screenshot(app.page, 'profile-edit-album-uploading');
+    await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
+    await toast(app.page, '相册还有图片或视频在上传中，请稍后在重新保存').waitFor();
+    expect(await posted(app.page, UPDATE)).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('the profile screen', () => {
+  it('opened by its push link shows the person without an action bar', async () => {
+    const app = await openHome(browser());
+    await settle(app.page, 1000);
+    await app.page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), 'zelvora://home/user?uid=29009');
+    await app.page.locator('[data-page="profile"] [data-user-profile="29009"]').waitFor();
+    expect(await routeNames(app.page)).toEqual(['/', '/profile']);
+    expect(await requests(app.page)).toContain('get zelvora/user/info.json');
+    expect(await app.page.locator('[data-page="profile"]').getByRole('button', { name: '喜欢' }).count()).toBe(0);
+    expect(await app.page.locator('[data-page="profile"] [data-swipe-front]').count()).toBe(0);
+    await screenshot(app.page, 'profile-from-push');
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
+import { Navigator } from '../../platform/navigator';
 import { StoreProvider } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
 import { StoreProfile } from '../../store/store_profile';
@@ -99,6 +100,30 @@ describe('saving', () => {
     expect(saves()).toHaveLength(1);
     expect(toastText()).toBe('保存成功');
     expect(result).toBe(true);
+    expect(fixture.store(StoreAccount).currentUser!.screenName).toBe('晴天');
+  });
+
+  it('any other failure: "保存失败", the screen stays', async () => {
+    await openEditor();
+    vi.spyOn(fixture.store(StoreProfile), 'save').mockRejectedValueOnce(new TypeError('unreadable'));
+    tap(screen.getByRole('button', { name: '完成' }));
+    await settle();
+    expect(toastText()).toBe('保存失败');
+    expect(document.querySelector('[data-page="profile_edit"]')).not.toBeNull();
+  });
+
+  it('a back tap while saving leaves the screen beneath open', async () => {
+    act(() => void app.navigator.pushNamed('/filter'));
+    await openEditor();
+    type('晴天');
+    const release = fixture.holdNext(UPDATE);
+    tap(screen.getByRole('button', { name: '完成' }));
+    await settle();
+    act(() => void Navigator.pop());
+    await settle(100);
+    act(() => release());
+    await settle();
+    expect(app.navigator.history.filter((route) => route.isActive).map((route) => route.settings.name)).toEqual(['/', '/filter']);
     expect(fixture.store(StoreAccount).currentUser!.screenName).toBe('晴天');
   });
 });

@@ -1,56 +1,27 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../../devhost/backend/envelope';
-import { faceData } from '../../../devhost/browser/media/face_presets';
 import type { Media } from '../../models/media';
-import { forgetHostFilesForTests, rememberHostFile } from '../../platform/host_files';
 import { channelDeadlineMs, channelName } from '../../platform/channels';
 import { Navigator } from '../../platform/navigator';
 import type { HostValue } from '../../platform/host_transport';
-import type { FakeAnswer } from '../../test/fake_host';
 import { settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import { installViewFixtureForEachTest } from '../../test/view_fixture';
+import {
+  answerMediaHostForEachTest,
+  answerMediaUpload,
+  CROPPED,
+  GOOD_FACE,
+  pickCroppedPicture,
+  uploadedAddress,
+} from '../../test/media_host_fixture';
 import { AvatarUpload, type AvatarUploadProps } from './avatar_upload';
 
 const views = installViewFixtureForEachTest();
 const fixture = views.stores;
 
-const PICKED = '/devhost/picked.jpg';
-const CROPPED = '/devhost/crop-1.jpg';
-const GOOD_FACE = faceData('good', 1000, 1000);
-
-interface Host {
-  face?: { readonly [key: string]: HostValue };
-  network?: string;
-}
-
-let host: Required<Host>;
+const host = answerMediaHostForEachTest(fixture);
 let uploaded: Media[];
-
-function answerHost(): void {
-  fixture.fake.handle('/permission', () => ({ result: true }));
-  fixture.fake.handle('/media_picker', (method) => ({ result: method === 'pickVideo' ? '/devhost/clip.webm' : PICKED }));
-  fixture.fake.handle('/image_crop', () => ({ result: { width: 1080, height: 1920 } }));
-  fixture.fake.handle('/connectivity', () => ({ result: host.network }));
-  fixture.fake.handle('/upload', answerUpload);
-}
-
-function answerUpload(method: string, args: HostValue): FakeAnswer {
-  if (method === 'imageDetect') return { result: { data: host.face } };
-  if (method === 'getVideoInfo')
-    return {
-      result: JSON.stringify({
-        duration: 3,
-        width: 720,
-        height: 1280,
-        cover: '/devhost/cover.jpg',
-        frames: ['/devhost/f1.jpg'],
-      }),
-    };
-  const { path } = args as { path: string };
-  const video = path.endsWith('.webm') ? { cover: 'https://cdn.example.test/clip-cover.jpg', duration: 3 } : {};
-  return { result: JSON.stringify({ url: `https://cdn.example.test${path}`, width: 1080, height: 1920, ...video }) };
-}
 
 beforeEach(async () => {
   // The buttons' ripple runs on the Web Animations API, which jsdom lacks.
@@ -59,13 +30,9 @@ beforeEach(async () => {
       configurable: true,
       value: () => ({ finished: Promise.resolve() }),
     });
-  host = { face: GOOD_FACE, network: 'wifi' };
   uploaded = [];
-  answerHost();
   await fixture.signIn();
 });
-
-afterEach(() => forgetHostFilesForTests());
 
 const SETUPS = {
   register: { avatarState: 'avatar_upload_todo', cameraClicked: false, isRegistering: true, needCompareAvatar: false },
@@ -88,17 +55,7 @@ const statistics = () =>
 const calls = (suffix: string, method: string) =>
   fixture.fake.calls.filter((call) => call.channel.endsWith(suffix) && call.method === method).length;
 
-/** Picks a picture through the type sheet and the crop screen; the road then runs on its own. */
-async function pickPicture(opener: () => void = () => tap(area())): Promise<void> {
-  opener();
-  await settle();
-  tap(screen.getByText('选择图片'));
-  await settle();
-  expect(Navigator.currentSettings?.name).toBe('/photo_edit');
-  rememberHostFile(CROPPED);
-  act(() => void Navigator.pop(CROPPED));
-  await settle();
-}
+const pickPicture = (opener: () => void = () => tap(area())) => pickCroppedPicture(opener);
 
 function scriptNext(path: string, change: (envelope: Envelope) => unknown): void {
   fixture.reshapeNext(path, change);
@@ -127,7 +84,7 @@ describe('the road of one picture', () => {
     expect(statistics()).toEqual(['review_success']);
     expect(uploaded).toEqual([]);
     tap(screen.getByRole('button', { name: '确认头像' }));
-    expect(uploaded.map((media) => [media.url, media.localThumb])).toEqual([[`https://cdn.example.test${CROPPED}`, CROPPED]]);
+    expect(uploaded.map((media) => [media.url, media.localThumb])).toEqual([[`${uploadedAddress(CROPPED)}`, CROPPED]]);
   });
 
   it('sends the cover as a JSON text of JSON texts', async () => {
@@ -136,9 +93,7 @@ describe('the road of one picture', () => {
     await pickPicture();
     const [, data] = posted.mock.calls.find(([path]) => path === 'zelvora/user/check_cover.json')!;
     const covers = JSON.parse((data as { cut_cover: string }).cut_cover) as string[];
-    expect(covers.map((text) => JSON.parse(text) as unknown)).toEqual([
-      { type: 1, content: `https://cdn.example.test${CROPPED}` },
-    ]);
+    expect(covers.map((text) => JSON.parse(text) as unknown)).toEqual([{ type: 1, content: `${uploadedAddress(CROPPED)}` }]);
   });
 
   it.each<[string, { readonly [key: string]: HostValue }, string[], string]>([
@@ -196,7 +151,7 @@ describe('the road of one picture', () => {
 describe('a host that never answers', () => {
   it.each(['uploadFile', 'imageDetect'])('"%s" ends at the upload deadline with the weak-network tip', async (silent) => {
     fixture.fake.handle('/upload', (method, args) =>
-      method === silent ? new Promise<never>(() => {}) : answerUpload(method, args),
+      method === silent ? new Promise<never>(() => {}) : answerMediaUpload(host, method, args),
     );
     show(SETUPS.register);
     await pickPicture();

@@ -1,0 +1,118 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../devhost/backend/json';
+import { User } from '../../models/user';
+import { StoreAccount } from '../../store/store_account';
+import { StoreGlobal } from '../../store/store_global';
+import { StoreProfile } from '../../store/store_profile';
+import { settle, tap } from '../../test/navigator_fixture';
+import { installViewFixtureForEachTest } from '../../test/view_fixture';
+import { ProfileEditForm } from './profile_edit_form';
+
+const views = installViewFixtureForEachTest();
+const fixture = views.stores;
+/** 1 March 2000, 00:00 in Asia/Shanghai. */
+const MARCH_1_2000 = String(new Date(2000, 2, 1).getTime() / 1000);
+
+beforeEach(async () => {
+  Object.defineProperty(Element.prototype, 'animate', {
+    configurable: true,
+    value: () => ({ finished: Promise.resolve(), cancel: () => undefined }),
+  });
+  await fixture.signIn();
+  await fixture.store(StoreAccount).fetchCurrentUser();
+  await fixture.store(StoreGlobal).fetchInitData();
+});
+
+const profile = () => fixture.store(StoreProfile);
+const global = () => fixture.store(StoreGlobal);
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+/** Edits the signed-in user with `changes` in the form. */
+async function showForm(changes: JsonObject = {}): Promise<void> {
+  const current = fixture.store(StoreAccount).currentUser!;
+  profile().initState(User.fromJson({ ...current.toJson(), ...changes }));
+  views.show(<ProfileEditForm companyMaxLength={36} onSave={() => {}} />);
+  await settle();
+}
+
+async function openAndConfirm(label: string): Promise<void> {
+  tap(row(label));
+  await settle(600);
+  tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+  await settle(600);
+}
+
+describe('a wheel confirmed without turning writes the option it opened on', () => {
+  it.each<[string, string, JsonObject, (user: User) => unknown, () => unknown]>([
+    ['a man without a height', '身高', { gender: 1, height: null }, (user) => user.height, () => 170],
+    ['a man of height 0', '身高', { gender: 1, height: 0 }, (user) => user.height, () => 170],
+    ['a woman without a height', '身高', { gender: 2, height: null }, (user) => user.height, () => 155],
+    ['no purpose', '交友目的', { purpose: null }, (user) => user.purpose, () => global().purposes[0].value],
+    ['an industry name', '行业', { industry: '我的行业' }, (user) => user.industry, () => global().industryList[0].name],
+  ])('%s: the row %s', async (_case, label, changes, read, expected) => {
+    await showForm(changes);
+    await openAndConfirm(label);
+    expect(read(profile().user!)).toBe(expected());
+  });
+
+  it('a height of 0 shows the placeholder', async () => {
+    await showForm({ height: 0 });
+    expect(row('身高').textContent).toContain('选择身高');
+  });
+});
+
+describe('the birthday', () => {
+  it('of 1 March 2000 is its seconds as text, shown as "2000/03/01" with its sign', async () => {
+    await showForm({ birthday: MARCH_1_2000 });
+    expect(row('生日').textContent).toContain('2000/03/01');
+    expect(screen.getByText('双鱼座')).toBeTruthy();
+    await openAndConfirm('生日');
+    expect(profile().user!.birthday).toBe(MARCH_1_2000);
+    expect(MARCH_1_2000).toBe('951840000');
+  });
+});
+
+describe('a cancelled picker', () => {
+  it.each(['身高', '交友目的', '喜欢的聊天风格', '健身', '生日', '现居'])('%s: notifies nobody', async (label) => {
+    await showForm();
+    const before = profile().user;
+    let notified = 0;
+    const count = () => notified++;
+    profile().addListener(count);
+    tap(row(label));
+    await settle(600);
+    tap(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    await settle(600);
+    profile().removeListener(count);
+    expect([notified, profile().user]).toEqual([0, before]);
+  });
+});
+
+const picture = (n: number, audit: number | null = null): JsonObject => ({
+  type: 1,
+  content: `https://cdn.example.test/album-${n}.jpg`,
+  audit,
+});
+
+describe('the album tiles', () => {
+  it.each([
+    [0, 0, 1],
+    [5, 5, 1],
+    [6, 6, 0],
+  ])('%i items: %i picture tiles, %i add tile', async (items, tiles, addTiles) => {
+    await showForm({ album: Array.from({ length: items }, (_, n) => picture(n)) });
+    expect(screen.queryAllByRole('button', { name: '相册照片' })).toHaveLength(tiles);
+    expect(screen.queryAllByRole('button', { name: '添加照片' })).toHaveLength(addTiles);
+    expect(screen.getByText(`${items} / 6`)).toBeTruthy();
+  });
+
+  it('a picture and an avatar that failed their audit carry "照片违规" and "头像违规"; a fresh one none', async () => {
+    await showForm({
+      album: [picture(0, 0), picture(1, 1), picture(2)],
+      avatar_info: { type: 1, content: 'https://cdn.example.test/avatar.jpg', audit: 0 },
+    });
+    expect(screen.getAllByText('照片违规')).toHaveLength(1);
+    expect(screen.getAllByText('头像违规')).toHaveLength(1);
+  });
+});
