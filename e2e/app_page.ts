@@ -98,3 +98,8 @@ export async function colourAt(page: Page, [x, y]: readonly [number, number]): P
     return [red, green, blue] as [number, number, number];
   }, png.toString('base64'));
 }
+
+/** A toast showing `text`. */
+export function toast(page: Page, text: string) {
+  return page.locator('[data-toast]').filter({ hasText: text });
+}

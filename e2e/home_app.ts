@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import type { AccountFields, DeckOptions } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
 import { openApp, type AppPage } from './app_page';
+export { toast } from './app_page';
 import { cardSwipe, centreOf, touchOn, type Touch } from './touch';
 
 export interface HomeStart {
@@ -139,10 +140,6 @@ export async function topUid(page: Page): Promise<string> {
 /** The swipe counter's number. */
 export function counter(page: Page) {
   return page.locator('[data-slides-count]');
-}
-
-export function toast(page: Page, text: string) {
-  return page.locator('[data-toast]').filter({ hasText: text });
 }
 
 /** A right swipe of the top card (with `deck.firstAdmirer` it matches) and the match screen once it is up. */

@@ -1,6 +1,7 @@
 /** The sign-in screens in the browser: opening them, and reading what the app sent to the shell. */
 import type { Browser, Page } from 'playwright-core';
 import { openApp, type AppPage } from './app_page';
+export { toast } from './app_page';
 import { touchOn, type Touch } from './touch';
 
 export interface SignInPage extends AppPage {
@@ -129,10 +130,6 @@ export async function waitForRoutes(page: Page, names: readonly string[]): Promi
       ) === JSON.stringify(expected),
     names,
   );
-}
-
-export function toast(page: Page, text: string) {
-  return page.locator('[data-toast]').filter({ hasText: text });
 }
 
 /** Lets entry animations end. */
