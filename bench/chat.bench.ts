@@ -80,12 +80,15 @@ const FIRST_ROW = '[data-page-chat] [data-chat-row]';
 
 /** Opens the both-wrote conversation by its push link: ms to its first painted rows. */
 function openConversation({ page, peers }: ChatStart): Promise<number> {
-  return timeToPaint(page, FIRST_ROW, () =>
-    page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), `zelvora://message/im?uid=${peers.bothWrote}`),
-  );
+  return timeToPaint(page, FIRST_ROW, async () => {
+    await page.evaluate(
+      (url) => window.__devhost!.notification.emit('push', { url }),
+      `zelvora://message/im?uid=${peers.bothWrote}`,
+    );
+  });
 }
 
-async function closeChat({ page, touch }: StoresPage): Promise<void> {
+async function closeChat({ page, touch }: ChatStart): Promise<void> {
   await page.waitForTimeout(1200);
   await touch.tapOn(page.locator('[data-page-chat]').getByRole('button', { name: '返回' }));
   await page.locator('[data-page-chat]').waitFor({ state: 'detached' });
