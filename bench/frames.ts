@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { median, percentile } from './measure';
+import { median, percentile, type BenchServer } from './measure';
 
 /** What one measured stretch of frames gave. */
 export interface FrameRecord {
@@ -56,6 +56,44 @@ export async function recordFrames(page: Page, action: () => Promise<void>): Pro
   });
   page.off('console', countLine);
   return { ...recorded, consoleLines };
+}
+
+/** A fling: moves the scroll offset of the first element matching `selector` by `pxPerFrame` each frame, for `frames` frames. */
+export function flingFrames(page: Page, selector: string, pxPerFrame: number, frames: number): Promise<void> {
+  return page.evaluate(
+    ([target, perFrame, count]) =>
+      new Promise<void>((resolve) => {
+        const list = document.querySelector<HTMLElement>(target)!;
+        let left = count;
+        const frame = () => {
+          if (left-- === 0) return resolve();
+          list.scrollTop += perFrame;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [selector, pxPerFrame, frames] as const,
+  );
+}
+
+/** About what a finger's flick moves a list per frame. */
+export const FLING_PX_PER_FRAME = 120;
+const KIT_LIST_FLING_FRAMES = 200;
+const KIT_LIST_FLING_RUNS = 4;
+
+/** The developer kit list's 500 avatars with countdowns flung down from the top, then back up, and so on: the frames of each run. */
+export async function flingKitList(app: BenchServer): Promise<FrameRecord[]> {
+  const page = await app.newPage();
+  await page.goto(new URL('?route=/test/kit_list', app.url).toString());
+  await page.getByText('用户 0', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  const runs: FrameRecord[] = [];
+  for (let run = 0; run < KIT_LIST_FLING_RUNS; run++) {
+    const step = run % 2 === 0 ? FLING_PX_PER_FRAME : -FLING_PX_PER_FRAME;
+    runs.push(await recordFrames(page, () => flingFrames(page, '[role="list"]', step, KIT_LIST_FLING_FRAMES)));
+  }
+  await page.context().close();
+  return runs;
 }
 
 /** Frames that took more than one and a half times the run's median interval. */

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { preview, type PluginOption, type PreviewServer } from 'vite';
 import { buildApp, productionBuild } from '../e2e/build_app';
 import { launch, phoneContext } from '../e2e/launch';
@@ -45,6 +45,30 @@ export function compareToLimit(name: string, value: number, limit: number, unit:
   print(
     `${name} = ${value.toFixed(1)} ${unit} | limit = ${limit} ${unit} | ${(value / limit).toFixed(2)}×${verdict(value / limit, 1)}`,
   );
+}
+
+/** Keystrokes of the typing figures. */
+export const KEYSTROKES = 30;
+
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return (value('ScriptDuration') + value('LayoutDuration')) * 1000;
+}
+
+/** Script and layout of each of `KEYSTROKES` keystrokes of `text` (padded with "!") into `field`, up to the frame after it. */
+export async function keystrokeCosts(page: Page, field: Locator, text: string): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await field.focus();
+  const costs: number[] = [];
+  for (const char of [...text.padEnd(KEYSTROKES, '!')].slice(0, KEYSTROKES)) {
+    const before = await mainThreadMs(cdp);
+    await page.keyboard.type(char);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    costs.push((await mainThreadMs(cdp)) - before);
+  }
+  return costs;
 }
 
 /** A preview server of a build with Chromium, pages at phone size with the CPU throttled. */

@@ -3,35 +3,13 @@
  * median script and layout time per keystroke, against the same keystrokes into the gallery
  * page's SearchBar in the same run.
  */
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { it } from 'vitest';
 import { cardSwipe, centreOf, touchOn } from '../e2e/touch';
-import { compare, median, withBenchApp, type BenchServer } from './measure';
+import { compare, keystrokeCosts, median, withBenchApp, type BenchServer } from './measure';
 
 const TEXT = 'hello 你好 this is a greeting!';
-const KEYSTROKES = 30;
 const GOAL = 1.5;
-
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return (value('ScriptDuration') + value('LayoutDuration')) * 1000;
-}
-
-/** Script and layout of each keystroke into `field`, up to the frame after it. */
-async function keystrokeCosts(page: Page, field: Locator): Promise<number[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await field.focus();
-  const costs: number[] = [];
-  for (const char of [...TEXT.padEnd(KEYSTROKES, '!')].slice(0, KEYSTROKES)) {
-    const before = await mainThreadMs(cdp);
-    await page.keyboard.type(char);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    costs.push((await mainThreadMs(cdp)) - before);
-  }
-  return costs;
-}
 
 async function matchField(app: BenchServer): Promise<{ page: Page; field: Locator }> {
   const page = await app.newPage();
@@ -60,11 +38,11 @@ it('typing 30 characters: the match screen’s field against the gallery’s Sea
     await gallery.goto(new URL('?route=/test/gallery', app.url).toString());
     const search = gallery.getByPlaceholder('搜索');
     await search.waitFor();
-    const baseline = median(await keystrokeCosts(gallery, search));
+    const baseline = median(await keystrokeCosts(gallery, search, TEXT));
     await gallery.context().close();
 
     const { page, field } = await matchField(app);
-    const matched = median(await keystrokeCosts(page, field));
+    const matched = median(await keystrokeCosts(page, field, TEXT));
     await page.context().close();
     compare('match screen field, script + layout per keystroke (median)', matched, 'SearchBar', baseline, GOAL);
   });

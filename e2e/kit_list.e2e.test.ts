@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, type AppPage } from './app_page';
 import { launchForFile } from './launch';
@@ -10,6 +10,27 @@ async function openKitList(): Promise<AppPage & { touch: Touch }> {
   const app = await openApp(browser(), '?route=/test/kit_list');
   await app.page.getByText('用户 0', { exact: true }).waitFor();
   return { ...app, touch: await touchOn(app.context, app.page) };
+}
+
+/** The reversed section, long or short, with its first rows shown. */
+async function openReversed(tab: '倒序' | '倒序短列表'): Promise<AppPage & { touch: Touch; list: Locator }> {
+  const app = await openKitList();
+  await app.page.getByRole('tab', { name: tab, exact: true }).tap();
+  await app.page.getByText('倒序 0', { exact: true }).waitFor();
+  return { ...app, list: app.page.getByRole('list', { name: '倒序列表' }) };
+}
+
+/** The top edge of every row on screen, by its age. */
+function rowTops(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[aria-label="倒序列表"]')!.getBoundingClientRect();
+    const tops: Record<string, number> = {};
+    for (const row of document.querySelectorAll<HTMLElement>('[data-reversed-row]')) {
+      const box = row.getBoundingClientRect();
+      if (box.bottom > list.top && box.top < list.bottom) tops[row.dataset.reversedRow!] = Math.round(box.top);
+    }
+    return tops;
+  });
 }
 
 async function exposure(page: Page): Promise<number[]> {
@@ -126,6 +147,58 @@ describe('kit list in a browser', () => {
     const before = await row.textContent();
     await page.waitForTimeout(1300);
     expect(await row.textContent()).not.toBe(before);
+    await context.close();
+  });
+});
+
+describe('reversed kit list in a browser', () => {
+  it('starts at offset 0 with the newest row at the bottom and older rows above it', async () => {
+    const { page, context, list, errors } = await openReversed('倒序');
+    const box = (await list.boundingBox())!;
+    const newest = (await page.locator('[data-reversed-row="0"]').boundingBox())!;
+    const older = (await page.locator('[data-reversed-row="1"]').boundingBox())!;
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    expect(box.y + box.height - (newest.y + newest.height)).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height - (newest.y + newest.height)).toBeLessThan(20);
+    expect(older.y + older.height).toBeLessThanOrEqual(newest.y);
+    expect(errors).toEqual([]);
+    await screenshot(page, 'kit-list-reversed');
+    await context.close();
+  });
+
+  it('sits a short list at the top, newest row lowest, without a scroll', async () => {
+    const { page, context, list } = await openReversed('倒序短列表');
+    const box = (await list.boundingBox())!;
+    const tops = await rowTops(page);
+    expect(Object.keys(tops).sort()).toEqual(['0', '1', '2']);
+    expect(tops['2']).toBeLessThan(tops['1']);
+    expect(tops['1']).toBeLessThan(tops['0']);
+    expect(tops['2'] - box.y).toBeLessThan(2);
+    expect(await list.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
+    await screenshot(page, 'kit-list-reversed-short');
+    await context.close();
+  });
+
+  it('loads an older page at the far end without moving the rows on screen', async () => {
+    const { page, context, touch } = await openReversed('倒序');
+    const count = page.locator('[data-reversed-count]');
+    for (let drag = 0; drag < 12 && !(await page.getByText('加载更多').isVisible()); drag++) {
+      await touch.drag([200, 250], [200, 600], 10, { stepMs: 16 });
+      await page.waitForTimeout(100);
+    }
+    await page.getByText('加载更多').waitFor();
+    expect(await count.getAttribute('data-reversed-count')).toBe('30');
+    await page.waitForTimeout(200); // the scroll has stopped at the end
+    const before = await rowTops(page);
+    expect(Object.keys(before)).toContain('29');
+    await page.locator('[data-reversed-count="60"]').waitFor();
+    await page.waitForTimeout(200);
+    expect(await rowTops(page)).toMatchObject(before);
+    expect(await page.getByText('加载更多').count()).toBe(0);
+    // The new page is above, reached by scrolling on.
+    await touch.drag([200, 250], [200, 600], 10, { stepMs: 16 });
+    await page.locator('[data-reversed-row="35"]').waitFor();
+    await screenshot(page, 'kit-list-reversed-older-page');
     await context.close();
   });
 });

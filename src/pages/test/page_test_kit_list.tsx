@@ -14,10 +14,17 @@ import { CustomHUD } from '../../widgets/custom_hud';
 import { CustomListTile } from '../../widgets/custom_list_tile';
 import { SectionTitle } from '../../widgets/section_title';
 import { DemoAvatarPicture } from './demo_avatar_picture';
+import { KitListReversed } from './kit_list_reversed';
+import { SectionTabs, type SectionTab } from './section_tabs';
 
 const ROWS = 500;
 const DAY = 86400;
 const BUSY_MS = 1500;
+const SECTIONS: readonly SectionTab[] = [
+  { key: 'avatars', title: '头像' },
+  { key: 'reversed', title: '倒序' },
+  { key: 'reversedShort', title: '倒序短列表' },
+];
 
 /** Seconds left of row `index`'s window, spread over the day. */
 function leftSecondsOf(index: number): number {
@@ -66,9 +73,13 @@ const KitListRow = memo(function KitListRow({ index, onAvatarTap }: { index: num
   );
 });
 
-/** Developer page: a long list of avatars with live countdowns that records which rows were shown. */
+/**
+ * Developer page: a long list of avatars with live countdowns that records which rows were shown,
+ * and a reversed list, long with older pages or short.
+ */
 export function PageTestKitList() {
   useScreenUtilInit();
+  const [section, setSection] = useState('avatars');
   const [monitor] = useState(() => new VisibilityMonitorForStatistic());
   const [tapped, setTapped] = useState<number | null>(null);
   const [exposure, setExposure] = useState<readonly number[] | null>(null);
@@ -93,23 +104,32 @@ export function PageTestKitList() {
         padding={EdgeInsets.symmetric({ vertical: rem(8), horizontal: rem(16) })}
         margin={EdgeInsets.zero}
         side={
-          <div style={{ display: 'flex', gap: rem(8) }}>
-            <Button
-              height={rem(28)}
-              width={rem(72)}
-              backgroundColor={0xfffdbc67}
-              onTap={() => setBusy(true)}
-              child={<span style={{ color: '#fff', fontSize: fontSizeRem(13) }}>忙碌</span>}
-            />
-            <Button
-              height={rem(28)}
-              width={rem(88)}
-              backgroundColor={0xffc2aaff}
-              onTap={() => setExposure([...monitor.exposureHistoryIdx])}
-              child={<span style={{ color: '#fff', fontSize: fontSizeRem(13) }}>曝光记录</span>}
-            />
-          </div>
+          section !== 'avatars' ? undefined : (
+            <div style={{ display: 'flex', gap: rem(8) }}>
+              <Button
+                height={rem(28)}
+                width={rem(72)}
+                backgroundColor={0xfffdbc67}
+                onTap={() => setBusy(true)}
+                child={<span style={{ color: '#fff', fontSize: fontSizeRem(13) }}>忙碌</span>}
+              />
+              <Button
+                height={rem(28)}
+                width={rem(88)}
+                backgroundColor={0xffc2aaff}
+                onTap={() => setExposure([...monitor.exposureHistoryIdx])}
+                child={<span style={{ color: '#fff', fontSize: fontSizeRem(13) }}>曝光记录</span>}
+              />
+            </div>
+          )
         }
+      />
+      <SectionTabs
+        sections={SECTIONS}
+        selected={section}
+        onSelect={setSection}
+        small
+        style={{ padding: `0 ${rem(16)}px ${rem(8)}px` }}
       />
       {exposure !== null ? (
         <div data-exposure={exposure.join(',')} style={{ padding: `0 ${rem(16)}px`, fontSize: fontSizeRem(11), color: '#888' }}>
@@ -117,12 +137,16 @@ export function PageTestKitList() {
         </div>
       ) : null}
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <CustomHUD
-          inShowHUD={busy}
-          opacity={0}
-          tipText="请求中..."
-          child={<SliverListView delegate={delegate} estimatedItemExtent={rem(68)} />}
-        />
+        {section === 'avatars' ? (
+          <CustomHUD
+            inShowHUD={busy}
+            opacity={0}
+            tipText="请求中..."
+            child={<SliverListView delegate={delegate} estimatedItemExtent={rem(68)} />}
+          />
+        ) : (
+          <KitListReversed key={section} short={section === 'reversedShort'} />
+        )}
       </div>
     </div>
   );
