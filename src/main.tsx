@@ -17,6 +17,8 @@ import { loadAllPages, loadPages } from './routes/index';
 import { ROUTE_HOME } from './constant/route_names';
 import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { isAndroid } from './platform/device';
+import { preloadLoginPictures } from './pages/page_login/login_pictures';
+import { holdsLogin, readLoginRecordAtStartUp } from './store/login_record';
 import { ErrorBoundary, ErrorViewContext } from './platform/error_boundary';
 import { SystemChrome } from './platform/system_chrome';
 import { warmupFlare } from './widgets/warmup_flare';
@@ -72,6 +74,18 @@ function loadFirstScreens(): Promise<void> {
   return loadPages(developerRoute === null ? FIRST_SCREENS : [...FIRST_SCREENS, developerRoute]).catch(() => undefined);
 }
 
+/**
+ * Reads the stored login beside the configuration request; without one the home screen goes on to
+ * the sign-in screen, whose pictures are then fetched meanwhile.
+ */
+function readStoredLogin(): void {
+  void readLoginRecordAtStartUp()
+    .then((record) => {
+      if (!holdsLogin(record)) preloadLoginPictures();
+    })
+    .catch(() => undefined);
+}
+
 /** How long after the first screen the region data is loaded. */
 const REGION_DATA_DELAY_MS = 1000;
 
@@ -112,9 +126,11 @@ export function main(container: HTMLElement): Promise<void> {
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   installGuardedZone();
   const firstScreens = loadFirstScreens();
+  const configText = hostConfig();
+  readStoredLogin();
   // The root is built once the first screens' code is there too: a screen that mounts while its
   // code is on the way may be built twice, and shows nothing meanwhile anyway.
-  return Promise.all([hostConfig(), firstScreens]).then(([text]) => {
+  return Promise.all([configText, firstScreens]).then(([text]) => {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(
