@@ -91,13 +91,17 @@ const REGION_DATA_DELAY_MS = 1000;
 
 /**
  * Once the first screen has painted: opens the picture index (off the page's thread), so that no
- * picture waits for it, fetches the code of every other screen, so that no push waits for it, and a
- * little later loads the region data.
+ * picture waits for it, fetches the crash-report client's code and that of every other screen, so
+ * that no report or push waits for it, and a little later loads the region data.
  */
 function warmUpAfterFirstScreen(): void {
   // Warm-ups are optional: a failure, even a synchronous one, only leaves the work for first use.
   void afterNextPaint()
     .then(warmUpImageCache)
+    .catch(() => undefined);
+  void afterNextPaint()
+    .then(whenIdle)
+    .then(() => Sentry.load())
     .catch(() => undefined);
   void afterNextPaint()
     .then(whenIdle)
