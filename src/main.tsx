@@ -16,6 +16,7 @@ import { ConfigBridge } from './plugin/config_bridge';
 import { loadAllPages, loadPages } from './routes/index';
 import { ROUTE_HOME } from './constant/route_names';
 import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
+import { afterNextPaint } from './platform/after_next_paint';
 import { isAndroid } from './platform/device';
 import { preloadLoginPictures } from './pages/page_login/login_pictures';
 import { holdsLogin, readLoginRecordAtStartUp } from './store/login_record';
@@ -53,11 +54,6 @@ const rootOptions: RootOptions = {
 
 /** The screens a start shows first: the home screen, or the sign-in screen in its place without a login. */
 const FIRST_SCREENS = [ROUTE_HOME, '/login'];
-
-/** Resolves after the next frame has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /** The longest wait for an idle moment before the other screens' code is fetched anyway. */
 const IDLE_TIMEOUT_MS = 1000;
