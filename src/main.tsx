@@ -16,7 +16,10 @@ import { ConfigBridge } from './plugin/config_bridge';
 import { loadAllPages, loadPages } from './routes/index';
 import { ROUTE_HOME } from './constant/route_names';
 import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
+import { afterNextPaint } from './platform/after_next_paint';
 import { isAndroid } from './platform/device';
+import { preloadLoginPictures } from './pages/page_login/login_pictures';
+import { holdsLogin, readLoginRecordAtStartUp } from './store/login_record';
 import { ErrorBoundary, ErrorViewContext } from './platform/error_boundary';
 import { SystemChrome } from './platform/system_chrome';
 import { warmupFlare } from './widgets/warmup_flare';
@@ -52,11 +55,6 @@ const rootOptions: RootOptions = {
 /** The screens a start shows first: the home screen, or the sign-in screen in its place without a login. */
 const FIRST_SCREENS = [ROUTE_HOME, '/login'];
 
-/** Resolves after the next frame has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /** The longest wait for an idle moment before the other screens' code is fetched anyway. */
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -72,18 +70,34 @@ function loadFirstScreens(): Promise<void> {
   return loadPages(developerRoute === null ? FIRST_SCREENS : [...FIRST_SCREENS, developerRoute]).catch(() => undefined);
 }
 
+/**
+ * Reads the stored login beside the configuration request; without one the home screen goes on to
+ * the sign-in screen, whose pictures are then fetched meanwhile.
+ */
+function readStoredLogin(): void {
+  void readLoginRecordAtStartUp()
+    .then((record) => {
+      if (!holdsLogin(record)) preloadLoginPictures();
+    })
+    .catch(() => undefined);
+}
+
 /** How long after the first screen the region data is loaded. */
 const REGION_DATA_DELAY_MS = 1000;
 
 /**
  * Once the first screen has painted: opens the picture index (off the page's thread), so that no
- * picture waits for it, fetches the code of every other screen, so that no push waits for it, and a
- * little later loads the region data.
+ * picture waits for it, fetches the crash-report client's code and that of every other screen, so
+ * that no report or push waits for it, and a little later loads the region data.
  */
 function warmUpAfterFirstScreen(): void {
   // Warm-ups are optional: a failure, even a synchronous one, only leaves the work for first use.
   void afterNextPaint()
     .then(warmUpImageCache)
+    .catch(() => undefined);
+  void afterNextPaint()
+    .then(whenIdle)
+    .then(() => Sentry.load())
     .catch(() => undefined);
   void afterNextPaint()
     .then(whenIdle)
@@ -112,9 +126,11 @@ export function main(container: HTMLElement): Promise<void> {
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   installGuardedZone();
   const firstScreens = loadFirstScreens();
+  const configText = hostConfig();
+  readStoredLogin();
   // The root is built once the first screens' code is there too: a screen that mounts while its
   // code is on the way may be built twice, and shows nothing meanwhile anyway.
-  return Promise.all([hostConfig(), firstScreens]).then(([text]) => {
+  return Promise.all([configText, firstScreens]).then(([text]) => {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(

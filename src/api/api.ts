@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import type { ServerBases } from '../config/settings';
-import { localDateFromSecondsText } from '../foundation/date_utils';
+import { localDateFromSecondsText, localDateTimeText } from '../foundation/date_utils';
 import { debugPrint } from '../foundation/logger';
 import { getServerTimestamp, setServerTimestamp } from '../foundation/server_timestamp';
 import { toHostValue } from '../plugin/host_codec';
@@ -56,7 +55,7 @@ export class Api {
   /** The held server timestamp as a local "yyyy-MM-dd HH:mm:ss.SSS"; "" while none is held. */
   static get serverTimestampFormat(): string {
     const date = localDateFromSecondsText(getServerTimestamp());
-    return date === null ? '' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+    return date === null ? '' : localDateTimeText(date);
   }
 
   /** Stores a response's timestamp; null or "" change nothing, a text other than decimal digits fails. */

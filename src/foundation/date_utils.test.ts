@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateUtils } from './date_utils';
+import { DateUtils, localDateText, localDateTimeText } from './date_utils';
 
 /** Seconds text of a local (Asia/Shanghai in tests) date. */
 function localSeconds(year: number, month: number, day: number, hour = 0, minute = 0): string {
@@ -43,5 +43,18 @@ describe('DateUtils.calConstellation', () => {
 
   it.each([null, '', 'abc', '1.5e9', '12abc', '99999999999999'])('gives null for the unreadable birthday %j', (text) => {
     expect(DateUtils.calConstellation(text)).toBeNull();
+  });
+});
+
+describe('local date texts', () => {
+  // Each field at its padded and its widest width, across a year, a day and a second boundary.
+  it.each([
+    [new Date(1970, 0, 1, 0, 0, 0, 0), '1970/01/01', '1970-01-01 00:00:00.000'],
+    [new Date(1995, 2, 7, 9, 5, 3, 7), '1995/03/07', '1995-03-07 09:05:03.007'],
+    [new Date(2026, 11, 31, 23, 59, 59, 999), '2026/12/31', '2026-12-31 23:59:59.999'],
+    [new Date(12345, 9, 10, 10, 10, 10, 10), '12345/10/10', '12345-10-10 10:10:10.010'],
+  ])('%s', (date, dateText, dateTimeText) => {
+    expect(localDateText(date, '/')).toBe(dateText);
+    expect(localDateTimeText(date)).toBe(dateTimeText);
   });
 });

@@ -20,6 +20,19 @@ function twoDigits(value: number): string {
   return value <= 9 ? `0${value}` : String(value);
 }
 
+const padded = (value: number, width: number): string => String(value).padStart(width, '0');
+
+/** A date of the years from 1970 on as its local "yyyy<separator>MM<separator>dd". */
+export function localDateText(date: Date, separator: string): string {
+  return [padded(date.getFullYear(), 4), padded(date.getMonth() + 1, 2), padded(date.getDate(), 2)].join(separator);
+}
+
+/** A date of the years from 1970 on as its local "yyyy-MM-dd HH:mm:ss.SSS". */
+export function localDateTimeText(date: Date): string {
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map((part) => padded(part, 2)).join(':');
+  return `${localDateText(date, '-')} ${time}.${padded(date.getMilliseconds(), 3)}`;
+}
+
 /** A local date from decimal text of seconds since the epoch; null when it is no such text or out of range. */
 export function localDateFromSecondsText(seconds: string | null | undefined): Date | null {
   const value = parseDecimalInteger(seconds);

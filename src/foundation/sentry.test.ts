@@ -1,7 +1,22 @@
 import { createTransport } from '@sentry/browser';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { Sentry } from './sentry';
+
+const reporterCode = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('./sentry_reporter', async (importActual) => {
+  const actual = await importActual<typeof import('./sentry_reporter')>();
+  return {
+    ...actual,
+    createSentryReporter: (...args: Parameters<typeof actual.createSentryReporter>) => {
+      if (reporterCode.failures > 0) {
+        reporterCode.failures--;
+        throw new Error('client code unavailable');
+      }
+      return actual.createSentryReporter(...args);
+    },
+  };
+});
 
 type Item = Record<string, unknown>;
 
@@ -80,5 +95,14 @@ describe('Sentry', () => {
     new Sentry(AppConfig.fromJson({ version: '1' }), capturingTransport(events), '');
     await expect(Sentry.client!.capture(new Error('quiet'))).resolves.toBeUndefined();
     expect(events).toEqual([]);
+  });
+
+  it('sends the captures made while its code loads, in order, and fetches it again after a failure', async () => {
+    const events: Item[] = [];
+    new Sentry(AppConfig.fromJson({ version: '1' }), capturingTransport(events), DSN);
+    reporterCode.failures = 1;
+    await expect(Sentry.client!.capture(new Error('lost with the code'))).rejects.toThrow('client code unavailable');
+    await Promise.all(['a', 'b', 'c'].map((name) => Sentry.client!.capture(new Error(name))));
+    expect(events.map((event) => (event.exception as { values: { value: string }[] }).values[0].value)).toEqual(['a', 'b', 'c']);
   });
 });

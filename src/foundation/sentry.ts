@@ -1,78 +1,33 @@
-import {
-  BrowserClient,
-  Scope,
-  defaultStackParser,
-  makeFetchTransport,
-  type BrowserOptions,
-  type ErrorEvent,
-  type Event,
-  type StackFrame,
-} from '@sentry/browser';
+import type { BrowserOptions } from '@sentry/browser';
 import type { AppConfig } from '../config/app_config';
 import { settings } from '../config/settings';
-import { redact } from './log_redaction';
 
-type TransportFactory = NonNullable<BrowserOptions['transport']>;
+export type TransportFactory = NonNullable<BrowserOptions['transport']>;
 
 export interface CrashReporter {
   /** Sends one event; the stack trace is an Error's stack text or any text that stands for one. */
   capture(exception: unknown, stackTrace?: unknown): Promise<void>;
 }
 
-function stackText(exception: unknown, stackTrace: unknown): string {
-  if (typeof stackTrace === 'string') return stackTrace;
-  if (stackTrace instanceof Error && stackTrace.stack) return stackTrace.stack;
-  if (exception instanceof Error && exception.stack) return exception.stack;
-  return '';
-}
-
-function framesOf(text: string): StackFrame[] {
-  if (text === '') return [];
-  const frames = defaultStackParser(text);
-  return frames.length > 0 ? frames : [{ function: text, in_app: true }];
-}
-
 /**
- * Builds the event from the exception alone: no breadcrumbs, tags, extras or personal data; the
- * message is redacted as a console line is.
+ * The client of a configuration whose code is fetched on the first capture or on `load`, so that
+ * start-up does not wait for it; captures made meanwhile are sent, in order, once it is there.
  */
-export function buildCrashEvent(exception: unknown, stackTrace?: unknown): Event {
-  const frames = framesOf(stackText(exception, stackTrace));
-  return {
-    level: 'error',
-    exception: {
-      values: [
-        {
-          type: exception instanceof Error ? exception.name : typeof exception,
-          value: redact(exception instanceof Error ? exception.message : String(exception)),
-          ...(frames.length > 0 ? { stacktrace: { frames } } : {}),
-        },
-      ],
-    },
-  };
-}
+class LoadingReporter implements CrashReporter {
+  private reporter: Promise<CrashReporter> | null = null;
 
-function withEnvironment(event: ErrorEvent, environment: string | null): ErrorEvent {
-  if (environment === null) delete event.environment;
-  else event.environment = environment;
-  return event;
-}
+  constructor(private readonly create: () => Promise<CrashReporter>) {}
 
-class SentryReporter implements CrashReporter {
-  private readonly scope = new Scope();
-
-  constructor(
-    private readonly client: BrowserClient,
-    userId: string,
-  ) {
-    this.scope.setClient(client);
-    this.scope.setUser({ id: userId });
-    client.init();
+  load(): Promise<CrashReporter> {
+    return (this.reporter ??= this.create().catch((error: unknown) => {
+      this.reporter = null; // the next capture fetches it again
+      throw error;
+    }));
   }
 
   async capture(exception: unknown, stackTrace?: unknown): Promise<void> {
-    this.scope.captureEvent(buildCrashEvent(exception, stackTrace), { originalException: exception });
-    await this.client.flush(5000);
+    const reporter = await this.load();
+    await reporter.capture(exception, stackTrace);
   }
 }
 
@@ -80,24 +35,17 @@ class SentryReporter implements CrashReporter {
 export class Sentry {
   static client: CrashReporter | null = null;
 
-  constructor(config: AppConfig, transport: TransportFactory = makeFetchTransport, dsn: string = settings.sentryDsn) {
+  constructor(config: AppConfig, transport?: TransportFactory, dsn: string = settings.sentryDsn) {
     if (Sentry.client) return;
-    const { environment } = config;
-    const client = new BrowserClient({
-      dsn: dsn === '' ? undefined : dsn,
-      enabled: dsn !== '',
-      release: config.version ?? undefined,
-      environment: environment ?? undefined,
-      // The client fills a missing or empty environment with "production"; send exactly the configured one.
-      beforeSend: (event) => withEnvironment(event, environment),
-      transport,
-      stackParser: defaultStackParser,
-      integrations: [],
-      dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
-      maxBreadcrumbs: 0,
-      sendClientReports: false,
-    });
-    Sentry.client = new SentryReporter(client, config.gid ?? '');
+    Sentry.client = new LoadingReporter(() =>
+      import('./sentry_reporter').then(({ createSentryReporter }) => createSentryReporter(config, transport, dsn)),
+    );
+  }
+
+  /** Fetches the client's code ahead of the first capture. */
+  static async load(): Promise<void> {
+    const client = Sentry.client;
+    if (client instanceof LoadingReporter) await client.load();
   }
 
   /** Tests only. */

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { DateUtils, localDateFromSecondsText } from '../foundation/date_utils';
+import { DateUtils, localDateFromSecondsText, localDateText } from '../foundation/date_utils';
 import { debugPrint } from '../foundation/logger';
 import type { JsonMap } from './json_reader';
 import { Life } from './life';
@@ -164,7 +163,7 @@ export class User {
   /** "1995/03/07"; "" when there is no readable birthday. */
   get birthdayStr(): string {
     const born = localDateFromSecondsText(this.birthday);
-    return born === null ? '' : format(born, 'yyyy/MM/dd');
+    return born === null ? '' : localDateText(born, '/');
   }
 
   get constellation(): string | null {

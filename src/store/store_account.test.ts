@@ -8,6 +8,7 @@ import { Report } from '../models/report';
 import { IMBridge } from '../plugin/im_bridge';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
 import type { FakeAnswer } from '../test/fake_host';
+import { readLoginRecordAtStartUp } from './login_record';
 import { LoginCheckError, StoreAccount } from './store_account';
 import { StoreGlobal } from './store_global';
 import { StoreNotificationSetting } from './store_notification_setting';
@@ -28,6 +29,25 @@ const userInfoRequests = () => fixture.requests.filter((request) => request === 
 afterEach(() => {
   Sentry.resetForTests();
   IMBridge.removeAllMessageHandlers();
+});
+
+describe('the record read at start-up', () => {
+  it('answers the first read of the store made after it, and only that one', async () => {
+    storeRecord(['t', '10001'], '{"uid":1}');
+    await readLoginRecordAtStartUp();
+    fixture.secureStorage.clear();
+    const account = new StoreAccount();
+    expect(await account.fastCheckLogin()).toBe(true);
+    expect(await account.fastCheckLogin()).toBe(false);
+    expect(await new StoreAccount().fastCheckLogin()).toBe(false);
+  });
+
+  it('is dropped by an operation on the record before the first read', async () => {
+    await readLoginRecordAtStartUp();
+    const account = new StoreAccount();
+    await account.syncLoginStatus('t', '10001', TOKEN_RESPONSE).catch(() => undefined);
+    expect(await account.fastCheckLogin()).toBe(true);
+  });
 });
 
 describe('the login check over the stored record', () => {

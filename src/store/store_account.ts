@@ -8,35 +8,23 @@ import { AccountBridge } from '../plugin/account_bridge';
 import { IMBridge } from '../plugin/im_bridge';
 import { PlatformException } from '../platform/channels';
 import { SecureStorage } from '../platform/secure_storage';
+import {
+  ACCOUNT_INFO_KEY,
+  ACCOUNT_KEY,
+  holdsLogin,
+  readLoginRecord,
+  takeStartUpLoginRecord,
+  type LoginRecord,
+} from './login_record';
 import type { StoreGlobal } from './store_global';
 import { deepCopy } from './store_profile_logic';
 import { UserStateStore } from './user_state_store';
-
-/** The login record in protected storage: [access token, user id] as JSON text, and the token response as JSON text. */
-const ACCOUNT_KEY = 'account';
-const ACCOUNT_INFO_KEY = 'accountInfo';
 
 const USER_INFO_PATH = 'zelvora/user/info.json';
 
 /** The login check could not reach the server, or its fetch of the current user gave no answer. */
 export class LoginCheckError extends Error {
   override readonly name = 'LoginCheckError';
-}
-
-interface LoginRecord {
-  /** The decoded "account" entry; null when absent or not a JSON list. */
-  readonly account: readonly unknown[] | null;
-  readonly accountInfo: string | null;
-}
-
-function decodeList(text: string | null): readonly unknown[] | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /** A failure's kind for the diagnostics, without any value it may carry. */
@@ -63,6 +51,8 @@ export class StoreAccount extends UserStateStore {
   private loginFlag: boolean | null = null;
   /** The last operation on the login record; the next one waits for it. */
   private recordQueue: Promise<unknown> = Promise.resolve();
+  /** The record read at start-up, for the first read; dropped by any operation on the record. */
+  private startUpRecord = takeStartUpLoginRecord();
   /** The logout under way, which another call joins. */
   private logoutRun: Promise<void> | null = null;
 
@@ -158,8 +148,7 @@ export class StoreAccount extends UserStateStore {
 
   /** Whether a login record is stored; no request. */
   async fastCheckLogin(): Promise<boolean> {
-    const { account, accountInfo } = await this.readLoginRecord();
-    return account !== null && accountInfo !== null && accountInfo !== '';
+    return holdsLogin(await this.readLoginRecord());
   }
 
   /**
@@ -224,16 +213,15 @@ export class StoreAccount extends UserStateStore {
 
   /** Runs operations on the login record one after another, in the order they were started. */
   private onLoginRecord<T>(operation: () => Promise<T>): Promise<T> {
+    this.startUpRecord = null; // read before this operation: no longer the record as it is
     const run = this.recordQueue.then(operation);
     this.recordQueue = run.catch(() => undefined);
     return run;
   }
 
   private readLoginRecord(): Promise<LoginRecord> {
-    return this.onLoginRecord(async () => ({
-      account: decodeList(await SecureStorage.read(ACCOUNT_KEY)),
-      accountInfo: await SecureStorage.read(ACCOUNT_INFO_KEY),
-    }));
+    const startUpRecord = this.startUpRecord;
+    return this.onLoginRecord(() => startUpRecord ?? readLoginRecord());
   }
 
   private async logoutStep(step: string, run: () => void | Promise<void>): Promise<void> {

@@ -9,7 +9,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 it('plays the home loading animation in a centred box of 212 design units', async () => {
   vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"nm":"home_loading"}')));
   const { container } = render(<ZelLoading />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0))));
   const box = container.querySelector<HTMLElement>('[data-zel-loading]')!;
   expect(parseFloat(box.style.width)).toBeCloseTo(rem(212));
   expect(parseFloat(box.style.height)).toBeCloseTo(rem(212));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { cityPickerUtils } from '../../foundation/city_picker_utils';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
@@ -8,16 +8,21 @@ import { StoreGlobal } from '../../store/store_global';
 import { StoreMatches } from '../../store/store_matches';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { StoreProfile } from '../../store/store_profile';
-import { ExploreCard } from '../../views/explore_card/explore_card';
 import { ExploreCardSlidesIcon } from '../../views/explore_card_slides_icon/explore_card_slides_icon';
 import { showCityPicker } from '../../widgets/zel_modal_bottom_sheet/city_picker';
-import { AvatarUpload } from '../../views/avatar_upload/avatar_upload';
 import { homeBodyRow, type HomeBodyStores, type HomeBodyUser } from './home_body_row';
 import { homeStartsServices } from './developer_stack';
 import { HomeScreen } from './home_screen';
 import type { HomeStores } from './home_start';
 import { PageHomeView } from './page_home_view';
 import { unreadBadgeOf } from './unread_badge';
+
+// The deck and the avatar upload are fetched when first needed: a start without a login never shows them.
+const loadExploreCard = () => import('../../views/explore_card/explore_card');
+const ExploreCard = lazy(() => loadExploreCard().then((code) => ({ default: code.ExploreCard })));
+const AvatarUpload = lazy(() =>
+  import('../../views/avatar_upload/avatar_upload').then((code) => ({ default: code.AvatarUpload })),
+);
 
 function useHomeStores(): HomeStores {
   return {
@@ -104,6 +109,10 @@ export function PageHome() {
   const unreadCount = useStoreSelector(StoreChat, (chat) => chat.unreadCount);
   const allMatchCount = useStoreSelector(StoreMatches, (matches) => matches.allMatchCount);
   const row = homeBodyRow(bodyStores, flags);
+  // Once the login is confirmed the deck's code is fetched beside the first recommendations.
+  useEffect(() => {
+    if (bodyStores.isLogin) void loadExploreCard().catch(() => undefined);
+  }, [bodyStores.isLogin]);
 
   if (!starts) return <IdleHome />;
   return (
@@ -122,16 +131,22 @@ export function PageHome() {
         isAccountResuming: flags.isAccountResuming,
         startRetried: flags.startRetried,
         cardStack:
-          row === 'cardStack' ? <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} /> : null,
+          row === 'cardStack' ? (
+            <Suspense fallback={null}>
+              <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} />
+            </Suspense>
+          ) : null,
         avatarUpload:
           row === 'avatarRejected' ? (
-            <AvatarUpload
-              avatarState="avatar_upload_warning"
-              cameraClicked={false}
-              isRegistering={false}
-              needCompareAvatar={false}
-              onUploadSuccess={(media) => void actions.replaceAvatar(media)}
-            />
+            <Suspense fallback={null}>
+              <AvatarUpload
+                avatarState="avatar_upload_warning"
+                cameraClicked={false}
+                isRegistering={false}
+                needCompareAvatar={false}
+                onUploadSuccess={(media) => void actions.replaceAvatar(media)}
+              />
+            </Suspense>
           ) : null,
         onLocationOff: () => void actions.onLocationOffTapped(),
         onNetworkReload: () => actions.reloadAfterNetworkError(),

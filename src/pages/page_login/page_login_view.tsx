@@ -4,6 +4,7 @@ import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { useStatusBarBrightness } from '../../widgets/app_bar';
 import { View } from '../../widgets/view';
+import { LOGIN_BACKGROUND, LOGIN_LOGO } from './login_pictures';
 
 export interface PageLoginViewProps {
   onPhoneLogin: () => void;
@@ -23,13 +24,13 @@ export function PageLoginView({ onPhoneLogin, onAgreementTap }: PageLoginViewPro
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        backgroundImage: 'url("assets/images/bg_login.jpg")',
+        backgroundImage: `url("${LOGIN_BACKGROUND}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}
     >
       <img
-        src="assets/images/logo_login.png"
+        src={LOGIN_LOGO}
         alt="Zelvora"
         style={{ position: 'absolute', left: '50%', top: '50%', width: rem(214), transform: 'translate(-50%, -50%)' }}
       />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { debugPrint, describe } from '../../foundation/logger';
+import { afterNextPaint } from '../after_next_paint';
 import { loadAnimation } from './animation_cache';
 
 export type AnimationFit = 'contain' | 'cover' | 'fill';
@@ -17,16 +18,23 @@ const ASPECT_RATIO: Record<AnimationFit, string> = {
   fill: 'none',
 };
 
-/** Plays an animation file from the preload cache, centred in its box, from the moment it is shown. */
+/** The player's code, fetched once a view has been shown for a frame: a view gone by then never needs it. */
+async function playerOnceShown(live: () => boolean): Promise<typeof import('lottie-web/build/player/lottie_light') | null> {
+  await afterNextPaint();
+  return live() ? import('lottie-web/build/player/lottie_light') : null;
+}
+
+/** Plays an animation file from the preload cache, centred in its box, from its first painted frame on. */
 export function VectorAnimationView({ path, fit = 'contain', loop = true }: VectorAnimationViewProps) {
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
     let destroy: (() => void) | null = null;
-    Promise.all([loadAnimation(path), import('lottie-web/build/player/lottie_light')])
-      .then(([data, { default: player }]) => {
-        if (!live || !container.current) return;
+    Promise.all([loadAnimation(path), playerOnceShown(() => live)])
+      .then(([data, code]) => {
+        if (!live || !container.current || code === null) return;
+        const player = code.default;
         const animation = player.loadAnimation({
           container: container.current,
           renderer: 'svg',

@@ -1,0 +1,89 @@
+import {
+  BrowserClient,
+  Scope,
+  defaultStackParser,
+  makeFetchTransport,
+  type ErrorEvent,
+  type Event,
+  type StackFrame,
+} from '@sentry/browser';
+import type { AppConfig } from '../config/app_config';
+import type { CrashReporter, TransportFactory } from './sentry';
+import { redact } from './log_redaction';
+
+function stackText(exception: unknown, stackTrace: unknown): string {
+  if (typeof stackTrace === 'string') return stackTrace;
+  if (stackTrace instanceof Error && stackTrace.stack) return stackTrace.stack;
+  if (exception instanceof Error && exception.stack) return exception.stack;
+  return '';
+}
+
+function framesOf(text: string): StackFrame[] {
+  if (text === '') return [];
+  const frames = defaultStackParser(text);
+  return frames.length > 0 ? frames : [{ function: text, in_app: true }];
+}
+
+/**
+ * Builds the event from the exception alone: no breadcrumbs, tags, extras or personal data; the
+ * message is redacted as a console line is.
+ */
+export function buildCrashEvent(exception: unknown, stackTrace?: unknown): Event {
+  const frames = framesOf(stackText(exception, stackTrace));
+  return {
+    level: 'error',
+    exception: {
+      values: [
+        {
+          type: exception instanceof Error ? exception.name : typeof exception,
+          value: redact(exception instanceof Error ? exception.message : String(exception)),
+          ...(frames.length > 0 ? { stacktrace: { frames } } : {}),
+        },
+      ],
+    },
+  };
+}
+
+function withEnvironment(event: ErrorEvent, environment: string | null): ErrorEvent {
+  if (environment === null) delete event.environment;
+  else event.environment = environment;
+  return event;
+}
+
+class SentryReporter implements CrashReporter {
+  private readonly scope = new Scope();
+
+  constructor(
+    private readonly client: BrowserClient,
+    userId: string,
+  ) {
+    this.scope.setClient(client);
+    this.scope.setUser({ id: userId });
+    client.init();
+  }
+
+  async capture(exception: unknown, stackTrace?: unknown): Promise<void> {
+    this.scope.captureEvent(buildCrashEvent(exception, stackTrace), { originalException: exception });
+    await this.client.flush(5000);
+  }
+}
+
+/** The crash-report client of the configuration, sending through `transport` to `dsn` (none: it sends nothing). */
+export function createSentryReporter(config: AppConfig, transport: TransportFactory | undefined, dsn: string): CrashReporter {
+  const { environment } = config;
+  const client = new BrowserClient({
+    dsn: dsn === '' ? undefined : dsn,
+    enabled: dsn !== '',
+    release: config.version ?? undefined,
+    environment: environment ?? undefined,
+    // The client fills a missing or empty environment with "production"; send exactly the configured one.
+    beforeSend: (event) => withEnvironment(event, environment),
+    transport: transport ?? makeFetchTransport,
+    stackParser: defaultStackParser,
+    integrations: [],
+    dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
+    maxBreadcrumbs: 0,
+    sendClientReports: false,
+  });
+  return new SentryReporter(client, config.gid ?? '');
+}
