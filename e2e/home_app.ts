@@ -212,7 +212,9 @@ export function dialogTitle(page: Page) {
 
 /** The arguments of every shell call of `method` ("getMessageList"), in order. */
 export async function hostArgs(page: Page, method: string): Promise<{ [key: string]: HostValue }[]> {
-  return (await hostCalls(page)).filter((call) => call.method === method).map((call) => call.args as { [key: string]: HostValue });
+  return (await hostCalls(page))
+    .filter((call) => call.method === method)
+    .map((call) => call.args as { [key: string]: HostValue });
 }
 
 /** The conversation with `uid` by its push link (through "/message"), once its rows are up. */
