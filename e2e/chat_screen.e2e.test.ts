@@ -1,15 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { homeRow, hostCalls, openHome, routeNames, toast, type HomeApp } from './home_app';
+import { homeRow, hostArgs, hostCalls, openChatByPush, openHome, routeNames, toast, type HomeApp } from './home_app';
 import { launchForFile } from './launch';
 import { scriptPick } from './media_page';
 import { centreOf } from './touch';
 
 const browser = launchForFile();
-
-const argsOf = async (page: Page, method: string) =>
-  (await hostCalls(page)).filter((call) => call.method === method).map((call) => call.args as { [key: string]: unknown });
 
 /** A woman's conversation with a man both of them wrote to, opened by its push link. */
 async function openConversation(): Promise<HomeApp> {
@@ -17,11 +13,7 @@ async function openConversation(): Promise<HomeApp> {
   const { page } = app;
   await homeRow(page, 'cardStack').waitFor();
   const peers = await page.evaluate(() => window.__devhost!.scriptRelations());
-  await page.evaluate(
-    (url) => window.__devhost!.notification.emit('push', { url }),
-    `zelvora://message/im?uid=${peers.bothWrote}`,
-  );
-  await page.locator('[data-page-chat] [data-chat-row]').first().waitFor();
+  await openChatByPush(page, peers.bothWrote);
   return app;
 }
 
@@ -69,13 +61,13 @@ describe('the chat screen', () => {
     await touch.tapOn(page.locator(`[data-match="${peers.fresh}"]`).getByRole('button', { name: '聊天' }));
     const chat = page.locator('[data-page-chat]');
     await chat.locator('[data-chat-first-time]').waitFor();
-    expect((await argsOf(page, 'getMessageList'))[0]).toEqual({ uid: peers.fresh, count: 20, createTime: '0' });
-    await expect.poll(async () => (await argsOf(page, 'readMessage')).length).toBe(1);
+    expect((await hostArgs(page, 'getMessageList'))[0]).toEqual({ uid: peers.fresh, count: 20, createTime: '0' });
+    await expect.poll(async () => (await hostArgs(page, 'readMessage')).length).toBe(1);
     await page.waitForTimeout(500);
     await screenshot(page, 'chat-fresh-woman');
 
     await typeAndSend(app, '你好呀');
-    await expect.poll(async () => (await argsOf(page, 'sendMessage')).map((args) => args.content)).toEqual(['你好呀']);
+    await expect.poll(async () => (await hostArgs(page, 'sendMessage')).map((args) => args.content)).toEqual(['你好呀']);
     await chat.locator('[data-chat-row="text"][data-chat-status="1"]').waitFor();
     await expect.poll(() => chat.locator('[data-chat-reply-countdown]').textContent()).toBe('他还剩 1 天 可以回复你！');
     await page.waitForTimeout(400);
@@ -95,9 +87,9 @@ describe('the chat screen', () => {
     await failed.waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'chat-failed-send');
-    const [{ localId }] = await argsOf(page, 'sendMessage');
+    const [{ localId }] = await hostArgs(page, 'sendMessage');
     await touch.tapOn(chat.getByRole('button', { name: '重新发送' }));
-    await expect.poll(() => argsOf(page, 'resendMessage')).toEqual([{ messageId: localId }]);
+    await expect.poll(() => hostArgs(page, 'resendMessage')).toEqual([{ messageId: localId }]);
     await chat.locator('[data-chat-row="text"][data-chat-status="1"]').getByText('在吗').waitFor();
     expect(await failed.count()).toBe(0);
 
@@ -122,7 +114,7 @@ describe('the chat screen', () => {
     await sending.waitFor();
     await screenshot(page, 'chat-picture-sending');
     await sending.waitFor({ state: 'detached', timeout: 5000 });
-    const [sent] = await argsOf(page, 'sendMessage');
+    const [sent] = await hostArgs(page, 'sendMessage');
     expect(sent).toMatchObject({ type: 2, content: '/devhost/seed/1000x1500.jpg', width: 1000, height: 1500 });
     const picture = chat.locator('[data-chat-row="image"][data-chat-status="1"] img').last();
     expect(await picture.getAttribute('src')).not.toContain('/__demo/files');

@@ -1,5 +1,5 @@
 /** The home screen in the browser: a signed-in start on a world shaped for the test, and what the shell recorded. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { AccountFields, DeckOptions } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
@@ -205,4 +205,47 @@ export async function tapInDialog({ page, touch }: HomeApp, label: string): Prom
 /** The title of the dialog on top. */
 export function dialogTitle(page: Page) {
   return page.getByRole('dialog').last().locator('[data-dialog-title]');
+}
+
+/** The arguments of every shell call of `method` ("getMessageList"), in order. */
+export async function hostArgs(page: Page, method: string): Promise<{ [key: string]: HostValue }[]> {
+  return (await hostCalls(page))
+    .filter((call) => call.method === method)
+    .map((call) => call.args as { [key: string]: HostValue });
+}
+
+/** The conversation with `uid` by its push link (through "/message"), once its rows are up. */
+export async function openChatByPush(page: Page, uid: string): Promise<void> {
+  await page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), `zelvora://message/im?uid=${uid}`);
+  await page.locator('[data-page-chat] [data-chat-row]').first().waitFor();
+}
+
+/** A page and a finger tap on the middle of an element (scrolled into view first). */
+export interface Finger {
+  readonly page: Page;
+  readonly tap: (target: Locator) => Promise<void>;
+}
+
+export function fingerOf({ page, touch }: HomeApp): Finger {
+  return { page, tap: (target) => touch.tapOn(target) };
+}
+
+/** The report form's "提交". */
+export function reportSubmit(page: Page) {
+  return page.locator('[data-page="report"]').getByRole('button', { name: '提交' });
+}
+
+/** "添加图片" on the report form, the seed 1000×1500 in the dev host's picker, and its tile once uploaded. */
+export async function pickReportEvidence({ page, tap }: Finger): Promise<void> {
+  await tap(page.getByRole('button', { name: '添加图片' }));
+  const picker = page.locator('[data-devhost-picker]');
+  await picker.waitFor();
+  await tap(picker.getByText('1000×1500', { exact: true }));
+  await page.locator('[data-evidence-tile="0"]:not([data-evidence-entry=""])').waitFor();
+}
+
+/** Types into the report form's description. */
+export async function typeReportDescription({ page, tap }: Finger, text: string): Promise<void> {
+  await tap(page.locator('[data-page="report"]').getByRole('textbox'));
+  await page.keyboard.type(text);
 }

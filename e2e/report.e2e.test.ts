@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { interimArguments, posted, routeNames, settle, statistics } from './home_app';
+import {
+  interimArguments,
+  pickReportEvidence,
+  posted,
+  reportSubmit,
+  routeNames,
+  settle,
+  statistics,
+  typeReportDescription,
+} from './home_app';
 import { launchForFile } from './launch';
 import { openProfilePage, type ProfilePage } from './profile_page';
 
@@ -22,37 +31,21 @@ async function openReportForm(reason: string): Promise<ProfilePage> {
   return profile;
 }
 
-const submitButton = (profile: ProfilePage) => profile.page.locator('[data-page="report"]').getByRole('button', { name: '提交' });
-
-async function pickSeed(profile: ProfilePage): Promise<void> {
-  const { page } = profile;
-  await profile.tap(page.getByRole('button', { name: '添加图片' }));
-  const picker = page.locator('[data-devhost-picker]');
-  await picker.waitFor();
-  await profile.tap(picker.getByText('1000×1500', { exact: true }));
-  await page.locator('[data-evidence-tile="0"]:not([data-evidence-entry=""])').waitFor();
-}
-
-async function typeDescription(profile: ProfilePage, text: string): Promise<void> {
-  await profile.tap(profile.page.locator('[data-page="report"]').getByRole('textbox'));
-  await profile.page.keyboard.type(text);
-}
-
 describe('the report form', () => {
   it('a reason of the report dialog: disabled until a picture, posted with it, then "/" under "/message"', async () => {
     const profile = await openReportForm('聊天骚扰');
     const { page } = profile;
     expect(await routeNames(page)).toEqual(['/', '/test/profile', '/report']);
     expect(await page.getByText('建议上传微信等聊天截图（必填）').count()).toBe(1);
-    expect(await submitButton(profile).getAttribute('aria-disabled')).toBe('true');
+    expect(await reportSubmit(page).getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, 'report-full-empty');
-    await pickSeed(profile);
-    expect(await submitButton(profile).getAttribute('aria-disabled')).not.toBe('true');
-    await typeDescription(profile, '他一直发消息骚扰');
+    await pickReportEvidence(profile);
+    expect(await reportSubmit(page).getAttribute('aria-disabled')).not.toBe('true');
+    await typeReportDescription(profile, '他一直发消息骚扰');
     await profile.tap(page.getByText('举报描述'));
     await settle(page);
     await screenshot(page, 'report-full-filled');
-    await profile.tap(submitButton(profile));
+    await profile.tap(reportSubmit(page));
     await page.locator('[data-toast]').filter({ hasText: '举报成功' }).waitFor();
     const [report] = await posted(page, REPORT_PATH);
     expect(report).toMatchObject({ uid: UID, from: '2', content: '他一直发消息骚扰', message: '' });
@@ -69,13 +62,13 @@ describe('the report form', () => {
     const profile = await openReportForm('其他');
     const { page } = profile;
     expect(await page.getByText('把情况描述清楚有助于我们更快处理问题哦（必填）').count()).toBe(1);
-    await pickSeed(profile);
-    await typeDescription(profile, '一二三四 五六七八');
-    expect(await submitButton(profile).getAttribute('aria-disabled')).toBe('true');
+    await pickReportEvidence(profile);
+    await typeReportDescription(profile, '一二三四 五六七八');
+    expect(await reportSubmit(page).getAttribute('aria-disabled')).toBe('true');
     await page.keyboard.type('九');
-    expect(await submitButton(profile).getAttribute('aria-disabled')).not.toBe('true');
+    expect(await reportSubmit(page).getAttribute('aria-disabled')).not.toBe('true');
     expect(await page.locator('[data-form-counter="characters"]').textContent()).toBe('10/200');
-    await profile.tap(submitButton(profile));
+    await profile.tap(reportSubmit(page));
     await page.locator('[data-toast]').filter({ hasText: '操作成功，你将不会再看到该用户。' }).waitFor();
     expect((await posted(page, REPORT_PATH)).map((report) => report.content)).toEqual(['一二三四 五六七八九']);
     await profile.context.close();
