@@ -81,7 +81,11 @@ async function scrollForm({ page, touch }: OnScreen, path: readonly Point[]): Pr
   return record;
 }
 
-const p95 = (runs: readonly FrameRecord[]) => percentile(runs.flatMap((run) => run.intervals), 95);
+const p95 = (runs: readonly FrameRecord[]) =>
+  percentile(
+    runs.flatMap((run) => run.intervals),
+    95,
+  );
 
 it('profile editor: a tile dragged across the album against the same path scrolling the form, and a nickname keystroke against the feedback box, CPU throttled 4×', async () => {
   await withBenchApp(async (app) => {
@@ -103,13 +107,15 @@ it('profile editor: a tile dragged across the album against the same path scroll
 
     const nickname = form(screen.page).getByRole('textbox', { name: '昵称' });
     const named: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) named.push(...(await keystrokesToPaint(screen.page, nickname, '', KEYS_PER_ROUND)));
+    for (let round = 0; round < ROUNDS; round++)
+      named.push(...(await keystrokesToPaint(screen.page, nickname, '', KEYS_PER_ROUND)));
     // The editor is left unsaved: a fresh start of home, the login kept.
     await screen.page.goto(app.url);
     await openFeedback(screen);
     const box = screen.page.getByRole('textbox');
     const feedback: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) feedback.push(...(await keystrokesToPaint(screen.page, box, '', KEYS_PER_ROUND)));
+    for (let round = 0; round < ROUNDS; round++)
+      feedback.push(...(await keystrokesToPaint(screen.page, box, '', KEYS_PER_ROUND)));
     compare('nickname keystroke p95', percentile(named, 95), 'feedback box', percentile(feedback, 95), 1.2);
     await screen.page.context().close();
   });

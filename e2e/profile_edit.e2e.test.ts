@@ -223,7 +223,11 @@ describe('the album under a finger', () => {
     await app.touch.down(at);
     await app.page.waitForTimeout(600);
     // The lifted tile is drawn above the others.
-    expect(await tiles(app.page).nth(1).evaluate((tile) => getComputedStyle(tile).zIndex)).toBe('1');
+    expect(
+      await tiles(app.page)
+        .nth(1)
+        .evaluate((tile) => getComputedStyle(tile).zIndex),
+    ).toBe('1');
     await app.touch.release();
     await settle(app.page, 600);
     expect(await sheets(app.page).count()).toBe(0);

@@ -198,7 +198,11 @@ describe('deleting an album tile', () => {
 
   it.each([
     ['a picture', picture(0), '是否删除该照片'],
-    ['a video', { type: 2, content: 'https://cdn.example.test/clip.mp4', cover: 'https://cdn.example.test/clip.jpg' }, '是否删除该视频'],
+    [
+      'a video',
+      { type: 2, content: 'https://cdn.example.test/clip.mp4', cover: 'https://cdn.example.test/clip.jpg' },
+      '是否删除该视频',
+    ],
   ])('%s: asks first, "取消" keeps it, "确认" removes it', async (_case, media, question) => {
     await showForm({ album: [media, picture(1)] });
     tap(within(albumTiles()[0]).getByRole('button', { name: '删除' }));
