@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { median, percentile, type BenchServer } from './measure';
 
 /** What one measured stretch of frames gave. */
@@ -115,4 +115,33 @@ export function reportFrames(name: string, runs: readonly FrameRecord[]): void {
       `p50 ${median(intervals).toFixed(0)} ms, p95 ${percentile(intervals, 95).toFixed(0)} ms, max ${Math.max(...intervals).toFixed(0)} ms, ` +
       `dropped frames ${dropped}, ${kind} ${long.length} (${longTotal.toFixed(0)} ms in all), console lines ${lines}\n`,
   );
+}
+
+/**
+ * Types `keys` characters into `field`, emptied and then holding `held`, 50 ms apart: from each
+ * keydown to just after the next frame has painted, ms.
+ */
+export async function keystrokesToPaint(page: Page, field: Locator, held: string, keys: number): Promise<number[]> {
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (held !== '') await page.keyboard.insertText(held);
+  await page.waitForTimeout(300);
+  await field.evaluate((element: HTMLElement) => {
+    const latencies: number[] = [];
+    (window as unknown as { __keystrokes: number[] }).__keystrokes = latencies;
+    element.onkeydown = (event) => {
+      const start = event.timeStamp;
+      requestAnimationFrame(() => {
+        // A message posted from the frame's callback arrives once that frame has painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => latencies.push(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    };
+  });
+  await page.keyboard.type('a'.repeat(keys), { delay: 50 });
+  await page.waitForTimeout(200);
+  await field.evaluate((element: HTMLElement) => (element.onkeydown = null));
+  return page.evaluate(() => (window as unknown as { __keystrokes: number[] }).__keystrokes);
 }

@@ -25,6 +25,9 @@ export interface HomeStart {
   clock?: boolean;
 }
 
+/** The page and the finger on it, all that the helpers for moving through the app need (a bench has no more). */
+export type OnScreen = Pick<HomeApp, 'page' | 'touch'>;
+
 export interface HomeApp extends AppPage {
   uid: string;
   /** The account's phone number (SMS code 123456). */
@@ -174,7 +177,7 @@ export function settle(page: Page, ms = 450): Promise<void> {
 }
 
 /** Home's "我的" button, once the start has confirmed the login: the user settings card. */
-export async function openUserSettings({ page, touch }: HomeApp): Promise<void> {
+export async function openUserSettings({ page, touch }: OnScreen): Promise<void> {
   await page.waitForFunction(() =>
     window.__devhost!.host.calls.some((call) => (call.args as { path?: string } | null)?.path?.endsWith('get_user_setting.json')),
   );
@@ -184,7 +187,7 @@ export async function openUserSettings({ page, touch }: HomeApp): Promise<void> 
 }
 
 /** A row of the user settings card, and its layer once it is up. */
-export async function openSettingsRow(app: HomeApp, label: string, page: string): Promise<void> {
+export async function openSettingsRow(app: OnScreen, label: string, page: string): Promise<void> {
   await app.touch.tapOn(app.page.getByRole('button', { name: label, exact: true }));
   await app.page.locator(`[data-page="${page}"]`).waitFor();
   await settle(app.page);
@@ -197,7 +200,7 @@ export async function tapDragBar({ page, touch }: HomeApp): Promise<void> {
 }
 
 /** A tap on an option or button of the dialog on top. */
-export async function tapInDialog({ page, touch }: HomeApp, label: string): Promise<void> {
+export async function tapInDialog({ page, touch }: OnScreen, label: string): Promise<void> {
   await touch.tapOn(page.getByRole('dialog').last().getByRole('button', { name: label, exact: true }));
   await settle(page);
 }

@@ -197,3 +197,65 @@ describe('the profile screen', () => {
     await app.context.close();
   });
 });
+
+describe('the album under a finger', () => {
+  const tiles = (page: Page) => form(page).getByRole('button', { name: '相册照片' });
+  const order = (page: Page) => tiles(page).evaluateAll((shown) => shown.map((tile) => tile.getAttribute('data-album-key')));
+  const sheets = (page: Page) => page.getByText('选择图片');
+
+  it('a swipe starting on a tile scrolls the form and moves no tile', async () => {
+    const app = await openHome(browser(), { account: { album: 3 } });
+    await openEditor(app);
+    const before = await order(app.page);
+    const [x, y] = await centreOf(tiles(app.page).nth(0));
+    await app.touch.drag([x, y], [x, y - 200], 12);
+    await settle(app.page, 600);
+    expect(await form(app.page).evaluate((element) => element.scrollTop)).toBeGreaterThan(50);
+    expect([await order(app.page), await sheets(app.page).count()]).toEqual([before, 0]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a 600 ms hold lifts the tile and opens no sheet; a tap opens it', async () => {
+    const app = await openHome(browser(), { account: { album: 3 } });
+    await openEditor(app);
+    const at = await centreOf(tiles(app.page).nth(1));
+    await app.touch.down(at);
+    await app.page.waitForTimeout(600);
+    // The lifted tile is drawn above the others.
+    expect(
+      await tiles(app.page)
+        .nth(1)
+        .evaluate((tile) => getComputedStyle(tile).zIndex),
+    ).toBe('1');
+    await app.touch.release();
+    await settle(app.page, 600);
+    expect(await sheets(app.page).count()).toBe(0);
+
+    await app.touch.tap(at);
+    await sheets(app.page).waitFor();
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('closing the editor unsaved', () => {
+  it('drops the edits: reopened, it shows the saved values', async () => {
+    const app = await openHome(browser(), { account: { gender: 1, name: '小雨' } });
+    await openEditor(app);
+    await typeInto(app, '昵称', '晴天');
+    await typeInto(app, '职业', '摄影师');
+    // The phone's back action.
+    await app.page.evaluate(() => window.__devhost!.backAction.back());
+    await app.page.locator('[data-page="profile_edit"]').waitFor({ state: 'detached' });
+    expect(await routeNames(app.page)).toEqual(['/', '/user_settings']);
+    await app.touch.tapOn(app.page.getByRole('button', { name: '个人资料', exact: true }));
+    await app.page.locator('[data-page="profile_edit"]').waitFor();
+    await settle(app.page);
+    expect(await row(app.page, '昵称').inputValue()).toBe('小雨');
+    expect(await row(app.page, '职业').inputValue()).not.toBe('摄影师');
+    expect(await posted(app.page, UPDATE)).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});

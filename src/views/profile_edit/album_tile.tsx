@@ -126,7 +126,11 @@ export function GridItem({
         <div
           role="button"
           aria-label="删除"
-          {...closeTap}
+          onPointerDown={(event) => {
+            // The tile around it has a tap of its own (the media sheet): this finger is the circle's alone.
+            event.stopPropagation();
+            closeTap.onPointerDown(event);
+          }}
           style={{
             position: 'absolute',
             top: rem(-6),

@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../devhost/backend/json';
+import { Media } from '../../models/media';
 import { User } from '../../models/user';
+import { MediaBridge, type GetMediaOptions } from '../../mixins/media_bridge';
 import { StoreAccount } from '../../store/store_account';
 import { StoreGlobal } from '../../store/store_global';
 import { StoreProfile } from '../../store/store_profile';
@@ -114,5 +116,117 @@ describe('the album tiles', () => {
     });
     expect(screen.getAllByText('照片违规')).toHaveLength(1);
     expect(screen.getAllByText('头像违规')).toHaveLength(1);
+  });
+});
+
+const albumTiles = () => screen.queryAllByRole('button', { name: '相册照片' });
+const shownPictures = () => profile().albums.map((slot) => slot.media?.url ?? slot.media?.localThumb ?? null);
+const localPicture = (name: string) => new Media({ type: 1, localThumb: `/devhost/${name}.jpg` });
+const uploadedPicture = (name: string) => new Media({ type: 1, url: `https://cdn.example.test/${name}.jpg` });
+
+/** The media roads the tiles start, held: the test answers each one's reports when it likes. */
+function holdPicks(): GetMediaOptions[] {
+  const picks: GetMediaOptions[] = [];
+  vi.spyOn(MediaBridge, 'getMedia').mockImplementation((options) => {
+    picks.push(options);
+    return Promise.resolve();
+  });
+  return picks;
+}
+
+/** A tap on `tile`, then "选择图片" in the media sheet. */
+async function pickInto(tile: Element): Promise<void> {
+  tap(tile);
+  await settle(600);
+  tap(screen.getByText('选择图片'));
+  await settle(600);
+}
+
+function report(pick: GetMediaOptions, media: Media, end = false): void {
+  act(() => (end ? pick.onUploadEnd(media) : pick.onChanged!(media)));
+}
+
+describe('late reports of an album pick', () => {
+  it('of a slot deleted while it uploads are dropped', async () => {
+    const picks = holdPicks();
+    await showForm({ album: [picture(0)] });
+    await pickInto(screen.getByRole('button', { name: '添加照片' }));
+    report(picks[0], localPicture('new'));
+    expect(albumTiles()).toHaveLength(2);
+
+    tap(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+    await settle(600);
+    report(picks[0], uploadedPicture('new'), true);
+    expect([albumTiles().length, shownPictures()]).toEqual([1, ['https://cdn.example.test/album-0.jpg']]);
+  });
+
+  it('of two picks into one tile answered in reverse: only the newer pick shows', async () => {
+    const picks = holdPicks();
+    await showForm({ album: [picture(0), picture(1)] });
+    await pickInto(albumTiles()[0]);
+    await pickInto(albumTiles()[0]);
+    const [older, newer] = picks;
+    report(newer, localPicture('newer'));
+    report(newer, uploadedPicture('newer'), true);
+    report(older, localPicture('older'));
+    report(older, uploadedPicture('older'), true);
+    expect(shownPictures()).toEqual(['https://cdn.example.test/newer.jpg', 'https://cdn.example.test/album-1.jpg']);
+    expect(albumTiles()).toHaveLength(2);
+  });
+
+  it('never add a seventh item', async () => {
+    const picks = holdPicks();
+    await showForm({ album: Array.from({ length: 6 }, (_, n) => picture(n)) });
+    // A pick into the last tile, which is then deleted; a pick into the add tile fills the sixth place again.
+    await pickInto(albumTiles()[5]);
+    tap(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+    await settle(600);
+    tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+    await settle(600);
+    await pickInto(screen.getByRole('button', { name: '添加照片' }));
+    const [intoDeleted, intoAdd] = picks;
+    report(intoAdd, localPicture('sixth'));
+    report(intoDeleted, localPicture('seventh'));
+    report(intoDeleted, uploadedPicture('seventh'), true);
+    expect([albumTiles().length, profile().albums.length, shownPictures().at(-1)]).toEqual([6, 6, '/devhost/sixth.jpg']);
+    expect(screen.queryAllByRole('button', { name: '添加照片' })).toHaveLength(0);
+  });
+});
+
+describe('deleting an album tile', () => {
+  const dialogs = () => screen.queryAllByText('删除提示');
+
+  it.each([
+    ['a picture', picture(0), '是否删除该照片'],
+    [
+      'a video',
+      { type: 2, content: 'https://cdn.example.test/clip.mp4', cover: 'https://cdn.example.test/clip.jpg' },
+      '是否删除该视频',
+    ],
+  ])('%s: asks first, "取消" keeps it, "确认" removes it', async (_case, media, question) => {
+    await showForm({ album: [media, picture(1)] });
+    tap(within(albumTiles()[0]).getByRole('button', { name: '删除' }));
+    await settle(600);
+    expect(screen.queryAllByText('选择图片')).toEqual([]);
+    expect([dialogs().length, screen.getAllByText(question).length]).toEqual([1, 1]);
+    tap(within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }));
+    await settle(600);
+    expect(albumTiles()).toHaveLength(2);
+
+    tap(within(albumTiles()[0]).getByRole('button', { name: '删除' }));
+    await settle(600);
+    tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+    await settle(600);
+    expect([albumTiles().length, shownPictures()]).toEqual([1, ['https://cdn.example.test/album-1.jpg']]);
+  });
+
+  it('while it uploads: gone at once, without a dialog', async () => {
+    const picks = holdPicks();
+    await showForm({ album: [picture(0)] });
+    await pickInto(screen.getByRole('button', { name: '添加照片' }));
+    report(picks[0], localPicture('new'));
+    tap(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+    await settle(600);
+    expect([dialogs().length, albumTiles().length]).toEqual([0, 1]);
   });
 });
