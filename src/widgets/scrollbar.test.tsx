@@ -86,6 +86,30 @@ describe('CustomScrollbar', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^e:Error: /));
   });
 
+  it('takes the text direction of its place when it appears, and reads no style when it renders again', () => {
+    const computed = vi.spyOn(window, 'getComputedStyle').mockReturnValue({ direction: 'rtl' } as CSSStyleDeclaration);
+    const direction = vi.spyOn(CustomScrollbarPainter.prototype, 'textDirection', 'set');
+    const { view } = mount(false);
+    expect(direction).toHaveBeenCalledExactlyOnceWith('rtl');
+    computed.mockClear();
+    view.rerender(
+      <CustomScrollbar
+        controller={createRef()}
+        scale={8}
+        mainAxisMargin={25}
+        crossAxisMargin={12}
+        thickness={4}
+        radius={4}
+        color={0xff000000}
+        trackColor={0x7af7f7f7}
+      >
+        <div />
+      </CustomScrollbar>,
+    );
+    expect(computed).not.toHaveBeenCalled();
+    expect(direction).toHaveBeenCalledOnce();
+  });
+
   it('lays its layer over the content without taking touches', () => {
     const { view } = mount(false);
     expect(view.container.querySelector('canvas')).toHaveStyle({ pointerEvents: 'none' });

@@ -81,11 +81,14 @@ export function CustomScrollbar({
       }),
   );
 
-  useLayoutEffect(() => {
+  // Every render: no style is read here, so that a render forces no style recalculation.
+  useLayoutEffect(() => painter.restyle({ color, trackColor, padding }));
+
+  // The text direction once, after the commit's layout work, when reading the style costs least.
+  useEffect(() => {
     const root = rootRef.current;
-    const textDirection = root && getComputedStyle(root).direction === 'rtl' ? 'rtl' : 'ltr';
-    painter.restyle({ color, trackColor, textDirection, padding });
-  });
+    painter.restyle({ textDirection: root && getComputedStyle(root).direction === 'rtl' ? 'rtl' : 'ltr' });
+  }, [painter]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;

@@ -138,12 +138,12 @@ export class CustomScrollbarPainter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes the view's latest look; only a change repaints. */
-  restyle(look: { color: number; trackColor: number; textDirection: TextDirection; padding: EdgeInsets }): void {
-    this.color = look.color;
-    this.trackColor = look.trackColor;
-    this.textDirection = look.textDirection;
-    this.padding = look.padding;
+  /** Takes the parts of the view's latest look that are given; only a change repaints. */
+  restyle(look: { color?: number; trackColor?: number; textDirection?: TextDirection; padding?: EdgeInsets }): void {
+    if (look.color !== undefined) this.color = look.color;
+    if (look.trackColor !== undefined) this.trackColor = look.trackColor;
+    if (look.textDirection !== undefined) this.textDirection = look.textDirection;
+    if (look.padding !== undefined) this.padding = look.padding;
   }
 
   set color(value: number) {

@@ -153,6 +153,16 @@ describe('creation', () => {
     expect(heard).toEqual([0.1]);
   });
 
+  it('shown: the commit that shows it sends nothing and leaves the profile store, a task after it does both', async () => {
+    const user = await person('29005');
+    const shown = show({ user, isHomePage: true, active: false });
+    await settle(300);
+    act(() => shown.rerender(views.wrap(tree({ user, isHomePage: true, active: true }))));
+    expect([events('home_user_show'), fixture.store(StoreProfile).user]).toEqual([[], null]);
+    await settle(0);
+    expect([events('home_user_show'), fixture.store(StoreProfile).user?.uid]).toEqual([[{ uid: '29005' }], me.uid]);
+  });
+
   it('the home card and the profile screen start the profile store on the signed-in user', async () => {
     show({ user: await person('29005'), isHomePage: true });
     await settle(0);

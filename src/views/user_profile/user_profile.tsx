@@ -212,20 +212,26 @@ export function UserProfile(props: UserProfileProps) {
   );
 
   // Once per view, when it is first shown: the profile store's copy, the statistics event, the first nudge.
+  // In tasks after the frame that shows it, so that that frame only paints.
   useEffect(() => {
     if (!active) return;
-    const { user: shown, isEditPreview: editPreview } = latest.current;
-    // The editor's preview shows the store's own copy and must not start it afresh.
-    const me = account.currentUser;
-    if (!editPreview && me !== null) profileStore.initState(me);
-    if (flags.showUser()) {
-      void StatisticBridge.eventStatistic({ event: 'home_user_show', data: { uid: shown.uid } });
-    }
+    const start = setTimeout(() => {
+      const { user: shown, isEditPreview: editPreview } = latest.current;
+      // The editor's preview shows the store's own copy and must not start it afresh.
+      const me = account.currentUser;
+      if (!editPreview && me !== null) profileStore.initState(me);
+      if (flags.showUser()) {
+        void StatisticBridge.eventStatistic({ event: 'home_user_show', data: { uid: shown.uid } });
+      }
+    }, 0);
     const nudge = setTimeout(() => {
       if (isCancelled(latest.current.user) || !flags.nudge()) return;
       controller.jumpTo(NUDGE_OFFSET);
     }, NUDGE_DELAY_MS);
-    return () => clearTimeout(nudge);
+    return () => {
+      clearTimeout(start);
+      clearTimeout(nudge);
+    };
   }, [active, account, profileStore, controller, latest, flags]);
 
   useEffect(() => {
