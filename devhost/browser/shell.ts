@@ -94,6 +94,8 @@ export interface DevhostGlobal {
   scriptDeck(deck: DeckOptions): Promise<void>;
   /** Another set of the signed-in account's matches in every state: the peers' uids by state. */
   scriptRelations(spec?: { messages?: number }): Promise<SeededRelations>;
+  /** This world's time moves on by `ms` milliseconds at once (the page's clock stays as it is). */
+  advanceServerClock(ms: number): Promise<void>;
 }
 
 /** A delivered picture's size as the sender's device read it. */
@@ -275,6 +277,9 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
       const uid = session.login?.uid;
       if (uid === undefined) throw new Error('scriptRelations: nobody is signed in');
       return (await postDemo('/control/relations', { uid, ...spec }, control)) as unknown as SeededRelations;
+    },
+    async advanceServerClock(ms) {
+      await postDemo('/control/clock', { ms }, control);
     },
     async resetBackend() {
       await postDemo('/control/reset', {}, control);

@@ -60,6 +60,12 @@ export function registerControlRoutes(backend: DemoBackend): void {
     return success(request, {});
   });
 
+  /** This world's time moves on by `ms` milliseconds at once. */
+  backend.route('control', '/clock', (request, runtime) => {
+    runtime.world.advanceClock(Params.of(request).intIn('ms', 0, 30 * 24 * 3600 * 1000));
+    return success(request, {});
+  });
+
   /**
    * Another set of matches of `uid` in every state (world.ts `seedRelations`), with `messages`
    * more in the both-wrote one: the peers' uids by state.

@@ -113,11 +113,19 @@ export class World {
   initScript: InitScript | null = null;
   private nextUid = 30001;
   private nextToken = 1;
+  /** How far `advanceClock` moved this world's time past its clock's. */
+  private clockOffsetMs = 0;
 
   constructor(options: WorldOptions = {}) {
-    this.clock = options.clock ?? Date.now;
+    const base = options.clock ?? Date.now;
+    this.clock = () => base() + this.clockOffsetMs;
     this.sms = new SmsLogin(this.clock, () => this.today());
     this.seed();
+  }
+
+  /** This world's time moves on by `ms` at once: windows lapse, answers carry the later time. */
+  advanceClock(ms: number): void {
+    this.clockOffsetMs += ms;
   }
 
   get nowSeconds(): number {
