@@ -178,6 +178,22 @@ describe('likes and matches', () => {
     expect(matches.map((user) => user.relation_status)).toEqual(['0']);
   });
 
+  it('moves its clock on by "/control/clock": answers carry the later time, a window then lapses', async () => {
+    const now = Date.UTC(2027, 0, 1);
+    const { call, signIn } = testBackend({ clock: () => now });
+    const { token } = await signIn(woman.phone);
+    const listed = async () => {
+      const answer = await call('zelvora', '/message/user_list.json', { method: 'GET', data: { cursor: '' }, token });
+      return { timestamp: answer.meta.timestamp, count: payload<{ list: JsonObject[] }>(answer).list.length };
+    };
+    // The peer who wrote 5 hours ago has 19 hours left; she wrote 10 hours ago, 14 left.
+    expect(await listed()).toEqual({ timestamp: String(now / 1000), count: 3 });
+    await call('control', '/clock', { data: { ms: 14 * 3600_000 + 1000 } });
+    expect(await listed()).toEqual({ timestamp: String(now / 1000 + 14 * 3600 + 1), count: 2 });
+    await call('control', '/clock', { data: { ms: 5 * 3600_000 } });
+    expect(await listed()).toEqual({ timestamp: String(now / 1000 + 19 * 3600 + 1), count: 1 });
+  });
+
   it('ends a match on "not interested"', async () => {
     const { call, signIn, runtime } = testBackend();
     const { token } = await signIn(woman.phone);
