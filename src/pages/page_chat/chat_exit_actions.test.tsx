@@ -15,7 +15,12 @@ import { settle } from '../../test/navigator_fixture';
 import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
 import { Toast } from '../../widgets/toast';
 import { ChatController } from './chat_controller';
-import { backToMessagePage, handleReportOptionPressed, onFirstSentReplyCountDownFinish } from './chat_exit_actions';
+import {
+  backToMessagePage,
+  handleReportOptionPressed,
+  onFirstSentReplyCountDownFinish,
+  onReportButton,
+} from './chat_exit_actions';
 
 const { fixture } = mountScreensForEachTest();
 
@@ -54,6 +59,18 @@ beforeEach(async () => {
     notificationSetting: fixture.store(StoreNotificationSetting),
   };
   chat = new ChatController({ isFirstTime: false, status: 3, user: peer }, stores, route);
+});
+
+describe('the report button of the message choice', () => {
+  it.each([
+    [30, true, ''],
+    [31, false, '举报消息数不能超过30条哦'],
+  ])('with %i messages chosen: reasons offered %s, toast "%s"', async (count, offered, toast) => {
+    act(() => chat.setReportingMessages(Array.from({ length: count }, (_, index) => new ChatMessage({ text: String(index) }))));
+    act(() => onReportButton(chat));
+    await settle();
+    expect([document.querySelector('[role="dialog"]') !== null, toastText() ?? '']).toEqual([offered, toast]);
+  });
 });
 
 describe('the exit after a report', () => {
