@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { faceData } from '../devhost/browser/media/face_presets';
 import type { HostValue } from '../src/platform/host_transport';
 import { screenshot } from './app_page';
 import {
@@ -22,29 +23,17 @@ const VERIFY_PATH = 'zelvora/user/face_verification.json';
 const APPEAL_PATH = 'zelvora/user/complaint_authenication.json';
 
 /** A camera frame of a good face, and the same face turned too far aside. */
-const GOOD = {
-  score: 0.96,
-  visible: 0.95,
-  blur: 88,
-  bright: 52,
-  pitchAngle: 3,
-  yawAngle: -4,
-  rollAngle: 1,
-  translateZ: 0.4,
-  faceBound: [0.28, 0.22, 0.72, 0.58],
-  width: 720,
-  height: 1280,
-  faceCount: 1,
-};
+const GOOD = faceData('good', 720, 1280);
 const BAD_ANGLE = { ...GOOD, yawAngle: 70 };
 
 const title = (page: Page) => page.locator('[data-verify-title]');
 const ring = (page: Page) => page.locator('[data-verify-ring]');
 
-type FaceFrame = typeof GOOD;
-
-function emitFace(page: Page, face: FaceFrame): Promise<void> {
-  return page.evaluate((data: FaceFrame) => void window.__devhost!.notification.emit('face', data), face);
+function emitFace(page: Page, face: typeof GOOD): Promise<void> {
+  return page.evaluate(
+    (text) => void window.__devhost!.notification.emit('face', JSON.parse(text) as typeof face),
+    JSON.stringify(face),
+  );
 }
 
 async function cameraTypes(page: Page): Promise<HostValue[]> {

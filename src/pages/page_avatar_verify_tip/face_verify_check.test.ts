@@ -1,24 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { faceData } from '../../../devhost/browser/media/face_presets';
 import { HttpResponse, HttpResponseMeta } from '../../api/http_response';
 import { FaceAuthBridge, type FaceData } from '../../plugin/face_auth_bridge';
 import type { ConnectivityResult } from '../../plugin/connectivity';
 import { FaceVerifyCheck, type FaceHandler } from './face_verify_check';
 import type { PageVerifyState } from './verify_states';
 
-const GOOD: FaceData = {
-  score: 0.96,
-  visible: 0.95,
-  blur: 88,
-  bright: 52,
-  pitchAngle: 3,
-  yawAngle: -4,
-  rollAngle: 1,
-  translateZ: 0.4,
-  faceBound: [0.28, 0.22, 0.72, 0.58],
-  width: 720,
-  height: 1280,
-  faceCount: 1,
-};
+const GOOD: FaceData = faceData('good', 720, 1280);
 const BAD_ANGLE: FaceData = { ...GOOD, yawAngle: 70 };
 
 function envelope(code: number, response: unknown = null): HttpResponse {
