@@ -19,8 +19,9 @@
  *     message as `from`; `answer` {path, code, msg?, times?} makes the next `times` (1) calls of
  *     `path` ("zelvora/match/action.json") answer `code` with `msg` and no payload;
  *     `scenario` (routes/scenario.ts) shapes the deck (page size, daily quota, an endless deck,
- *     slow pictures, a user's swipes of the day), `revoke` {uid} refuses that user's logins and
- *     `cancellation` {uid} cancels the account (its number then registers anew).
+ *     slow pictures, a user's swipes of the day), `revoke` {uid} refuses that user's logins,
+ *     `cancellation` {uid} cancels the account (its number then registers anew) and `relations`
+ *     {uid, …} seeds or scripts its matches, conversations and admirers (`seedRelations`).
  */
 import { DemoError } from '../demo_error.ts';
 import type { JsonObject } from '../json.ts';
