@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { figureLine, figureTable, type RecordedFigure } from './figure_table';
+import { figureJson, figureLine, figureTable, parseFigureJson, type RecordedFigure } from './figure_table';
 
 const FILE = '/work/bench/startup.bench.ts';
 
@@ -50,11 +50,18 @@ describe('the closing table', () => {
     ],
     [
       'a baseline that was not measured',
-      { name: 'swipe', ours: 0.42, baseline: { name: 'motion', value: Number.NaN }, goal: 0.8 },
-      ['swipe', '0.42 ms', 'motion: NaN ms', '—', '≤ 0.8×', 'not met'],
+      { name: 'swipe', ours: 0, baseline: { name: 'motion', value: Number.NaN }, goal: 0.8 },
+      ['swipe', '0 ms', 'motion: NaN ms', '—', '≤ 0.8×', 'not met'],
+    ],
+    [
+      'a figure that was not measured',
+      { name: 'drag', ours: Number.NEGATIVE_INFINITY, unit: 'frames', goal: 0 },
+      ['drag', '-Infinity frames', '—', '—', '≤ 0 frames', 'not met'],
     ],
   ])('%s', (_case, figure, cells) => {
-    const [file, row] = rowsOf(figureTable([{ ...figure, file: FILE }]));
+    // As the teardown reads it: through the run's file of JSON lines.
+    const kept = parseFigureJson(figureJson({ ...figure, file: FILE }));
+    const [file, row] = rowsOf(figureTable([kept]));
     expect(file).toEqual(['startup.bench.ts', '', '', '', '', '']);
     expect(row).toEqual(cells);
   });

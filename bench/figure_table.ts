@@ -30,18 +30,35 @@ function withUnit(value: number, unit: string): string {
   return unit === '' ? amount(value) : `${amount(value)} ${unit}`;
 }
 
+const NUMBER_KEYS = new Set(['ours', 'value', 'goal']);
+const NOT_JSON = new Set(['NaN', 'Infinity', '-Infinity']);
+
+/** A recorded figure as one line of JSON, with the numbers JSON has no form for (NaN, ±Infinity) kept as text. */
+export function figureJson(figure: RecordedFigure): string {
+  return JSON.stringify(figure, (key, value: unknown) =>
+    NUMBER_KEYS.has(key) && typeof value === 'number' && !Number.isFinite(value) ? String(value) : value,
+  );
+}
+
+export function parseFigureJson(line: string): RecordedFigure {
+  return JSON.parse(line, (key, value: unknown) =>
+    NUMBER_KEYS.has(key) && typeof value === 'string' && NOT_JSON.has(value) ? Number(value) : value,
+  ) as RecordedFigure;
+}
+
 /** `ours` over the baseline, or null when there is none to divide by. */
 export function ratioOf({ ours, baseline }: Figure): number | null {
-  if (baseline === undefined || !(baseline.value > 0)) return null;
+  if (baseline === undefined || !Number.isFinite(baseline.value) || baseline.value <= 0) return null;
   return ours / baseline.value;
 }
 
 /**
  * Whether the figure meets its goal (null: it has none). Set as `ours ≤ goal × baseline`, so that
- * nothing against a baseline of nothing meets it and a missing number meets no goal.
+ * nothing against a baseline of nothing meets it; a number not measured meets no goal.
  */
 export function verdictOf({ ours, baseline, goal }: Figure): Verdict {
   if (goal === undefined) return null;
+  if (!Number.isFinite(ours) || (baseline !== undefined && !Number.isFinite(baseline.value))) return 'not met';
   const highest = baseline === undefined ? goal : goal * baseline.value;
   return ours <= highest ? 'met' : 'not met';
 }

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { figureTable, type RecordedFigure } from './figure_table';
+import { figureTable, parseFigureJson } from './figure_table';
 
 let folder: string | undefined;
 
@@ -20,7 +20,7 @@ export async function teardown(): Promise<void> {
   const figures = text
     .split('\n')
     .filter((line) => line !== '')
-    .map((line) => JSON.parse(line) as RecordedFigure);
+    .map(parseFigureJson);
   process.stdout.write(`\nbench: ${figures.length} figures\n${figureTable(figures)}\n`);
 }
 

@@ -8,7 +8,7 @@ import { preview, type PluginOption, type PreviewServer } from 'vite';
 import { expect, inject } from 'vitest';
 import { buildApp, productionBuild } from '../e2e/build_app';
 import { launch, phoneContext } from '../e2e/launch';
-import { figureLine, type Figure, type RecordedFigure } from './figure_table';
+import { figureJson, figureLine, type Figure } from './figure_table';
 import { benchPictures } from './pictures';
 
 export const CPU_THROTTLE = 4;
@@ -37,7 +37,7 @@ export function record(figure: Figure): void {
   printLine(figureLine(figure));
   const figures = inject('benchFigures');
   const file = expect.getState().testPath ?? '';
-  if (figures) appendFileSync(figures, `${JSON.stringify({ ...figure, file } satisfies RecordedFigure)}\n`);
+  if (figures) appendFileSync(figures, `${figureJson({ ...figure, file })}\n`);
 }
 
 /** A figure without a baseline. */
