@@ -85,7 +85,14 @@ describe('the closing table', () => {
       'startup.bench.ts',
       'cold start',
     ]);
-    expect(rowsOf(table).map((row) => row[5])).toEqual(['', 'met', '', '—', '', 'not met']);
+    expect(rowsOf(table).map((row) => row.slice(4))).toEqual([
+      ['', ''],
+      ['≤ 1.0×', 'met'],
+      ['', ''],
+      ['—', '—'],
+      ['', ''],
+      ['≤ 1.2×', 'not met'],
+    ]);
     const bars = (line: string) => [...line.replace(/[\u4e00-\u9fff]/gu, '  ')].flatMap((char, at) => (char === '|' ? [at] : []));
     const [heading, ...lines] = table.split('\n');
     for (const line of lines) expect(bars(line)).toEqual(bars(heading));

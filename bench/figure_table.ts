@@ -63,6 +63,11 @@ export function verdictOf({ ours, baseline, goal }: Figure): Verdict {
   return ours <= highest ? 'met' : 'not met';
 }
 
+/** 1 as "1.0", 0.85 as "0.85". */
+function ratioGoal(goal: number): string {
+  return Number.isInteger(goal) ? goal.toFixed(1) : String(goal);
+}
+
 function cells(figure: Figure): string[] {
   const unit = figure.unit ?? 'ms';
   const ratio = ratioOf(figure);
@@ -72,7 +77,7 @@ function cells(figure: Figure): string[] {
     withUnit(figure.ours, unit),
     baseline === undefined ? NONE : `${baseline.name}: ${withUnit(baseline.value, unit)}`,
     ratio === null ? NONE : `${ratio.toFixed(2)}×`,
-    goal === undefined ? NONE : baseline === undefined ? `≤ ${withUnit(goal, unit)}` : `≤ ${goal}×`,
+    goal === undefined ? NONE : baseline === undefined ? `≤ ${withUnit(goal, unit)}` : `≤ ${ratioGoal(goal)}×`,
     verdictOf(figure) ?? NONE,
   ];
 }
