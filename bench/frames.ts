@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { median, percentile, type BenchServer } from './measure';
+import { median, percentile, printLine, record, type BenchServer } from './measure';
 
 /** What one measured stretch of frames gave. */
 export interface FrameRecord {
@@ -102,19 +102,24 @@ export function droppedFrames(intervals: readonly number[]): number {
   return intervals.filter((interval) => interval > limit).length;
 }
 
-/** One line per figure: median, p95 and longest interval, dropped frames and long frames over all runs. */
-export function reportFrames(name: string, runs: readonly FrameRecord[]): void {
+/**
+ * One line per stretch: median, p95 and longest interval, dropped frames and long frames over all
+ * runs; the p95 and the dropped frames, against `droppedFramesGoal` when given, go to the table.
+ */
+export function reportFrames(name: string, runs: readonly FrameRecord[], droppedFramesGoal?: number): void {
   const intervals = runs.flatMap((run) => run.intervals);
   const dropped = runs.reduce((sum, run) => sum + droppedFrames(run.intervals), 0);
   const long = runs.flatMap((run) => run.longFrames);
   const longTotal = long.reduce((sum, duration) => sum + duration, 0);
   const lines = runs.reduce((sum, run) => sum + run.consoleLines, 0);
   const kind = runs[0]?.longFrameKind === 'longtask' ? 'long tasks' : 'long animation frames';
-  process.stdout.write(
-    `bench: ${name} (${runs.length} runs, ${intervals.length} frames): ` +
+  printLine(
+    `${name} (${runs.length} runs, ${intervals.length} frames): ` +
       `p50 ${median(intervals).toFixed(0)} ms, p95 ${percentile(intervals, 95).toFixed(0)} ms, max ${Math.max(...intervals).toFixed(0)} ms, ` +
-      `dropped frames ${dropped}, ${kind} ${long.length} (${longTotal.toFixed(0)} ms in all), console lines ${lines}\n`,
+      `dropped frames ${dropped}, ${kind} ${long.length} (${longTotal.toFixed(0)} ms in all), console lines ${lines}`,
   );
+  record({ name: `${name}: frame interval p95`, ours: percentile(intervals, 95) });
+  record({ name: `${name}: dropped frames`, ours: dropped, unit: 'frames', goal: droppedFramesGoal });
 }
 
 /**

@@ -9,6 +9,10 @@
  *   neverAnswerNext(suffix, method)            … is never answered
  *   delayNext(suffix, method, ms)              … is answered as usual, ms later
  *                             (method "*" matches any method of the channel)
+ *   network = {delayMs?, failEvery?}   every "/http_proxy" get and post is answered delayMs
+ *                             late, and every failEvery-th of this page (counted from 1 since it
+ *                             was set) fails as "network_error" before it reaches the backend;
+ *                             {} turns it off; `?network=bad` starts with {delayMs: 1000, failEvery: 3}
  *   deliverMessage(fromUid, content, {width, height}?)  a message from that user to the signed-in
  *                             one, through the demo IM service (with a size: a picture at the
  *                             address content); it reaches the app as "receiveMessage" on "/im"

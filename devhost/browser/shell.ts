@@ -4,7 +4,7 @@ import { installBackActionChannel, type BackActionControl } from './channels/bac
 import { installClipboardChannel, type ClipboardState } from './channels/clipboard';
 import { installConfigChannel } from './channels/config';
 import { installHapticsChannel } from './channels/haptics';
-import { installHttpProxyChannel } from './channels/http_proxy';
+import { BAD_NETWORK, installHttpProxyChannel, type NetworkConditions } from './channels/http_proxy';
 import { installLifecycleChannel, type LifecycleControl } from './channels/lifecycle';
 import { ImInbox, installImChannel } from './channels/im';
 import { installNavigatorChannel } from './channels/navigator';
@@ -51,6 +51,12 @@ export interface DevhostGlobal {
   readonly urlLauncher: UrlLauncherState;
   /** "/clipboard": the last text the app copied. */
   readonly clipboard: ClipboardState;
+  /**
+   * The network of "/http_proxy": `{delayMs, failEvery}` answers every get and post `delayMs` late
+   * and fails every `failEvery`-th (counted on this page since it was set) as a transport failure
+   * before it reaches the backend; {} turns it off. `?network=bad` starts with {delayMs: 1000, failEvery: 3}.
+   */
+  network: NetworkConditions;
   failNext(suffix: string, method: string, code: string, message?: string): void;
   notImplementedNext(suffix: string, method: string): void;
   neverAnswerNext(suffix: string, method: string): void;
@@ -170,7 +176,12 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   session.onChange(keep);
   const chrome = installSystemChromeChannel(host);
   const notification = installNotificationStream(host);
-  installHttpProxyChannel(host, session, (downloadUrl) => notification.downloadStarted(downloadUrl));
+  const proxy = installHttpProxyChannel(
+    host,
+    session,
+    (downloadUrl) => notification.downloadStarted(downloadUrl),
+    options.badNetwork ? BAD_NETWORK : {},
+  );
   const media = installMediaChannels(host, notification);
   installImChannel(host, session, media.files);
   const inbox = new ImInbox(host, session);
@@ -216,6 +227,12 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     media,
     urlLauncher,
     clipboard,
+    get network() {
+      return proxy.network;
+    },
+    set network(conditions) {
+      proxy.network = conditions;
+    },
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),
     neverAnswerNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'noAnswer' }),
