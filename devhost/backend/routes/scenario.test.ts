@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../json.ts';
+import type { Json, JsonObject } from '../json.ts';
 import { payload, testBackend } from '../test_client.ts';
 
 interface Page {
@@ -10,7 +10,7 @@ interface Page {
   limit_count: number;
 }
 
-async function accountWith(options: Record<string, string | number | boolean | null>) {
+async function accountWith(options: Record<string, Json>) {
   const backend = testBackend();
   const created = payload<{ uid: string; token: string; phone: string }>(
     await backend.call('control', '/account', { data: options }),
@@ -126,5 +126,32 @@ describe('account controls', () => {
     expect((await get('/user/info.json')).meta.code).not.toBe(200);
     expect(runtime.world.profile(uid)?.cancellation).toBe(1);
     expect(runtime.world.isRegisteredPhone(phone)).toBe(false);
+  });
+});
+
+describe('company, school and certificate records of an account', () => {
+  it('the profile takes the company and school; its verify states follow the records that name them', async () => {
+    const { get } = await accountWith({
+      company: '星河科技',
+      school: 'S001',
+      verifications: [
+        { type: 2, content: '星河科技', status: 1 },
+        { type: 1, content: '青川理工大学', status: 2, source: '[{"type":1,"content":"x.png"}]' },
+      ],
+    });
+    const user = payload<JsonObject>(await get('/user/info.json'));
+    expect([user.company, user.school, user.company_verify, user.school_verify]).toEqual(['星河科技', 'S001', 1, 0]);
+    const record = async (type: string) => payload<JsonObject>(await get('/user/verify_status', { type }));
+    expect(await record('2')).toEqual({ type: 2, certify: 3, content: '星河科技', source: '', status: 1 });
+    expect(await record('1')).toMatchObject({ content: '青川理工大学', status: 2, source: '[{"type":1,"content":"x.png"}]' });
+  });
+
+  it.each([
+    ['not a list', { verifications: { type: 2 } }],
+    ['a record of another type', { verifications: [{ type: 3, content: 'x', status: 1 }] }],
+    ['a status out of range', { verifications: [{ type: 2, content: 'x', status: 9 }] }],
+  ])('%s is refused', async (_, options) => {
+    const { call } = testBackend();
+    expect((await call('control', '/account', { data: options })).meta.code).not.toBe(200);
   });
 });
