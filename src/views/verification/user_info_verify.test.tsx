@@ -212,7 +212,7 @@ describe('a certificate chosen on a card', () => {
     await openCompany('星河科技', 0);
     await pickOn('工牌认证', '选择图片');
     act(() => roads[0].options.onChanged!(new Media({ type: 1, localThumb: '/devhost/picked.jpg' })));
-    await act(async () => failure(roads[0]));
+    act(() => failure(roads[0]));
     await settle(0);
     expect([toastText(), mode(), screen.queryByText('证件上传中....')]).toEqual([toast, 'input', null]);
   });
