@@ -155,12 +155,16 @@ export function UserInfoVerify(props: UserInfoVerifyProps) {
                   {line('该资料将严格保密，仅作认证使用。', Palette.secondaryText)}
                   {state.picture !== null && <CertificatePicture picture={state.picture} />}
                   <StatusRow status={status} />
-                  <BrandButton
-                    buttonText="重新认证"
-                    fontColor={0xffffffff}
-                    margin={EdgeInsets.only({ top: rem(8) })}
-                    onPressed={reverify}
-                  />
+                  <div style={{ display: 'flex', justifyContent: 'center' }}>
+                    <div style={{ width: rem(240) }}>
+                      <BrandButton
+                        buttonText="重新认证"
+                        fontColor={0xffffffff}
+                        margin={EdgeInsets.only({ top: rem(8) })}
+                        onPressed={reverify}
+                      />
+                    </div>
+                  </div>
                 </div>
               ) : (
                 <div data-verify-input="">
