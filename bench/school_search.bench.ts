@@ -6,7 +6,9 @@ import { droppedFrames, insertionsToPaint, recordFrames, reportFrames, type Fram
 import { compare, median, percentile, withBenchApp, type BenchServer } from './measure';
 
 const SCHOOLS = 3000;
-const ROUNDS = 12;
+const ROUNDS = 20;
+/** Rounds typed first and not measured: the rows' code warms up in both arms alike. */
+const WARM_UP_ROUNDS = 2;
 const GAP_MS = 150;
 const QUERY = ['大', '学'];
 
@@ -47,6 +49,14 @@ async function typeQueries({ page, touch }: OnScreen): Promise<{ latencies: numb
   await touch.tapOn(field);
   const latencies: number[] = [];
   const frames: FrameRecord[] = [];
+  for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+    for (const text of QUERY) {
+      await page.keyboard.insertText(text);
+      await page.waitForTimeout(GAP_MS);
+    }
+    await touch.tapOn(page.getByRole('button', { name: '清除' }));
+    await page.waitForTimeout(GAP_MS);
+  }
   for (let round = 0; round < ROUNDS; round++) {
     const record = await recordFrames(page, async () => {
       latencies.push(...(await insertionsToPaint(page, field, QUERY, GAP_MS)));
