@@ -150,3 +150,29 @@ export async function keystrokesToPaint(page: Page, field: Locator, held: string
   await field.evaluate((element: HTMLElement) => (element.onkeydown = null));
   return page.evaluate(() => (window as unknown as { __keystrokes: number[] }).__keystrokes);
 }
+
+/**
+ * Inserts each of `texts` into the focused `field` as an input method does (no key events),
+ * `gapMs` apart: from each insertion's input event to just after the next frame has painted, ms.
+ */
+export async function insertionsToPaint(page: Page, field: Locator, texts: readonly string[], gapMs: number): Promise<number[]> {
+  await field.evaluate((element: HTMLElement) => {
+    const latencies: number[] = [];
+    (window as unknown as { __insertions: number[] }).__insertions = latencies;
+    element.oninput = (event) => {
+      const start = event.timeStamp;
+      requestAnimationFrame(() => {
+        // A message posted from the frame's callback arrives once that frame has painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => latencies.push(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    };
+  });
+  for (const text of texts) {
+    await page.keyboard.insertText(text);
+    await page.waitForTimeout(gapMs);
+  }
+  await field.evaluate((element: HTMLElement) => (element.oninput = null));
+  return page.evaluate(() => (window as unknown as { __insertions: number[] }).__insertions);
+}

@@ -193,6 +193,14 @@ export async function openUserSettings({ page, touch }: OnScreen): Promise<void>
   await settle(page);
 }
 
+/** Home's "我的" → "个人资料": the profile editor, settled. */
+export async function openProfileEditor(app: OnScreen): Promise<void> {
+  await openUserSettings(app);
+  await app.touch.tapOn(app.page.getByRole('button', { name: '个人资料', exact: true }));
+  await app.page.locator('[data-page="profile_edit"]').waitFor();
+  await settle(app.page);
+}
+
 /** A row of the user settings card, and its layer once it is up. */
 export async function openSettingsRow(app: OnScreen, label: string, page: string): Promise<void> {
   await app.touch.tapOn(app.page.getByRole('button', { name: label, exact: true }));

@@ -134,7 +134,23 @@ export interface AccountFields {
   readonly albumRejected?: boolean;
   /** A paused account. */
   readonly paused?: boolean;
+  /** The profile's company text (null: none). */
+  readonly company?: string | null;
+  /** The profile's school code ("S001"…, also one the school list lacks; null: none). */
+  readonly school?: string | null;
+  /** The server's certificate records of the account, one per type (1 school, 2 company). */
+  readonly verifications?: VerificationRecord[];
 }
+
+/** A certificate record: `content` the school name or company text; `source` the JSON text of its pictures. */
+export type VerificationRecord = {
+  readonly type: 1 | 2;
+  readonly content: string;
+  /** 0 none, 1 verified, 2 under review, 3 failed. */
+  readonly status: number;
+  readonly source?: string;
+  readonly certify?: number;
+};
 
 export interface DeckOptions {
   readonly pageSize?: number;
