@@ -98,12 +98,8 @@ try {
         };
 
         const particles = () => {
-          for (let i = 0; i < 26; i++) {
-            const angle = random() * Math.PI * 2;
-            const distance = 40 + random() * 48;
-            const x = 100 + Math.cos(angle) * distance;
-            const y = 50 + Math.sin(angle) * distance * 0.8;
-            const r = 1.5 + random() * 3.5;
+          // A halo of sparks around the dot (at 1.2h, 0.3h of the picture), a few drifting below it.
+          const spark = (x, y, r) => {
             const glow = c.createRadialGradient(x, y, 0, x, y, r * 3);
             glow.addColorStop(0, 'rgba(255, 255, 255, 0.95)');
             glow.addColorStop(0.35, 'rgba(214, 196, 255, 0.6)');
@@ -112,7 +108,13 @@ try {
             c.beginPath();
             c.arc(x, y, r * 3, 0, Math.PI * 2);
             c.fill();
+          };
+          for (let i = 0; i < 18; i++) {
+            const angle = random() * Math.PI * 2;
+            const distance = 22 + random() * 24;
+            spark(108 + Math.cos(angle) * distance, 27 + Math.sin(angle) * distance, 1.5 + random() * 2.5);
           }
+          for (let i = 0; i < 10; i++) spark(70 + random() * 80, 60 + random() * 100, 1 + random() * 2);
         };
 
         const tooltip = () => {
