@@ -141,6 +141,29 @@ describe('the filter from home', () => {
   });
 });
 
+describe('the sliders under a finger', () => {
+  it('the distance thumb stops at 1 with "相濡以沫", and reads "35+" at the top of the ages', async () => {
+    const app = await openFilterFromHome();
+    const { page, touch } = app;
+    const box = (await slider(page, '距离').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touch.down([box.x + box.width - 14, y]);
+    await touch.move([box.x + box.width / 2, y]);
+    await touch.move([box.x + 2, y]);
+    await expect.poll(() => slider(page, '距离').textContent()).toBe('相濡以沫');
+    expect(await chosenEnd(page).textContent()).toBe('相濡以沫');
+    expect(await slider(page, '距离').getAttribute('aria-valuenow')).toBe('1');
+    await screenshot(page, 'filter-drag-label');
+    await touch.release();
+    const ages = (await slider(page, '年龄').boundingBox())!;
+    await touch.down([ages.x + ages.width - 14, ages.y + ages.height / 2]);
+    await touch.move([ages.x + ages.width - 2, ages.y + ages.height / 2]);
+    await expect.poll(() => slider(page, '年龄').textContent()).toBe('35+');
+    await touch.release();
+    await app.context.close();
+  });
+});
+
 describe('the filter from the account settings', () => {
   it('"调整筛选器" opens it alone; a save puts a new home screen in its place', async () => {
     const app = await openHome(browser());
