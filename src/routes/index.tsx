@@ -61,7 +61,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
     '/notification_setting',
     lazyPage(() => import('../pages/page_notification_setting/page_notification_setting').then((m) => m.PageNotificationSetting)),
   ],
-  interim('/filter'), // PageFilter
+  ['/filter', lazyPage(() => import('../pages/page_filter/page_filter').then((m) => m.PageFilter))],
   ['/feedback', lazyPage(() => import('../pages/page_feedback/page_feedback').then((m) => m.PageFeedback))],
   ['/brower', lazyPage(() => import('../pages/page_browser/page_browser').then((m) => m.PageBrowser))],
   ['/photo_edit', lazyPage(() => import('../pages/page_photo_edit/page_photo_edit').then((m) => m.PagePhotoEdit))],
