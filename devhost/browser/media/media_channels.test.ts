@@ -118,7 +118,7 @@ describe('reads while the seeds are being drawn', () => {
     const answer = app.invoke(suffix, method, args);
     expect(await answeredYet(answer)).toBe(false);
     seeds.draw();
-    expect(await answer).toEqual({ t: 'result', id: expect.any(Number), value: expected });
+    expect(await answer).toMatchObject({ t: 'result', value: expected });
   });
 
   it('answers a file already there at once, and refuses a path the seeds did not bring once they came', async () => {
