@@ -212,7 +212,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const lifecycle = installLifecycleChannel(host);
   installHapticsChannel(host);
   const screen = installScreenChannel(host);
-  installConfigChannel(host, options, media.seeds);
+  installConfigChannel(host, options);
   const urlLauncher = installUrlLauncherChannel(host);
   const clipboard = installClipboardChannel(host);
   if (kept.login) session.signIn(kept.login);
