@@ -40,7 +40,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ],
   interim('/indentity_picker'), // PageIdentityPicker
   interim('/quiz_picker'), // PageQuizPicker
-  interim('/quiz_reply'), // PageQuizReply
+  ['/quiz_reply', lazyPage(() => import('../pages/page_quiz_reply/page_quiz_reply').then((m) => m.PageQuizReply))],
   interim('/search/school'), // PageSearchSchool
   ['/login', lazyPage(() => import('../pages/page_login/page_login').then((m) => m.PageLogin))],
   ['/login_phone', lazyPage(() => import('../pages/page_login_phone/page_login_phone').then((m) => m.PageLoginPhone))],
