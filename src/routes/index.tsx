@@ -39,7 +39,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
     ),
   ],
   interim('/indentity_picker'), // PageIdentityPicker
-  interim('/quiz_picker'), // PageQuizPicker
+  ['/quiz_picker', lazyPage(() => import('../pages/page_quiz_picker/page_quiz_picker').then((m) => m.PageQuizPicker))],
   ['/quiz_reply', lazyPage(() => import('../pages/page_quiz_reply/page_quiz_reply').then((m) => m.PageQuizReply))],
   interim('/search/school'), // PageSearchSchool
   ['/login', lazyPage(() => import('../pages/page_login/page_login').then((m) => m.PageLogin))],

@@ -97,6 +97,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe92c: { fill: 'M3 10.8 21 3l-7.8 18-2.4-7.8Z' },
   // smoking: a cigarette with smoke
   0xe92d: { stroke: 'M3 15h14v3H3Z M20 15v3 M17 11c0-2 3-2 3-4s-2-2-2-4' },
+  // saved: a tick in a ring
+  0xe92f: { stroke: `${circle(12, 12, 8.5)} M8 12.3l2.8 2.8 5.2-5.6` },
   // terms of service: a page of lines
   0xe930: { stroke: 'M6 3h9l4 4v14H6Z M15 3v4h4 M9 11h7 M9 14.5h7 M9 18h4' },
   // industry: a factory
