@@ -38,7 +38,10 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
       ),
     ),
   ],
-  interim('/indentity_picker'), // PageIdentityPicker
+  [
+    '/indentity_picker',
+    lazyPage(() => import('../pages/page_identity_picker/page_identity_picker').then((m) => m.PageIdentityPicker)),
+  ],
   ['/quiz_picker', lazyPage(() => import('../pages/page_quiz_picker/page_quiz_picker').then((m) => m.PageQuizPicker))],
   ['/quiz_reply', lazyPage(() => import('../pages/page_quiz_reply/page_quiz_reply').then((m) => m.PageQuizReply))],
   interim('/search/school'), // PageSearchSchool
