@@ -193,6 +193,21 @@ export async function openSettingsRow(app: OnScreen, label: string, page: string
   await settle(app.page);
 }
 
+/** "我的" → "个人资料": the profile editor, once its entry has ended. */
+export async function openProfileEditor(app: OnScreen): Promise<void> {
+  await openUserSettings(app);
+  await app.touch.tapOn(app.page.getByRole('button', { name: '个人资料', exact: true }));
+  await app.page.locator('[data-page="profile_edit"]').waitFor();
+  await settle(app.page);
+}
+
+/** Confirms the picture on the crop screen "/photo_edit" once it is shown. */
+export async function confirmCrop({ page, touch }: OnScreen): Promise<void> {
+  const crop = page.locator('[data-page="PagePhotoEdit"]');
+  await crop.waitFor();
+  await touch.tapOn(crop.getByRole('button', { name: '完成' }));
+}
+
 /** A tap on the top layer's drag bar: the layer closes. */
 export async function tapDragBar({ page, touch }: HomeApp): Promise<void> {
   await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));

@@ -5,6 +5,7 @@ import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette, Sizes } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { mediumWeight } from '../../platform/device';
+import { useScreenMetrics } from '../../platform/screen';
 import { CustomHUD } from '../../widgets/custom_hud';
 import { Icon } from '../../widgets/icon';
 import { View } from '../../widgets/view';
@@ -87,12 +88,22 @@ function BarControl({ label, glyph, color, onTap }: { label: string; glyph: numb
 
 export function PageQuizReplyView({ field, ...props }: PageQuizReplyViewProps) {
   useScreenUtilInit();
+  const screen = useScreenMetrics();
   const over = props.length > ANSWER_LIMIT;
   const hasPicture = props.imageUrl !== '';
   return (
     <div
       data-page="quiz_reply"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        paddingTop: screen.paddingTop,
+        paddingBottom: screen.paddingBottom,
+        background: '#fff',
+      }}
     >
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         <CustomHUD
