@@ -161,6 +161,13 @@ describe('the quiz picker', () => {
     expect([toastText(), picker()]).toEqual(['私人专访已加满50条', null]);
   });
 
+  it('saves a replacement of an answer no longer listed as an addition: at 50 answers "保存失败", nothing sent', async () => {
+    await openPicker(answered(50), { replaceId: 'gone' });
+    const title = cardTitles()[0];
+    await answer(title);
+    expect([statusOf(title), sentLists()]).toEqual(['保存失败', []]);
+  });
+
   it('lists an inserted question first with an empty answer', async () => {
     const insertQuiz = new Quiz({ id: '110', identity: '7', type: 4, title: '最近亲手做了什么？', answer: null });
     await openPicker(answered(0), { insertQuiz: Quiz.fromJson({ ...insertQuiz.toJson(), answer: { content: '别人的回答' } }) });
