@@ -97,9 +97,9 @@ export class QuizPickerState {
     const entry = this.deps.profile.changeQuiz(replaceId === '' ? { kind: 'add', quiz } : { kind: 'replace', replaceId, quiz });
     this.setStates(withState(this.states, id, { status: QuizStatus.loading, entry }));
     const outcome = await entry.outcome;
+    if (outcome === 'saved') void StatisticBridge.eventStatistic({ event: 'interview_save', data: { interview_id: id } });
     if (!this.shown || outcome === 'dropped') return;
     this.showResult(id, entry, outcome === 'saved' ? QuizStatus.success : QuizStatus.error);
-    if (outcome === 'saved') void StatisticBridge.eventStatistic({ event: 'interview_save', data: { interview_id: id } });
   }
 
   /** The card of `id` shows the end of its own save for a second, unless a cancel took it off meanwhile. */
