@@ -214,7 +214,7 @@ describe('without an identity', () => {
 });
 
 describe('a question on a home card', () => {
-  it('opens the picker with that question first', async () => {
+  it('opens the picker with that question inserted first', async () => {
     const app = await openHome(browser(), { account: { identity: '5', answers: 0 } });
     const { page, touch } = app;
     const front = page.locator('[data-route-name="/"] [data-swipe-front]');
@@ -234,8 +234,12 @@ describe('a question on a home card', () => {
     await touch.tapOn(quiz.getByRole('button', { name: title, exact: true }).first());
     await picker(page).waitFor();
     await settle(page);
-    const first = picker(page).locator('[data-quiz-card]').first();
-    expect(await first.textContent()).toContain(title);
+    // A seeded person's first answer is to the first general question, which the picker offers as well:
+    // inserted in front, it is listed twice.
+    const titles = await picker(page)
+      .locator('[data-quiz-card]')
+      .evaluateAll((cards) => cards.slice(0, 3).map((element) => element.textContent));
+    expect(titles.map((text) => text?.startsWith(title))).toEqual([true, true, false]);
     expect(await topScreen(page).getAttribute('data-route-name')).toBe('/quiz_picker');
     await screenshot(page, 'quiz-picker-from-home');
     expect(app.errors).toEqual([]);

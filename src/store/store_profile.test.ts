@@ -439,6 +439,12 @@ describe('the quiz change queue', () => {
     expect(await profile.changeQuiz({ kind: 'replace', replaceId: '7', quiz: quiz('y') }).outcome).toBe('saved');
   });
 
+  it('fails without a request while no user is being edited, rather than send a list of one', async () => {
+    profile.clearUserState();
+    expect(await profile.changeQuiz({ kind: 'add', quiz: quiz('x') }).outcome).toBe('failed');
+    expect(sentLists()).toEqual([]);
+  });
+
   it('sends nothing for an update or a deletion of a question no longer listed', async () => {
     expect(await profile.changeQuiz({ kind: 'update', id: 'gone', answer: new Answer({ content: '新' }) }).outcome).toBe(
       'unchanged',

@@ -18,6 +18,8 @@ const SUBMIT_GLYPH = 0xe90a;
 const PICTURE_BOX = 72;
 const BADGE = 20;
 const BAR_HEIGHT = 56;
+const FIELD_CLASS = 'quiz-reply-field';
+const fieldCss = `.${FIELD_CLASS}::placeholder { color: ${argbToCss(Palette.faintGrey)}; opacity: 1; }`;
 
 export interface PageQuizReplyViewProps {
   readonly title: string;
@@ -139,8 +141,12 @@ export function PageQuizReplyView({ field, ...props }: PageQuizReplyViewProps) {
                   {props.title}
                 </span>
               </div>
+              <style href={FIELD_CLASS} precedence="default">
+                {fieldCss}
+              </style>
               <textarea
                 ref={field}
+                className={FIELD_CLASS}
                 aria-label="回答"
                 placeholder="告诉我们…"
                 value={props.text}
