@@ -74,6 +74,7 @@ describe('answering questions from the profile form', () => {
     await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
     await field.fill('好'.repeat(101));
     await reply(page).locator('[data-reply-counter="over"]').waitFor();
+    await settle(page);
     await screenshot(page, 'quiz-reply-over');
     await app.touch.tapOn(reply(page).getByRole('button', { name: '提交' }));
     await toast(page, '最多只允许输入 200 个字符').waitFor();
@@ -130,6 +131,7 @@ describe('changing an answer in the form', () => {
     await app.touch.tapOn(editor(app.page).getByRole('button', { name: title, exact: true }));
     await app.page.getByText('你要更新或替换这条私人专访吗？').waitFor();
     await settle(app.page);
+    await screenshot(app.page, 'quiz-editor-actions');
     await app.touch.tapOn(app.page.getByRole('button', { name: action, exact: true }));
   }
 
