@@ -54,11 +54,10 @@ describe('the reply screen', () => {
   });
 
   it('opens a picture question with its picture and no text', async () => {
-    await openReply(new Quiz({ ...textQuiz, type: 1, answer: new Answer({ content: PICTURE }) }));
-    expect([field().value, pictureBox()?.querySelector('img')?.getAttribute('src')]).toEqual([
-      '',
-      expect.stringContaining('old.jpg'),
-    ]);
+    const { result } = await openReply(new Quiz({ ...textQuiz, type: 1, answer: new Answer({ content: PICTURE }) }));
+    expect([field().value, pictureBox() !== null]).toEqual(['', true]);
+    await submit();
+    expect(((await result) as Answer).url).toBe(PICTURE);
   });
 
   it.each([
