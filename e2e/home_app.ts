@@ -228,6 +228,13 @@ export async function openSettingsRow(app: OnScreen, label: string, page: string
   await settle(app.page);
 }
 
+/** Confirms the picture on the crop screen "/photo_edit" once it is shown. */
+export async function confirmCrop({ page, touch }: OnScreen): Promise<void> {
+  const crop = page.locator('[data-page="PagePhotoEdit"]');
+  await crop.waitFor();
+  await touch.tapOn(crop.getByRole('button', { name: '完成' }));
+}
+
 /** A tap on the top layer's drag bar: the layer closes. */
 export async function tapDragBar({ page, touch }: HomeApp): Promise<void> {
   await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './app_page';
 import {
+  confirmCrop,
   openHome,
   openProfileEditor,
   posted,
@@ -27,13 +28,6 @@ async function typeInto(app: HomeApp, label: string, text: string): Promise<void
   const field = row(app.page, label);
   await app.touch.tapOn(field);
   await field.fill(text);
-}
-
-/** Confirms the picture on the crop screen "/photo_edit" once it is shown. */
-async function confirmCrop(app: HomeApp): Promise<void> {
-  const crop = app.page.locator('[data-page="PagePhotoEdit"]');
-  await crop.waitFor();
-  await app.touch.tapOn(crop.getByRole('button', { name: '完成' }));
 }
 
 /** Turns the open wheel by `items` rows, slowly (no fling), and confirms. */

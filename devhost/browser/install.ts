@@ -23,9 +23,10 @@
  *   world                     the demo backend's world of this page (`?world=<id>`, else one per
  *                             browser tab; "default" on `npm start`): requests, controls and
  *                             scripted answers act on it alone
- *   scriptAnswer(path, code, msg?, times?, response?)   the next call(s) of a server path,
+ *   scriptAnswer(path, code, msg?, times?, response?, whenKey?)   the next call(s) of a server path,
  *                             e.g. "zelvora/match/action.json", answer that code in this world
- *                             (with `response` as the payload, e.g. {"check": 0}, else none)
+ *                             (with `response` as the payload, e.g. {"check": 0}, else none;
+ *                             with `whenKey` only calls whose data has that key, e.g. "issue")
  *   resetBackend()            reseeds this page's world and signs the shell out
  *   captchaText(unloginToken)  the text of the token's latest captcha picture, in this world
  *   alwaysAskCaptcha(on)      every SMS request of this world asks the picture captcha (or not)
@@ -39,7 +40,9 @@
  *                             named "<uid>-1", "<uid>-2", … in order; `albumRejected`: its first
  *                             album picture failed its check; `company`, `school` a school code,
  *                             `verifications` [{type, content, status, source?, certify?}] the
- *                             server's certificate records, which the profile's verify states follow)
+ *                             server's certificate records, which the profile's verify states follow);
+ *                             `identity` an id or null for none; `answers`: 0–50 answered
+ *                             questions, none of those offered)
  *   signInAccount(fields)     the same, already signed in (login record and session), as after
  *                             an earlier login: reload the page and the app finds it
  *   revokeLogin()             the backend no longer accepts the signed-in account's login

@@ -73,9 +73,10 @@ export interface DevhostGlobal {
   setPermission(name: PermissionName, granted: boolean): void;
   /**
    * The next `times` (1) calls of a server path ("zelvora/user/info.json") answer `code` in this
-   * world, with the payload `response` when one is given (else none).
+   * world, with the payload `response` when one is given (else none); with `whenKey`, only calls
+   * whose data has that key ("issue" of "zelvora/user/update.json", not "identity").
    */
-  scriptAnswer(path: string, code: number, msg?: string, times?: number, response?: HostValue): Promise<void>;
+  scriptAnswer(path: string, code: number, msg?: string, times?: number, response?: HostValue, whenKey?: string): Promise<void>;
   resetBackend(): Promise<void>;
   /** The text of the latest captcha picture of an unlogin token, in this world. */
   captchaText(unloginToken: string): Promise<string>;
@@ -140,6 +141,10 @@ export interface AccountFields {
   readonly school?: string | null;
   /** The server's certificate records of the account, one per type (1 school, 2 company). */
   readonly verifications?: VerificationRecord[];
+  /** An identity id; null: none chosen (else a random one). */
+  readonly identity?: string | null;
+  /** This many answered questions (0 to 50), none of them among the questions offered. */
+  readonly answers?: number;
 }
 
 /** A certificate record: `content` the school name or company text; `source` the JSON text of its pictures. */
@@ -270,9 +275,10 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     setPermission(name, granted) {
       permissions[name] = granted;
     },
-    async scriptAnswer(path, code, msg, times, response) {
+    async scriptAnswer(path, code, msg, times, response, whenKey) {
       const body: { [key: string]: HostValue } = { path, code, msg: msg ?? null, times: times ?? 1 };
       if (response !== undefined) body.response = response;
+      if (whenKey !== undefined) body.whenKey = whenKey;
       await postDemo('/control/answer', body, control);
     },
     async scriptInit({ set = {}, omit = [] }) {

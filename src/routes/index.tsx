@@ -38,9 +38,12 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
       ),
     ),
   ],
-  interim('/indentity_picker'), // PageIdentityPicker
-  interim('/quiz_picker'), // PageQuizPicker
-  interim('/quiz_reply'), // PageQuizReply
+  [
+    '/indentity_picker',
+    lazyPage(() => import('../pages/page_identity_picker/page_identity_picker').then((m) => m.PageIdentityPicker)),
+  ],
+  ['/quiz_picker', lazyPage(() => import('../pages/page_quiz_picker/page_quiz_picker').then((m) => m.PageQuizPicker))],
+  ['/quiz_reply', lazyPage(() => import('../pages/page_quiz_reply/page_quiz_reply').then((m) => m.PageQuizReply))],
   ['/search/school', lazyPage(() => import('../pages/page_search_school/page_search_school').then((m) => m.PageSearchSchool))],
   ['/login', lazyPage(() => import('../pages/page_login/page_login').then((m) => m.PageLogin))],
   ['/login_phone', lazyPage(() => import('../pages/page_login_phone/page_login_phone').then((m) => m.PageLoginPhone))],

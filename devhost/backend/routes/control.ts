@@ -49,7 +49,8 @@ export function registerControlRoutes(backend: DemoBackend): void {
 
   /**
    * The next call(s) of `path` ("zelvora/match/action.json") answer `code` with `msg`, and with the
-   * payload `response` when one is given (else none).
+   * payload `response` when one is given (else none); with `whenKey`, only the calls whose data
+   * has that key.
    */
   backend.route('control', '/answer', (request, runtime) => {
     const params = Params.of(request);
@@ -58,7 +59,14 @@ export function registerControlRoutes(backend: DemoBackend): void {
     const times = params.has('times') ? params.intIn('times', 1, 1000) : 1;
     const response = params.has('response') ? params.raw('response') : undefined;
     const msg = params.optionalText('msg', response === undefined ? `scripted ${code}` : 'success');
-    runtime.scriptAnswer(path, { code, msg, times, ...(response === undefined ? {} : { response: response as Json }) });
+    const whenKey = params.has('whenKey') ? params.text('whenKey') : undefined;
+    runtime.scriptAnswer(path, {
+      code,
+      msg,
+      times,
+      ...(response === undefined ? {} : { response: response as Json }),
+      ...(whenKey === undefined ? {} : { whenKey }),
+    });
     return success(request, {});
   });
 

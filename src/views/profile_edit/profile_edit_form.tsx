@@ -9,6 +9,7 @@ import { StoreProfile } from '../../store/store_profile';
 import { BrandButton } from '../../widgets/zel_button';
 import { ProfileAlbumEditor } from './profile_album_editor';
 import { BaseForm, DailyForm, FORM_BUTTON_MARGIN, FormHeader } from './profile_edit_rows';
+import { ProfileQuizEditor } from './profile_quiz_editor';
 
 export interface ProfileEditFormProps {
   /** The most characters the company row takes. */
@@ -42,6 +43,7 @@ export function ProfileEditForm({ companyMaxLength, onSave, onLoading }: Profile
         按住拖动可以更改排序
       </div>
       <FormHeader title="私人专访" />
+      <ProfileQuizEditor />
       <BaseForm companyMaxLength={companyMaxLength} onLoading={onLoading} />
       <FormHeader title="我的兴趣爱好" />
       <DailyForm />
