@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ZelDateTime } from '../../foundation/zel_datetime';
 import { Chat } from '../../models/chat';
 import { ChatMessage } from '../../models/chat_message';
@@ -12,7 +12,7 @@ import { ConversationRow, type ConversationRowActions } from './conversation_row
 import { chatRecordWillExpireLabel } from './message_texts';
 
 const view = installViewFixtureForEachTest();
-let actions: { [K in keyof ConversationRowActions]: ReturnType<typeof vi.fn> };
+let actions: { [K in keyof ConversationRowActions]: Mock<ConversationRowActions[K]> };
 
 beforeEach(() => {
   actions = { openChat: vi.fn(), showRemoveMatchConfrim: vi.fn(), onChatWindowEnd: vi.fn() };

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ZelDateTime } from '../../foundation/zel_datetime';
 import { User } from '../../models/user';
 import { StoreMatches } from '../../store/store_matches';
@@ -8,7 +8,7 @@ import { installViewFixtureForEachTest } from '../../test/view_fixture';
 import { MatchesSectionTitle, MatchUsersListViewBox, type MatchStripActions } from './matches_section';
 
 const view = installViewFixtureForEachTest();
-let actions: { [K in keyof MatchStripActions]: ReturnType<typeof vi.fn> };
+let actions: { [K in keyof MatchStripActions]: Mock<MatchStripActions[K]> };
 let matches: StoreMatches;
 
 beforeEach(() => {

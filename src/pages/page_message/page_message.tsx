@@ -4,6 +4,7 @@ import { pushToPageChat } from '../../foundation/push_to_page_chat';
 import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { usePageStatistic } from '../../mixins/page_statistic';
 import { StatisticBridge } from '../../plugin/statistic_bridge';
+import { useRoute } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
 import { StoreChat } from '../../store/store_chat';
@@ -39,7 +40,8 @@ export function PageMessage() {
     account: useStoreInstance(StoreAccount),
     report: useStoreInstance(StoreReport),
   };
-  const [state] = useState(() => new PageMessageState(stores));
+  const route = useRoute();
+  const [state] = useState(() => new PageMessageState(stores, route));
   const [actions] = useState(() => messageActions(state));
   usePageStatistic('msg_page');
   useEffect(() => {

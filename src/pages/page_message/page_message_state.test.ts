@@ -204,7 +204,7 @@ describe('ends and the unmatch', () => {
   });
 
   it('a refused unmatch still deletes the conversation; a failing host delete keeps the row', async () => {
-    fixture.runtime.scriptAnswer('zelvora/match/action.json', { code: 500, msg: '操作太频繁' });
+    fixture.runtime.scriptAnswer('zelvora/match/action.json', { code: 500, msg: '操作太频繁', times: 1 });
     await state.unmatch(peers.peerWrote);
     expect(record(peers.peerWrote)).toBeUndefined();
 

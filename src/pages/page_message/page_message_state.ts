@@ -14,7 +14,7 @@ import { ReportMixin } from '../../mixins/report_mixin';
 import { IMBridge } from '../../plugin/im_bridge';
 import { StatisticBridge } from '../../plugin/statistic_bridge';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { Navigator, type OverlayEntry } from '../../platform/navigator';
+import { Navigator, type OverlayEntry, type Route } from '../../platform/navigator';
 import type { StoreAccount } from '../../store/store_account';
 import type { StoreChat } from '../../store/store_chat';
 import { messageStatusAfterDelivery } from '../../store/store_chat_logic';
@@ -59,7 +59,11 @@ export class PageMessageState extends ChangeNotifier {
   /** Ids of the messages taken in: a repeated delivery changes nothing. */
   private readonly received = new Set<string>();
 
-  constructor(readonly stores: MessageStores) {
+  constructor(
+    readonly stores: MessageStores,
+    /** The page's own route; none outside a navigator. */
+    readonly route: Route | null = null,
+  ) {
     super();
   }
 
@@ -234,7 +238,11 @@ export class PageMessageState extends ChangeNotifier {
     if (this.closed || this.guideOverlayEntry !== null) return;
     StackLayerRouterPageViewController.showFullscreenOverlay();
     this.guideOverlayEntry = Navigator.insertOverlay(() =>
-      createElement(MatchesGuide, { layerLink: this.matchesLayerLink, onClose: this.closeMatchesUseGuideOverlay }),
+      createElement(MatchesGuide, {
+        layerLink: this.matchesLayerLink,
+        onClose: this.closeMatchesUseGuideOverlay,
+        route: this.route,
+      }),
     );
   };
 
