@@ -1,22 +1,254 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { homeRow, openHome, statistics } from './home_app';
+import {
+  conversationRow,
+  homeRow,
+  hostArgs,
+  interimArguments,
+  matchItem,
+  messageList,
+  openHome,
+  openMessageList,
+  posted,
+  requests,
+  routeNames,
+  settle,
+  statistics,
+  tapInDialog,
+  toast,
+  topScreen,
+  waitForPages,
+  type HomeApp,
+} from './home_app';
 import { launchForFile } from './launch';
+import { centreOf } from './touch';
 
 const browser = launchForFile();
 
+type Peers = Awaited<ReturnType<NonNullable<Window['__devhost']>['scriptRelations']>>;
+
+/** A woman signed in with her matches in every state, and her conversation list open. */
+async function openWithRelations(options: { guide?: boolean } = {}): Promise<{ app: HomeApp; peers: Peers }> {
+  const app = await openHome(browser(), { account: { name: '小雨', gender: 2 } });
+  const peers = await app.page.evaluate(() => window.__devhost!.scriptRelations());
+  await openMessageList(app, options);
+  return { app, peers };
+}
+
+const matchLists = async (app: HomeApp) => (await requests(app.page)).filter((path) => path.endsWith('process_list.json'));
+
+/** A slide of a row to the left, far enough to open it. */
+async function slideOpen({ page, touch }: HomeApp, uid: string): Promise<void> {
+  const [x, y] = await centreOf(conversationRow(page, uid));
+  await touch.drag([x + 120, y], [x - 40, y], 12);
+  await settle(page, 300);
+}
+
 describe('the conversation list', () => {
-  it('opens from home', async () => {
+  it('from home: the fetch state in the title, its page events, the rows and the strip', async () => {
     const app = await openHome(browser(), { account: { name: '小雨', gender: 2 } });
     const { page, touch, errors } = app;
     await homeRow(page, 'cardStack').waitFor();
-    await page.evaluate(() => window.__devhost!.scriptRelations());
+    const peers = await page.evaluate(() => window.__devhost!.scriptRelations());
+    await page.evaluate(() => localStorage.setItem('zelvora.pref.messagePageShowUseGuideTips', '"1"'));
+    await page.evaluate(() => window.__devhost!.delayNext('/im', 'getConversationList', 800));
     await touch.tapOn(page.getByRole('button', { name: '消息' }));
-    await page.getByText('Zelvora聊天').waitFor();
-    await page.waitForTimeout(1500);
+    const title = messageList(page).getByRole('heading');
+    await expect.poll(() => title.textContent()).toBe('收取中...');
+    expect(await messageList(page).locator('header').getByRole('progressbar').count()).toBe(1);
+    await expect.poll(() => title.textContent()).toBe('Zelvora聊天');
+    expect(await messageList(page).locator('header').getByRole('progressbar').count()).toBe(0);
+    const events = await statistics(page);
+    expect(
+      events.filter((event) => event === 'msg_page:1' || (typeof event !== 'string' && event.event === 'msg_enter')),
+    ).toEqual(['msg_page:1', { event: 'msg_enter', data: null }]);
+    // The home start asked its own page before.
+    expect((await hostArgs(page, 'getConversationList')).at(-1)).toMatchObject({ count: 10, createTime: '0' });
+    await conversationRow(page, peers.peerWrote).waitFor();
+    await matchItem(page, peers.fresh).waitFor();
+    await settle(page, 600);
     await screenshot(page, 'message-list');
-    console.log(JSON.stringify(await statistics(page)));
     expect(errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a draft typed in a chat opened from a row shows on its row at once, and goes when cleared', async () => {
+    const { app, peers } = await openWithRelations();
+    const { page, touch } = app;
+    const row = conversationRow(page, peers.bothWrote);
+    await touch.tapOn(row.getByText('那就说定了，早上六点见'));
+    const chat = page.locator('[data-page-chat]');
+    await chat.locator('[data-chat-row]').first().waitFor();
+    await touch.tapOn(chat.getByRole('textbox'));
+    await page.keyboard.type('明天见\n不见不散');
+    await touch.tapOn(chat.getByRole('button', { name: '返回' }));
+    await expect.poll(() => row.locator('[data-second-line]').textContent()).toBe('[草稿] 明天见');
+
+    await touch.tapOn(row.locator('[data-second-line]'));
+    await chat.locator('[data-chat-row]').first().waitFor();
+    await touch.tapOn(chat.getByRole('textbox'));
+    for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace');
+    await touch.tapOn(chat.getByRole('button', { name: '返回' }));
+    await expect.poll(() => row.locator('[data-second-line]').textContent()).toBe('那就说定了，早上六点见');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('messages: a peer who was written to moves up with one more unread and both wrote; a fresh match leaves the strip', async () => {
+    const { app, peers } = await openWithRelations();
+    const { page } = app;
+    const written = conversationRow(page, peers.selfWrote!);
+    expect(await written.getAttribute('data-conversation')).toBe(peers.selfWrote);
+    expect(await written.locator('[data-ring]').getAttribute('data-ring')).toBe('fixed');
+    await page.evaluate((uid) => window.__devhost!.deliverMessage(uid, '谢谢夸奖～'), peers.selfWrote!);
+    await expect.poll(() => written.locator('[data-second-line]').textContent()).toBe('谢谢夸奖～');
+    expect(await page.locator('[data-conversation]').first().getAttribute('data-conversation')).toBe(peers.selfWrote);
+    expect(await written.locator('[data-ring]').getAttribute('data-ring')).toBe('none');
+    expect(await written.locator('[data-expiry-text]').count()).toBe(0);
+    expect(await written.locator('[data-ring] span').first().textContent()).toBe('1');
+
+    const title = messageList(page).getByText(/^配对名单/);
+    const before = Number(/\((\d+)\)/.exec((await title.textContent()) ?? '')?.[1] ?? 0);
+    await page.evaluate((uid) => window.__devhost!.deliverMessage(uid, '你好呀'), peers.fresh);
+    await matchItem(page, peers.fresh).waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('[data-conversation]').first().getAttribute('data-conversation')).toBe(peers.fresh);
+    expect(await title.textContent()).toBe(before > 1 ? `配对名单 (${before - 1})` : '配对名单');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('slide → delete → "没有兴趣了": the unmatch, the conversation deleted, the row gone, the strip again', async () => {
+    const { app, peers } = await openWithRelations();
+    const { page, touch } = app;
+    await slideOpen(app, peers.peerWrote);
+    await screenshot(page, 'message-row-open');
+    await touch.tapOn(conversationRow(page, peers.peerWrote).getByRole('button', { name: '删除' }));
+    await expect.poll(() => page.getByRole('dialog').last().textContent()).toContain('解除匹配？');
+    const listsBefore = (await matchLists(app)).length;
+    await tapInDialog(app, '没有兴趣了');
+    await conversationRow(page, peers.peerWrote).waitFor({ state: 'detached' });
+    expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid: peers.peerWrote, type: '4' }]);
+    expect((await hostArgs(page, 'deleteConversation')).filter((args) => args.uid === peers.peerWrote)).toHaveLength(1);
+    await expect.poll(async () => (await matchLists(app)).length).toBe(listsBefore + 1);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a reason of the unmatch dialog opens the full report form for the peer', async () => {
+    const { app, peers } = await openWithRelations();
+    const { page, touch } = app;
+    await slideOpen(app, peers.bothWrote);
+    await touch.tapOn(conversationRow(page, peers.bothWrote).getByRole('button', { name: '删除' }));
+    const dialog = page.getByRole('dialog').last();
+    await dialog.waitFor();
+    await touch.tapOn(dialog.getByRole('button').first());
+    await page.locator('[data-page="report"]').waitFor();
+    await expect.poll(() => topScreen(page).getAttribute('data-route-name')).toBe('/report');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('one open row at a time; a tap on an open row closes it; a refused unmatch still takes the row out', async () => {
+    const { app, peers } = await openWithRelations();
+    const { page, touch } = app;
+    const paneShift = (uid: string) =>
+      conversationRow(page, uid)
+        .locator('[data-slidable-pane]')
+        .evaluate((pane) => pane.style.transform);
+    await slideOpen(app, peers.peerWrote);
+    expect(await paneShift(peers.peerWrote)).toBe('translateX(0%)');
+    await slideOpen(app, peers.bothWrote);
+    expect([await paneShift(peers.peerWrote), await paneShift(peers.bothWrote)]).toEqual(['translateX(100%)', 'translateX(0%)']);
+    await touch.tapOn(conversationRow(page, peers.bothWrote).getByText('那就说定了，早上六点见'));
+    await settle(page, 300);
+    expect(await paneShift(peers.bothWrote)).toBe('translateX(100%)');
+    expect(await routeNames(page)).toEqual(['/', '/message']);
+
+    await page.evaluate(() => window.__devhost!.scriptAnswer('zelvora/match/action.json', 500, '操作太频繁，请稍后再试'));
+    await slideOpen(app, peers.peerWrote);
+    await touch.tapOn(conversationRow(page, peers.peerWrote).getByRole('button', { name: '删除' }));
+    await tapInDialog(app, '没有兴趣了');
+    await toast(page, '操作太频繁，请稍后再试').waitFor();
+    await conversationRow(page, peers.peerWrote).waitFor({ state: 'detached' });
+
+    await page.evaluate(() => window.__devhost!.failNext('/im', 'deleteConversation', '2001'));
+    await slideOpen(app, peers.bothWrote);
+    await touch.tapOn(conversationRow(page, peers.bothWrote).getByRole('button', { name: '删除' }));
+    await tapInDialog(app, '没有兴趣了');
+    await settle(page, 600);
+    expect(await conversationRow(page, peers.bothWrote).count()).toBe(1);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('the strip: an avatar opens a first-time chat, the like-me card the likes-me list, "全部" the matches', async () => {
+    const { app, peers } = await openWithRelations();
+    const { page, touch } = app;
+    await touch.tapOn(matchItem(page, peers.fresh));
+    await page.locator('[data-page-chat] [data-chat-first-time]').waitFor();
+    await touch.tapOn(page.locator('[data-page-chat]').getByRole('button', { name: '返回' }));
+    await waitForPages(page, ['/', '/message']);
+
+    const card = messageList(page).locator('[data-match-item="likeMeCard"]');
+    if ((await card.count()) > 0) {
+      await touch.tapOn(card);
+      await waitForPages(page, ['/', '/message', '/matches']);
+      expect(await interimArguments(page, '/matches')).toEqual({ tabIndex: 1 });
+      await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
+      await waitForPages(page, ['/', '/message']);
+    }
+    await touch.tapOn(messageList(page).getByRole('button', { name: '全部' }));
+    await waitForPages(page, ['/', '/message', '/matches']);
+    expect(await interimArguments(page, '/matches')).toBeNull();
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('the first visit with a match shows the guide over the dim until a tap, and not again', async () => {
+    const { app } = await openWithRelations({ guide: true });
+    const { page, touch } = app;
+    const bubble = page.locator('[data-guide-bubble]');
+    const headline = bubble.locator('[data-guide-headline]');
+    await headline.waitFor();
+    expect(await page.locator('[data-fullscreen-overlay]').count()).toBe(1);
+    const seen = [await headline.textContent()];
+    await settle(page, 600);
+    await screenshot(page, 'message-guide');
+    for (const text of ['匹配倒数1小时', '匹配消失', '匹配倒数24小时']) {
+      await expect.poll(() => headline.textContent(), { timeout: 3000 }).toBe(text);
+      seen.push(text);
+    }
+    expect(seen).toEqual(['匹配倒数24小时', '匹配倒数1小时', '匹配消失', '匹配倒数24小时']);
+    await touch.tapOn(bubble.locator('[data-guide-content]'));
+    await bubble.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-fullscreen-overlay]').count()).toBe(0);
+
+    await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
+    await waitForPages(page, ['/']);
+    await openMessageList(app, { guide: true });
+    await settle(page, 600);
+    expect(await bubble.count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('push links: "message/main" opens the list once; "message/im" the list, then the chat', async () => {
+    const app = await openHome(browser(), { account: { name: '小雨', gender: 2 } });
+    const { page } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    const peers = await page.evaluate(() => window.__devhost!.scriptRelations());
+    await page.evaluate(() => localStorage.setItem('zelvora.pref.messagePageShowUseGuideTips', '"1"'));
+    const push = (url: string) => page.evaluate((link) => window.__devhost!.notification.emit('push', { url: link }), url);
+    await push('zelvora://message/main');
+    await messageList(page).getByRole('heading', { name: 'Zelvora聊天' }).waitFor();
+    await push('zelvora://message/main');
+    await settle(page, 600);
+    expect(await routeNames(page)).toEqual(['/', '/message']);
+
+    await push(`zelvora://message/im?uid=${peers.bothWrote}`);
+    await page.locator('[data-page-chat] [data-chat-row]').first().waitFor();
+    expect(await routeNames(page)).toEqual(['/', '/message', '/chat']);
+    expect(app.errors).toEqual([]);
     await app.context.close();
   });
 });

@@ -29,6 +29,7 @@ const STRIP_HEIGHT = 82;
 const ITEM_GAP = 8.2;
 const DIVIDER_HEIGHT = 6;
 const MIN_ITEMS = 4;
+const RING_LINE_WIDTH = 6;
 
 export interface MatchesSectionTitleProps {
   hasSide?: boolean;
@@ -103,7 +104,8 @@ function MatchUsersListView({ clickable, defaultBorderColor, actions }: MatchUse
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',
-        padding: `0 ${rem(Sizes.pageInset)}px`,
+        // The ring reaches its line's width below the avatar.
+        padding: `0 ${rem(Sizes.pageInset)}px ${rem(RING_LINE_WIDTH)}px`,
       }}
     >
       {matchUsers.map((user, index) => {

@@ -73,7 +73,10 @@ export function PageMessageView({ state, actions }: { state: PageMessageState; a
     [records, state, actions],
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-page-message=""
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <PageTitleBar titleWidget={<MessageTitle />} centerTitle />
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <SliverListView
