@@ -20,17 +20,19 @@ import {
   waitForPages,
   type HomeApp,
 } from './home_app';
+import type { RelationsScript, SeededRelations } from '../devhost/shared/relations_script';
+import type { Locator } from 'playwright-core';
 import { launchForFile } from './launch';
 import { centreOf } from './touch';
 
 const browser = launchForFile();
 
-type Peers = Awaited<ReturnType<NonNullable<Window['__devhost']>['scriptRelations']>>;
+type Peers = SeededRelations;
 
 /** A woman signed in with her matches in every state, and her conversation list open. */
 async function openWithRelations(options: { guide?: boolean } = {}): Promise<{ app: HomeApp; peers: Peers }> {
   const app = await openHome(browser(), { account: { name: '小雨', gender: 2 } });
-  const peers = await app.page.evaluate(() => window.__devhost!.scriptRelations());
+  const peers = await app.page.evaluate(() => window.__devhost!.scriptRelations({}));
   await openMessageList(app, options);
   return { app, peers };
 }
@@ -49,7 +51,7 @@ describe('the conversation list', () => {
     const app = await openHome(browser(), { account: { name: '小雨', gender: 2 } });
     const { page, touch, errors } = app;
     await homeRow(page, 'cardStack').waitFor();
-    const peers = await page.evaluate(() => window.__devhost!.scriptRelations());
+    const peers = await page.evaluate(() => window.__devhost!.scriptRelations({}));
     await page.evaluate(() => localStorage.setItem('zelvora.pref.messagePageShowUseGuideTips', '"1"'));
     await page.evaluate(() => window.__devhost!.delayNext('/im', 'getConversationList', 800));
     await touch.tapOn(page.getByRole('button', { name: '消息' }));
@@ -189,14 +191,11 @@ describe('the conversation list', () => {
     await touch.tapOn(page.locator('[data-page-chat]').getByRole('button', { name: '返回' }));
     await waitForPages(page, ['/', '/message']);
 
-    const card = messageList(page).locator('[data-match-item="likeMeCard"]');
-    if ((await card.count()) > 0) {
-      await touch.tapOn(card);
-      await waitForPages(page, ['/', '/message', '/matches']);
-      expect(await interimArguments(page, '/matches')).toEqual({ tabIndex: 1 });
-      await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
-      await waitForPages(page, ['/', '/message']);
-    }
+    await touch.tapOn(messageList(page).locator('[data-match-item="likeMeCard"]'));
+    await waitForPages(page, ['/', '/message', '/matches']);
+    expect(await interimArguments(page, '/matches')).toEqual({ tabIndex: 1 });
+    await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
+    await waitForPages(page, ['/', '/message']);
     await touch.tapOn(messageList(page).getByRole('button', { name: '全部' }));
     await waitForPages(page, ['/', '/message', '/matches']);
     expect(await interimArguments(page, '/matches')).toBeNull();
@@ -236,7 +235,7 @@ describe('the conversation list', () => {
     const app = await openHome(browser(), { account: { name: '小雨', gender: 2 } });
     const { page } = app;
     await homeRow(page, 'cardStack').waitFor();
-    const peers = await page.evaluate(() => window.__devhost!.scriptRelations());
+    const peers = await page.evaluate(() => window.__devhost!.scriptRelations({}));
     await page.evaluate(() => localStorage.setItem('zelvora.pref.messagePageShowUseGuideTips', '"1"'));
     const push = (url: string) => page.evaluate((link) => window.__devhost!.notification.emit('push', { url: link }), url);
     await push('zelvora://message/main');
@@ -252,3 +251,179 @@ describe('the conversation list', () => {
     await app.context.close();
   });
 });
+
+/**
+ * 14 conversations (pages of 10 and 4): unread 5, 120 and none, one both wrote in two days ago,
+ * one 30 minutes from its window's end, a cancelled peer, a picture and a two-line text last; a
+ * like-me head card, a match with 40 minutes left and one of two hours (fewer than four).
+ */
+const FULL_LIST: RelationsScript = {
+  replace: true,
+  matches: [
+    { count: 1, secondsLeft: 2400 },
+    { count: 1, secondsLeft: 7200 },
+  ],
+  admirers: [{ count: 2 }],
+  conversations: [
+    { count: 1, wrote: 'peer', unread: 5, last: { text: '第一行\n第二行' } },
+    { count: 1, wrote: 'peer', unread: 120 },
+    { count: 1, wrote: 'both', ageDays: 2 },
+    { count: 1, wrote: 'peer', secondsLeft: 1800 },
+    { count: 1, wrote: 'peer', cancelled: true },
+    { count: 1, wrote: 'both', last: { picture: { width: 100, height: 100 } } },
+    { count: 8, wrote: 'both', ageDays: 3 },
+  ],
+};
+
+/** The row of `uid`, swiping the list up a little at a time until it is laid out. */
+async function findRow({ page, touch }: HomeApp, uid: string) {
+  const row = conversationRow(page, uid);
+  for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
+    await touch.drag([200, 560], [200, 400], 8);
+    await settle(page, 200);
+  }
+  return row;
+}
+
+/** Up-swipes on the list until its end (within a pixel). */
+async function scrollToEnd({ page, touch }: HomeApp): Promise<void> {
+  const list = messageList(page).getByRole('list', { name: '对话列表' });
+  for (let i = 0; i < 12; i++) {
+    const atEnd = await list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop <= 1);
+    if (atEnd) return;
+    await touch.drag([200, 600], [200, 250], 10);
+    await settle(page, 250);
+  }
+}
+
+describe('the conversation list of a scripted account', () => {
+  it('the title count, badges, lines and rings; paging to the end and no further', async () => {
+    const app = await openHome(browser(), { account: { name: '小雨', gender: 2 }, relations: FULL_LIST, clock: true });
+    const { page, errors, peers } = app;
+    const [[unread5], [unread120], [old], [lapsing], [cancelled], [picture]] = peers.conversations;
+    await openMessageList(app);
+    await messageList(page).getByText('对话 (99+)').waitFor();
+    const strip = messageList(page).locator('[data-match-strip]');
+    expect(
+      await strip.locator('[data-match-item]').evaluateAll((items) => items.map((item) => item.getAttribute('data-match-item'))),
+    ).toEqual(['likeMeCard', 'ring', 'warning']);
+    expect(await strip.locator('[data-match-countdown]').textContent()).toMatch(/^(40|39)分$/);
+    expect(await strip.locator('[data-match-placeholder]').count()).toBe(1);
+    await settle(page, 500);
+    await screenshot(page, 'message-list-full');
+
+    const badgeOf = (row: Locator) => row.locator('[data-ring] span').first().textContent();
+    expect(await (await findRow(app, picture)).locator('[data-second-line]').textContent()).toBe('[图片]');
+    expect(await badgeOf(await findRow(app, unread5))).toBe('5');
+    expect(await (await findRow(app, unread5)).locator('[data-second-line]').textContent()).toBe('第一行');
+    expect(await badgeOf(await findRow(app, unread120))).toBe('99+');
+    const cancelledRow = await findRow(app, cancelled);
+    expect([await cancelledRow.getByText('Zelvorer').count(), await cancelledRow.getByText('该用户已注销').count()]).toEqual([
+      1, 1,
+    ]);
+
+    const expiry = (await findRow(app, lapsing)).locator('[data-expiry-text]');
+    expect(await expiry.textContent()).toMatch(/^对话将在 (30|29) 分 后失效$/);
+    const before = await expiry.textContent();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    for (let second = 0; second < 61; second++) await page.clock.runFor(1000);
+    expect(await expiry.textContent()).not.toBe(before);
+    await page.clock.resume();
+
+    const oldRow = await findRow(app, old);
+    expect(await oldRow.locator('[data-ring]').getAttribute('data-ring')).toBe('none');
+    expect(await oldRow.locator('[data-expiry-text]').count()).toBe(0);
+
+    const pages = async () => (await hostArgs(page, 'getConversationList')).slice(1);
+    expect((await pages()).map((args) => args.count)).toEqual([10]);
+    await page.evaluate(() => window.__devhost!.delayNext('/im', 'getConversationList', 800));
+    await scrollToEnd(app);
+    await messageList(page).getByText('加载更多').waitFor();
+    await expect.poll(async () => (await pages()).length).toBe(2);
+    expect((await pages())[1]).toMatchObject({ count: 10 });
+    // The last of the second page's four.
+    await (await findRow(app, peers.conversations[6][7])).waitFor();
+    await messageList(page).getByText('加载更多').waitFor({ state: 'detached' });
+    // The next end finds the list over (the store answers none without asking the host), and so does every end after.
+    for (let end = 0; end < 3; end++) {
+      await scrollToEnd(app);
+      await touch(app).drag([200, 600], [200, 250], 10);
+      await settle(page, 400);
+    }
+    expect(await pages()).toHaveLength(2);
+    expect(await messageList(page).getByText('加载更多').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a vertical swipe from a row scrolls the list and opens no row', async () => {
+    const app = await openHome(browser(), { account: { name: '小雨', gender: 2 }, relations: FULL_LIST });
+    const { page } = app;
+    await openMessageList(app);
+    const list = messageList(page).getByRole('list', { name: '对话列表' });
+    const [x, y] = await centreOf(page.locator('[data-conversation]').first());
+    await app.touch.drag([x + 40, y + 200], [x + 30, y - 150], 10);
+    await settle(page, 400);
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    const shifted = await page
+      .locator('[data-slidable-pane]')
+      .evaluateAll((panes) => panes.filter((pane) => pane.style.transform !== 'translateX(100%)').length);
+    expect(shifted).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a reply window running out takes its row and conversation; a red countdown ending its match', async () => {
+    const app = await openHome(browser(), {
+      account: { name: '小雨', gender: 2 },
+      relations: {
+        replace: true,
+        matches: [
+          { count: 1, secondsLeft: 4 },
+          { count: 1, secondsLeft: 7200 },
+        ],
+        conversations: [
+          { count: 1, wrote: 'peer', secondsLeft: 4 },
+          { count: 1, wrote: 'both' },
+        ],
+      },
+    });
+    const { page, peers } = app;
+    const [[ending], [staying]] = peers.matches;
+    const [[lapsing], [kept]] = peers.conversations;
+    await openMessageList(app);
+    await conversationRow(page, lapsing).waitFor();
+    expect(await messageList(page).getByText('配对名单 (2)').count()).toBe(1);
+    await conversationRow(page, lapsing).waitFor({ state: 'detached', timeout: 10_000 });
+    expect((await hostArgs(page, 'deleteConversation')).filter((args) => args.uid === lapsing)).toHaveLength(1);
+    await matchItem(page, ending).waitFor({ state: 'detached', timeout: 10_000 });
+    await messageList(page).getByText('配对名单 (1)').waitFor();
+    expect([await conversationRow(page, kept).count(), await matchItem(page, staying).count()]).toEqual([1, 1]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('without matches: the invitation opens the profile editor; a first visit without a match stores no guide', async () => {
+    const app = await openHome(browser(), {
+      account: { name: '小雨', gender: 2 },
+      relations: { replace: true, conversations: [{ count: 1, wrote: 'both' }] },
+    });
+    const { page } = app;
+    await openMessageList(app, { guide: true });
+    await messageList(page).getByText('完善资料获得更多匹配！').waitFor();
+    expect(await messageList(page).getByRole('button', { name: '全部' }).count()).toBe(0);
+    expect(await messageList(page).getByText('配对名单', { exact: true }).count()).toBe(1);
+    await settle(page, 500);
+    await screenshot(page, 'message-no-matches');
+    expect(await page.locator('[data-guide-bubble]').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('zelvora.pref.messagePageShowUseGuideTips'))).toBeNull();
+
+    await app.touch.tapOn(messageList(page).getByText('立即完善'));
+    await waitForPages(page, ['/', '/message', '/profile_edit']);
+    expect((await statistics(page)).filter((event) => typeof event !== 'string' && event.event === 'msg_obtain')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+const touch = (app: HomeApp) => app.touch;

@@ -5,6 +5,7 @@ import { StoreAccount } from '../../store/store_account';
 import { StoreChat } from '../../store/store_chat';
 import { StoreMatches } from '../../store/store_matches';
 import { StoreReport } from '../../store/store_report';
+import type { SeededRelations } from '../../../devhost/shared/relations_script';
 import { installStoreFixtureForEachTest } from '../../test/store_fixture';
 import { PageMessageState } from './page_message_state';
 
@@ -12,7 +13,7 @@ const fixture = installStoreFixtureForEachTest();
 
 const WOMAN = { phone: '13800000001', uid: '10001', name: '小满', gender: 2 } as const;
 let me: string;
-let peers: ReturnType<typeof fixture.runtime.world.seedRelations>;
+let peers: SeededRelations;
 let state: PageMessageState;
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
