@@ -4,7 +4,6 @@
  */
 import { memo, type ReactNode } from 'react';
 import { argbToCss } from '../../foundation/color';
-import { buildEmptyAvatarImage } from '../../foundation/empty_avatar';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
 import type { Chat } from '../../models/chat';
@@ -23,7 +22,7 @@ import { Icon } from '../../widgets/icon';
 import { DELETE } from '../../widgets/iconfont';
 import { Slidable } from '../../widgets/slidable/slidable';
 import type { SlidableController } from '../../widgets/slidable/slidable_controller';
-import { ZelImage } from '../../widgets/zel_image';
+import { AvatarPicture } from './avatar_picture';
 import {
   CANCELLED_LINE,
   CANCELLED_TITLE,
@@ -114,7 +113,7 @@ function Leading({
 }) {
   const cancelled = isCancelled(chat.user);
   const thumb = chat.user.avatarThumb;
-  const image = thumb !== '' && !cancelled ? <ZelImage imageUrl={thumb} fit="cover" /> : buildEmptyAvatarImage({ fit: 'cover' });
+  const image = <AvatarPicture url={cancelled ? null : thumb} />;
   const badge = <UnreadBadge count={chat.unreadCount} />;
   let content: ReactNode;
   if (inWindow) {

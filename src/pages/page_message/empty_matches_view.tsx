@@ -1,6 +1,5 @@
 /** In place of an empty strip: the current user's avatar and an invitation to complete the profile. */
 import { argbToCss } from '../../foundation/color';
-import { buildEmptyAvatarImage } from '../../foundation/empty_avatar';
 import { avatarAddress } from '../../foundation/image_source';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette, Sizes } from '../../foundation/tokens';
@@ -10,7 +9,7 @@ import { StoreAccount } from '../../store/store_account';
 import { Avatar } from '../../widgets/avatar';
 import { CustomListTile } from '../../widgets/custom_list_tile';
 import { Icon } from '../../widgets/icon';
-import { ZelImage } from '../../widgets/zel_image';
+import { AvatarPicture } from './avatar_picture';
 
 const STAR_GLYPH = 0xe838;
 
@@ -44,7 +43,7 @@ export function EmptyMatchesView({ onTap }: { onTap?: () => void }) {
           <Avatar
             width={size}
             height={size}
-            image={avatar === null ? buildEmptyAvatarImage({ fit: 'cover' }) : <ZelImage imageUrl={avatar} fit="cover" />}
+            image={<AvatarPicture url={avatar} />}
             badge={<StarBadge />}
             badgePosition="bottomRight"
             badgePositionOffset={0}

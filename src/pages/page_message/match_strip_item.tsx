@@ -1,6 +1,5 @@
 /** One item of the matches strip: an avatar with its ring, red countdown or like-me badge, or a dashed placeholder. */
 import { argbToCss } from '../../foundation/color';
-import { buildEmptyAvatarImage } from '../../foundation/empty_avatar';
 import { avatarAddress } from '../../foundation/image_source';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
@@ -13,7 +12,7 @@ import { Badge } from '../../widgets/badge';
 import { Border } from '../../widgets/box_style';
 import { CountDown } from '../../widgets/countdown';
 import { Icon } from '../../widgets/icon';
-import { ZelImage } from '../../widgets/zel_image';
+import { AvatarPicture } from './avatar_picture';
 import { matchItemLook, matchLeftSeconds, matchMinuteText, type MatchItemLook } from './message_texts';
 
 /** Design units across an item. */
@@ -80,8 +79,7 @@ export function MatchStripItem({ user, index, isLikeMe, defaultBorderColor, onTa
   const left = matchLeftSeconds(user);
   const look = matchItemLook(isLikeMe, index, left);
   const size = rem(MATCH_ITEM_SIZE);
-  const picture = user.cancellation === 1 ? null : avatarAddress(user.avatar);
-  const image = picture === null ? buildEmptyAvatarImage({ fit: 'cover' }) : <ZelImage imageUrl={picture} fit="cover" />;
+  const image = <AvatarPicture url={user.cancellation === 1 ? null : avatarAddress(user.avatar)} />;
   let badge;
   if (look === 'likeMeCard') badge = <HeartBadge />;
   else if (look === 'warning') badge = <MinutePill leftSeconds={left} onFinish={() => onCountdownEnd(user, index)} />;
