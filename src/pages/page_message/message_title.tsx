@@ -13,10 +13,7 @@ export function MessageTitle() {
   const matchesFetching = useStoreSelector(StoreMatches, (store) => store.matchUsersFetching);
   const fetching = chatFetching || matchesFetching;
   return (
-    <div
-      data-message-title={fetching ? 'fetching' : 'done'}
-      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
       {fetching ? (
         <div style={{ marginRight: rem(8), display: 'flex' }}>
           <CircularProgressIndicator size={rem(16)} strokeWidth={2} color={Palette.brandPurple} />

@@ -139,7 +139,7 @@ describe('paging', () => {
     await startPage();
     expect(conversationPages()).toEqual([10]);
     await state.onListViewScroll(atEnd);
-    expect([state.hasMore, state.isLoadingMore]).toEqual([false, false]);
+    expect([state.hasMore, state.loadingMore]).toEqual([false, false]);
     await state.onListViewScroll(atEnd);
     expect(conversationPages()).toEqual([10]);
   });
@@ -149,10 +149,10 @@ describe('paging', () => {
     await startPage();
     failNextHostPage();
     const load = state.onListViewScroll(atEnd);
-    expect(state.isLoadingMore).toBe(true);
+    expect(state.loadingMore).toBe(true);
     await state.onListViewScroll(atEnd);
     await load;
-    expect([state.hasMore, state.isLoadingMore, conversationPages()]).toEqual([true, false, [10, 10]]);
+    expect([state.hasMore, state.loadingMore, conversationPages()]).toEqual([true, false, [10, 10]]);
     await state.onListViewScroll(atEnd);
     expect([chat().records.length > 10, conversationPages()]).toEqual([true, [10, 10, 10]]);
   });

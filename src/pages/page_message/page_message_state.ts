@@ -45,14 +45,14 @@ export class PageMessageState extends ChangeNotifier {
   // State
   /** Further conversation pages may exist; once false it stays so. */
   hasMore = true;
-  isLoadingMore = false;
+  loadingMore = false;
   /** Raised after every fetch that brought records; only printed. */
   private page = 1;
-  readonly matchesLayerLink = new LayerLink();
+  readonly matchesGuideLink = new LayerLink();
   /** One row open at a time over the whole list. */
   readonly slidableController = new SlidableController();
-  isShowingMatchesGuide = true;
-  private guideOverlayEntry: OverlayEntry | null = null;
+  matchesGuideActive = true;
+  private matchesGuideOverlayEntry: OverlayEntry | null = null;
   private closed = false;
   /** Rows and strip items whose end has run: each runs once. */
   private readonly ended = new WeakSet<Chat | User>();
@@ -100,8 +100,8 @@ export class PageMessageState extends ChangeNotifier {
   override dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    this.guideOverlayEntry?.remove();
-    this.guideOverlayEntry = null;
+    this.matchesGuideOverlayEntry?.remove();
+    this.matchesGuideOverlayEntry = null;
     StackLayerRouterPageViewController.clearState();
     IMBridge.removeReceiveMessageHandler(this.onReceiveMessage);
     super.dispose();
@@ -126,7 +126,7 @@ export class PageMessageState extends ChangeNotifier {
   /** At the list's end, the next page, one load at a time; a failed load may be tried again. */
   readonly onListViewScroll = async (position: ScrollPosition): Promise<void> => {
     if (!isAtScrollEnd(position) || !this.hasMore) return;
-    if (this.isLoadingMore) {
+    if (this.loadingMore) {
       debugPrint('onListViewScroll: waiting, is loading...');
       return;
     }
@@ -235,11 +235,11 @@ export class PageMessageState extends ChangeNotifier {
   }
 
   private readonly showUseGuideTips = (): void => {
-    if (this.closed || this.guideOverlayEntry !== null) return;
+    if (this.closed || this.matchesGuideOverlayEntry !== null) return;
     StackLayerRouterPageViewController.showFullscreenOverlay();
-    this.guideOverlayEntry = Navigator.insertOverlay(() =>
+    this.matchesGuideOverlayEntry = Navigator.insertOverlay(() =>
       createElement(MatchesGuide, {
-        layerLink: this.matchesLayerLink,
+        layerLink: this.matchesGuideLink,
         onClose: this.closeMatchesUseGuideOverlay,
         route: this.route,
       }),
@@ -247,20 +247,20 @@ export class PageMessageState extends ChangeNotifier {
   };
 
   readonly closeMatchesUseGuideOverlay = (): void => {
-    this.isShowingMatchesGuide = false;
-    this.guideOverlayEntry?.remove();
-    this.guideOverlayEntry = null;
+    this.matchesGuideActive = false;
+    this.matchesGuideOverlayEntry?.remove();
+    this.matchesGuideOverlayEntry = null;
     this.closeFullscreenOverlay();
   };
 
   private closeFullscreenOverlay(): void {
-    if (!this.isShowingMatchesGuide) StackLayerRouterPageViewController.closeFullscreenOverlay();
+    if (!this.matchesGuideActive) StackLayerRouterPageViewController.closeFullscreenOverlay();
   }
 
   // Private helpers
 
   private setLoadingMore(value: boolean): void {
-    this.isLoadingMore = value;
+    this.loadingMore = value;
     this.changed();
   }
 

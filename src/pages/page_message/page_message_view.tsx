@@ -40,7 +40,7 @@ function ChatSectionTitle() {
 }
 
 function Footer({ state }: { state: PageMessageState }) {
-  const shown = useNotifierSelector(state, (page) => page.hasMore && page.isLoadingMore);
+  const shown = useNotifierSelector(state, (page) => page.hasMore && page.loadingMore);
   return shown ? <LoadingMoreIndicator padding={EdgeInsets.symmetric({ vertical: rem(16) })} /> : <div data-footer="" />;
 }
 
@@ -61,7 +61,7 @@ export function PageMessageView({ state, actions }: { state: PageMessageState; a
         (index) => {
           const head = HEAD[index];
           if (head === 'matchesTitle')
-            return <UseGuideTips layerLink={state.matchesLayerLink} child={<MatchesSectionTitle actions={actions} />} />;
+            return <UseGuideTips layerLink={state.matchesGuideLink} child={<MatchesSectionTitle actions={actions} />} />;
           if (head === 'matches') return <MatchUsersListViewBox actions={actions} />;
           if (head === 'chatTitle') return <ChatSectionTitle />;
           const chat = records[index - HEAD.length];
