@@ -161,9 +161,10 @@ export async function withBenchApp(body: (app: BenchServer, browser: Browser) =>
  */
 export async function timeToPaint(page: Page, ready: readonly string[], open: () => Promise<void>): Promise<number> {
   await page.evaluate((selectors) => {
-    const timing = { start: performance.now(), ms: 0 };
+    const timing = { start: performance.now(), ms: -1 };
     (window as unknown as { __benchPaint: typeof timing }).__benchPaint = timing;
-    window.addEventListener('pointerup', (event) => (timing.start = event.timeStamp), { capture: true, once: true });
+    // The clock when the lift is dispatched: a dispatched touch's own time stamp need not share the page's time origin.
+    window.addEventListener('pointerup', () => (timing.start = performance.now()), { capture: true, once: true });
     const poll = () => {
       if (selectors.some((selector) => document.querySelector(selector) === null)) return requestAnimationFrame(poll);
       // A message posted from the frame's callback arrives once that frame has painted.
@@ -174,6 +175,6 @@ export async function timeToPaint(page: Page, ready: readonly string[], open: ()
     requestAnimationFrame(poll);
   }, ready);
   await open();
-  await page.waitForFunction(() => (window as unknown as { __benchPaint: { ms: number } }).__benchPaint.ms > 0);
+  await page.waitForFunction(() => (window as unknown as { __benchPaint: { ms: number } }).__benchPaint.ms >= 0);
   return page.evaluate(() => (window as unknown as { __benchPaint: { ms: number } }).__benchPaint.ms);
 }

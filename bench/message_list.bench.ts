@@ -19,12 +19,9 @@ const FULL: RelationsScript = {
   conversations: [{ count: 100, wrote: 'peer', secondsLeft: 3000, unread: 1 }],
 };
 const NONE: RelationsScript = { replace: true };
-const FULL_READY = [
-  '[data-message-title="done"]',
-  '[data-page-message] [data-conversation]',
-  '[data-page-message] [data-match-item]',
-];
-const NONE_READY = ['[data-message-title="done"]', '[data-page-message] [data-empty-matches]'];
+/** What the screen first paints of its lists: rows and strip avatars, or the invitation in place of an empty strip. */
+const FULL_READY = ['[data-page-message] [data-conversation]', '[data-page-message] [data-match-item]'];
+const NONE_READY = ['[data-page-message] [data-empty-matches]'];
 
 interface HomeStart {
   readonly page: Page;
