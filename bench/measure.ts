@@ -162,3 +162,27 @@ export async function withBenchApp(body: (app: BenchServer, browser: Browser) =>
     await browser.close();
   }
 }
+
+/**
+ * Runs `open` and times it to the frame that painted an element matching each of `ready`: from
+ * the finger's lift when `open` taps, else from the call.
+ */
+export async function timeToPaint(page: Page, ready: readonly string[], open: () => Promise<void>): Promise<number> {
+  await page.evaluate((selectors) => {
+    const timing = { start: performance.now(), ms: -1 };
+    (window as unknown as { __benchPaint: typeof timing }).__benchPaint = timing;
+    // The clock when the lift is dispatched: a dispatched touch's own time stamp need not share the page's time origin.
+    window.addEventListener('pointerup', () => (timing.start = performance.now()), { capture: true, once: true });
+    const poll = () => {
+      if (selectors.some((selector) => document.querySelector(selector) === null)) return requestAnimationFrame(poll);
+      // A message posted from the frame's callback arrives once that frame has painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (timing.ms = performance.now() - timing.start);
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(poll);
+  }, ready);
+  await open();
+  await page.waitForFunction(() => (window as unknown as { __benchPaint: { ms: number } }).__benchPaint.ms >= 0);
+  return page.evaluate(() => (window as unknown as { __benchPaint: { ms: number } }).__benchPaint.ms);
+}

@@ -294,3 +294,29 @@ export async function typeReportDescription({ page, tap }: Finger, text: string)
   await tap(page.locator('[data-page="report"]').getByRole('textbox'));
   await page.keyboard.type(text);
 }
+
+const MESSAGE_GUIDE_PREFERENCE = 'zelvora.pref.messagePageShowUseGuideTips';
+
+/** The conversation list from home's messages button, once both its lists are in; its guide taken as seen unless `guide`. */
+export async function openMessageList({ page, touch }: OnScreen, { guide = false } = {}): Promise<void> {
+  await homeRow(page, 'cardStack').waitFor();
+  if (!guide) await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), MESSAGE_GUIDE_PREFERENCE);
+  await touch.tapOn(page.getByRole('button', { name: '消息' }));
+  await messageList(page).getByRole('heading', { name: 'Zelvora聊天' }).waitFor();
+  await settle(page);
+}
+
+/** The conversation list screen. */
+export function messageList(page: Page) {
+  return page.locator('[data-page-message]');
+}
+
+/** The conversation list's row of the peer `uid`. */
+export function conversationRow(page: Page, uid: string) {
+  return page.locator(`[data-conversation="${uid}"]`);
+}
+
+/** The matches strip's item of `uid` (not the guide's copy of it). */
+export function matchItem(page: Page, uid: string) {
+  return messageList(page).locator(`[data-match-item][data-uid="${uid}"]`);
+}

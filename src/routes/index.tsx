@@ -25,7 +25,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ['/chat', lazyPage(() => import('../pages/page_chat/page_chat').then((m) => m.PageChat))],
   ['/chat/topics', lazyPage(() => import('../pages/page_chat_topics/page_chat_topics').then((m) => m.PageChatTopics))],
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
-  interim('/message'), // PageMessage
+  ['/message', lazyPage(() => import('../pages/page_message/page_message').then((m) => m.PageMessage))],
   interim('/matches'), // PageMatches
   ['/report', lazyPage(() => import('../pages/page_report/page_report').then((m) => m.PageReport))],
   ['/profile', lazyPage(() => import('../pages/page_profile/page_profile').then((m) => m.PageProfile))],

@@ -16,6 +16,9 @@ const HEART = 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z';
 /** The toolkit's vertical three-dot icon, drawn with the font's glyphs. */
 export const MORE_VERTICAL = 0xe5d4;
 
+/** The toolkit's delete icon: a bin. */
+export const DELETE = 0xe872;
+
 export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   // account settings: a shield with a person
   0xe901: {
@@ -182,4 +185,6 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe955: { stroke: `${circle(12, 12, 8)} M6.5 17.5l11-11` },
   // more: three dots one above another
   [MORE_VERTICAL]: { fill: `${circle(12, 5.5, 1.8)} ${circle(12, 12, 1.8)} ${circle(12, 18.5, 1.8)}` },
+  // delete: a bin with its lid
+  [DELETE]: { fill: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6Z M15.5 4l-1-1h-5l-1 1H5v2h14V4Z' },
 };
