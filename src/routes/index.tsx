@@ -26,7 +26,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ['/chat/topics', lazyPage(() => import('../pages/page_chat_topics/page_chat_topics').then((m) => m.PageChatTopics))],
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
   interim('/message'), // PageMessage
-  interim('/matches'), // PageMatches
+  ['/matches', lazyPage(() => import('../pages/page_matches/page_matches').then((m) => m.PageMatches))],
   ['/report', lazyPage(() => import('../pages/page_report/page_report').then((m) => m.PageReport))],
   ['/profile', lazyPage(() => import('../pages/page_profile/page_profile').then((m) => m.PageProfile))],
   ['/profile_edit', lazyPage(() => import('../pages/page_profile_edit/page_profile_edit').then((m) => m.PageProfileEdit))],

@@ -46,9 +46,11 @@ export function UserCardRemainingTime({ user, onFinish }: { user: User; onFinish
               <span
                 data-remaining-time-label=""
                 style={{
-                  display: 'block',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
                   width: '100%',
-                  textAlign: 'center',
+                  height: '100%',
                   color: argbToCss(0xffffffff),
                   fontSize: fontSizeRem(11),
                   whiteSpace: 'nowrap',
