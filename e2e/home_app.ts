@@ -252,3 +252,16 @@ export async function typeReportDescription({ page, tap }: Finger, text: string)
   await tap(page.locator('[data-page="report"]').getByRole('textbox'));
   await page.keyboard.type(text);
 }
+
+/** The list of "/matches" by its push link ("match" or "like_me"), once its grid or empty view is up. */
+export async function openRelationList(page: Page, type: 'match' | 'like_me'): Promise<Locator> {
+  await page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), `zelvora://message/relation?type=${type}`);
+  const screen = page.locator('[data-route-name="/matches"]:not([data-route-leaving]) [data-page="matches"]');
+  await screen.locator('[data-user-card], [data-matches-empty]').first().waitFor();
+  return screen;
+}
+
+/** A card of the matches screen by its person's uid. */
+export function userCard(page: Page, uid: string): Locator {
+  return page.locator(`[data-route-name="/matches"]:not([data-route-leaving]) [data-user-card="${uid}"]`);
+}

@@ -90,7 +90,7 @@ export function PageMatchesView({ title, onClose, body }: PageMatchesViewProps) 
 export function MatchesEmptyView({ text, onEditProfile }: { text: string; onEditProfile: () => void }) {
   useScreenUtilInit();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: rem(70) }}>
+    <div data-matches-empty="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: rem(70) }}>
       <div
         style={{
           whiteSpace: 'pre-line',
