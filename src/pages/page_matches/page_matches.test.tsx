@@ -42,6 +42,16 @@ const likeButton = (uid: string) => card(uid).querySelector('[aria-label="喜欢
 const bubbles = () => document.querySelectorAll('[data-guide-bubble]').length;
 const topRoute = () => app.navigator.currentRoute?.settings;
 
+/** A finger drags the card far to the left and lifts. */
+function dragLeft(uid: string): void {
+  const front = card(uid).querySelector('[data-swipe-front]')!;
+  act(() => {
+    touchDown(front, 600);
+    for (let x = 560; x >= 100; x -= 40) touchMove(front, x);
+    touchUp(front, 100);
+  });
+}
+
 /** The like-me answer with the first admirer's record changed. */
 function firstAdmirer(change: (user: Record<string, unknown>) => void) {
   fixture.reshapeNext(LIKE_ME, (envelope: Envelope) => {
@@ -184,19 +194,103 @@ describe('liking and passing on the likes-me list', () => {
     firstAdmirer((user) => (user.cancellation = cancellation));
     await openMatches(1);
     const [first] = cards() as string[];
+    const { identity } = fixture.store(StoreMatches).likeMeUsers[0];
     const explore = fixture.store(StoreExplore);
     const before = explore.count;
-    const front = card(first).querySelector('[data-swipe-front]')!;
-    act(() => {
-      touchDown(front, 600);
-      for (let x = 560; x >= 100; x -= 40) touchMove(front, x);
-      touchUp(front, 100);
-    });
+    dragLeft(first);
     await settle(1000);
     expect(fixture.requests.filter((request) => request.endsWith(ACTION))).toHaveLength(1);
     expect(toastText()).toBe('移除成功！');
     expect(cards()).not.toContain(first);
     expect(explore.count - before).toBe(swipes);
-    expect(statistics.eventData('all_dislike')).toEqual([expect.objectContaining({ uid: first, page: 'msg_likeme_page' })]);
+    // No notification setting has been read: the distance is null.
+    expect(statistics.eventData('all_dislike')).toEqual([{ uid: first, identity, distance: null, page: 'msg_likeme_page' }]);
+  });
+});
+
+describe('with no swipes left today', () => {
+  it.each<[string, number, (uid: string) => void, boolean]>([
+    ['a tap', 0, (uid) => tap(card(uid).querySelector('[role="button"]')!), false],
+    ['the like button', 0, (uid) => tap(likeButton(uid)), false],
+    ['a pass', 0, (uid) => dragLeft(uid), false],
+    ['a pass of a cancelled account’s card', 1, (uid) => dragLeft(uid), true],
+  ])('%s shows the limit alert, except a pass of a cancelled card', async (_case, cancellation, act_, sent) => {
+    await signedIn();
+    await (await SharedPreferences.getInstance()).setString(LIKE_ME_GUIDE_KEY, '1');
+    firstAdmirer((user) => (user.cancellation = cancellation));
+    await openMatches(1);
+    const explore = fixture.store(StoreExplore);
+    act(() => explore.setSlideLimits({ count: explore.total }));
+    const [first] = cards() as string[];
+    act_(first);
+    await settle(1000);
+    expect(fixture.requests.some((request) => request.endsWith(ACTION))).toBe(sent);
+    expect(screen.queryByText('划卡次数已用完') !== null).toBe(!sent);
+    expect(topRoute()?.name).not.toBe('/profile');
+  });
+});
+
+describe('the matching grid', () => {
+  it('drops a match whose countdown ends', async () => {
+    await signedIn();
+    const { fresh } = fixture.runtime.world.seedRelations(account);
+    fixture.reshapeNext('zelvora/match/process_list.json', (envelope) => {
+      const list = (envelope.response as { list: Record<string, unknown>[] }).list;
+      list[0].expired_at = String(ZelDateTime.now().timestamp + 2);
+      return envelope;
+    });
+    await openMatches();
+    expect(cards()).toEqual([fresh]);
+    const matches = fixture.store(StoreMatches);
+    const total = matches.allMatchCount;
+    await settle(4000);
+    expect(cards()).toEqual([]);
+    expect(matches.allMatchCount).toBe(total - 1);
+  });
+});
+
+describe('paging the likes-me grid', () => {
+  const list = () => document.querySelector('[role="list"][aria-label="喜欢我"]')!;
+  const footer = () => document.querySelector('[data-grid-footer]')?.getAttribute('data-grid-footer');
+  const likeMePages = () => fixture.requests.filter((request) => request.endsWith(LIKE_ME)).length;
+  function scrollToEnd(): void {
+    Object.defineProperty(list(), 'scrollHeight', { configurable: true, value: 1600 });
+    list().scrollTop = 1000;
+    act(() => void list().dispatchEvent(new Event('scroll')));
+  }
+
+  it('a page that fails leaves the footer empty and the next end tries again; the end of the list reads "没有了~"', async () => {
+    await signedIn();
+    await (await SharedPreferences.getInstance()).setString(LIKE_ME_GUIDE_KEY, '1');
+    fixture.reshapeNext(LIKE_ME, (envelope) => ({ ...envelope, response: { ...(envelope.response as object), cursor: '10' } }));
+    await openMatches(1);
+    expect(likeMePages()).toBe(1);
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // A page without its list: the fetch fails.
+    fixture.reshapeNext(LIKE_ME, async (envelope) => {
+      await held;
+      return { ...envelope, response: { cursor: '20' } };
+    });
+    scrollToEnd();
+    expect(footer()).toBe('loading');
+    scrollToEnd();
+    release();
+    await settle();
+    expect(likeMePages()).toBe(2);
+    expect(footer()).toBe('idle');
+
+    scrollToEnd();
+    await settle();
+    expect(likeMePages()).toBe(3);
+    expect(footer()).toBe('idle');
+    scrollToEnd();
+    await settle();
+    expect(footer()).toBe('ended');
+    expect(screen.getByText('没有了~')).toBeTruthy();
+    scrollToEnd();
+    await settle();
+    expect(likeMePages()).toBe(3);
   });
 });
