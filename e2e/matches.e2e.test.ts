@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import {
+  counter,
+  dialogTitle,
   homeRow,
   openHome,
   openRelationList,
@@ -8,6 +10,7 @@ import {
   requests,
   routeNames,
   statistics,
+  tapInDialog,
   toast,
   userCard,
   waitForPages,
@@ -38,6 +41,23 @@ describe('the matching list', () => {
     await touch.tapOn(userCard(page, peers.fresh));
     await page.locator('[data-page-chat] [data-chat-first-time]').waitFor();
     expect(await routeNames(page)).toEqual(['/', '/matches', '/chat']);
+    expect(errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a message from a matched person takes the card away while the list is open', async () => {
+    const app = await openHome(browser(), { account: { name: '小雨', gender: 2 } });
+    const { page, errors } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    const peers = await page.evaluate(() => window.__devhost!.scriptRelations());
+    const screen = await openRelationList(page, 'match');
+    await userCard(page, peers.fresh).waitFor();
+    await page.evaluate((uid) => window.__devhost!.deliverMessage(uid, '在吗'), peers.fresh);
+    await userCard(page, peers.fresh).waitFor({ state: 'detached' });
+    await screen.getByText('没有找到匹配的用户', { exact: false }).waitFor();
+    expect(await screen.getByText('正在匹配', { exact: true }).count()).toBe(1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'matches-empty');
     expect(errors).toEqual([]);
     await app.context.close();
   });
@@ -84,21 +104,89 @@ describe('the likes-me list', () => {
     const app = await openHome(browser(), { account: { name: '阿远', gender: 1 } });
     const { page, touch, errors } = app;
     await homeRow(page, 'cardStack').waitFor();
+    const swipesLeft = Number(await counter(page).textContent());
     const screen = await openRelationList(page, 'like_me');
     await page.locator('[data-guide-bubble]').getByText('限时免费使用').waitFor();
     await touch.tapOn(page.locator('[data-guide-bubble]').getByText('限时免费使用'));
     const first = screen.locator('[data-user-card]').first();
     const uid = (await first.getAttribute('data-user-card')) ?? '';
     const from = await centreOf(first);
-    await touch.drag(from, [from[0] - 60, from[1]], 6, { release: false });
+    // 30 px shows the label and springs back: a release flies out from about 33 px (π/80 of tilt).
+    await touch.drag(from, [from[0] - 30, from[1]], 6, { release: false });
     await first.locator('[data-drag-label="left"]').getByText('移除').waitFor();
     await screenshot(page, 'likes-me-drag-left');
     await touch.release();
+    await page.waitForTimeout(400);
+    expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
     await cardSwipe(touch, from, -200);
     await toast(page, '移除成功！').waitFor();
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid, type: '1' }]);
     await expect.poll(() => userCard(page, uid).count()).toBe(0);
+    expect(Number(await counter(page).textContent())).toBe(swipesLeft - 1);
     expect(errors).toEqual([]);
     await app.context.close();
+  });
+
+  /** A man's likes-me list, its guide closed. */
+  async function likesMe(start: Parameters<typeof openHome>[1] = {}) {
+    const app = await openHome(browser(), { account: { name: '阿远', gender: 1 }, ...start });
+    await homeRow(app.page, 'cardStack').waitFor();
+    const screen = await openRelationList(app.page, 'like_me');
+    const close = app.page.locator('[data-guide-bubble]').getByRole('button', { name: '关闭', exact: true });
+    await close.waitFor();
+    await app.touch.tapOn(close);
+    await app.page.locator('[data-guide-bubble]').waitFor({ state: 'detached' });
+    const first = screen.locator('[data-user-card]').first();
+    return { ...app, screen, first, uid: (await first.getAttribute('data-user-card')) ?? '' };
+  }
+
+  it('a tap opens the person’s profile as a layer', async () => {
+    const { page, touch, errors, context, first, uid } = await likesMe();
+    await touch.tapOn(first.locator('[data-card-name]'));
+    await page.locator('[data-route-name="/profile"] [data-page="profile"]').waitFor();
+    expect(await routeNames(page)).toEqual(['/', '/matches', '/profile']);
+    expect(await page.locator(`[data-route-name="/profile"] [data-user-profile="${uid}"]`).count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with no swipes left a tap, a like and a pass show "划卡次数已用完" and send nothing', async () => {
+    const app = await likesMe({ deck: { swipesToday: 30 } });
+    const { page, touch, errors, context, first } = app;
+    const alertShown = async (act: () => Promise<void>) => {
+      await act();
+      await dialogTitle(page).getByText('划卡次数已用完').waitFor();
+      await tapInDialog(app, '确定');
+    };
+    await alertShown(() => touch.tapOn(first.locator('[data-card-name]')));
+    await screenshot(page, 'likes-me-no-swipes');
+    await alertShown(() => touch.tapOn(first.getByRole('button', { name: '喜欢' })));
+    await alertShown(async () => cardSwipe(touch, await centreOf(first), -200));
+    expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
+    expect(await routeNames(page)).toEqual(['/', '/matches']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a second like while the first is held says "正在请求中..."; a refusal shows its message and keeps the card', async () => {
+    const { page, touch, errors, context, screen, first, uid } = await likesMe();
+    await page.evaluate(() => window.__devhost!.neverAnswerNext('/http_proxy', 'post'));
+    await touch.tapOn(first.getByRole('button', { name: '喜欢' }));
+    await page.waitForTimeout(600);
+    const second = screen.locator('[data-user-card]').nth(1);
+    await touch.tapOn(second.getByRole('button', { name: '喜欢' }));
+    await toast(page, '正在请求中...').waitFor();
+    expect(await posted(page, 'zelvora/match/action.json')).toHaveLength(1);
+    await context.close();
+
+    const refused = await likesMe();
+    await refused.page.evaluate(() => window.__devhost!.scriptAnswer('zelvora/match/action.json', 20001, '对方已注销'));
+    await refused.touch.tapOn(refused.first.getByRole('button', { name: '喜欢' }));
+    await toast(refused.page, '对方已注销').waitFor();
+    await refused.page.waitForTimeout(600);
+    expect(await userCard(refused.page, refused.uid).count()).toBe(1);
+    expect(uid).not.toBe('');
+    expect([...errors, ...refused.errors]).toEqual([]);
+    await refused.context.close();
   });
 });
