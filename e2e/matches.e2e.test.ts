@@ -90,7 +90,11 @@ describe('the likes-me list', () => {
     await expect.poll(async () => (await likes()).length).toBe(1);
     expect((await likes())[0]).toMatchObject({ data: { uid, page: 'msg_likeme_page' } });
 
-    await touch.tapOn(screen.getByRole('button', { name: '关闭' }));
+    await touch.tapOn(screen.getByRole('button', { name: '关闭', exact: true }));
+    await waitForPages(page, ['/']);
+    await openRelationList(page, 'match');
+    await userCard(page, uid).waitFor();
+    await touch.tapOn(screen.getByRole('button', { name: '关闭', exact: true }));
     await waitForPages(page, ['/']);
     await openRelationList(page, 'like_me');
     await page.waitForTimeout(500);
