@@ -34,6 +34,8 @@ describe('the matching list', () => {
     await screen.getByText('正在匹配 (1)').waitFor();
     await screen.getByText('今天').waitFor();
     await userCard(page, peers.fresh).waitFor();
+    // The likes-me card at the head of the match list stays out of the grid.
+    expect(await screen.locator('[data-user-card]').count()).toBe(1);
     expect(await statistics(page)).toContain('msg_match_page:1');
     await page.waitForTimeout(400);
     await screenshot(page, 'matches-list');

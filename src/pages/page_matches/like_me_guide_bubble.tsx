@@ -27,7 +27,12 @@ export function LikeMeGuideBubble({ layerLink, countText, onClose }: LikeMeGuide
       layerLink={layerLink}
       width={140}
       margin={EdgeInsets.only({ left: rem(40), top: rem(16) })}
-      target={<div data-guide-target="">{title.build()}</div>}
+      // A copy to look at: a tap on it is a tap on the bubble.
+      target={
+        <div data-guide-target="" style={{ pointerEvents: 'none' }}>
+          {title.build()}
+        </div>
+      }
       onTap={onClose}
       onClose={onClose}
       child={<span style={{ color: argbToCss(0xffffffff), fontSize: fontSizeRem(13) }}>限时免费使用</span>}
