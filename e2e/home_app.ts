@@ -1,7 +1,7 @@
 /** The home screen in the browser: a signed-in start on a world shaped for the test, and what the shell recorded. */
 import type { Browser, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import type { AccountFields, DeckOptions } from '../devhost/browser/shell';
+import type { AccountFields, DeckOptions, RelationsScript, ScriptedPeers } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
 import { openApp, type AppPage } from './app_page';
 export { toast } from './app_page';
@@ -11,6 +11,8 @@ export interface HomeStart {
   /** The signed-in account (created and signed in before the app starts again). */
   account?: AccountFields;
   deck?: DeckOptions;
+  /** The account's matches, conversations and admirers (`__devhost.scriptRelations`), e.g. `{replace: true, …}`. */
+  relations?: RelationsScript;
   /** Changes of the init data; server notices stay off unless set here. */
   init?: { set?: { [key: string]: HostValue }; omit?: string[] };
   /** The server no longer accepts the stored login. */
@@ -32,29 +34,34 @@ export interface HomeApp extends AppPage {
   uid: string;
   /** The account's phone number (SMS code 123456). */
   phone: string;
+  /** The peers of each entry of `relations`, none without it. */
+  peers: ScriptedPeers;
   touch: Touch;
 }
+
+const NO_PEERS: ScriptedPeers = { matches: [], conversations: [], admirers: [] };
 
 /** Opens the app once (it finds no login), arranges the world and the login, then starts it again. */
 export async function openHome(browser: Browser, start: HomeStart = {}): Promise<HomeApp> {
   const app = await openApp(browser, '');
   const { page } = app;
   await page.locator('[data-route-name="/login"]').waitFor();
-  const { uid, phone } = await page.evaluate(async (text) => {
-    const { account = {}, deck, init = {}, revoked = false, failing, unreadable } = JSON.parse(text) as HomeStart;
+  const { uid, phone, peers } = await page.evaluate(async (text) => {
+    const { account = {}, deck, relations, init = {}, revoked = false, failing, unreadable } = JSON.parse(text) as HomeStart;
     const devhost = window.__devhost!;
     await devhost.scriptInit({ set: { message_notice: '0', ...init.set }, omit: init.omit ?? [] });
     const created = await devhost.signInAccount(account);
     if (deck) await devhost.scriptDeck(deck);
+    const scripted = relations ? await devhost.scriptRelations(relations) : null;
     if (revoked) await devhost.revokeLogin();
     if (failing) await devhost.scriptAnswer(failing, 500, '服务器开小差了');
     if (unreadable) await devhost.scriptAnswer(unreadable.path, 200, 'success', unreadable.times, 'garbled');
-    return created;
+    return { ...created, peers: scripted };
   }, JSON.stringify(start));
   if (start.clock) await page.clock.install();
   await page.goto(new URL(start.query ?? '', inject('baseURL')).toString());
   await page.evaluate(() => document.fonts.ready);
-  return { ...app, uid, phone, touch: await touchOn(app.context, page) };
+  return { ...app, uid, phone, peers: peers ?? NO_PEERS, touch: await touchOn(app.context, page) };
 }
 
 /** What the home screen's body shows (`HomeBodyRow`). */

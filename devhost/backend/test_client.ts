@@ -52,6 +52,17 @@ async function signIn(call: Call, phone: string, world?: string): Promise<{ uid:
   return { uid: String(response.uid), token: response.access_token };
 }
 
+/** A seeded account made by the account control (`options` as it takes them), and GET requests as it. */
+export async function accountWith(options: Record<string, Json>, runtimeOptions: RuntimeOptions = {}) {
+  const backend = testBackend(runtimeOptions);
+  const created = payload<{ uid: string; token: string; phone: string }>(
+    await backend.call('control', '/account', { data: options }),
+  );
+  const get = (path: string, data: Record<string, string> = {}) =>
+    backend.call('zelvora', path, { method: 'GET', data, token: created.token });
+  return { ...backend, ...created, get };
+}
+
 /** The payload of an envelope, as the type a test expects. */
 export function payload<T>(envelope: Envelope): T {
   return envelope.response as T;

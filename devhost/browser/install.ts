@@ -44,6 +44,10 @@
  *                             (fresh, peer wrote, self wrote, both wrote, closed): their peers'
  *                             uids; `messages` more (fractional times, every fifth a picture of
  *                             100×100, 1000×500, 100×1000 or 0×0) in the both-wrote one
+ *   scriptRelations({replace?, matches?, conversations?, admirers?})   the signed-in account's
+ *                             relations as scripted (devhost/shared/relations_script.ts; `replace`
+ *                             drops its own first): each entry's peers' uids, e.g. {matches:
+ *                             [[uid, uid]], conversations: [[uid]], admirers: []}
  *   clipboard.text            the last text the app put on "/clipboard"
  *   session                   the login the shell keeps ("/account"), its token, the user info;
  *                             it and secureStorage outlive a reload of the tab (kept in the clear

@@ -23,6 +23,9 @@ import type { PageOptions } from './page_options';
 import { HostSession } from './session';
 import { chooseWorld } from './world_choice';
 import type { HostValue } from '../../src/platform/host_transport';
+import type { RelationsScript, RelationsSpec, ScriptedPeers, SeededRelations } from '../shared/relations_script';
+
+export type { RelationsScript, ScriptedPeers, SeededRelations } from '../shared/relations_script';
 
 export interface DevhostGlobal {
   readonly host: DevHost;
@@ -93,7 +96,9 @@ export interface DevhostGlobal {
    */
   scriptDeck(deck: DeckOptions): Promise<void>;
   /** Another set of the signed-in account's matches in every state: the peers' uids by state. */
-  scriptRelations(spec?: { messages?: number }): Promise<SeededRelations>;
+  scriptRelations(spec?: RelationsSpec): Promise<SeededRelations>;
+  /** The signed-in account's matches, conversations and admirers as scripted: each entry's peers. */
+  scriptRelations(script: RelationsScript): Promise<ScriptedPeers>;
   /** This world's time moves on by `ms` milliseconds at once (the page's clock stays as it is). */
   advanceServerClock(ms: number): Promise<void>;
 }
@@ -102,14 +107,6 @@ export interface DevhostGlobal {
 export interface DeliveredPicture {
   readonly width: number | null;
   readonly height: number | null;
-}
-
-export interface SeededRelations {
-  readonly fresh: string;
-  readonly peerWrote: string;
-  readonly selfWrote: string | null;
-  readonly bothWrote: string;
-  readonly closed: string;
 }
 
 /** How a created account deviates from the seeded ones. */
@@ -193,6 +190,14 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const clipboard = installClipboardChannel(host);
   if (kept.login) session.signIn(kept.login);
   const control = { world, token: null };
+
+  function scriptRelations(spec?: RelationsSpec): Promise<SeededRelations>;
+  function scriptRelations(script: RelationsScript): Promise<ScriptedPeers>;
+  async function scriptRelations(spec: RelationsSpec | RelationsScript = {}): Promise<SeededRelations | ScriptedPeers> {
+    const uid = session.login?.uid;
+    if (uid === undefined) throw new Error('scriptRelations: nobody is signed in');
+    return (await postDemo('/control/relations', { uid, ...spec }, control)) as unknown as SeededRelations | ScriptedPeers;
+  }
   installAccountChannel(host, session, notification, control);
 
   return {
@@ -273,11 +278,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
       if (firstAdmirer !== undefined) body.firstAdmirer = { uid: uid ?? '', gender: firstAdmirer.gender };
       await postDemo('/control/scenario', body, control);
     },
-    async scriptRelations(spec = {}) {
-      const uid = session.login?.uid;
-      if (uid === undefined) throw new Error('scriptRelations: nobody is signed in');
-      return (await postDemo('/control/relations', { uid, ...spec }, control)) as unknown as SeededRelations;
-    },
+    scriptRelations,
     async advanceServerClock(ms) {
       await postDemo('/control/clock', { ms }, control);
     },

@@ -5,6 +5,7 @@ import { FAMILIES, success } from '../request.ts';
 import { isJsonObject, type Json } from '../json.ts';
 import { WOMAN } from '../world/profiles.ts';
 import { Params } from './params.ts';
+import { hasRelationsScript, readRelationsScript } from './relations_params.ts';
 import { applyAccountOptions } from './scenario.ts';
 
 /** "zelvora/user/info.json" → the family word and the path a route is registered under. */
@@ -68,7 +69,9 @@ export function registerControlRoutes(backend: DemoBackend): void {
 
   /**
    * Another set of matches of `uid` in every state (world.ts `seedRelations`), with `messages`
-   * more in the both-wrote one: the peers' uids by state.
+   * more in the both-wrote one: the peers' uids by state. With a script (`replace`, `matches`,
+   * `conversations`, `admirers`; devhost/shared/relations_script.ts) its entries instead: their
+   * peers' uids per entry.
    */
   backend.route('control', '/relations', (request, runtime) => {
     const params = Params.of(request);
@@ -76,9 +79,15 @@ export function registerControlRoutes(backend: DemoBackend): void {
     const profile = runtime.world.requireProfile(uid);
     const gender = typeof profile.gender === 'number' ? profile.gender : null;
     const name = typeof profile.screen_name === 'string' ? profile.screen_name : '';
+    const account = { phone: '', uid, name, gender };
+    const now = runtime.world.clock();
+    if (hasRelationsScript(params)) {
+      const script = readRelationsScript(params);
+      if (script.replace) runtime.im.forgetStatusesOf(uid);
+      return success(request, { ...runtime.world.seedRelations(account, now, script) });
+    }
     const messages = params.has('messages') ? params.intIn('messages', 0, 5000) : 0;
-    const peers = runtime.world.seedRelations({ phone: '', uid, name, gender }, runtime.world.clock(), { messages });
-    return success(request, { ...peers });
+    return success(request, { ...runtime.world.seedRelations(account, now, { messages }) });
   });
 
   /** The text of the latest captcha picture of an unlogin token. */

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json.ts';
-import { payload, testBackend } from '../test_client.ts';
+import { accountWith, payload } from '../test_client.ts';
 
 interface Page {
   list: JsonObject[];
   cursor: string;
   limit_all: number;
   limit_count: number;
-}
-
-async function accountWith(options: Record<string, string | number | boolean | null>) {
-  const backend = testBackend();
-  const created = payload<{ uid: string; token: string; phone: string }>(
-    await backend.call('control', '/account', { data: options }),
-  );
-  const get = (path: string, data: Record<string, string> = {}) =>
-    backend.call('zelvora', path, { method: 'GET', data, token: created.token });
-  return { ...backend, ...created, get };
 }
 
 describe('deck scenarios', () => {

@@ -136,6 +136,11 @@ export class ImService {
     this.overrides.set(`${owner}:${peer}`, { status, connectTime });
   }
 
+  /** Every status the app set in the person's conversations, or their peers set with them. */
+  forgetStatusesOf(uid: string): void {
+    for (const key of [...this.overrides.keys()]) if (key.split(':').includes(uid)) this.overrides.delete(key);
+  }
+
   /** A message written by someone else to the owner (seeded peers, and tests). */
   deliver(
     from: string,

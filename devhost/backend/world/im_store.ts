@@ -12,13 +12,15 @@ export interface StoredMessage {
   readonly content: string;
   readonly width: number | null;
   readonly height: number | null;
+  /** Written before anyone looked (seeded or scripted): never delivered. */
+  readonly history?: boolean;
   read: boolean;
 }
 
 export type NewMessage = Omit<StoredMessage, 'seq' | 'messageId' | 'read'>;
 
 export class ImStore {
-  private readonly messages: StoredMessage[] = [];
+  private messages: StoredMessage[] = [];
   /** Per owner and peer: messages up to this time are deleted from the owner's view. */
   private readonly deletedBefore = new Map<string, number>();
   private lastSeq = 0;
@@ -76,9 +78,17 @@ export class ImStore {
     this.deletedBefore.set(`${owner}:${peer}`, this.lastSeq);
   }
 
-  /** Messages to the owner after a sequence number, for delivery; seeded history (already read) is not delivered. */
+  /** Every message to or from the person, and what they deleted. */
+  dropAllOf(uid: string): void {
+    this.messages = this.messages.filter((message) => message.senderId !== uid && message.receiverId !== uid);
+    for (const key of [...this.deletedBefore.keys()]) if (key.split(':').includes(uid)) this.deletedBefore.delete(key);
+  }
+
+  /** Messages to the owner after a sequence number, for delivery; history (read, or marked so) is not delivered. */
   incomingAfter(owner: string, seq: number): StoredMessage[] {
-    return this.messages.filter((message) => message.receiverId === owner && message.seq > seq && !message.read);
+    return this.messages.filter(
+      (message) => message.receiverId === owner && message.seq > seq && !message.read && !message.history,
+    );
   }
 
   private visible(owner: string, message: StoredMessage): boolean {

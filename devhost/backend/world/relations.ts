@@ -67,6 +67,11 @@ export class Relations {
     relation.wrote.add(sender);
   }
 
+  /** Every match of the person, ended or not. */
+  dropAllOf(uid: string): void {
+    for (const [key, relation] of [...this.byPair]) if (relation.users.includes(uid)) this.byPair.delete(key);
+  }
+
   /** The active matches of a person, newest first. */
   activeOf(viewer: string, now: number): Relation[] {
     return [...this.byPair.values()]

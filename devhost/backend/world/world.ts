@@ -19,8 +19,9 @@
  *     message as `from`; `answer` {path, code, msg?, times?} makes the next `times` (1) calls of
  *     `path` ("zelvora/match/action.json") answer `code` with `msg` and no payload;
  *     `scenario` (routes/scenario.ts) shapes the deck (page size, daily quota, an endless deck,
- *     slow pictures, a user's swipes of the day), `revoke` {uid} refuses that user's logins and
- *     `cancellation` {uid} cancels the account (its number then registers anew).
+ *     slow pictures, a user's swipes of the day), `revoke` {uid} refuses that user's logins,
+ *     `cancellation` {uid} cancels the account (its number then registers anew) and `relations`
+ *     {uid, …} seeds or scripts its matches, conversations and admirers (`seedRelations`).
  */
 import { DemoError } from '../demo_error.ts';
 import type { JsonObject } from '../json.ts';
@@ -32,6 +33,15 @@ import { hashText } from './random.ts';
 import { checkUserRecord } from './record_rules.ts';
 import { connectTime, expiresAt, isActive, peerOf, Relations, statusFor, WINDOW_MS, type Relation } from './relations.ts';
 import { withSlowPictures, type DeckScenario } from './deck_scenario.ts';
+import {
+  isRelationsScript,
+  type PeerLook,
+  type RelationsScript,
+  type RelationsSpec,
+  type ScriptedPeers,
+  type SeededRelations,
+} from '../../shared/relations_script.ts';
+import { planConversation, type ConversationPlan } from './conversation_plan.ts';
 import { defaultSetting, type NotificationSetting } from './settings.ts';
 import { SMS_CODE, SmsLogin } from './sms_login.ts';
 
@@ -57,21 +67,6 @@ export const DEMO_ACCOUNTS: readonly DemoAccountSeed[] = [
 export interface WorldOptions {
   /** Milliseconds since the epoch. */
   clock?: () => number;
-}
-
-/** What `seedRelations` adds beside the matches in every state. */
-export interface RelationsSpec {
-  readonly messages?: number;
-}
-
-/** The peers of `seedRelations` by the state of their match. */
-export interface SeededRelations {
-  readonly fresh: string;
-  readonly peerWrote: string;
-  /** None for a man: women write first. */
-  readonly selfWrote: string | null;
-  readonly bothWrote: string;
-  readonly closed: string;
 }
 
 /** Picture sizes of seeded picture messages: small, wide, tall and none. */
@@ -413,9 +408,18 @@ export class World {
   /**
    * Matches of an account in each state (see `seedMatches`), answering the peers' uids by state;
    * `spec.messages` adds that many more messages to the both-wrote conversation, one an hour
-   * backwards, every fifth a picture of a size of `PICTURE_SIZES`.
+   * backwards, every fifth a picture of a size of `PICTURE_SIZES`. A script instead writes the
+   * account's matches, conversations and admirers as it says, answering each entry's peers.
    */
-  seedRelations(account: DemoAccountSeed, now: number = this.clock(), spec: RelationsSpec = {}): SeededRelations {
+  seedRelations(account: DemoAccountSeed, now?: number, spec?: RelationsSpec): SeededRelations;
+  seedRelations(account: DemoAccountSeed, now: number, script: RelationsScript): ScriptedPeers;
+  seedRelations(
+    account: DemoAccountSeed,
+    now: number = this.clock(),
+    spec: RelationsSpec | RelationsScript = {},
+  ): SeededRelations | ScriptedPeers {
+    if (isRelationsScript(spec)) return this.writeRelations(account, now, spec);
+    const messages = spec.messages ?? 0;
     const peers = seededPeople()
       .filter((person) => person.gender !== account.gender)
       .slice(-5)
@@ -424,7 +428,7 @@ export class World {
     const seeded = { fresh, peerWrote, selfWrote: account.gender === WOMAN ? selfWrote : null, bothWrote, closed };
     // Seeded once per account; a later call adds the extra messages only.
     if (this.relations.get(account.uid, fresh)) {
-      this.seedHistory(account.uid, bothWrote, spec.messages ?? 0, now);
+      this.seedHistory(account.uid, bothWrote, messages, now);
       return seeded;
     }
     this.relations.match(account.uid, fresh, now - 2 * HOUR);
@@ -458,8 +462,111 @@ export class World {
     say(fourth, other, '好啊！去哪座山？', now - 3 * WINDOW_MS + 2 * HOUR, true);
     say(fourth, opener, '城东那座，听说日出很好看', now - 50 * HOUR, true);
     say(fourth, other, '那就说定了，早上六点见', now - 30 * 60 * SECOND, false);
-    this.seedHistory(account.uid, bothWrote, spec.messages ?? 0, now);
+    this.seedHistory(account.uid, bothWrote, messages, now);
     return seeded;
+  }
+
+  private writeRelations(account: DemoAccountSeed, now: number, script: RelationsScript): ScriptedPeers {
+    const viewer = account.uid;
+    if (script.replace) this.dropRelationsOf(viewer);
+    const take = this.peerPool(account);
+    const matches = (script.matches ?? []).map((entry) => {
+      const peers = take(entry.count, entry);
+      for (const peer of peers) this.relations.match(viewer, peer, now - WINDOW_MS + entry.secondsLeft * SECOND);
+      return peers;
+    });
+    const conversations = (script.conversations ?? []).map((entry) => {
+      const peers = take(entry.count, entry);
+      for (const peer of peers) this.writeConversation(viewer, peer, planConversation(entry, now));
+      return peers;
+    });
+    const admirers = (script.admirers ?? []).map((entry) => {
+      const peers = take(entry.count, entry);
+      for (const peer of peers) this.likeAsNewest(peer, viewer);
+      return peers;
+    });
+    return { matches, conversations, admirers };
+  }
+
+  /** The person's matches, conversations and admirers are gone. */
+  private dropRelationsOf(uid: string): void {
+    this.relations.dropAllOf(uid);
+    this.im.dropAllOf(uid);
+    for (const liked of this.likes.values()) liked.delete(uid);
+    this.firstAdmirers.delete(uid);
+  }
+
+  /** Hands out peers: seeded people the account has had no dealings with, then people made for it. */
+  private peerPool(account: DemoAccountSeed): (count: number, look: PeerLook) => string[] {
+    const viewer = account.uid;
+    const free = seededPeople()
+      .filter((person) => person.gender !== account.gender)
+      .map((person) => person.uid)
+      .filter(
+        (uid) =>
+          !this.relations.get(viewer, uid) &&
+          !this.likes.get(uid)?.has(viewer) &&
+          !this.hasSwiped(viewer, uid) &&
+          this.firstAdmirers.get(viewer) !== uid,
+      );
+    const gender = account.gender === WOMAN ? MAN : WOMAN;
+    return (count, look) =>
+      Array.from({ length: count }, () => {
+        const uid = free.shift() ?? this.makePerson(gender);
+        this.dress(uid, look);
+        return uid;
+      });
+  }
+
+  private makePerson(gender: number): string {
+    const uid = String(this.nextUid++);
+    this.profiles.set(uid, seededProfile({ uid, gender, age: 20 + (Number(uid) % 12) }, this.nowSeconds));
+    return uid;
+  }
+
+  private dress(uid: string, { cancelled = false, updated }: PeerLook): void {
+    const { updated_time: seeded, ...profile } = this.requireProfile(uid);
+    const updatedTime =
+      updated === undefined
+        ? seeded
+        : updated === 'now'
+          ? String(this.nowSeconds)
+          : updated === 'beforeToday'
+            ? String(this.nowSeconds - 86400)
+            : undefined;
+    this.profiles.set(uid, {
+      ...profile,
+      cancellation: cancelled ? 1 : 0,
+      ...(updatedTime === undefined ? {} : { updated_time: updatedTime }),
+    });
+  }
+
+  private writeConversation(viewer: string, peer: string, plan: ConversationPlan): void {
+    const relation = this.relations.match(viewer, peer, plan.matchedAt);
+    plan.messages.forEach(({ fromPeer, at, read, last }, index) => {
+      const [from, to] = fromPeer ? [peer, viewer] : [viewer, peer];
+      const picture = last && 'picture' in last ? last.picture : null;
+      const stored = this.im.add({
+        localId: `scripted-${peer}-${index}`,
+        senderId: from,
+        receiverId: to,
+        createAt: at,
+        type: picture ? 2 : 1,
+        content: picture ? this.pictureOf(peer) : last && 'text' in last ? last.text : `第 ${index + 1} 条消息`,
+        width: picture?.width ?? null,
+        height: picture?.height ?? null,
+        history: true,
+      });
+      stored.read = read;
+      this.relations.recordMessage(relation, from, at);
+    });
+  }
+
+  /** The liker likes `liked`, and comes first among the admirers. */
+  private likeAsNewest(liker: string, liked: string): void {
+    const likes = this.likes.get(liker) ?? new Set<string>();
+    this.likes.delete(liker);
+    this.likes.set(liker, likes.add(liked));
   }
 
   /** `count` messages between the two before the older of both-wrote's history, one an hour, every fifth a picture. */
