@@ -4,11 +4,13 @@ import {
   counter,
   dialogTitle,
   homeRow,
+  hostCalls,
   openHome,
   openRelationList,
   posted,
   requests,
   routeNames,
+  serverPath,
   statistics,
   tapInDialog,
   toast,
@@ -60,6 +62,78 @@ describe('the matching list', () => {
     expect(await screen.getByText('正在匹配', { exact: true }).count()).toBe(1);
     await page.waitForTimeout(300);
     await screenshot(page, 'matches-empty');
+    expect(errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('the matching list, scripted', () => {
+  it('groups today’s and earlier people, reds the last hour, names a cancelled account "Zelvorer"', async () => {
+    const app = await openHome(browser(), {
+      account: { name: '小雨', gender: 2 },
+      relations: {
+        replace: true,
+        matches: [
+          { count: 2, secondsLeft: 1800, updated: 'now' },
+          { count: 1, secondsLeft: 20 * 3600, updated: 'beforeToday' },
+          { count: 1, secondsLeft: 7200, updated: 'absent', cancelled: true },
+        ],
+        admirers: [{ count: 0 }],
+      },
+    });
+    const { page, errors, peers } = app;
+    const [urgent, [earlier], [cancelled]] = peers.matches;
+    await homeRow(page, 'cardStack').waitFor();
+    const screen = await openRelationList(page, 'match');
+    await screen.getByText('正在匹配 (4)').waitFor();
+    const order = await screen
+      .locator('[data-user-card]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-user-card')));
+    expect(order.slice(0, 2).sort()).toEqual([...urgent].sort());
+    expect(order.slice(2).sort()).toEqual([earlier, cancelled].sort());
+    expect(await screen.getByText('今天', { exact: true }).count()).toBe(1);
+    expect(await screen.getByText('昨天', { exact: true }).count()).toBe(1);
+    const badge = userCard(page, urgent[0]).locator('[data-remaining-time] > div');
+    expect(await badge.textContent()).toBe('30分');
+    expect(await badge.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 77, 77)');
+    expect(await userCard(page, earlier).locator('[data-remaining-time]').textContent()).toBe('20小时');
+    const gone = userCard(page, cancelled);
+    expect(await gone.locator('[data-card-name]').textContent()).toBe('Zelvorer');
+    await gone.getByText('该用户已注销').waitFor();
+    expect(await gone.locator('[data-remaining-time]').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'matches-grouped');
+    expect(errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('its very end asks for the next cursor until the list has ended: "没有了~"', async () => {
+    const app = await openHome(browser(), {
+      account: { name: '小雨', gender: 2 },
+      relations: { replace: true, matches: [{ count: 15, secondsLeft: 20 * 3600 }] },
+    });
+    const { page, errors } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    const listPages = async () =>
+      (await hostCalls(page))
+        .filter((call) => call.channel === '/http_proxy' && serverPath(call) === 'zelvora/match/process_list.json')
+        .map((call) => (call.args as { data: { cursor: string } }).data.cursor);
+    // The home screen's start fetched the first page already.
+    const before = (await listPages()).length;
+    const pages = async () => (await listPages()).slice(before);
+    const screen = await openRelationList(page, 'match');
+    const grid = screen.getByRole('list', { name: '正在匹配' });
+    const toTheEnd = () => grid.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    expect(await pages()).toEqual(['']);
+    await toTheEnd();
+    await expect.poll(pages).toEqual(['', '10']);
+    await page.waitForTimeout(300);
+    await toTheEnd();
+    await screen.getByText('没有了~').waitFor();
+    await toTheEnd();
+    await page.waitForTimeout(300);
+    expect(await pages()).toEqual(['', '10']);
+    await screenshot(page, 'matches-ended');
     expect(errors).toEqual([]);
     await app.context.close();
   });
@@ -146,12 +220,33 @@ describe('the likes-me list', () => {
     return { ...app, screen, first, uid: (await first.getAttribute('data-user-card')) ?? '' };
   }
 
+  it('a cancelled admirer’s card has no like button and passes, to either side, without costing a swipe', async () => {
+    const app = await likesMe({
+      relations: { replace: true, admirers: [{ count: 2 }, { count: 1, cancelled: true }] },
+    });
+    const { page, touch, errors, context, peers } = app;
+    const [cancelled] = peers.admirers[1];
+    const swipesLeft = Number(await counter(page).textContent());
+
+    const card = userCard(page, cancelled);
+    expect(await card.locator('[data-card-name]').textContent()).toBe('Zelvorer');
+    expect(await card.getByRole('button', { name: '喜欢' }).count()).toBe(0);
+    await screenshot(page, 'likes-me-cancelled');
+    await cardSwipe(touch, await centreOf(card), 200);
+    await toast(page, '移除成功！').waitFor();
+    expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid: cancelled, type: '1' }]);
+    await card.waitFor({ state: 'detached' });
+    expect(Number(await counter(page).textContent())).toBe(swipesLeft);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a tap opens the person’s profile as a layer', async () => {
     const { page, touch, errors, context, first, uid } = await likesMe();
     await touch.tapOn(first.locator('[data-card-name]'));
     await page.locator('[data-route-name="/profile"] [data-page="profile"]').waitFor();
     expect(await routeNames(page)).toEqual(['/', '/matches', '/profile']);
-    expect(await page.locator(`[data-route-name="/profile"] [data-user-profile="${uid}"]`).count()).toBeGreaterThan(0);
+    await page.locator(`[data-route-name="/profile"] [data-user-profile="${uid}"]`).first().waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
