@@ -1,5 +1,5 @@
 /** A two-column grid of user cards under "今天" and "昨天", loading its next page at its very end. */
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
@@ -135,6 +135,8 @@ export function UserCardList({
   const paging = useGridPaging(fetcher, onLoading);
   const rows = useMemo(() => userCardRows(listGroupingByTime(list, ZelDateTime.now().millisecondsSinceEpoch), COLUMNS), [list]);
   const { loading, hasMore } = paging;
+  // One function per list of rows: a new one would have the list measure every row again.
+  const rowKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const delegate = useMemo(
     () =>
       new SliverChildBuilderDelegate(
@@ -169,9 +171,9 @@ export function UserCardList({
         label={label}
         delegate={delegate}
         onScroll={paging.onScroll}
-        getItemKey={(index) => rows[index]?.key ?? index}
+        getItemKey={rowKey}
         estimatedItemExtent={rem(USER_CARD_HEIGHT + SPACING)}
-        cacheExtent={rem(USER_CARD_HEIGHT)}
+        cacheExtent={rem(3 * USER_CARD_HEIGHT)}
       />
     );
   return (
