@@ -21,10 +21,20 @@ export interface HomeStart {
   failing?: string;
   /** A server path whose next answers, this many, are code 200 with a payload that is no record. */
   unreadable?: { path: string; times: number };
+  /** Scripted server answers (`__devhost.scriptAnswer`), e.g. a stored setting the sliders cannot show. */
+  answers?: readonly ScriptedAnswer[];
   /** The page address's options for the start, e.g. "?location=none". */
   query?: string;
   /** Installs Playwright's clock before the start, so the test can move time on. */
   clock?: boolean;
+}
+
+export interface ScriptedAnswer {
+  readonly path: string;
+  readonly code: number;
+  readonly msg?: string;
+  readonly times?: number;
+  readonly payload?: HostValue;
 }
 
 /** The page and the finger on it, all that the helpers for moving through the app need (a bench has no more). */
@@ -47,7 +57,16 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   const { page } = app;
   await page.locator('[data-route-name="/login"]').waitFor();
   const { uid, phone, peers } = await page.evaluate(async (text) => {
-    const { account = {}, deck, relations, init = {}, revoked = false, failing, unreadable } = JSON.parse(text) as HomeStart;
+    const {
+      account = {},
+      deck,
+      relations,
+      init = {},
+      revoked = false,
+      failing,
+      unreadable,
+      answers = [],
+    } = JSON.parse(text) as HomeStart;
     const devhost = window.__devhost!;
     await devhost.scriptInit({ set: { message_notice: '0', ...init.set }, omit: init.omit ?? [] });
     const created = await devhost.signInAccount(account);
@@ -56,6 +75,7 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
     if (revoked) await devhost.revokeLogin();
     if (failing) await devhost.scriptAnswer(failing, 500, '服务器开小差了');
     if (unreadable) await devhost.scriptAnswer(unreadable.path, 200, 'success', unreadable.times, 'garbled');
+    for (const { path, code, msg, times, payload } of answers) await devhost.scriptAnswer(path, code, msg, times, payload);
     return { ...created, peers: scripted };
   }, JSON.stringify(start));
   if (start.clock) await page.clock.install();
@@ -191,6 +211,14 @@ export async function openUserSettings({ page, touch }: OnScreen): Promise<void>
   await touch.tapOn(page.getByRole('button', { name: '我的' }));
   await page.locator('[data-page="user_settings"]').waitFor();
   await settle(page);
+}
+
+/** Home's "我的" → "个人资料": the profile editor, settled. */
+export async function openProfileEditor(app: OnScreen): Promise<void> {
+  await openUserSettings(app);
+  await app.touch.tapOn(app.page.getByRole('button', { name: '个人资料', exact: true }));
+  await app.page.locator('[data-page="profile_edit"]').waitFor();
+  await settle(app.page);
 }
 
 /** A row of the user settings card, and its layer once it is up. */

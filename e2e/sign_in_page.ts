@@ -147,3 +147,25 @@ export async function confirmAvatar({ page, touch }: { page: Page; touch: Touch 
   await page.getByText('上传成功').waitFor();
   await touch.tapOn(page.getByRole('button', { name: '确认头像' }));
 }
+
+/** A new number through the sign-in and the avatar step: registration step two ("/register_profile"), settled. */
+export async function openRegistrationProfile(browser: Browser, phone = '13987654321'): Promise<SignInPage> {
+  const app = await openSignIn(browser);
+  const { page, touch } = app;
+  await page.evaluate(() => window.__devhost!.scriptInit({ set: { message_notice: '0' } }));
+  await acceptTerms(app);
+  await touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
+  await page.locator('[data-page="login_phone"]').waitFor();
+  await settled(page);
+  await type(page, phone);
+  await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
+  await page.locator('[data-page="login_verify"]').waitFor();
+  await settled(page);
+  await type(page, '123456');
+  await waitForRoutes(page, ['/register_avatar_upload']);
+  await settled(page);
+  await confirmAvatar(app);
+  await page.locator('[data-page="register_profile"]').waitFor();
+  await settled(page);
+  return app;
+}

@@ -272,7 +272,7 @@ export class StoreProfile extends UserStateStore {
   async fetchUserInfoVerifyStatus(type: number): Promise<UserInfoVerifyData> {
     const ticket = this.signedInTicket();
     const envelope = await this.api.post(VERIFY_STATUS_PATH, { type });
-    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
     const data = UserInfoVerifyData.fromJson(envelope.response);
     if (ticket.isCurrent) this.setUserInfoVerifyData(type, data);
     return data;

@@ -97,6 +97,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe92c: { fill: 'M3 10.8 21 3l-7.8 18-2.4-7.8Z' },
   // smoking: a cigarette with smoke
   0xe92d: { stroke: 'M3 15h14v3H3Z M20 15v3 M17 11c0-2 3-2 3-4s-2-2-2-4' },
+  // saved: a check mark in a ring
+  0xe92f: { stroke: `${circle(12, 12, 9)} M8 12.3l2.8 2.8 5.4-5.6` },
   // terms of service: a page of lines
   0xe930: { stroke: 'M6 3h9l4 4v14H6Z M15 3v4h4 M9 11h7 M9 14.5h7 M9 18h4' },
   // industry: a factory
@@ -172,6 +174,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   },
   // exclamation mark
   0xe953: { fill: `M10.8 5h2.4l-.4 9.5h-1.6Z ${circle(12, 17.8, 1.4)}` },
+  // under review: the hands of a clock
+  0xe954: { stroke: 'M12 6.5v6l4 2.5' },
   // help: a light bulb
   0xe905: { stroke: 'M9 18h6 M10 21h4 M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2V16h5v-.1c0-.8.4-1.5 1-2A6 6 0 0 0 12 3Z' },
   // message to a cancelled account: a circle struck through

@@ -31,7 +31,7 @@ function AlbumHeader() {
  * The scrolling form over the profile store's edited copy. Nothing reaches the server until the
  * screen saves; typing re-renders nothing, a picker's choice re-renders the block that shows it.
  */
-export function ProfileEditForm({ companyMaxLength, onSave }: ProfileEditFormProps) {
+export function ProfileEditForm({ companyMaxLength, onSave, onLoading }: ProfileEditFormProps) {
   useScreenUtilInit();
   return (
     <div data-profile-edit-form="" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
@@ -42,7 +42,7 @@ export function ProfileEditForm({ companyMaxLength, onSave }: ProfileEditFormPro
         按住拖动可以更改排序
       </div>
       <FormHeader title="私人专访" />
-      <BaseForm companyMaxLength={companyMaxLength} />
+      <BaseForm companyMaxLength={companyMaxLength} onLoading={onLoading} />
       <FormHeader title="我的兴趣爱好" />
       <DailyForm />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
