@@ -192,12 +192,6 @@ export function topScreen(page: Page) {
   return page.locator('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])').last();
 }
 
-/** The route argument an interim page shows, or null without one. */
-export async function interimArguments(page: Page, route: string): Promise<unknown> {
-  const text = await page.locator(`[data-route="${route}"]`).getAttribute('data-route-arguments');
-  return text === null ? null : JSON.parse(text);
-}
-
 /** Lets entry and exit animations end. */
 export function settle(page: Page, ms = 450): Promise<void> {
   return page.waitForTimeout(ms);
@@ -319,4 +313,17 @@ export function conversationRow(page: Page, uid: string) {
 /** The matches strip's item of `uid` (not the guide's copy of it). */
 export function matchItem(page: Page, uid: string) {
   return messageList(page).locator(`[data-match-item][data-uid="${uid}"]`);
+}
+
+/** The list of "/matches" by its push link ("match" or "like_me"), once its grid or empty view is up. */
+export async function openRelationList(page: Page, type: 'match' | 'like_me'): Promise<Locator> {
+  await page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), `zelvora://message/relation?type=${type}`);
+  const screen = page.locator('[data-route-name="/matches"]:not([data-route-leaving]) [data-page="matches"]');
+  await screen.locator('[data-user-card], [data-matches-empty]').first().waitFor();
+  return screen;
+}
+
+/** A card of the matches screen by its person's uid. */
+export function userCard(page: Page, uid: string): Locator {
+  return page.locator(`[data-route-name="/matches"]:not([data-route-leaving]) [data-user-card="${uid}"]`);
 }

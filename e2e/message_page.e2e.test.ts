@@ -4,7 +4,6 @@ import {
   conversationRow,
   homeRow,
   hostArgs,
-  interimArguments,
   matchItem,
   messageList,
   openHome,
@@ -193,12 +192,18 @@ describe('the conversation list', () => {
 
     await touch.tapOn(messageList(page).locator('[data-match-item="likeMeCard"]'));
     await waitForPages(page, ['/', '/message', '/matches']);
-    expect(await interimArguments(page, '/matches')).toEqual({ tabIndex: 1 });
+    await topScreen(page)
+      .locator('[data-page="matches"]')
+      .getByText(/^喜欢我/)
+      .waitFor();
     await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
     await waitForPages(page, ['/', '/message']);
     await touch.tapOn(messageList(page).getByRole('button', { name: '全部' }));
     await waitForPages(page, ['/', '/message', '/matches']);
-    expect(await interimArguments(page, '/matches')).toBeNull();
+    await topScreen(page)
+      .locator('[data-page="matches"]')
+      .getByText(/^正在匹配/)
+      .waitFor();
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

@@ -8,7 +8,7 @@ export interface SignInPage extends AppPage {
   touch: Touch;
 }
 
-/** The login entry on the dev host ("/" is interim), with the consent dialog that a fresh device shows. */
+/** The login entry on the dev host, with the consent dialog that a fresh device shows. */
 export async function openSignIn(browser: Browser, query = '', beforeLoad?: (page: Page) => Promise<void>): Promise<SignInPage> {
   const app = await openApp(browser, `?route=/login${query}`, beforeLoad);
   await app.page.locator('[data-page="login"]').waitFor();

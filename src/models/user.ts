@@ -140,6 +140,11 @@ export class User {
     return _$UserToJson(this);
   }
 
+  /** A deep copy, through the JSON form. */
+  copy(): User {
+    return User.fromJson(JSON.parse(JSON.stringify(this.toJson())));
+  }
+
   /** The value of `toJson()` under a key; null for a key it lacks. */
   get(key: string): unknown {
     const json: Record<string, unknown> = { ...this.toJson() };

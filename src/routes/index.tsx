@@ -4,16 +4,12 @@ import { lazyPage, type LazyPage } from '../foundation/lazy_page';
 import { Router, type PageBuilder } from '../foundation/router';
 import { PageRoute, RouteObserver, type RouteSettings } from '../platform/navigator';
 import { devExtraRoutes, devTestRoute } from '../pages/test/dev_routes';
-import { InterimPage } from './interim_page';
 import { ROUTE_HOME, ROUTE_USER_SETTINGS } from '../constant/route_names';
 import type { RouteName } from '../models/route_args';
 import { settingsText } from './route_diagnostics';
 
 /** A route and its screen: built in, or loaded on demand. */
 type RouteEntry = readonly [RouteName, PageBuilder | LazyPage];
-
-/** Until a screen is built, its route shows the interim page with the route's name. */
-const interim = (name: RouteName): RouteEntry => [name, () => <InterimPage name={name} />];
 
 /**
  * The route table, in order; each route's argument type is in route_args. Every screen loads on
@@ -26,7 +22,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ['/chat/topics', lazyPage(() => import('../pages/page_chat_topics/page_chat_topics').then((m) => m.PageChatTopics))],
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
   ['/message', lazyPage(() => import('../pages/page_message/page_message').then((m) => m.PageMessage))],
-  interim('/matches'), // PageMatches
+  ['/matches', lazyPage(() => import('../pages/page_matches/page_matches').then((m) => m.PageMatches))],
   ['/report', lazyPage(() => import('../pages/page_report/page_report').then((m) => m.PageReport))],
   ['/profile', lazyPage(() => import('../pages/page_profile/page_profile').then((m) => m.PageProfile))],
   ['/profile_edit', lazyPage(() => import('../pages/page_profile_edit/page_profile_edit').then((m) => m.PageProfileEdit))],

@@ -13,11 +13,12 @@ export const REPLY_WINDOW_SECONDS = 86400;
 export const STATUS_BOTH_WROTE = 3;
 
 /**
- * The status a delivered message leaves: the current user's own message (an echo) makes them a
- * writer (0 or 1 → 1, 2 or 3 → 3), a peer's message the peer (1 or 3 → 3, else 2).
+ * The status of a conversation (0 nobody wrote, 1 the current user first, 2 the peer first, 3
+ * both) once a message of it was delivered: the current user's own (an echo from another device
+ * too) turns 0 or 1 into 1 and 2 or 3 into 3; the peer's turns 0 or 2 into 2 and 1 or 3 into 3.
  */
-export function messageStatusAfterDelivery(status: number, fromCurrentUser: boolean): number {
-  if (fromCurrentUser) return status === 2 || status === STATUS_BOTH_WROTE ? STATUS_BOTH_WROTE : 1;
+export function deliveredMessageStatus(status: number, sentByCurrentUser: boolean): number {
+  if (sentByCurrentUser) return status === 2 || status === STATUS_BOTH_WROTE ? STATUS_BOTH_WROTE : 1;
   return status === 1 || status === STATUS_BOTH_WROTE ? STATUS_BOTH_WROTE : 2;
 }
 

@@ -51,11 +51,6 @@ function userContent(user: User): string {
   return JSON.stringify(user.toJson());
 }
 
-/** A deep copy through the JSON form. */
-function copyOf(user: User): User {
-  return User.fromJson(user.toJson());
-}
-
 /** Holds the match list and the likes-me list. */
 export class StoreMatches extends UserStateStore {
   // Dependencies
@@ -162,13 +157,13 @@ export class StoreMatches extends UserStateStore {
     const found = this.indexOfLikeMeUsers(user);
     const index = found < 0 ? this.likeMeUsers.length : found;
     debugPrint(`removeLikeMeUserAction: index=${index} direction=${direction}`);
-    const match = copyOf(user);
+    const match = user.copy();
     match.expiredAt = String(ZelDateTime.now().timestamp + MATCH_WINDOW_SECONDS);
     let cardInserted = false;
     if (this.matchListHasLikeMe) {
       this.removeMatchUserAt(0, { notify: false, updateCount: false });
       if (this.likeMeUsers.length >= 2) {
-        const card = copyOf(this.likeMeUsers[index > 0 ? 0 : 1]);
+        const card = this.likeMeUsers[index > 0 ? 0 : 1].copy();
         card.extras = { isLikeMe: true };
         this.matchUserInsert(card, { updateCount: false });
         cardInserted = true;

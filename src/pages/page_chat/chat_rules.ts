@@ -3,6 +3,7 @@ import { format, isSameDay, subDays } from 'date-fns';
 import { StringUtils } from '../../foundation/string_utils';
 import { User } from '../../models/user';
 import { ChatMixin } from '../../mixins/chat_mixin';
+import { deliveredMessageStatus } from '../../store/store_chat_logic';
 
 /** 0 nobody wrote, 1 the current user wrote first, 2 the peer wrote first, 3 both wrote. */
 export const ChatStatus = { noneSent: 0, currentFirstSent: 1, peerFirstSent: 2, bothSent: 3 } as const;
@@ -28,15 +29,12 @@ export function makeTextFieldHintText(isFirstTime: boolean, currentUser: User | 
 
 /** The status after an own message was confirmed. */
 export function statusAfterSend(status: number): number {
-  return status === ChatStatus.peerFirstSent || status === ChatStatus.bothSent
-    ? ChatStatus.bothSent
-    : ChatStatus.currentFirstSent;
+  return deliveredMessageStatus(status, true);
 }
 
 /** The status after a message of the peer arrived, and whether the reply line shows. */
 export function statusAfterReceipt(status: number): { status: number; replyTips: boolean } {
-  if (status === ChatStatus.noneSent) return { status: ChatStatus.peerFirstSent, replyTips: true };
-  return { status: status === ChatStatus.currentFirstSent ? ChatStatus.bothSent : status, replyTips: false };
+  return { status: deliveredMessageStatus(status, false), replyTips: status === ChatStatus.noneSent };
 }
 
 /** Whether the reply line shows before the screen decided it. */

@@ -17,7 +17,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { Navigator, type OverlayEntry, type Route } from '../../platform/navigator';
 import type { StoreAccount } from '../../store/store_account';
 import type { StoreChat } from '../../store/store_chat';
-import { messageStatusAfterDelivery } from '../../store/store_chat_logic';
+import { deliveredMessageStatus } from '../../store/store_chat_logic';
 import type { StoreMatches } from '../../store/store_matches';
 import type { StoreReport } from '../../store/store_report';
 import { isAtScrollEnd, type ScrollPosition } from '../../views/sliver_list_view';
@@ -164,7 +164,7 @@ export class PageMessageState extends ChangeNotifier {
       if (message.senderId !== null) this.stores.matches.removeMatchUserById(message.senderId);
       this.stores.chat.updateOrInsertRecord(message, currentUid, {
         unreadCount: own ? unreadCount : unreadCount + 1,
-        status: messageStatusAfterDelivery(status, own),
+        status: deliveredMessageStatus(status, own),
       });
     }
   };

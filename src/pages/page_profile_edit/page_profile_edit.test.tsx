@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { cityPickerUtils } from '../../foundation/city_picker_utils';
 import { User } from '../../models/user';
 import { Navigator } from '../../platform/navigator';
 import { StoreProvider } from '../../platform/provider';
@@ -14,6 +13,8 @@ import { heightWheelStart } from '../../views/profile_edit/profile_form_pickers'
 import { ProfileEditForm } from '../../views/profile_edit/profile_edit_form';
 
 const { fixture, app } = mountScreensForEachTest();
+// Taken before the fixture fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
 // The preview's profile view measures itself.
 stubResizeObserverForEachTest();
 const UPDATE = 'zelvora/user/update.json';
@@ -49,8 +50,6 @@ describe('the height wheel opens at', () => {
 describe('typing', () => {
   it('renders the form zero times, yet the edited copy holds the trimmed text', async () => {
     let renders = 0;
-    // The region data arrives on its own; counting starts once it is there.
-    await cityPickerUtils.load();
     const profile = fixture.store(StoreProfile);
     profile.initState(fixture.store(StoreAccount).currentUser!);
     render(
@@ -60,8 +59,13 @@ describe('typing', () => {
         </Profiler>
       </StoreProvider>,
     );
-    await settle();
-    renders = 0;
+    // Region data and pictures arrive in real time: count from a quiet moment on.
+    for (let quiet = false; !quiet;) {
+      renders = 0;
+      await new Promise((resolve) => realSetTimeout(resolve, 20));
+      await settle();
+      quiet = renders === 0;
+    }
     type(' 晴天 ');
     await settle(50);
     expect([renders, profile.user!.screenName]).toEqual([0, '晴天']);

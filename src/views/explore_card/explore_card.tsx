@@ -1,3 +1,4 @@
+import { showSlideLimittedAlert } from '../../mixins/slide_limit_alert';
 import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { rem, screenMetrics } from '../../foundation/screen_util';
@@ -42,13 +43,7 @@ export interface ExploreCardProps extends ExploreCardConfig {
 const END_GLYPH = 0xe91a;
 
 const screen: ExploreCardScreen = {
-  showSlideLimittedAlert() {
-    void CustomDialog.alert({
-      title: '划卡次数已用完',
-      subTitle: '当日的滑动次数已经用完了哦~\n明天再来看看吧！',
-      subTitleTextAlign: 'center',
-    });
-  },
+  showSlideLimittedAlert,
   confirmFirstSwipe(left, onEnter, onCancel) {
     void CustomDialog.confirm({
       title: left ? '不感兴趣吗？' : '感兴趣吗？',
