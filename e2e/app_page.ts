@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -99,7 +100,7 @@ export async function colourAt(page: Page, [x, y]: readonly [number, number]): P
   }, png.toString('base64'));
 }
 
-/** A toast showing `text`. */
-export function toast(page: Page, text: string) {
-  return page.locator('[data-toast]').filter({ hasText: text });
+/** The page address's search for a demo world of the test's own: "?world=<name>-<random>". */
+export function ownWorld(name: string): string {
+  return `?world=${name}-${randomUUID().slice(0, 8)}`;
 }

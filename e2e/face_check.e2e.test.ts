@@ -11,7 +11,7 @@ import {
   posted,
   routeNames,
   settle,
-  statistics,
+  namedEvents,
   type HomeApp,
   type HomeStart,
 } from './home_app';
@@ -127,7 +127,7 @@ describe('the live face check', () => {
     await page.locator('[data-page="user_settings"] [data-avatar-verify-badge]').waitFor();
     await expect.poll(() => cameraTypes(page)).toEqual([1, 2, 2, 2, 0, 0]);
     await expect.poll(async () => (await screenState(page)).keepAwake).toBe(false);
-    expect((await statistics(page)).filter((entry) => typeof entry !== 'string')).toContainEqual({
+    expect(await namedEvents(page)).toContainEqual({
       event: 'face_verification_success',
       data: null,
     });

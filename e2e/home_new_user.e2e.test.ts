@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { counter, homeRow, posted } from './home_app';
+import { counter, homeRow, posted, settle, waitForPages } from './home_app';
 import { launchForFile } from './launch';
-import { acceptTerms, confirmAvatar, openSignIn, settled, type, waitForRoutes, type SignInPage } from './sign_in_page';
+import { acceptTerms, confirmAvatar, openSignIn, type, type SignInPage } from './sign_in_page';
 import { centreOf } from './touch';
 
 const browser = launchForFile();
@@ -16,28 +16,28 @@ async function registered(): Promise<SignInPage> {
   await acceptTerms(app);
   await touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
   await page.locator('[data-page="login_phone"]').waitFor();
-  await settled(page);
+  await settle(page);
   await type(page, '13987654321');
   await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
   await page.locator('[data-page="login_verify"]').waitFor();
-  await settled(page);
+  await settle(page);
   await type(page, '123456');
-  await waitForRoutes(page, ['/register_avatar_upload']);
-  await settled(page);
+  await waitForPages(page, ['/register_avatar_upload']);
+  await settle(page);
   await confirmAvatar(app);
   await page.locator('[data-page="register_profile"]').waitFor();
-  await settled(page);
+  await settle(page);
   await touch.tapOn(page.getByRole('button', { name: '男生' }));
   await touch.tapOn(page.getByPlaceholder('最多5个字'));
   await type(page, '阿远');
   await touch.tapOn(page.getByText('为你推荐年龄匹配的人'));
   await page.locator('[data-picker-popup]').waitFor();
-  await settled(page);
+  await settle(page);
   await touch.tapOn(page.getByRole('button', { name: '确定' }));
   await touch.tapOn(page.getByText('为你寻找同城的人'));
   await page.getByText('上海市').waitFor();
   await touch.tapOn(page.getByRole('button', { name: '确认' }));
-  await waitForRoutes(page, ['/']);
+  await waitForPages(page, ['/']);
   return app;
 }
 
