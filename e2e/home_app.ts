@@ -188,7 +188,7 @@ export function counter(page: Page) {
 }
 
 /** A right swipe of the top card (with `deck.firstAdmirer` it matches) and the match screen once it is up. */
-export async function swipeToMatch({ page, touch }: HomeApp): Promise<void> {
+export async function swipeToMatch({ page, touch }: OnScreen): Promise<void> {
   await homeRow(page, 'cardStack').waitFor();
   await topUid(page);
   await cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), 240);
@@ -236,7 +236,7 @@ export async function openSettingsRow(app: OnScreen, label: string, page: string
 }
 
 /** A tap on the top layer's drag bar: the layer closes. */
-export async function tapDragBar({ page, touch }: HomeApp): Promise<void> {
+export async function tapDragBar({ page, touch }: OnScreen): Promise<void> {
   await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
   await settle(page);
 }
