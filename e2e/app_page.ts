@@ -100,7 +100,7 @@ export async function colourAt(page: Page, [x, y]: readonly [number, number]): P
   }, png.toString('base64'));
 }
 
-/** The page address's search for a demo world of the test's own: "?world=<name>-<random>". */
+/** A demo world of the test's own, named after it, for the page address's `?world=`. */
 export function ownWorld(name: string): string {
-  return `?world=${name}-${randomUUID().slice(0, 8)}`;
+  return `${name}-${randomUUID().slice(0, 8)}`;
 }

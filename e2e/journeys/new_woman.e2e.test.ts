@@ -46,7 +46,7 @@ describe('a new woman', () => {
     'signs up through the captcha and both steps, matches a man who liked her, writes first, chats, and sees the badge at home',
     { timeout: 120_000 },
     async () => {
-      const app = await openLoginEntry(browser(), ownWorld('new-woman'));
+      const app = await openLoginEntry(browser(), `?world=${ownWorld('new-woman')}`);
       const { page, touch, errors } = app;
       await page.evaluate(async () => {
         await window.__devhost!.scriptInit({ set: { message_notice: '0' } });
