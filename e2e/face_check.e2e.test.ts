@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { dialogTitle, namedEvents, openHome, posted, routeNames, settle, type HomeApp, type HomeStart } from './home_app';
+import { dialogTitle, namedEvents, openHome, posted, routeNames, settle, toast, type HomeApp, type HomeStart } from './home_app';
 import {
   APPEAL_PATH,
   BAD_ANGLE_FACE,
@@ -164,12 +164,12 @@ describe('the appeal of a failed check', () => {
     await settle(page);
     expect((await cameraTypes(page)).slice(-2)).toEqual([0, 0]);
     await touch.tapOn(page.getByRole('button', { name: '提交' }));
-    await page.locator('[data-toast]').filter({ hasText: '图片证明不能为空' }).waitFor();
+    await toast(page, '图片证明不能为空').waitFor();
 
     await page.evaluate(() => window.__devhost!.neverAnswerNext('/upload', 'uploadFile'));
     await pickSeed(app);
     await touch.tapOn(page.getByRole('button', { name: '提交' }));
-    await page.locator('[data-toast]').filter({ hasText: '图片上传中...' }).waitFor();
+    await toast(page, '图片上传中...').waitFor();
     await touch.tapOn(page.getByRole('button', { name: '删除图片' }));
     await settle(page);
     await pickSeed(app);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import { openApp, screenshot } from './app_page';
-import { homeRow, hostCalls, requestsOf, routeNames, settle, statisticNames, toast, waitForPages } from './home_app';
+import { homeRow, hostCalls, requests, requestsOf, routeNames, settle, statisticNames, toast, waitForPages } from './home_app';
 import { launchForFile } from './launch';
 import { touchOn } from './touch';
 import {
@@ -484,11 +484,7 @@ describe('the stand-alone captcha screen', () => {
     await waitForPages(page, ['/', '/login_captcha']);
     await touch.tapOn(activeScreen(page, '/login_captcha').getByRole('button', { name: '返回' }));
     await waitForPages(page, ['/']);
-    expect(await proxyCallsCount(page)).toBe(0);
+    expect(await requests(page)).toEqual([]);
     await context.close();
   });
 });
-
-async function proxyCallsCount(page: SignInPage['page']): Promise<number> {
-  return page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy').length);
-}

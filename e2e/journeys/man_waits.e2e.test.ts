@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownWorld, screenshot } from '../app_page';
-import { hostArgs, namedEvents, openHome, posted, routeNames, settle, swipeToMatch, topUid, waitForPages } from '../home_app';
+import {
+  hostArgs,
+  namedEvents,
+  openHome,
+  posted,
+  requests,
+  routeNames,
+  settle,
+  swipeToMatch,
+  topUid,
+  waitForPages,
+} from '../home_app';
 import { launchForFile } from '../launch';
 
 const browser = launchForFile();
@@ -77,6 +88,8 @@ describe('a man matched with a woman', () => {
       { uid: her, type: 2, content: '/devhost/seed/1000x1500.jpg' },
     ]);
     expect(sends[1]).toMatchObject({ width: 1000, height: 1500 });
+    // The picture went to the IM service alone: no server request uploaded it.
+    expect((await requests(page)).filter((request) => request.startsWith('post '))).toEqual(['post zelvora/match/action.json']);
     expect(await routeNames(page)).toEqual(['/', '/chat']);
     expect(errors).toEqual([]);
     await app.context.close();

@@ -12,6 +12,7 @@ import {
   openSettingsRow,
   openUserSettings,
   posted,
+  requests,
   settle,
   tapDragBar,
   tapInDialog,
@@ -115,13 +116,17 @@ describe('two people on one phone', () => {
       expect((await hostCalls(page)).filter((call) => call.method === 'logout')).toHaveLength(1);
       await screenshot(page, 'journey-one-phone-logged-out');
 
-      // The second person on the same phone.
+      // The second person on the same phone: her own settings are fetched, not the first one's kept.
+      const settingFetches = async () =>
+        (await requests(page)).filter((request) => request === 'get zelvora/user/get_user_setting.json').length;
+      const fetchedBefore = await settingFetches();
       await signInByPhone(app, second.phone);
       await waitForPages(page, ['/']);
       await frontCard(page).waitFor();
       expect(await page.evaluate(() => window.__devhost!.session.login?.uid)).toBe(second.uid);
       expect(await page.locator('[data-home-row="accountPaused"]').count()).toBe(0);
       await openUserSettings(app);
+      expect(await settingFetches()).toBeGreaterThan(fetchedBefore);
       expect(await page.getByText('第二位', { exact: true }).count()).toBe(1);
       expect(await page.getByText('第一位', { exact: true }).count()).toBe(0);
       await openSettingsRow(app, '通知设置', 'notification_setting');
