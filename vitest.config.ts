@@ -6,7 +6,7 @@ export default defineConfig({
   define: { __DEV_PAGES__: 'true', __DIAGNOSTICS__: 'true' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     reporters: ['default', ['./summary-reporter.ts', { label: 'unit' }]],
     env: { TZ: 'Asia/Shanghai' },

@@ -9,7 +9,7 @@ import { it } from 'vitest';
 import type { SeededRelations } from '../devhost/browser/shell';
 import { touchOn, type Touch } from '../e2e/touch';
 import { FLING_PX_PER_FRAME, flingFrames, flingKitList, recordFrames, reportFrames, type FrameRecord } from './frames';
-import { compare, keystrokeCosts, median, percentile, withBenchApp, type BenchServer } from './measure';
+import { compare, keystrokeCosts, median, percentile, timeToPaint, withBenchApp, type BenchServer } from './measure';
 
 /** Messages the both-wrote conversation holds before `messages` adds to it. */
 const SEEDED_MESSAGES = 4;
@@ -53,34 +53,11 @@ async function conversationStart(app: BenchServer, messages: number): Promise<Ch
   return start;
 }
 
-/**
- * Runs `open` and times it to the frame that painted the first element matching `ready`: from the
- * finger's lift when `open` taps, else from the call.
- */
-async function timeToPaint(page: Page, ready: string, open: () => Promise<void>): Promise<number> {
-  await page.evaluate((selector) => {
-    const timing = { start: performance.now(), ms: 0 };
-    (window as unknown as { __chatPush: typeof timing }).__chatPush = timing;
-    window.addEventListener('pointerup', (event) => (timing.start = event.timeStamp), { capture: true, once: true });
-    const poll = () => {
-      if (document.querySelector(selector) === null) return requestAnimationFrame(poll);
-      // A message posted from the frame's callback arrives once that frame has painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (timing.ms = performance.now() - timing.start);
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(poll);
-  }, ready);
-  await open();
-  await page.waitForFunction(() => (window as unknown as { __chatPush: { ms: number } }).__chatPush.ms > 0);
-  return page.evaluate(() => (window as unknown as { __chatPush: { ms: number } }).__chatPush.ms);
-}
-
 const FIRST_ROW = '[data-page-chat] [data-chat-row]';
 
 /** Opens the both-wrote conversation by its push link: ms to its first painted rows. */
 function openConversation({ page, peers }: ChatStart): Promise<number> {
-  return timeToPaint(page, FIRST_ROW, async () => {
+  return timeToPaint(page, [FIRST_ROW], async () => {
     await page.evaluate(
       (url) => window.__devhost!.notification.emit('push', { url }),
       `zelvora://message/im?uid=${peers.bothWrote}`,

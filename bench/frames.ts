@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { median, percentile, type BenchServer } from './measure';
+import { median, percentile, printLine, record, type BenchServer } from './measure';
 
 /** What one measured stretch of frames gave. */
 export interface FrameRecord {
@@ -102,19 +102,24 @@ export function droppedFrames(intervals: readonly number[]): number {
   return intervals.filter((interval) => interval > limit).length;
 }
 
-/** One line per figure: median, p95 and longest interval, dropped frames and long frames over all runs. */
-export function reportFrames(name: string, runs: readonly FrameRecord[]): void {
+/**
+ * One line per stretch: median, p95 and longest interval, dropped frames and long frames over all
+ * runs; the p95 and the dropped frames, against `droppedFramesGoal` when given, go to the table.
+ */
+export function reportFrames(name: string, runs: readonly FrameRecord[], droppedFramesGoal?: number): void {
   const intervals = runs.flatMap((run) => run.intervals);
   const dropped = runs.reduce((sum, run) => sum + droppedFrames(run.intervals), 0);
   const long = runs.flatMap((run) => run.longFrames);
   const longTotal = long.reduce((sum, duration) => sum + duration, 0);
   const lines = runs.reduce((sum, run) => sum + run.consoleLines, 0);
   const kind = runs[0]?.longFrameKind === 'longtask' ? 'long tasks' : 'long animation frames';
-  process.stdout.write(
-    `bench: ${name} (${runs.length} runs, ${intervals.length} frames): ` +
+  printLine(
+    `${name} (${runs.length} runs, ${intervals.length} frames): ` +
       `p50 ${median(intervals).toFixed(0)} ms, p95 ${percentile(intervals, 95).toFixed(0)} ms, max ${Math.max(...intervals).toFixed(0)} ms, ` +
-      `dropped frames ${dropped}, ${kind} ${long.length} (${longTotal.toFixed(0)} ms in all), console lines ${lines}\n`,
+      `dropped frames ${dropped}, ${kind} ${long.length} (${longTotal.toFixed(0)} ms in all), console lines ${lines}`,
   );
+  record({ name: `${name}: frame interval p95`, ours: percentile(intervals, 95) });
+  record({ name: `${name}: dropped frames`, ours: dropped, unit: 'frames', goal: droppedFramesGoal });
 }
 
 /**
@@ -144,4 +149,30 @@ export async function keystrokesToPaint(page: Page, field: Locator, held: string
   await page.waitForTimeout(200);
   await field.evaluate((element: HTMLElement) => (element.onkeydown = null));
   return page.evaluate(() => (window as unknown as { __keystrokes: number[] }).__keystrokes);
+}
+
+/**
+ * Inserts each of `texts` into the focused `field` as an input method does (no key events),
+ * `gapMs` apart: from each insertion's input event to just after the next frame has painted, ms.
+ */
+export async function insertionsToPaint(page: Page, field: Locator, texts: readonly string[], gapMs: number): Promise<number[]> {
+  await field.evaluate((element: HTMLElement) => {
+    const latencies: number[] = [];
+    (window as unknown as { __insertions: number[] }).__insertions = latencies;
+    element.oninput = (event) => {
+      const start = event.timeStamp;
+      requestAnimationFrame(() => {
+        // A message posted from the frame's callback arrives once that frame has painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => latencies.push(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    };
+  });
+  for (const text of texts) {
+    await page.keyboard.insertText(text);
+    await page.waitForTimeout(gapMs);
+  }
+  await field.evaluate((element: HTMLElement) => (element.oninput = null));
+  return page.evaluate(() => (window as unknown as { __insertions: number[] }).__insertions);
 }

@@ -9,14 +9,12 @@ import { it } from 'vitest';
 import type { DeckOptions } from '../devhost/browser/shell';
 import { CARD_SWIPE, cardSwipe, centreOf, touchOn, type Touch } from '../e2e/touch';
 import { recordFrames, reportFrames, type FrameRecord } from './frames';
-import { compare, median, percentile, report, withBenchApp, type BenchServer } from './measure';
+import { compare, median, percentile, record, report, withBenchApp, type BenchServer } from './measure';
 
 const ENDLESS: DeckOptions = { endless: true, dailyQuota: 1_000_000, pageSize: 20 };
 const SWIPES = 12;
 const SHORT_RUN = 10;
 const LONG_RUN = 200;
-
-const line = (text: string) => process.stdout.write(`bench: ${text}\n`);
 
 interface Deck {
   page: Page;
@@ -134,17 +132,13 @@ it('a scripted touch swipe of the deck: frames and main-thread work', async () =
       await deck.page.waitForTimeout(300);
     }
     const after = await metrics(deck.cdp);
-    reportFrames(`home deck swipe (${CARD_SWIPE.moves} moves, fly-out, landing to the next card painted)`, runs);
+    reportFrames(`home deck swipe (${CARD_SWIPE.moves} moves, fly-out, landing to the next card painted)`, runs, 0);
     reportLanding(phases);
-    const intervals = runs.flatMap((run) => run.intervals);
-    report('home deck swipe frame interval median', median(intervals), 'ms');
-    report('home deck swipe frame interval p95', percentile(intervals, 95), 'ms');
     const perSwipe = (name: MetricName) => ((after[name] - before[name]) * 1000) / SWIPES;
-    line(
-      `home deck swipe main thread per swipe: script ${perSwipe('ScriptDuration').toFixed(1)} ms, ` +
-        `style ${perSwipe('RecalcStyleDuration').toFixed(1)} ms, layout ${perSwipe('LayoutDuration').toFixed(1)} ms, ` +
-        `all tasks ${perSwipe('TaskDuration').toFixed(1)} ms, long frames ${runs.reduce((sum, run) => sum + run.longFrames.length, 0)}`,
-    );
+    report('home deck swipe main thread per swipe, script', perSwipe('ScriptDuration'), 'ms');
+    report('home deck swipe main thread per swipe, style', perSwipe('RecalcStyleDuration'), 'ms');
+    report('home deck swipe main thread per swipe, layout', perSwipe('LayoutDuration'), 'ms');
+    report('home deck swipe main thread per swipe, all tasks', perSwipe('TaskDuration'), 'ms');
     await deck.page.context().close();
   });
 });
@@ -155,11 +149,13 @@ function reportLanding(phases: readonly SwipePhases[]): void {
   const drag = longest(phases.flatMap((phase) => phase.dragIntervals));
   const landing = longest(phases.flatMap((phase) => phase.landingIntervals));
   const long = phases.flatMap((phase) => phase.landingLongFrames);
-  line(
-    `home deck release to the next card painted: long animation frames ${long.length}` +
-      (long.length > 0 ? ` (longest ${longest(long).toFixed(0)} ms)` : '') +
-      ` (goal 0: ${long.length === 0 ? 'met' : 'missed'})`,
-  );
+  record({
+    name: 'home deck release to the next card painted, long animation frames',
+    ours: long.length,
+    unit: 'frames',
+    goal: 0,
+  });
+  if (long.length > 0) report('home deck release to the next card painted, longest long animation frame', longest(long), 'ms');
   compare('home deck release to the next card painted, longest frame', landing, "the drag's longest frame", drag, 1.2);
 }
 
@@ -234,11 +230,18 @@ it(`DOM nodes and JS heap after ${LONG_RUN} swipes of an endless deck against ${
     for (let swipe = SHORT_RUN; swipe < LONG_RUN; swipe++) await swipeOnce(deck);
     await deck.page.waitForTimeout(1000);
     const long = await memory(deck);
-    line(
-      `home deck after ${LONG_RUN} swipes / after ${SHORT_RUN}: DOM nodes ${long.nodes} / ${short.nodes} = ` +
-        `${(long.nodes / short.nodes).toFixed(2)}×, JS heap ${(long.heap / 1e6).toFixed(1)} MB / ${(short.heap / 1e6).toFixed(1)} MB = ` +
-        `${(long.heap / short.heap).toFixed(2)}×`,
-    );
+    record({
+      name: `home deck DOM nodes after ${LONG_RUN} swipes`,
+      ours: long.nodes,
+      unit: 'nodes',
+      baseline: { name: `after ${SHORT_RUN}`, value: short.nodes },
+    });
+    record({
+      name: `home deck JS heap after ${LONG_RUN} swipes`,
+      ours: long.heap / 1e6,
+      unit: 'MB',
+      baseline: { name: `after ${SHORT_RUN}`, value: short.heap / 1e6 },
+    });
     await deck.page.context().close();
   });
 });

@@ -4,6 +4,12 @@ import { compare, median, withBenchApp, type BenchServer } from './measure';
 import { PICTURE_DELAY_MS, PICTURE_PATH } from './pictures';
 
 const RUNS = 7;
+/**
+ * Our view against a plain `<img>`, both with the same network delay: the cache holds the whole
+ * file before it hands the view an address, so it cannot decode while the bytes arrive as the
+ * plain `<img>` does.
+ */
+const UNCACHED_GOAL = 1.3;
 
 /** The picture test page without its view mounted. */
 async function openTestPage(app: BenchServer, url: string, query = ''): Promise<Page> {
@@ -134,11 +140,11 @@ it('pictures: our cache against a plain <img>, CPU throttled 4×', async () => {
       median(ours.uncached),
       'plain <img>, same delay',
       median(plain.uncached),
-      1.1,
+      UNCACHED_GOAL,
     );
     compare(`picture cached on disk, in a new page (${label})`, median(ours.restart), browserCache, median(plain.restart), 1.0);
     compare(`picture cached on disk, after a reload (${label})`, median(ours.reload), browserCache, median(plain.reload), 1.0);
-    compare(`picture cached on disk, index open (${label})`, median(ours.warm), browserCache, median(plain.restart));
+    compare(`picture cached on disk, index open (${label})`, median(ours.warm), browserCache, median(plain.restart), 1.0);
     compare(`picture cached on disk, in a new page (${label})`, median(ours.restart), floor, median(plain.floor));
     compare(`picture shown before in this session (${label})`, median(ours.session), floor, median(plain.floor));
     compare(`plain <img> from the browser's cache, in a new page (${label})`, median(plain.restart), floor, median(plain.floor));

@@ -1,11 +1,14 @@
+import { appendFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { preview, type PluginOption, type PreviewServer } from 'vite';
+import { expect, inject } from 'vitest';
 import { buildApp, productionBuild } from '../e2e/build_app';
 import { launch, phoneContext } from '../e2e/launch';
+import { figureJson, figureLine, type Figure } from './figure_table';
 import { benchPictures } from './pictures';
 
 export const CPU_THROTTLE = 4;
@@ -21,30 +24,35 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function print(line: string): void {
+/** A line of the bench's output. */
+export function printLine(line: string): void {
   process.stdout.write(`bench: ${line}\n`);
 }
 
-export function report(name: string, value: number, unit: string): void {
-  print(`${name} = ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`);
+/**
+ * The one recorder of the bench's figures: prints the figure's line and keeps it for the closing
+ * table printed after the last bench file.
+ */
+export function record(figure: Figure): void {
+  printLine(figureLine(figure));
+  const figures = inject('benchFigures');
+  const file = expect.getState().testPath ?? '';
+  if (figures) appendFileSync(figures, `${figureJson({ ...figure, file })}\n`);
 }
 
-function verdict(ratio: number, goal: number): string {
-  return ` (goal ≤ ${goal.toFixed(1)}×: ${ratio <= goal ? 'met' : 'not met'})`;
+/** A figure without a baseline. */
+export function report(name: string, value: number, unit: string): void {
+  record({ name, ours: value, unit });
 }
 
 /** A figure beside its baseline of the same run, with their ratio and, when there is one, the goal. */
 export function compare(name: string, value: number, baselineName: string, baseline: number, goal?: number): void {
-  const ratio = value / baseline;
-  const goalText = goal === undefined ? '' : verdict(ratio, goal);
-  print(`${name} = ${value.toFixed(0)} ms | ${baselineName} = ${baseline.toFixed(0)} ms | ${ratio.toFixed(2)}×${goalText}`);
+  record({ name, ours: value, baseline: { name: baselineName, value: baseline }, goal });
 }
 
 /** A size against its limit, as a ratio of the limit. */
 export function compareToLimit(name: string, value: number, limit: number, unit: string): void {
-  print(
-    `${name} = ${value.toFixed(1)} ${unit} | limit = ${limit} ${unit} | ${(value / limit).toFixed(2)}×${verdict(value / limit, 1)}`,
-  );
+  record({ name, ours: value, unit, baseline: { name: 'limit', value: limit }, goal: 1 });
 }
 
 /** Keystrokes of the typing figures. */
@@ -153,4 +161,28 @@ export async function withBenchApp(body: (app: BenchServer, browser: Browser) =>
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Runs `open` and times it to the frame that painted an element matching each of `ready`: from
+ * the finger's lift when `open` taps, else from the call.
+ */
+export async function timeToPaint(page: Page, ready: readonly string[], open: () => Promise<void>): Promise<number> {
+  await page.evaluate((selectors) => {
+    const timing = { start: performance.now(), ms: -1 };
+    (window as unknown as { __benchPaint: typeof timing }).__benchPaint = timing;
+    // The clock when the lift is dispatched: a dispatched touch's own time stamp need not share the page's time origin.
+    window.addEventListener('pointerup', () => (timing.start = performance.now()), { capture: true, once: true });
+    const poll = () => {
+      if (selectors.some((selector) => document.querySelector(selector) === null)) return requestAnimationFrame(poll);
+      // A message posted from the frame's callback arrives once that frame has painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (timing.ms = performance.now() - timing.start);
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(poll);
+  }, ready);
+  await open();
+  await page.waitForFunction(() => (window as unknown as { __benchPaint: { ms: number } }).__benchPaint.ms >= 0);
+  return page.evaluate(() => (window as unknown as { __benchPaint: { ms: number } }).__benchPaint.ms);
 }

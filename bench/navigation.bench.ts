@@ -41,7 +41,7 @@ it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
       await page.keyboard.press('Escape');
       await page.waitForTimeout(400);
     }
-    reportFrames('stack layer slide-in', slideIns);
+    reportFrames('stack layer slide-in', slideIns, 0);
 
     const drags: FrameRecord[] = [];
     await touch.tap(open);

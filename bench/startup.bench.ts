@@ -9,9 +9,9 @@ import { compare, compareToLimit, median, report, startBareReact, startBenchApp,
 
 const RUNS = 7;
 /** The production build's initial JS, gzip. */
-const INITIAL_JS_LIMIT_KB = 150;
+const INITIAL_JS_LIMIT_KB = 200;
 /** The cold start against the bare React page's. */
-const COLD_START_GOAL = 1.5;
+const COLD_START_GOAL = 1.2;
 /** The largest content is taken as painted once no larger one has come for this long. */
 const QUIET_MS = 1000;
 

@@ -6,7 +6,6 @@ import {
   dialogTitle,
   frontCard,
   hostCalls,
-  interimArguments,
   namedEvents,
   openHome,
   openSettingsRow,
@@ -166,17 +165,16 @@ describe('cancellation', () => {
   });
 
   it.each([
-    ['没遇到想认识的人', '调整筛选器', ['/filter'], { fromRoute: '/account_setting' }],
-    ['匹配太少', '现在去试试', ['/'], null],
-  ])('"%s" → "%s": that screen alone', async (reason, option, routes, args) => {
+    ['没遇到想认识的人', '调整筛选器', ['/filter'], '[data-page="filter"]'],
+    ['匹配太少', '现在去试试', ['/'], '[data-swipe-front] [data-user-profile]'],
+  ])('"%s" → "%s": that screen alone', async (reason, option, routes, content) => {
     const app = await openAccountSetting();
     await app.touch.tapOn(app.page.getByRole('button', { name: '注销账号' }));
     await settle(app.page);
     await tapInDialog(app, reason);
     await tapInDialog(app, option);
     await waitForPages(app.page, routes);
-    if (args !== null) expect(await interimArguments(app.page, '/filter')).toEqual(args);
-    else await frontCard(app.page).waitFor();
+    await app.page.locator(content).waitFor();
     await app.context.close();
   });
 });

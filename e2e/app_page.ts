@@ -31,6 +31,27 @@ export async function openApp(browser: Browser, query = '', beforeLoad?: (page: 
   return { context, page, logs, errors };
 }
 
+interface SeenElements {
+  __seenElements?: Record<string, boolean>;
+}
+
+/**
+ * Before the app loads (as `beforeLoad` of `openApp`): keeps watch for an element `selector` finds,
+ * from the first change to the page on. The answer tells whether one was ever in the page.
+ */
+export async function watchForElement(page: Page, selector: string): Promise<() => Promise<boolean>> {
+  await page.addInitScript((watched) => {
+    const seen = ((window as SeenElements).__seenElements ??= {});
+    seen[watched] = false;
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector(watched)) return;
+      seen[watched] = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+  return () => page.evaluate((watched) => (window as SeenElements).__seenElements?.[watched] ?? false, selector);
+}
+
 const screenshotDir = join(import.meta.dirname, 'screenshots');
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -22,10 +22,20 @@ export interface HomeStart {
   failing?: string;
   /** A server path whose next answers, this many, are code 200 with a payload that is no record. */
   unreadable?: { path: string; times: number };
+  /** Scripted server answers (`__devhost.scriptAnswer`), e.g. a stored setting the sliders cannot show. */
+  answers?: readonly ScriptedAnswer[];
   /** The page address's options for the start, e.g. "?location=none". */
   query?: string;
   /** Installs Playwright's clock before the start, so the test can move time on. */
   clock?: boolean;
+}
+
+export interface ScriptedAnswer {
+  readonly path: string;
+  readonly code: number;
+  readonly msg?: string;
+  readonly times?: number;
+  readonly payload?: HostValue;
 }
 
 /** The page and the finger on it, all that the helpers for moving through the app need (a bench has no more). */
@@ -48,7 +58,16 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   const { page } = app;
   await page.locator('[data-route-name="/login"]').waitFor();
   const { uid, phone, peers } = await page.evaluate(async (text) => {
-    const { account = {}, deck, relations, init = {}, revoked = false, failing, unreadable } = JSON.parse(text) as HomeStart;
+    const {
+      account = {},
+      deck,
+      relations,
+      init = {},
+      revoked = false,
+      failing,
+      unreadable,
+      answers = [],
+    } = JSON.parse(text) as HomeStart;
     const devhost = window.__devhost!;
     await devhost.scriptInit({ set: { message_notice: '0', ...init.set }, omit: init.omit ?? [] });
     const created = await devhost.signInAccount(account);
@@ -57,6 +76,7 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
     if (revoked) await devhost.revokeLogin();
     if (failing) await devhost.scriptAnswer(failing, 500, '服务器开小差了');
     if (unreadable) await devhost.scriptAnswer(unreadable.path, 200, 'success', unreadable.times, 'garbled');
+    for (const { path, code, msg, times, payload } of answers) await devhost.scriptAnswer(path, code, msg, times, payload);
     return { ...created, peers: scripted };
   }, JSON.stringify(start));
   if (start.clock) await page.clock.install();
@@ -230,11 +250,26 @@ export async function openUserSettings({ page, touch }: OnScreen): Promise<void>
   await settle(page);
 }
 
+/** Home's "我的" → "个人资料": the profile editor, settled. */
+export async function openProfileEditor(app: OnScreen): Promise<void> {
+  await openUserSettings(app);
+  await app.touch.tapOn(app.page.getByRole('button', { name: '个人资料', exact: true }));
+  await app.page.locator('[data-page="profile_edit"]').waitFor();
+  await settle(app.page);
+}
+
 /** A row of the user settings card, and its layer once it is up. */
 export async function openSettingsRow(app: OnScreen, label: string, page: string): Promise<void> {
   await app.touch.tapOn(app.page.getByRole('button', { name: label, exact: true }));
   await app.page.locator(`[data-page="${page}"]`).waitFor();
   await settle(app.page);
+}
+
+/** Confirms the picture on the crop screen "/photo_edit" once it is shown. */
+export async function confirmCrop({ page, touch }: OnScreen): Promise<void> {
+  const crop = page.locator('[data-page="PagePhotoEdit"]');
+  await crop.waitFor();
+  await touch.tapOn(crop.getByRole('button', { name: '完成' }));
 }
 
 /** A tap on the top layer's drag bar: the layer closes. */
@@ -295,4 +330,30 @@ export async function pickReportEvidence({ page, tap }: Finger): Promise<void> {
 export async function typeReportDescription({ page, tap }: Finger, text: string): Promise<void> {
   await tap(page.locator('[data-page="report"]').getByRole('textbox'));
   await page.keyboard.type(text);
+}
+
+const MESSAGE_GUIDE_PREFERENCE = 'zelvora.pref.messagePageShowUseGuideTips';
+
+/** The conversation list from home's messages button, once both its lists are in; its guide taken as seen unless `guide`. */
+export async function openMessageList({ page, touch }: OnScreen, { guide = false } = {}): Promise<void> {
+  await homeRow(page, 'cardStack').waitFor();
+  if (!guide) await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('1')), MESSAGE_GUIDE_PREFERENCE);
+  await touch.tapOn(page.getByRole('button', { name: '消息' }));
+  await messageList(page).getByRole('heading', { name: 'Zelvora聊天' }).waitFor();
+  await settle(page);
+}
+
+/** The conversation list screen. */
+export function messageList(page: Page) {
+  return page.locator('[data-page-message]');
+}
+
+/** The conversation list's row of the peer `uid`. */
+export function conversationRow(page: Page, uid: string) {
+  return page.locator(`[data-conversation="${uid}"]`);
+}
+
+/** The matches strip's item of `uid` (not the guide's copy of it). */
+export function matchItem(page: Page, uid: string) {
+  return messageList(page).locator(`[data-match-item][data-uid="${uid}"]`);
 }

@@ -3,30 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import { counter, homeRow, posted, settle, waitForPages } from './home_app';
 import { launchForFile } from './launch';
-import { acceptTerms, confirmAvatar, openSignIn, type, type SignInPage } from './sign_in_page';
+import { openRegistrationProfile, type, type SignInPage } from './sign_in_page';
 import { centreOf } from './touch';
 
 const browser = launchForFile();
 
 /** A new person through the sign-in and both registration steps, to the home screen. */
 async function registered(): Promise<SignInPage> {
-  const app = await openSignIn(browser());
+  const app = await openRegistrationProfile(browser());
   const { page, touch } = app;
-  await page.evaluate(() => window.__devhost!.scriptInit({ set: { message_notice: '0' } }));
-  await acceptTerms(app);
-  await touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
-  await page.locator('[data-page="login_phone"]').waitFor();
-  await settle(page);
-  await type(page, '13987654321');
-  await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
-  await page.locator('[data-page="login_verify"]').waitFor();
-  await settle(page);
-  await type(page, '123456');
-  await waitForPages(page, ['/register_avatar_upload']);
-  await settle(page);
-  await confirmAvatar(app);
-  await page.locator('[data-page="register_profile"]').waitFor();
-  await settle(page);
   await touch.tapOn(page.getByRole('button', { name: '男生' }));
   await touch.tapOn(page.getByPlaceholder('最多5个字'));
   await type(page, '阿远');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot } from './app_page';
+import { openApp, screenshot, watchForElement } from './app_page';
 import {
   counter,
   homeRow,
@@ -41,10 +41,14 @@ const listensToNotifications = (page: Page) =>
   );
 
 describe('the home screen starts', () => {
-  it('without a login: the login screen alone, the page event, no init data and no user', async () => {
-    const { page, context, errors } = await openApp(browser(), '');
+  it('without a login: the login screen alone, no frame of the home bar and loading card, the page event, no init data and no user', async () => {
+    let homeViewShown!: () => Promise<boolean>;
+    const { page, context, errors } = await openApp(browser(), '', async (page) => {
+      homeViewShown = await watchForElement(page, '[data-home-row]');
+    });
     await page.locator('[data-route-name="/login"]').waitFor();
     expect(await routeNames(page)).toEqual(['/login']);
+    expect(await homeViewShown()).toBe(false);
     expect(await statistics(page)).toContain('home_page:1');
     expect((await requests(page)).filter((request) => /init\.json|user\/info\.json/.test(request))).toEqual([]);
     expect(errors).toEqual([]);

@@ -180,6 +180,8 @@ describe('the route table', () => {
     expect(listed.slice(0, 35)).toEqual(ROUTE_NAMES);
     // The terms were accepted before: the login entry opens without its consent dialog.
     await page.evaluate(() => localStorage.setItem('zelvora.pref.agreementConfirm', JSON.stringify('1')));
+    // The shell holds a login, so the conversation list's IM pages do not send it to the login screen.
+    await page.evaluate(() => window.__devhost!.signInAccount({ name: '路由' }));
 
     for (const name of ROUTE_NAMES) {
       for (const kind of ['page', 'layer'] as const) {

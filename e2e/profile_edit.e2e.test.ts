@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './app_page';
 import {
+  confirmCrop,
   openHome,
-  openUserSettings,
+  openProfileEditor,
   posted,
   requests,
   routeNames,
@@ -23,24 +24,10 @@ const UPDATE = 'zelvora/user/update.json';
 const form = (page: Page) => page.locator('[data-profile-edit-form]');
 const row = (page: Page, label: string) => form(page).getByRole('textbox', { name: label });
 
-async function openEditor(app: HomeApp): Promise<void> {
-  await openUserSettings(app);
-  await app.touch.tapOn(app.page.getByRole('button', { name: '个人资料', exact: true }));
-  await app.page.locator('[data-page="profile_edit"]').waitFor();
-  await settle(app.page);
-}
-
 async function typeInto(app: HomeApp, label: string, text: string): Promise<void> {
   const field = row(app.page, label);
   await app.touch.tapOn(field);
   await field.fill(text);
-}
-
-/** Confirms the picture on the crop screen "/photo_edit" once it is shown. */
-async function confirmCrop(app: HomeApp): Promise<void> {
-  const crop = app.page.locator('[data-page="PagePhotoEdit"]');
-  await crop.waitFor();
-  await app.touch.tapOn(crop.getByRole('button', { name: '完成' }));
 }
 
 /** Turns the open wheel by `items` rows, slowly (no fling), and confirms. */
@@ -62,7 +49,7 @@ async function turnWheelAndConfirm(app: HomeApp, items: number): Promise<void> {
 describe('the profile editor', () => {
   it('checks the nickname, saves the form once, closes and shows the new name', async () => {
     const app = await openHome(browser(), { account: { gender: 1, name: '小雨' } });
-    await openEditor(app);
+    await openProfileEditor(app);
     await screenshot(app.page, 'profile-edit-form');
 
     await typeInto(app, '昵称', '一二三四五六');
@@ -98,7 +85,7 @@ describe('the profile editor', () => {
 
   it('a held tile moves to the last place and the save sends the new order; the preview shows the typed text', async () => {
     const app = await openHome(browser(), { account: { album: 3 } });
-    await openEditor(app);
+    await openProfileEditor(app);
     const tiles = form(app.page).getByRole('button', { name: '相册照片' });
     const names = async () =>
       (await posted(app.page, UPDATE)).flatMap((body) =>
@@ -136,7 +123,7 @@ describe('the profile editor', () => {
 
   it('the avatar tile opens the upload screen; a confirmed avatar is saved and shown in the form', async () => {
     const app = await openHome(browser(), { account: { verified: true } });
-    await openEditor(app);
+    await openProfileEditor(app);
     await app.touch.tapOn(form(app.page).getByRole('button', { name: '头像', exact: true }));
     await app.page.locator('[data-page="photo_edit_avatar_upload"]').waitFor();
     await scriptPick(app.page, 'image', '1000x1500');
@@ -159,7 +146,7 @@ describe('the profile editor', () => {
 
   it('a picture added to the album uploads under a spinner; saving meanwhile is refused', async () => {
     const app = await openHome(browser(), { account: { album: 2 } });
-    await openEditor(app);
+    await openProfileEditor(app);
     await app.page.evaluate(() => window.__devhost!.neverAnswerNext('/upload', 'uploadFile'));
     await scriptPick(app.page, 'image', '1000x1500');
     await app.touch.tapOn(form(app.page).getByRole('button', { name: '添加照片' }));
@@ -204,7 +191,7 @@ describe('the album under a finger', () => {
 
   it('a swipe starting on a tile scrolls the form and moves no tile', async () => {
     const app = await openHome(browser(), { account: { album: 3 } });
-    await openEditor(app);
+    await openProfileEditor(app);
     const before = await order(app.page);
     const [x, y] = await centreOf(tiles(app.page).nth(0));
     await app.touch.drag([x, y], [x, y - 200], 12);
@@ -217,7 +204,7 @@ describe('the album under a finger', () => {
 
   it('a 600 ms hold lifts the tile and opens no sheet; a tap opens it', async () => {
     const app = await openHome(browser(), { account: { album: 3 } });
-    await openEditor(app);
+    await openProfileEditor(app);
     const at = await centreOf(tiles(app.page).nth(1));
     await app.touch.down(at);
     await app.page.waitForTimeout(600);
@@ -241,7 +228,7 @@ describe('the album under a finger', () => {
 describe('closing the editor unsaved', () => {
   it('drops the edits: reopened, it shows the saved values', async () => {
     const app = await openHome(browser(), { account: { gender: 1, name: '小雨' } });
-    await openEditor(app);
+    await openProfileEditor(app);
     await typeInto(app, '昵称', '晴天');
     await typeInto(app, '职业', '摄影师');
     // The phone's back action.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import {
-  interimArguments,
+  messageList,
   pickReportEvidence,
   posted,
   reportSubmit,
@@ -54,7 +54,7 @@ describe('the report form', () => {
       { url: expect.stringContaining('/__demo/files/') as unknown },
     ]);
     await expect.poll(() => routeNames(page), { timeout: 4000 }).toEqual(['/', '/message']);
-    expect(await interimArguments(page, '/message')).toBeNull();
+    await messageList(page).waitFor();
     await expect.poll(() => statistics(page)).toEqual(expect.arrayContaining(['msg_report_page:1', 'msg_report_page:0']));
     await profile.context.close();
   });

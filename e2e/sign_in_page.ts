@@ -1,7 +1,7 @@
 /** The sign-in screens in the browser: opening them, and reading what the app sent to the shell. */
 import type { Browser, Page } from 'playwright-core';
 import { openApp, type AppPage } from './app_page';
-import { requestsOf, settle } from './home_app';
+import { requestsOf, settle, waitForPages } from './home_app';
 import { touchOn, type Touch } from './touch';
 
 export interface SignInPage extends AppPage {
@@ -113,4 +113,26 @@ export async function confirmAvatar({ page, touch }: { page: Page; touch: Touch 
   await touch.tapOn(page.getByRole('button', { name: '完成' }));
   await page.getByText('上传成功').waitFor();
   await touch.tapOn(page.getByRole('button', { name: '确认头像' }));
+}
+
+/** A new number through the sign-in and the avatar step: registration step two ("/register_profile"), settled. */
+export async function openRegistrationProfile(browser: Browser, phone = '13987654321'): Promise<SignInPage> {
+  const app = await openSignIn(browser);
+  const { page, touch } = app;
+  await page.evaluate(() => window.__devhost!.scriptInit({ set: { message_notice: '0' } }));
+  await acceptTerms(app);
+  await touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
+  await page.locator('[data-page="login_phone"]').waitFor();
+  await settle(page);
+  await type(page, phone);
+  await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
+  await page.locator('[data-page="login_verify"]').waitFor();
+  await settle(page);
+  await type(page, '123456');
+  await waitForPages(page, ['/register_avatar_upload']);
+  await settle(page);
+  await confirmAvatar(app);
+  await page.locator('[data-page="register_profile"]').waitFor();
+  await settle(page);
+  return app;
 }

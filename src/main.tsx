@@ -72,10 +72,10 @@ function loadFirstScreens(): Promise<void> {
 
 /**
  * Reads the stored login beside the configuration request; without one the home screen goes on to
- * the sign-in screen, whose pictures are then fetched meanwhile.
+ * the sign-in screen, whose pictures are then fetched meanwhile. Settles once read, failed or not.
  */
-function readStoredLogin(): void {
-  void readLoginRecordAtStartUp()
+function readStoredLogin(): Promise<void> {
+  return readLoginRecordAtStartUp()
     .then((record) => {
       if (!holdsLogin(record)) preloadLoginPictures();
     })
@@ -127,10 +127,11 @@ export function main(container: HTMLElement): Promise<void> {
   installGuardedZone();
   const firstScreens = loadFirstScreens();
   const configText = hostConfig();
-  readStoredLogin();
+  const storedLogin = readStoredLogin();
   // The root is built once the first screens' code is there too: a screen that mounts while its
-  // code is on the way may be built twice, and shows nothing meanwhile anyway.
-  return Promise.all([configText, firstScreens]).then(([text]) => {
+  // code is on the way may be built twice, and shows nothing meanwhile anyway. With the stored
+  // login read, a start without one shows no frame of the home screen before the login screen.
+  return Promise.all([configText, firstScreens, storedLogin]).then(([text]) => {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(

@@ -476,6 +476,37 @@ describe('test controls', () => {
   });
 });
 
+describe('accounts arranged for the quiz screens', () => {
+  const update = (call: ReturnType<typeof testBackend>['call'], token: string, data: JsonObject) =>
+    call('zelvora', '/user/update.json', { data, token });
+
+  it('with an identity or none, and answers outside the offered questions', async () => {
+    const { call } = testBackend();
+    const infoOf = async (data: JsonObject) => {
+      const { token } = payload<{ token: string }>(await call('control', '/account', { data }));
+      return payload<JsonObject>(await call('zelvora', '/user/info.json', { method: 'GET', token }));
+    };
+    const none = await infoOf({ identity: null, answers: 50 });
+    const answered = (none.issue as JsonObject[]).map((quiz) => quiz.id);
+    const offered = payload<{ list: JsonObject[] }>(
+      await call('zelvora', '/issue/issue_list.json', { method: 'GET', data: { identity: '5' } }),
+    ).list.map((quiz) => quiz.id);
+    expect([none.identity, answered.length, answered.some((id) => offered.includes(id))]).toEqual([null, 50, false]);
+    expect(await infoOf({ identity: '5', answers: 0 })).toMatchObject({ identity: '5', issue: [] });
+    for (const data of [{ identity: '99' }, { answers: 51 }] as JsonObject[])
+      expect((await call('control', '/account', { data })).meta.code).toBe(400);
+  });
+
+  it('a scripted answer with a data key is given only to calls whose data has it', async () => {
+    const { call } = testBackend();
+    const { token } = payload<{ token: string }>(await call('control', '/account', {}));
+    await call('control', '/answer', { data: { path: 'zelvora/user/update.json', code: 500, msg: '不行', whenKey: 'issue' } });
+    expect((await update(call, token, { identity: '3' })).meta.code).toBe(200);
+    expect((await update(call, token, { issue: '[]' })).meta).toMatchObject({ code: 500, msg: '不行' });
+    expect((await update(call, token, { issue: '[]' })).meta.code).toBe(200);
+  });
+});
+
 describe('the profile cases', () => {
   const readUser = (envelope: Awaited<ReturnType<ReturnType<typeof testBackend>['call']>>) => User.fromJson(envelope.response);
 

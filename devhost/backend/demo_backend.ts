@@ -81,7 +81,8 @@ export class DemoBackend {
   }
 
   private async answer(uri: string, handler: RouteHandler, request: DemoRequest, runtime: DemoRuntime): Promise<Envelope> {
-    const scripted = request.family === 'control' ? null : runtime.takeScripted(uri);
+    const dataKeys = Object.keys({ ...request.query, ...request.body });
+    const scripted = request.family === 'control' ? null : runtime.takeScripted(uri, dataKeys);
     if (scripted?.response !== undefined) {
       const envelope = ok(uri, scripted.response, scripted.code);
       return { ...envelope, meta: { ...envelope.meta, msg: scripted.msg } };

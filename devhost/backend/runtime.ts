@@ -19,6 +19,8 @@ export interface ScriptedAnswer {
   response?: Json;
   /** How many calls still get it. */
   times: number;
+  /** Only calls whose data has this key get it (update.json's {issue} and {identity}); none: every call. */
+  whenKey?: string;
 }
 
 const timerSchedule: Schedule = (task, delayMs) => {
@@ -60,12 +62,13 @@ export class DemoRuntime {
     this.scripted.set(uri, queue);
   }
 
-  /** The scripted answer of this call of `uri`, if any, used up by it. */
-  takeScripted(uri: string): (Pick<Envelope['meta'], 'code' | 'msg'> & { response?: Json }) | null {
+  /** The first scripted answer of `uri` that a call with these data keys gets, if any, used up by it. */
+  takeScripted(uri: string, dataKeys: readonly string[]): (Pick<Envelope['meta'], 'code' | 'msg'> & { response?: Json }) | null {
     const queue = this.scripted.get(uri);
-    const next = queue?.[0];
-    if (!queue || !next) return null;
-    if (--next.times <= 0) queue.shift();
+    const index = queue?.findIndex((answer) => answer.whenKey === undefined || dataKeys.includes(answer.whenKey)) ?? -1;
+    if (!queue || index < 0) return null;
+    const next = queue[index];
+    if (--next.times <= 0) queue.splice(index, 1);
     if (queue.length === 0) this.scripted.delete(uri);
     return { code: next.code, msg: next.msg, response: next.response };
   }

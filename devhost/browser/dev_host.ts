@@ -28,13 +28,20 @@ export class DevPlatformError extends Error {
 /** A handler throws this when it has no such method. */
 export class DevNotImplemented extends Error {}
 
-export type ScriptedOutcome =
+/** An answer given in place of the handler's. */
+export type ScriptedAnswer =
   | { kind: 'platformError'; code: string; message?: string; details?: HostValue }
   | { kind: 'notImplemented' }
   | { kind: 'noAnswer' }
-  | { kind: 'result'; value: HostValue }
-  /** Answered as usual, `ms` later. */
-  | { kind: 'delay'; ms: number };
+  | { kind: 'result'; value: HostValue };
+
+export type ScriptedOutcome =
+  | ScriptedAnswer
+  /** Answered `ms` later: with `then` when given, else as usual. */
+  | { kind: 'delay'; ms: number; then?: ScriptedAnswer };
+
+/** The outcome every call of a channel meets unless one is scripted (null: none). */
+export type StandingOutcome = (method: string) => ScriptedOutcome | null;
 
 export interface RecordedCall {
   readonly channel: string;
@@ -65,6 +72,7 @@ export class DevHost {
   readonly hostCalls: (RecordedCall & { readonly id: number })[] = [];
   private readonly handlers = new Map<string, DevHandler>();
   private readonly scripted: { suffix: string; method: string; outcome: ScriptedOutcome }[] = [];
+  private readonly standing = new Map<string, StandingOutcome>();
   private readonly streamStarts = new Map<string, StreamStart>();
   private readonly openStreams = new Map<string, () => void>();
   private readonly appCalls = new Map<number, { resolve(v: HostValue): void; reject(e: Error): void }>();
@@ -98,6 +106,14 @@ export class DevHost {
   /** The next call of this method (any method when "*") gets the scripted outcome instead. */
   scriptNext(suffix: string, method: string, outcome: ScriptedOutcome): void {
     this.scripted.push({ suffix, method, outcome });
+  }
+
+  /**
+   * Every call of the channel asks `outcome` for its outcome as it arrives; one scripted by
+   * `scriptNext` takes the scripted outcome instead.
+   */
+  standBy(suffix: string, outcome: StandingOutcome): void {
+    this.standing.set(DevHost.channel(suffix), outcome);
   }
 
   callsOf(suffix: string, method?: string): RecordedCall[] {
@@ -179,18 +195,23 @@ export class DevHost {
 
   private async answerCall(frame: Extract<AppToHostFrame, { t: 'invoke' }>): Promise<void> {
     const answer = (reply: HostToAppFrame) => this.deliver(reply);
-    const scripted = this.takeScripted(frame.channel, frame.method);
-    if (scripted?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, scripted.ms));
-    else if (scripted) {
-      if (scripted.kind === 'noAnswer') return;
-      if (scripted.kind === 'notImplemented') return answer({ t: 'notImplemented', id: frame.id });
-      if (scripted.kind === 'result') return answer({ t: 'result', id: frame.id, value: scripted.value });
+    const standing = this.standing.get(frame.channel)?.(frame.method) ?? null;
+    let outcome = this.takeScripted(frame.channel, frame.method) ?? standing;
+    if (outcome?.kind === 'delay') {
+      const { ms, then } = outcome;
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      outcome = then ?? null;
+    }
+    if (outcome) {
+      if (outcome.kind === 'noAnswer') return;
+      if (outcome.kind === 'notImplemented') return answer({ t: 'notImplemented', id: frame.id });
+      if (outcome.kind === 'result') return answer({ t: 'result', id: frame.id, value: outcome.value });
       return answer({
         t: 'error',
         id: frame.id,
-        code: scripted.code,
-        message: scripted.message ?? null,
-        details: scripted.details ?? null,
+        code: outcome.code,
+        message: outcome.message ?? null,
+        details: outcome.details ?? null,
       });
     }
     const handler = this.handlers.get(frame.channel);

@@ -9,6 +9,10 @@
  *   neverAnswerNext(suffix, method)            … is never answered
  *   delayNext(suffix, method, ms)              … is answered as usual, ms later
  *                             (method "*" matches any method of the channel)
+ *   network = {delayMs?, failEvery?}   every "/http_proxy" get and post is answered delayMs
+ *                             late, and every failEvery-th of this page (counted from 1 since it
+ *                             was set) fails as "network_error" before it reaches the backend;
+ *                             {} turns it off; `?network=bad` starts with {delayMs: 1000, failEvery: 3}
  *   deliverMessage(fromUid, content, {width, height}?)  a message from that user to the signed-in
  *                             one, through the demo IM service (with a size: a picture at the
  *                             address content); it reaches the app as "receiveMessage" on "/im"
@@ -19,20 +23,26 @@
  *   world                     the demo backend's world of this page (`?world=<id>`, else one per
  *                             browser tab; "default" on `npm start`): requests, controls and
  *                             scripted answers act on it alone
- *   scriptAnswer(path, code, msg?, times?, response?)   the next call(s) of a server path,
+ *   scriptAnswer(path, code, msg?, times?, response?, whenKey?)   the next call(s) of a server path,
  *                             e.g. "zelvora/match/action.json", answer that code in this world
- *                             (with `response` as the payload, e.g. {"check": 0}, else none)
+ *                             (with `response` as the payload, e.g. {"check": 0}, else none;
+ *                             with `whenKey` only calls whose data has that key, e.g. "issue")
  *   resetBackend()            reseeds this page's world and signs the shell out
  *   captchaText(unloginToken)  the text of the token's latest captcha picture, in this world
  *   alwaysAskCaptcha(on)      every SMS request of this world asks the picture captcha (or not)
  *   scriptInit({set?, omit?})  this world's init data gets `set` entries and loses `omit` keys
  *                             (e.g. a "required_version"); {} undoes it
- *   createAccount({name?, gender?, verified?, city?, localization?, avatarRejected?, album?, albumRejected?, paused?})
+ *   createAccount({name?, gender?, verified?, city?, localization?, avatarRejected?, album?, albumRejected?, paused?,
+ *                 company?, school?, verifications?})
  *                             (`gender` 1, 2 or null for none) a registered account seeded like the demo ones in this world: {phone,
  *                             uid}; sign in with the phone and the SMS code (`verified`: its avatar
  *                             passed the live check; `city` null: none; `album`: n pictures, 0–6,
  *                             named "<uid>-1", "<uid>-2", … in order; `albumRejected`: its first
- *                             album picture failed its check)
+ *                             album picture failed its check; `company`, `school` a school code,
+ *                             `verifications` [{type, content, status, source?, certify?}] the
+ *                             server's certificate records, which the profile's verify states follow);
+ *                             `identity` an id or null for none; `answers`: 0–50 answered
+ *                             questions, none of those offered)
  *   signInAccount(fields)     the same, already signed in (login record and session), as after
  *                             an earlier login: reload the page and the app finds it
  *   revokeLogin()             the backend no longer accepts the signed-in account's login

@@ -19,6 +19,8 @@ export interface PageOptions {
   location: 'located' | 'failed' | 'none';
   /** The location permission as the page starts. */
   locationGranted: boolean;
+  /** `?network=bad`: the page starts in the bad network mode. */
+  badNetwork: boolean;
 }
 
 function numberParam(params: URLSearchParams, key: string, fallback: number): number {
@@ -45,5 +47,6 @@ export function readPageOptions(search: string): PageOptions {
     world: params.get('world'),
     location: location === 'failed' || location === 'none' ? location : 'located',
     locationGranted: params.get('locationPermission') !== 'refused',
+    badNetwork: params.get('network') === 'bad',
   };
 }

@@ -5,6 +5,7 @@ import type { AnswerFrame, HostValue } from '../../src/platform/host_transport';
 import { createDemoBackend, demoMiddleware } from '../backend/demo_backend.ts';
 import { settings } from '../../src/config/settings';
 import { DEMO_ACCOUNT_CLIENTS, WORLD_HEADER } from '../backend/wire';
+import type { NetworkConditions } from './channels/http_proxy';
 import { demoAddress } from './demo_address';
 import { readPageOptions } from './page_options';
 import { createDevhost, type DevhostGlobal } from './shell';
@@ -197,6 +198,66 @@ describe('"/http_proxy"', () => {
     expect(envelopeOf(await app.invoke('/http_proxy', 'get', args)).meta.code).toBe(200);
     expect(delayedAnswered).toBe(false);
     expect(envelopeOf(await delayed).meta.code).toBe(200);
+  });
+});
+
+describe('the network conditions of "/http_proxy"', () => {
+  const init = { path: `${API}/init.json`, data: {}, headers: {} };
+
+  /** One request after the other: how each ended and how long it took, ms. */
+  async function requestsInTurn(count: number): Promise<{ outcome: string; ms: number }[]> {
+    const answers: { outcome: string; ms: number }[] = [];
+    for (let i = 0; i < count; i++) {
+      const started = performance.now();
+      const frame = await app.invoke('/http_proxy', 'get', init);
+      const outcome = frame.t === 'error' ? frame.code : frame.t;
+      answers.push({ outcome, ms: performance.now() - started });
+    }
+    return answers;
+  }
+
+  const ok = 'result';
+  const failed = 'network_error';
+  it.each<[string, NetworkConditions, string[]]>([
+    ['a delay alone', { delayMs: 60 }, [ok, ok, ok]],
+    ['every third request failing', { failEvery: 3 }, [ok, ok, failed, ok, ok, failed, ok]],
+    ['both', { delayMs: 60, failEvery: 2 }, [ok, failed, ok, failed]],
+    ['off', {}, [ok, ok, ok, ok]],
+  ])('%s', async (_case, conditions, outcomes) => {
+    devhost.network = { delayMs: 500, failEvery: 1 };
+    devhost.network = conditions;
+    const answers = await requestsInTurn(outcomes.length);
+    expect(answers.map((answer) => answer.outcome)).toEqual(outcomes);
+    // A failed request never reached the backend.
+    expect(fetched).toHaveLength(outcomes.filter((outcome) => outcome === ok).length);
+    const delayMs = conditions.delayMs ?? 0;
+    for (const { ms } of answers) {
+      expect(ms).toBeGreaterThanOrEqual(delayMs - 2);
+      if (delayMs === 0) expect(ms).toBeLessThan(50);
+    }
+  });
+
+  it('counts the requests of the page since the conditions were set, not downloads', async () => {
+    devhost.network = { failEvery: 2 };
+    expect((await requestsInTurn(1))[0].outcome).toBe(ok);
+    await app.invoke('/http_proxy', 'downloadFile', { downloadUrl: 'https://cdn.example.test/app.apk', fileType: 0, action: 0 });
+    expect((await requestsInTurn(1))[0].outcome).toBe(failed);
+    expect((await requestsInTurn(1))[0].outcome).toBe(ok);
+    devhost.network = { failEvery: 2 };
+    expect((await requestsInTurn(2)).map((answer) => answer.outcome)).toEqual([ok, failed]);
+  });
+
+  it('numbers requests as they arrive, so that a late one keeps its number', async () => {
+    devhost.network = { delayMs: 40, failEvery: 2 };
+    const answers = await Promise.all([1, 2, 3].map(() => app.invoke('/http_proxy', 'get', init)));
+    expect(answers.map((frame) => frame.t)).toEqual(['result', 'error', 'result']);
+  });
+
+  it('starts in the bad mode with ?network=bad, and refuses conditions it cannot follow', () => {
+    expect(createDevhost(readPageOptions('?network=bad')).network).toEqual({ delayMs: 1000, failEvery: 3 });
+    expect(devhost.network).toEqual({ delayMs: 0, failEvery: 0 });
+    expect(() => (devhost.network = { delayMs: -5 })).toThrow(/delayMs/);
+    expect(() => (devhost.network = { failEvery: 1.5 })).toThrow(/failEvery/);
   });
 });
 

@@ -4,7 +4,7 @@ import { installBackActionChannel, type BackActionControl } from './channels/bac
 import { installClipboardChannel, type ClipboardState } from './channels/clipboard';
 import { installConfigChannel } from './channels/config';
 import { installHapticsChannel } from './channels/haptics';
-import { installHttpProxyChannel } from './channels/http_proxy';
+import { BAD_NETWORK, installHttpProxyChannel, type NetworkConditions } from './channels/http_proxy';
 import { installLifecycleChannel, type LifecycleControl } from './channels/lifecycle';
 import { ImInbox, installImChannel } from './channels/im';
 import { installNavigatorChannel } from './channels/navigator';
@@ -51,6 +51,12 @@ export interface DevhostGlobal {
   readonly urlLauncher: UrlLauncherState;
   /** "/clipboard": the last text the app copied. */
   readonly clipboard: ClipboardState;
+  /**
+   * The network of "/http_proxy": `{delayMs, failEvery}` answers every get and post `delayMs` late
+   * and fails every `failEvery`-th (counted on this page since it was set) as a transport failure
+   * before it reaches the backend; {} turns it off. `?network=bad` starts with {delayMs: 1000, failEvery: 3}.
+   */
+  network: NetworkConditions;
   failNext(suffix: string, method: string, code: string, message?: string): void;
   notImplementedNext(suffix: string, method: string): void;
   neverAnswerNext(suffix: string, method: string): void;
@@ -67,9 +73,10 @@ export interface DevhostGlobal {
   setPermission(name: PermissionName, granted: boolean): void;
   /**
    * The next `times` (1) calls of a server path ("zelvora/user/info.json") answer `code` in this
-   * world, with the payload `response` when one is given (else none).
+   * world, with the payload `response` when one is given (else none); with `whenKey`, only calls
+   * whose data has that key ("issue" of "zelvora/user/update.json", not "identity").
    */
-  scriptAnswer(path: string, code: number, msg?: string, times?: number, response?: HostValue): Promise<void>;
+  scriptAnswer(path: string, code: number, msg?: string, times?: number, response?: HostValue, whenKey?: string): Promise<void>;
   resetBackend(): Promise<void>;
   /** The text of the latest captcha picture of an unlogin token, in this world. */
   captchaText(unloginToken: string): Promise<string>;
@@ -128,7 +135,27 @@ export interface AccountFields {
   readonly albumRejected?: boolean;
   /** A paused account. */
   readonly paused?: boolean;
+  /** The profile's company text (null: none). */
+  readonly company?: string | null;
+  /** The profile's school code ("S001"…, also one the school list lacks; null: none). */
+  readonly school?: string | null;
+  /** The server's certificate records of the account, one per type (1 school, 2 company). */
+  readonly verifications?: VerificationRecord[];
+  /** An identity id; null: none chosen (else a random one). */
+  readonly identity?: string | null;
+  /** This many answered questions (0 to 50), none of them among the questions offered. */
+  readonly answers?: number;
 }
+
+/** A certificate record: `content` the school name or company text; `source` the JSON text of its pictures. */
+export type VerificationRecord = {
+  readonly type: 1 | 2;
+  readonly content: string;
+  /** 0 none, 1 verified, 2 under review, 3 failed. */
+  readonly status: number;
+  readonly source?: string;
+  readonly certify?: number;
+};
 
 export interface DeckOptions {
   readonly pageSize?: number;
@@ -170,7 +197,12 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   session.onChange(keep);
   const chrome = installSystemChromeChannel(host);
   const notification = installNotificationStream(host);
-  installHttpProxyChannel(host, session, (downloadUrl) => notification.downloadStarted(downloadUrl));
+  const proxy = installHttpProxyChannel(
+    host,
+    session,
+    (downloadUrl) => notification.downloadStarted(downloadUrl),
+    options.badNetwork ? BAD_NETWORK : {},
+  );
   const media = installMediaChannels(host, notification);
   installImChannel(host, session, media.files);
   const inbox = new ImInbox(host, session);
@@ -185,7 +217,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const lifecycle = installLifecycleChannel(host);
   installHapticsChannel(host);
   const screen = installScreenChannel(host);
-  installConfigChannel(host, options, media.seeds);
+  installConfigChannel(host, options);
   const urlLauncher = installUrlLauncherChannel(host);
   const clipboard = installClipboardChannel(host);
   if (kept.login) session.signIn(kept.login);
@@ -216,6 +248,12 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     media,
     urlLauncher,
     clipboard,
+    get network() {
+      return proxy.network;
+    },
+    set network(conditions) {
+      proxy.network = conditions;
+    },
     failNext: (suffix, method, code, message) => host.scriptNext(suffix, method, { kind: 'platformError', code, message }),
     notImplementedNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'notImplemented' }),
     neverAnswerNext: (suffix, method) => host.scriptNext(suffix, method, { kind: 'noAnswer' }),
@@ -237,9 +275,10 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     setPermission(name, granted) {
       permissions[name] = granted;
     },
-    async scriptAnswer(path, code, msg, times, response) {
+    async scriptAnswer(path, code, msg, times, response, whenKey) {
       const body: { [key: string]: HostValue } = { path, code, msg: msg ?? null, times: times ?? 1 };
       if (response !== undefined) body.response = response;
+      if (whenKey !== undefined) body.whenKey = whenKey;
       await postDemo('/control/answer', body, control);
     },
     async scriptInit({ set = {}, omit = [] }) {

@@ -36,6 +36,8 @@ const rows: readonly [id: string, name: string, left: number, top: number, borde
 
 /** The background picture the positions refer to, drawn 375 design units wide. */
 export const identityCityBackground = 'assets/images/identity_city_bg.jpg';
+/** The background picture's size in pixels; the map's height follows from its aspect ratio. */
+export const identityCityBackgroundSize = { width: 750, height: 1200 } as const;
 
 /** Logo placements by identity id ("2" to "25"). */
 export const identitiesConfig: ReadonlyMap<string, IdentityPlacement> = new Map(

@@ -33,3 +33,9 @@ export async function getImageFileSize(path: string): Promise<ImageBitmap> {
   if (!response.ok) throw new Error(`getImageFileSize: ${path} could not be read (HTTP ${response.status})`);
   return createImageBitmap(await response.blob());
 }
+
+/** An avatar address with the server's 200-pixel rendition, unless it names one already. */
+export function avatarAddress(address: string | null): string | null {
+  if (address === null || address === '') return null;
+  return address.includes('?imageView') ? address : `${address}?imageView2/1/w/200`;
+}

@@ -106,12 +106,12 @@ export interface PagePhotoEditArguments {
   readonly title?: string | null;
 }
 
-/** "/school/verify" and "/company/verify"; a missing argument is an empty text with status 0. */
+/** "/school/verify" and "/company/verify"; a missing argument or field is an empty text, status 0. */
 interface CertificateVerifyArguments {
   /** The school's name, or the company text, to verify. */
-  readonly content: string;
+  readonly content?: string | null;
   /** 0 none, 1 verified, 2 under review, 3 failed, 4 submit failed. */
-  readonly status: number;
+  readonly status?: number | null;
 }
 
 export type PageSchoolVerifyArguments = CertificateVerifyArguments;

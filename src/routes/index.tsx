@@ -25,7 +25,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
   ['/chat', lazyPage(() => import('../pages/page_chat/page_chat').then((m) => m.PageChat))],
   ['/chat/topics', lazyPage(() => import('../pages/page_chat_topics/page_chat_topics').then((m) => m.PageChatTopics))],
   ...(__DEV_PAGES__ ? devTestRoute : []), // PageTest
-  interim('/message'), // PageMessage
+  ['/message', lazyPage(() => import('../pages/page_message/page_message').then((m) => m.PageMessage))],
   interim('/matches'), // PageMatches
   ['/report', lazyPage(() => import('../pages/page_report/page_report').then((m) => m.PageReport))],
   ['/profile', lazyPage(() => import('../pages/page_profile/page_profile').then((m) => m.PageProfile))],
@@ -38,10 +38,13 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
       ),
     ),
   ],
-  interim('/indentity_picker'), // PageIdentityPicker
-  interim('/quiz_picker'), // PageQuizPicker
-  interim('/quiz_reply'), // PageQuizReply
-  interim('/search/school'), // PageSearchSchool
+  [
+    '/indentity_picker',
+    lazyPage(() => import('../pages/page_identity_picker/page_identity_picker').then((m) => m.PageIdentityPicker)),
+  ],
+  ['/quiz_picker', lazyPage(() => import('../pages/page_quiz_picker/page_quiz_picker').then((m) => m.PageQuizPicker))],
+  ['/quiz_reply', lazyPage(() => import('../pages/page_quiz_reply/page_quiz_reply').then((m) => m.PageQuizReply))],
+  ['/search/school', lazyPage(() => import('../pages/page_search_school/page_search_school').then((m) => m.PageSearchSchool))],
   ['/login', lazyPage(() => import('../pages/page_login/page_login').then((m) => m.PageLogin))],
   ['/login_phone', lazyPage(() => import('../pages/page_login_phone/page_login_phone').then((m) => m.PageLoginPhone))],
   ['/login_captcha', lazyPage(() => import('../pages/page_login_captcha/page_login_captcha').then((m) => m.PageLoginCaptcha))],
@@ -61,7 +64,7 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
     '/notification_setting',
     lazyPage(() => import('../pages/page_notification_setting/page_notification_setting').then((m) => m.PageNotificationSetting)),
   ],
-  interim('/filter'), // PageFilter
+  ['/filter', lazyPage(() => import('../pages/page_filter/page_filter').then((m) => m.PageFilter))],
   ['/feedback', lazyPage(() => import('../pages/page_feedback/page_feedback').then((m) => m.PageFeedback))],
   ['/brower', lazyPage(() => import('../pages/page_browser/page_browser').then((m) => m.PageBrowser))],
   ['/photo_edit', lazyPage(() => import('../pages/page_photo_edit/page_photo_edit').then((m) => m.PagePhotoEdit))],
@@ -82,8 +85,11 @@ const ROUTE_TABLE: readonly RouteEntry[] = [
     '/avatar_verify_appeal',
     lazyPage(() => import('../pages/page_avatar_verify_appeal/page_avatar_verify_appeal').then((m) => m.PageAvatarVerifyAppeal)),
   ],
-  interim('/school/verify'), // PageSchoolVerify
-  interim('/company/verify'), // PageCompanyVerify
+  ['/school/verify', lazyPage(() => import('../pages/page_school_verify/page_school_verify').then((m) => m.PageSchoolVerify))],
+  [
+    '/company/verify',
+    lazyPage(() => import('../pages/page_company_verify/page_company_verify').then((m) => m.PageCompanyVerify)),
+  ],
   [
     '/compulsory/upgrading',
     lazyPage(() => import('../pages/compulsory_upgrading/page_compulsory_upgrading').then((m) => m.PageCompulsoryUpgrading)),

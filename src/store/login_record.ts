@@ -21,10 +21,8 @@ function decodeList(text: string | null): readonly unknown[] | null {
 }
 
 export async function readLoginRecord(): Promise<LoginRecord> {
-  return {
-    account: decodeList(await SecureStorage.read(ACCOUNT_KEY)),
-    accountInfo: await SecureStorage.read(ACCOUNT_INFO_KEY),
-  };
+  const [account, accountInfo] = await Promise.all([SecureStorage.read(ACCOUNT_KEY), SecureStorage.read(ACCOUNT_INFO_KEY)]);
+  return { account: decodeList(account), accountInfo };
 }
 
 /** Whether the record holds a login (not yet confirmed by the server). */
@@ -32,20 +30,38 @@ export function holdsLogin({ account, accountInfo }: LoginRecord): boolean {
   return account !== null && accountInfo !== null && accountInfo !== '';
 }
 
-let startUpRead: Promise<LoginRecord> | null = null;
+/** The read of the record at start-up, and what it found once it has come. */
+export class StartUpLoginRead {
+  readonly record: Promise<LoginRecord>;
+  private found: LoginRecord | null = null;
+
+  constructor() {
+    this.record = readLoginRecord();
+    this.record.then(
+      (record) => (this.found = record),
+      () => undefined,
+    );
+  }
+
+  /** The read has come and found no login; false while it is under way or after it failed. */
+  get foundNoLogin(): boolean {
+    return this.found !== null && !holdsLogin(this.found);
+  }
+}
+
+let startUpRead: StartUpLoginRead | null = null;
 
 /**
  * Reads the record at start-up, while the first screen's code is on the way, so that its login
  * check finds the answer there. The store that takes it first uses it for its first read.
  */
 export function readLoginRecordAtStartUp(): Promise<LoginRecord> {
-  startUpRead = readLoginRecord();
-  startUpRead.catch(() => undefined);
-  return startUpRead;
+  startUpRead = new StartUpLoginRead();
+  return startUpRead.record;
 }
 
 /** The start-up read, once; null when none was started or it was taken. */
-export function takeStartUpLoginRecord(): Promise<LoginRecord> | null {
+export function takeStartUpLoginRecord(): StartUpLoginRead | null {
   const read = startUpRead;
   startUpRead = null;
   return read;

@@ -63,6 +63,14 @@ export class StoreAccount extends UserStateStore {
     return this.loginFlag === true;
   }
 
+  /**
+   * Known without waiting: the device holds no login, as the start-up read found and no operation
+   * on the record has changed since. A start then goes on to the login screen.
+   */
+  get startsWithoutLogin(): boolean {
+    return this.startUpRecord?.foundNoLogin ?? false;
+  }
+
   // Synchronous actions
 
   setLogin(isLogin = true): void {
@@ -220,7 +228,7 @@ export class StoreAccount extends UserStateStore {
   }
 
   private readLoginRecord(): Promise<LoginRecord> {
-    const startUpRecord = this.startUpRecord;
+    const startUpRecord = this.startUpRecord?.record;
     return this.onLoginRecord(() => startUpRecord ?? readLoginRecord());
   }
 

@@ -12,6 +12,15 @@ export const REPLY_WINDOW_SECONDS = 86400;
 /** Both have written: such a conversation stays after its window. */
 export const STATUS_BOTH_WROTE = 3;
 
+/**
+ * The status a delivered message leaves: the current user's own message (an echo) makes them a
+ * writer (0 or 1 → 1, 2 or 3 → 3), a peer's message the peer (1 or 3 → 3, else 2).
+ */
+export function messageStatusAfterDelivery(status: number, fromCurrentUser: boolean): number {
+  if (fromCurrentUser) return status === 2 || status === STATUS_BOTH_WROTE ? STATUS_BOTH_WROTE : 1;
+  return status === 1 || status === STATUS_BOTH_WROTE ? STATUS_BOTH_WROTE : 2;
+}
+
 /** A text that should hold a decimal integer and does not. */
 export class DecimalTextError extends Error {
   override readonly name = 'DecimalTextError';

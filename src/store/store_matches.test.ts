@@ -107,6 +107,38 @@ describe('a refresh while a load-more is on its way', () => {
   });
 });
 
+describe('refreshing the strip in place', () => {
+  it('asks the first page again after the last one, the shown users staying until it arrives', async () => {
+    await matches.fetchMatchUsers();
+    expect(matches.matchFetchCursor).toBe('ended');
+    const shown = matches.matchUsers;
+
+    const release = fixture.holdNext(MATCH_LIST);
+    matches.setMatchFetchCursor('');
+    const refresh = matches.fetchMatchUsers({ startEmpty: false });
+    expect(matches.matchUsers).toBe(shown);
+    release();
+    await refresh;
+
+    expect(cursorsAsked()).toEqual(['', '']);
+    matches.matchUsers.forEach((user, index) => expect(user).toBe(shown[index]));
+  });
+
+  it('drops a load-more under way, whose late page would follow the refreshed first page', async () => {
+    matchTwelveMore();
+    await matches.fetchMatchUsers();
+    const releaseMore = fixture.holdNext(MATCH_LIST);
+    const more = matches.fetchMatchUsers({ append: true, startEmpty: false });
+
+    matches.setMatchFetchCursor('');
+    await matches.fetchMatchUsers({ startEmpty: false });
+    releaseMore();
+
+    expect(await more).toEqual([]);
+    expect([matches.matchUsers.length, matches.matchFetchCursor, matches.matchUsersFetching]).toEqual([11, '10', false]);
+  });
+});
+
 describe('pages the backend never sends', () => {
   const answerPage = (response: unknown) => fixture.reshapeNext(MATCH_LIST, (envelope) => ({ ...envelope, response }));
   const user = (uid: string | null, avatar: string | null = 'a.jpg') => ({ uid, screen_name: `u${uid}`, avatar });

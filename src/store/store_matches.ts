@@ -109,6 +109,16 @@ export class StoreMatches extends UserStateStore {
     this.notifyListeners();
   }
 
+  /**
+   * Where the next match page starts ("" the first page). A refresh: the match pages under way
+   * land nothing, so the one asked next is the one shown.
+   */
+  setMatchFetchCursor(cursor: string): void {
+    this.pageFetches.match.supersede();
+    this.matchFetchCursor = cursor;
+    this.notifyListeners();
+  }
+
   setFetchingLikeMeUsers(fetching: boolean): void {
     this.likeMeUsersFetching = fetching;
     this.notifyListeners();

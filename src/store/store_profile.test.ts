@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../api/http_response';
 import { Media } from '../models/media';
-import { Quiz } from '../models/quiz';
+import { Answer, Quiz } from '../models/quiz';
 import { User, UserInfoVerifyData } from '../models/user';
 import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
@@ -352,9 +352,119 @@ describe('quizzes and identity', () => {
     expect([lastData('update.json'), account.currentUser!.identity]).toEqual([{ identity: '5' }, '5']);
 
     fixture.runtime.scriptAnswer(UPDATE, { code: 400, msg: '身份不存在', times: 2 });
-    await expect(profile.saveIdentity()).rejects.toMatchObject({ message: '身份不存在', code: null });
+    await expect(profile.saveIdentity()).rejects.toMatchObject({ message: '身份不存在', code: 400 });
     await expect(profile.saveQuiz([])).rejects.toMatchObject({ message: '身份不存在' });
     expect(account.currentUser!.quiz).toEqual(quizzes);
+  });
+});
+
+describe('the quiz change queue', () => {
+  const quiz = (id: string, content = id) =>
+    new Quiz({ id, title: `问题${id}`, identity: '5', type: 3, description: `说明${id}`, answer: new Answer({ content }) });
+  const ids = (quizzes: readonly ({ id: string | null } | null)[]) => quizzes.map((entry) => entry?.id);
+  const sentLists = () =>
+    fixture.fake.calls
+      .filter((call) => call.channel.endsWith('/http_proxy') && String((call.args as { path: string }).path).endsWith(UPDATE))
+      .map((call) => ids(JSON.parse((call.args as { data: { issue: string } }).data.issue) as { id: string }[]));
+
+  beforeEach(async () => {
+    await profile.saveQuiz([quiz('a'), quiz('b'), quiz('c')]);
+    fixture.fake.calls.length = 0;
+  });
+
+  it('keeps both of two answers given over slow saves, newest first, one request at a time', async () => {
+    const releaseFirst = fixture.holdNext(UPDATE);
+    const first = profile.changeQuiz({ kind: 'add', quiz: quiz('x') });
+    const second = profile.changeQuiz({ kind: 'add', quiz: quiz('y') });
+    await Promise.resolve();
+    expect(sentLists()).toEqual([['x', 'a', 'b', 'c']]);
+    releaseFirst();
+    expect([await first.outcome, await second.outcome]).toEqual(['saved', 'saved']);
+    expect(sentLists()).toEqual([
+      ['x', 'a', 'b', 'c'],
+      ['y', 'x', 'a', 'b', 'c'],
+    ]);
+    expect([ids(profile.user!.quiz), ids(account.currentUser!.quiz)]).toEqual([
+      ['y', 'x', 'a', 'b', 'c'],
+      ['y', 'x', 'a', 'b', 'c'],
+    ]);
+  });
+
+  it.each([
+    ['a refusal', () => fixture.runtime.scriptAnswer(UPDATE, { code: 500, msg: '服务繁忙', times: 1 })],
+    ['a failed request', () => fixture.reshapeNext(UPDATE, () => 'not an envelope')],
+  ])('fails after %s, the lists unchanged, and the next change goes on from them', async (_case, arrange) => {
+    arrange();
+    expect(await profile.changeQuiz({ kind: 'add', quiz: quiz('x') }).outcome).toBe('failed');
+    expect([ids(profile.user!.quiz), ids(account.currentUser!.quiz)]).toEqual([
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ]);
+    expect(await profile.changeQuiz({ kind: 'delete', id: 'b' }).outcome).toBe('saved');
+    expect(ids(profile.user!.quiz)).toEqual(['a', 'c']);
+  });
+
+  it('drops a change that waits, not one that was sent', async () => {
+    const release = fixture.holdNext(UPDATE);
+    const sent = profile.changeQuiz({ kind: 'add', quiz: quiz('x') });
+    const queued = profile.changeQuiz({ kind: 'add', quiz: quiz('y') });
+    await Promise.resolve();
+    expect([sent.drop(), queued.drop(), queued.drop()]).toEqual([false, true, false]);
+    release();
+    expect([await sent.outcome, await queued.outcome]).toEqual(['saved', 'dropped']);
+    expect(sentLists()).toEqual([['x', 'a', 'b', 'c']]);
+  });
+
+  it('deletes and updates by id while an addition lands, the update keeping place, identity and description', async () => {
+    const release = fixture.holdNext(UPDATE);
+    const added = profile.changeQuiz({ kind: 'add', quiz: quiz('x') });
+    const deleted = profile.changeQuiz({ kind: 'delete', id: 'b' });
+    const answer = new Answer({ content: '新的', url: 'https://p/1.jpg', width: 600, height: 900 });
+    const updated = profile.changeQuiz({ kind: 'update', id: 'c', answer });
+    release();
+    expect(await Promise.all([added.outcome, deleted.outcome, updated.outcome])).toEqual(['saved', 'saved', 'saved']);
+    expect(ids(profile.user!.quiz)).toEqual(['x', 'a', 'c']);
+    expect(profile.user!.quiz[2]!.toJson()).toEqual({ ...quiz('c').toJson(), type: '4', answer: answer.toJson() });
+  });
+
+  it('saves a replacement of an answer no longer listed as an addition; at 50 answers it fails unsent', async () => {
+    expect(await profile.changeQuiz({ kind: 'replace', replaceId: 'gone', quiz: quiz('x') }).outcome).toBe('saved');
+    expect(ids(profile.user!.quiz)).toEqual(['x', 'a', 'b', 'c']);
+
+    await profile.saveQuiz(Array.from({ length: 50 }, (_, index) => quiz(String(index))));
+    fixture.fake.calls.length = 0;
+    expect(await profile.changeQuiz({ kind: 'replace', replaceId: 'gone', quiz: quiz('y') }).outcome).toBe('failed');
+    expect(await profile.changeQuiz({ kind: 'add', quiz: quiz('y') }).outcome).toBe('failed');
+    expect(sentLists()).toEqual([]);
+    expect(await profile.changeQuiz({ kind: 'replace', replaceId: '7', quiz: quiz('y') }).outcome).toBe('saved');
+  });
+
+  it('fails without a request while no user is being edited, rather than send a list of one', async () => {
+    profile.clearUserState();
+    expect(await profile.changeQuiz({ kind: 'add', quiz: quiz('x') }).outcome).toBe('failed');
+    expect(sentLists()).toEqual([]);
+  });
+
+  it('sends nothing for an update or a deletion of a question no longer listed', async () => {
+    expect(await profile.changeQuiz({ kind: 'update', id: 'gone', answer: new Answer({ content: '新' }) }).outcome).toBe(
+      'unchanged',
+    );
+    expect(await profile.changeQuiz({ kind: 'delete', id: 'gone' }).outcome).toBe('unchanged');
+    expect(sentLists()).toEqual([]);
+  });
+
+  it('drops the changes still waiting at a logout; the one under way writes nothing into the next person', async () => {
+    const release = fixture.holdNext(UPDATE);
+    const sent = profile.changeQuiz({ kind: 'add', quiz: quiz('x') });
+    const queued = profile.changeQuiz({ kind: 'add', quiz: quiz('y') });
+    await account.logout();
+    await fixture.signIn(DEMO_ACCOUNTS[1].phone);
+    await account.fetchCurrentUser();
+    const next = ids(account.currentUser!.quiz);
+    release();
+    await sent.outcome;
+    expect(await queued.outcome).toBe('dropped');
+    expect([sentLists().length, ids(account.currentUser!.quiz), profile.user]).toEqual([1, next, null]);
   });
 });
 

@@ -5,6 +5,8 @@ import { JsonObjectReader } from '../models/json_reader';
 import { MEDIA_IMAGE, Media } from '../models/media';
 import { Quiz } from '../models/quiz';
 import { AlbumItem, User, UserInfoVerifyData } from '../models/user';
+import type { QuizChange } from './quiz_changes';
+import { QuizSaveQueue, type QuizChangeEntry } from './quiz_save_queue';
 import { StoreAction } from './store_action';
 import type { StoreAccount } from './store_account';
 import {
@@ -69,6 +71,11 @@ export class StoreProfile extends UserStateStore {
   /** The newest pick per album slot key; a report of an older pick is dropped. */
   private albumPicks = new Map<string, number>();
   private albumPickCount = 0;
+  /** Quiz changes, saved one at a time over the list the last success left. */
+  private readonly quizSaves = new QuizSaveQueue({
+    answers: () => this.user?.quiz ?? null,
+    save: (list) => this.saveQuiz(list),
+  });
 
   // Derived values
 
@@ -236,11 +243,16 @@ export class StoreProfile extends UserStateStore {
     return envelope;
   }
 
+  /** Queues a change of the edited user's answers; its entry tells how it ended, and drops it while it waits. */
+  changeQuiz(change: QuizChange): QuizChangeEntry {
+    return this.quizSaves.enqueue(change);
+  }
+
   async saveIdentity(): Promise<void> {
     const identity = this.editedUser().identity;
     const ticket = this.signedInTicket();
     const envelope = await this.api.post(editApiUrl, { identity });
-    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
     if (!ticket.isCurrent) return;
     this.account.updateUserField((user) => {
       if (user !== null) user.identity = identity;
@@ -272,7 +284,7 @@ export class StoreProfile extends UserStateStore {
   async fetchUserInfoVerifyStatus(type: number): Promise<UserInfoVerifyData> {
     const ticket = this.signedInTicket();
     const envelope = await this.api.post(VERIFY_STATUS_PATH, { type });
-    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '');
+    if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
     const data = UserInfoVerifyData.fromJson(envelope.response);
     if (ticket.isCurrent) this.setUserInfoVerifyData(type, data);
     return data;
@@ -312,6 +324,7 @@ export class StoreProfile extends UserStateStore {
     this.albums = [];
     this.albumPicks = new Map();
     this.user = null;
+    this.quizSaves.clear();
     this.schoolVerifyData = null;
     this.companyVerifyData = null;
   }

@@ -58,14 +58,21 @@ export function answerMediaHostForEachTest(fixture: StoreFixture): MediaHost {
   return host;
 }
 
-/** Picks a picture through the type sheet `opener` opens and confirms the crop screen; the road then runs on its own. */
-export async function pickCroppedPicture(opener: () => void): Promise<void> {
+/**
+ * Picks a picture through the type sheet `opener` opens (or straight away, without `typeSheet`)
+ * and confirms the crop screen; the road then runs on its own. Gives the crop screen's arguments.
+ */
+export async function pickCroppedPicture(opener: () => void, { typeSheet = true } = {}): Promise<unknown> {
   opener();
   await settle();
-  tap(screen.getByText('选择图片'));
-  await settle();
+  if (typeSheet) {
+    tap(screen.getByText('选择图片'));
+    await settle();
+  }
   expect(Navigator.currentSettings?.name).toBe('/photo_edit');
+  const cropArguments = Navigator.currentSettings?.arguments;
   rememberHostFile(CROPPED);
   act(() => void Navigator.pop(CROPPED));
   await settle();
+  return cropArguments;
 }

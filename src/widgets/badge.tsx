@@ -144,6 +144,8 @@ export interface IconBadgeProps {
   /** Screen units. */
   padding?: EdgeInsets;
   onTap?: () => void;
+  /** Accessible name, in place of the label's text. */
+  label?: string;
 }
 
 /** A tappable chip: a circle icon and a label spread across a badge. */
@@ -169,6 +171,7 @@ export function IconBadge({
   margin,
   padding,
   onTap,
+  label: name,
 }: IconBadgeProps) {
   const decoration: BoxDecoration = {
     color: backgroundColor,
@@ -194,6 +197,15 @@ export function IconBadge({
     </div>
   );
   return (
-    <Badge onTap={onTap} width={width} height={height} margin={margin} $padding={padding} decoration={decoration} child={row} />
+    <Badge
+      onTap={onTap}
+      label={name}
+      width={width}
+      height={height}
+      margin={margin}
+      $padding={padding}
+      decoration={decoration}
+      child={row}
+    />
   );
 }

@@ -16,6 +16,9 @@ const HEART = 'M12 20.5 4.6 13.4A4.9 4.9 0 0 1 12 6.9a4.9 4.9 0 0 1 7.4 6.5Z';
 /** The toolkit's vertical three-dot icon, drawn with the font's glyphs. */
 export const MORE_VERTICAL = 0xe5d4;
 
+/** The toolkit's delete icon: a bin. */
+export const DELETE = 0xe872;
+
 export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   // account settings: a shield with a person
   0xe901: {
@@ -97,6 +100,8 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   0xe92c: { fill: 'M3 10.8 21 3l-7.8 18-2.4-7.8Z' },
   // smoking: a cigarette with smoke
   0xe92d: { stroke: 'M3 15h14v3H3Z M20 15v3 M17 11c0-2 3-2 3-4s-2-2-2-4' },
+  // saved: a check mark in a ring
+  0xe92f: { stroke: `${circle(12, 12, 9)} M8 12.3l2.8 2.8 5.4-5.6` },
   // terms of service: a page of lines
   0xe930: { stroke: 'M6 3h9l4 4v14H6Z M15 3v4h4 M9 11h7 M9 14.5h7 M9 18h4' },
   // industry: a factory
@@ -172,10 +177,14 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   },
   // exclamation mark
   0xe953: { fill: `M10.8 5h2.4l-.4 9.5h-1.6Z ${circle(12, 17.8, 1.4)}` },
+  // under review: the hands of a clock
+  0xe954: { stroke: 'M12 6.5v6l4 2.5' },
   // help: a light bulb
   0xe905: { stroke: 'M9 18h6 M10 21h4 M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2V16h5v-.1c0-.8.4-1.5 1-2A6 6 0 0 0 12 3Z' },
   // message to a cancelled account: a circle struck through
   0xe955: { stroke: `${circle(12, 12, 8)} M6.5 17.5l11-11` },
   // more: three dots one above another
   [MORE_VERTICAL]: { fill: `${circle(12, 5.5, 1.8)} ${circle(12, 12, 1.8)} ${circle(12, 18.5, 1.8)}` },
+  // delete: a bin with its lid
+  [DELETE]: { fill: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6Z M15.5 4l-1-1h-5l-1 1H5v2h14V4Z' },
 };

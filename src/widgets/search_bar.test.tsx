@@ -13,14 +13,15 @@ beforeEach(() => {
 function mount() {
   const onChanged = vi.fn();
   const onSubmited = vi.fn();
+  const onClear = vi.fn();
   const ref = createRef<SearchBarState>();
-  render(<SearchBar ref={ref} hintText="搜索" onChanged={onChanged} onSubmited={onSubmited} />);
+  render(<SearchBar ref={ref} hintText="搜索" onChanged={onChanged} onSubmited={onSubmited} onClear={onClear} />);
   const clear = () => {
     const cross = screen.getByRole('button', { name: '清除' });
     fireEvent.pointerDown(cross, { pointerId: 1 });
     fireEvent.pointerUp(window, { pointerId: 1 });
   };
-  return { field: screen.getByPlaceholderText<HTMLInputElement>('搜索'), onChanged, onSubmited, ref, clear };
+  return { field: screen.getByPlaceholderText<HTMLInputElement>('搜索'), onChanged, onSubmited, onClear, ref, clear };
 }
 
 describe('SearchBar', () => {
@@ -35,7 +36,7 @@ describe('SearchBar', () => {
     expect(document.activeElement).not.toBe(bar.field);
   });
 
-  it('clears the text without calling a handler, also when already empty', async () => {
+  it('clears the text without a change report, telling the clear callback each time, also when already empty', async () => {
     const bar = mount();
     await userEvent.setup().type(bar.field, 'abc');
     bar.onChanged.mockClear();
@@ -45,6 +46,7 @@ describe('SearchBar', () => {
     expect(bar.field.value).toBe('');
     expect(bar.onChanged).not.toHaveBeenCalled();
     expect(bar.onSubmited).not.toHaveBeenCalled();
+    expect(bar.onClear).toHaveBeenCalledTimes(2);
   });
 
   it('unFocus takes the focus and prints once; without focus it does nothing', () => {

@@ -27,13 +27,15 @@ export interface SearchBarProps {
   onChanged?: (text: string) => void;
   /** The whole text when the user submits from the keyboard. */
   onSubmited?: (text: string) => void;
+  /** After the clear button emptied the field (which reports no change). */
+  onClear?: () => void;
 }
 
 const FIELD_CLASS = 'zel-search-bar-field';
 const fieldCss = `.${FIELD_CLASS}::placeholder { color: ${argbToCss(Palette.faintGrey)}; font-size: var(--zel-hint-size); opacity: 1; }`;
 
 /** A pill-shaped one-line search field with a search glyph and a round clear button. */
-export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited }: SearchBarProps) {
+export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited, onClear }: SearchBarProps) {
   useScreenUtilInit();
   const inputRef = useRef<HTMLInputElement>(null);
 
@@ -57,6 +59,7 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited 
     if (!input) return;
     input.value = '';
     input.setSelectionRange(0, 0);
+    onClear?.();
   };
 
   return (

@@ -7,6 +7,7 @@ import { WOMAN } from '../world/profiles.ts';
 import { Params } from './params.ts';
 import { hasRelationsScript, readRelationsScript } from './relations_params.ts';
 import { applyAccountOptions } from './scenario.ts';
+import { applyVerificationOptions } from './verification_options.ts';
 
 /** "zelvora/user/info.json" → the family word and the path a route is registered under. */
 function scriptablePath(uri: string): string {
@@ -48,7 +49,8 @@ export function registerControlRoutes(backend: DemoBackend): void {
 
   /**
    * The next call(s) of `path` ("zelvora/match/action.json") answer `code` with `msg`, and with the
-   * payload `response` when one is given (else none).
+   * payload `response` when one is given (else none); with `whenKey`, only the calls whose data
+   * has that key.
    */
   backend.route('control', '/answer', (request, runtime) => {
     const params = Params.of(request);
@@ -57,7 +59,14 @@ export function registerControlRoutes(backend: DemoBackend): void {
     const times = params.has('times') ? params.intIn('times', 1, 1000) : 1;
     const response = params.has('response') ? params.raw('response') : undefined;
     const msg = params.optionalText('msg', response === undefined ? `scripted ${code}` : 'success');
-    runtime.scriptAnswer(path, { code, msg, times, ...(response === undefined ? {} : { response: response as Json }) });
+    const whenKey = params.has('whenKey') ? params.text('whenKey') : undefined;
+    runtime.scriptAnswer(path, {
+      code,
+      msg,
+      times,
+      ...(response === undefined ? {} : { response: response as Json }),
+      ...(whenKey === undefined ? {} : { whenKey }),
+    });
     return success(request, {});
   });
 
@@ -119,7 +128,8 @@ export function registerControlRoutes(backend: DemoBackend): void {
   /**
    * A registered account seeded like the demo ones, signed in: its phone (SMS code 123456), uid,
    * token and the account service's token response. `gender` 1, 2 or null (none); `verified` true: its avatar passed the live
-   * check; `city`, `localization`, `avatarRejected`, `album`, `albumRejected`, `paused` (routes/scenario.ts).
+   * check; `city`, `localization`, `avatarRejected`, `album`, `albumRejected`, `paused` (routes/scenario.ts);
+   * `company`, `school`, `verifications` (routes/verification_options.ts).
    */
   backend.route('control', '/account', (request, runtime) => {
     const params = Params.of(request);
@@ -128,6 +138,7 @@ export function registerControlRoutes(backend: DemoBackend): void {
     const verified = params.has('verified') && params.raw('verified') === true;
     const { phone, uid, token } = runtime.world.createSeededAccount(name, gender, verified);
     applyAccountOptions(runtime.world, uid, params);
+    applyVerificationOptions(runtime.world, uid, params);
     const tokenResponse = { uid: Number(uid), access_token: token, token_type: 'bearer', expires_in: 30 * 86400 };
     return success(request, { phone, uid, token, token_response: tokenResponse });
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json.ts';
-import { accountWith, payload } from '../test_client.ts';
+import { accountWith, payload, testBackend } from '../test_client.ts';
 
 interface Page {
   list: JsonObject[];
@@ -116,5 +116,32 @@ describe('account controls', () => {
     expect((await get('/user/info.json')).meta.code).not.toBe(200);
     expect(runtime.world.profile(uid)?.cancellation).toBe(1);
     expect(runtime.world.isRegisteredPhone(phone)).toBe(false);
+  });
+});
+
+describe('company, school and certificate records of an account', () => {
+  it('the profile takes the company and school; its verify states follow the records that name them', async () => {
+    const { get } = await accountWith({
+      company: '星河科技',
+      school: 'S001',
+      verifications: [
+        { type: 2, content: '星河科技', status: 1 },
+        { type: 1, content: '青川理工大学', status: 2, source: '[{"type":1,"content":"x.png"}]' },
+      ],
+    });
+    const user = payload<JsonObject>(await get('/user/info.json'));
+    expect([user.company, user.school, user.company_verify, user.school_verify]).toEqual(['星河科技', 'S001', 1, 0]);
+    const record = async (type: string) => payload<JsonObject>(await get('/user/verify_status', { type }));
+    expect(await record('2')).toEqual({ type: 2, certify: 3, content: '星河科技', source: '', status: 1 });
+    expect(await record('1')).toMatchObject({ content: '青川理工大学', status: 2, source: '[{"type":1,"content":"x.png"}]' });
+  });
+
+  it.each([
+    ['not a list', { verifications: { type: 2 } }],
+    ['a record of another type', { verifications: [{ type: 3, content: 'x', status: 1 }] }],
+    ['a status out of range', { verifications: [{ type: 2, content: 'x', status: 9 }] }],
+  ])('%s is refused', async (_, options) => {
+    const { call } = testBackend();
+    expect((await call('control', '/account', { data: options })).meta.code).not.toBe(200);
   });
 });

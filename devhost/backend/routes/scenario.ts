@@ -7,6 +7,7 @@ import { mediaPath } from '../world/media_paths.ts';
 import { picture } from '../world/profiles.ts';
 import type { World } from '../world/world.ts';
 import { Params } from './params.ts';
+import { quizAccountChanges } from './quiz_scenario.ts';
 
 const PAUSED = 2;
 const ALBUM_LIMIT = 6;
@@ -16,11 +17,12 @@ const ALBUM_PICTURE = { width: 750, height: 1000 };
  * How a new account deviates from the seeded ones: `city` a city code or null for none,
  * `localization` 1 for a place set by hand, `avatarRejected` an avatar that failed its check,
  * `album` an album of that many pictures (0 to 6) named in order ("<uid>-1", "<uid>-2", …),
- * `albumRejected` an album whose first picture failed its check, `paused` a paused account.
+ * `albumRejected` an album whose first picture failed its check, `paused` a paused account;
+ * `identity` and `answers` as `quizAccountChanges` reads them.
  */
 export function applyAccountOptions(world: World, uid: string, params: Params): void {
   const profile = world.requireProfile(uid);
-  const changes: JsonObject = {};
+  const changes: JsonObject = quizAccountChanges(params);
   if (params.has('city')) {
     const city = params.raw('city');
     if (city !== null && !(typeof city === 'string' && /^\d{6}$/.test(city))) throw badRequest('参数 city 应为城市代码或 null');

@@ -2,7 +2,7 @@ import type { HostValue, Platform } from '../../../src/platform/host_transport';
 import { DEMO_ACCOUNT_CLIENTS } from '../../backend/wire';
 import { demoAddress } from '../demo_address';
 import { DEMO_PREFIX, demoHeaders, type DemoCaller } from '../demo_client';
-import { DevNotImplemented, DevPlatformError, type DevHost } from '../dev_host';
+import { DevNotImplemented, DevPlatformError, type DevHost, type ScriptedOutcome } from '../dev_host';
 import type { HostSession } from '../session';
 import { argMap, textArg, type ArgMap } from './args';
 
@@ -55,16 +55,55 @@ async function request(method: 'get' | 'post', args: ArgMap, caller: DemoCaller,
   return response.text();
 }
 
+/** How the network treats the page's requests; {} is a good network. */
+export interface NetworkConditions {
+  /** Every request is answered this late, ms. */
+  readonly delayMs?: number;
+  /** Every request whose number (counted from 1 since the conditions were set) is a multiple of this fails in transport. */
+  readonly failEvery?: number;
+}
+
+/** The bad network mode (`?network=bad`). */
+export const BAD_NETWORK: NetworkConditions = { delayMs: 1000, failEvery: 3 };
+
+export interface NetworkControl {
+  /** Setting it starts the request count anew. */
+  network: NetworkConditions;
+}
+
+function checkedConditions({ delayMs = 0, failEvery = 0 }: NetworkConditions): NetworkConditions {
+  if (!Number.isFinite(delayMs) || delayMs < 0) throw new Error(`network: delayMs must be a number of ms ≥ 0, not ${delayMs}`);
+  if (!Number.isInteger(failEvery) || failEvery < 0)
+    throw new Error(`network: failEvery must be a whole number ≥ 0, not ${failEvery}`);
+  return { delayMs, failEvery };
+}
+
+/** The outcome of the page's `count`-th request: late, failing before it reaches the backend, both or neither. */
+function networkOutcome({ delayMs = 0, failEvery = 0 }: NetworkConditions, count: number): ScriptedOutcome | null {
+  const failure: ScriptedOutcome | null =
+    failEvery > 0 && count % failEvery === 0
+      ? { kind: 'platformError', code: 'network_error', message: `bad network: request ${count} failed` }
+      : null;
+  if (delayMs === 0) return failure;
+  return failure ? { kind: 'delay', ms: delayMs, then: failure } : { kind: 'delay', ms: delayMs };
+}
+
 /**
  * "/http_proxy": the app's requests go to the demo backend, with the page's world, the login's
- * token and, for the account service, the client secret added; "downloadFile" starts a simulated
- * download that reports through `onDownload`.
+ * token and, for the account service, the client secret added, through the page's network
+ * conditions; "downloadFile" starts a simulated download that reports through `onDownload`.
  */
 export function installHttpProxyChannel(
   host: DevHost,
   session: HostSession,
   onDownload: (downloadUrl: string) => void = () => undefined,
-): void {
+  network: NetworkConditions = {},
+): NetworkControl {
+  let conditions = checkedConditions(network);
+  let requests = 0;
+  host.standBy('/http_proxy', (method) =>
+    method === 'get' || method === 'post' ? networkOutcome(conditions, ++requests) : null,
+  );
   host.handle('/http_proxy', (method, args) => {
     if (method === 'get' || method === 'post') return request(method, argMap(method, args), session, host.host.platform);
     if (method === 'downloadFile') {
@@ -73,4 +112,13 @@ export function installHttpProxyChannel(
     }
     throw new DevNotImplemented();
   });
+  return {
+    get network() {
+      return conditions;
+    },
+    set network(next) {
+      conditions = checkedConditions(next);
+      requests = 0;
+    },
+  };
 }

@@ -11,6 +11,8 @@ export class HostFileStore {
   private readonly files = new Map<string, Blob>();
   private readonly urls = new Map<string, string>();
   private next = 1;
+  /** Settles once the files on their way (the seeds being drawn) are here. */
+  private arriving: Promise<unknown> = Promise.resolve();
 
   /** Keeps the file under a new path "/devhost/<stem>-<n>.<ext>". */
   put(blob: Blob, stem: string): string {
@@ -27,6 +29,11 @@ export class HostFileStore {
     return path;
   }
 
+  /** Files that `arrival` puts here later: until it settles, `take` of a path not here yet waits for it. */
+  expect(arrival: Promise<unknown>): void {
+    this.arriving = arrival.catch(() => undefined);
+  }
+
   get(path: string): Blob | null {
     return this.files.get(path) ?? null;
   }
@@ -36,6 +43,12 @@ export class HostFileStore {
     const blob = this.files.get(path);
     if (!blob) throw new DevPlatformError('invalid_path', `${method}: no such file "${path}"`);
     return blob;
+  }
+
+  /** As `require`, once the files on their way have come when the path is not here yet. */
+  async take(method: string, path: string): Promise<Blob> {
+    if (!this.files.has(path)) await this.arriving;
+    return this.require(method, path);
   }
 
   /** A blob URL for a path this host issued; null for any other. */

@@ -28,23 +28,23 @@ function blobOf(method: string, answer: ImageJobAnswer): Blob {
 export function installImageCropChannel(host: DevHost, store: HostFileStore, images: ImageWorker): void {
   host.handle('/image_crop', async (method, raw): Promise<HostValue> => {
     const args = argMap(method, raw);
-    const blob = () => store.require(method, textArg(method, args, 'path'));
+    const blob = () => store.take(method, textArg(method, args, 'path'));
     switch (method) {
       case 'getImageOptions': {
-        const answer = answered(method, await images.run({ op: 'size', blob: blob() }));
+        const answer = answered(method, await images.run({ op: 'size', blob: await blob() }));
         if (!('width' in answer)) throw new DevPlatformError('decode_failed', method);
         return { width: answer.width, height: answer.height };
       }
       case 'sampleImage': {
         const maxWidth = numberArg(method, args, 'maximumWidth', true);
         const maxHeight = numberArg(method, args, 'maximumHeight', true);
-        const sampled = await images.run({ op: 'sample', blob: blob(), maxWidth, maxHeight });
+        const sampled = await images.run({ op: 'sample', blob: await blob(), maxWidth, maxHeight });
         return store.put(blobOf(method, sampled), 'sample');
       }
       case 'cropImage': {
         const edges = ['left', 'top', 'right', 'bottom', 'scale'].map((key) => numberArg(method, args, key)!);
         const [left, top, right, bottom, scale] = edges;
-        const cropped = await images.run({ op: 'crop', blob: blob(), left, top, right, bottom, scale });
+        const cropped = await images.run({ op: 'crop', blob: await blob(), left, top, right, bottom, scale });
         return store.put(blobOf(method, cropped), 'crop');
       }
       default:

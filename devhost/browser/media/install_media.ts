@@ -22,7 +22,7 @@ const CAMERA_FRAME = { width: 720, height: 1280 };
 export interface MediaHostControl {
   /** The local files this host issued ("/devhost/…"). */
   readonly files: HostFileStore;
-  /** What the picker offers, once drawn and fetched. */
+  /** What the picker offers, once drawn and fetched; the picker and reads of their paths wait for them. */
   readonly seeds: Promise<Seed[]>;
   readonly picker: PickerControl;
   readonly upload: UploadControl;
@@ -41,6 +41,8 @@ export function installMediaChannels(host: DevHost, notification: NotificationCo
   // Seeds are drawn where the browser can draw off screen (not in a unit test's document).
   const seeds = typeof OffscreenCanvas === 'undefined' ? Promise.resolve([]) : loadSeeds(files);
   seeds.catch((error: unknown) => console.warn(`devhost seeds: ${String(error)}`));
+  // Nothing else waits for them: a read of a seed's path does.
+  files.expect(seeds);
   installImageCropChannel(host, files, images);
   installHostSurfaceChannel(host, textures);
   return {

@@ -85,6 +85,54 @@ describe('the picker', () => {
   });
 });
 
+describe('reads while the seeds are being drawn', () => {
+  const SEED = '/devhost/seed/1000x1000.jpg';
+
+  /** The store expects the seeds; `draw` puts them, as drawing in the worker ends. */
+  function seedsOnTheirWay(): { draw: () => void } {
+    let drawn!: () => void;
+    store.expect(new Promise<void>((resolve) => (drawn = resolve)));
+    return {
+      draw() {
+        store.putAt(SEED, picture());
+        drawn();
+      },
+    };
+  }
+
+  /** Whether the answer has come after the queued work has run. */
+  async function answeredYet(answer: Promise<unknown>): Promise<boolean> {
+    let answered = false;
+    void answer.then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return answered;
+  }
+
+  it.each([
+    ['a scripted pick of a seed', '/media_picker', 'pickImage', { source: 'gallery' }, SEED],
+    ['the size of a seed', '/image_crop', 'getImageOptions', { path: SEED }, { width: 800, height: 600 }],
+  ])('%s waits for them, then answers', async (_, suffix, method, args, expected) => {
+    const seeds = seedsOnTheirWay();
+    installMediaPickerChannel(host, store, Promise.resolve([])).scriptNextPick('image', { path: SEED });
+    installImageCropChannel(host, store, images);
+    const answer = app.invoke(suffix, method, args);
+    expect(await answeredYet(answer)).toBe(false);
+    seeds.draw();
+    expect(await answer).toMatchObject({ t: 'result', value: expected });
+  });
+
+  it('answers a file already there at once, and refuses a path the seeds did not bring once they came', async () => {
+    const seeds = seedsOnTheirWay();
+    installImageCropChannel(host, store, images);
+    const picked = store.put(picture(), 'pick');
+    expect(await answeredYet(app.invoke('/image_crop', 'getImageOptions', { path: picked }))).toBe(true);
+    const unknown = app.invoke('/image_crop', 'getImageOptions', { path: '/devhost/seed/9x9.jpg' });
+    expect(await answeredYet(unknown)).toBe(false);
+    seeds.draw();
+    expect(await unknown).toMatchObject({ t: 'error', code: 'invalid_path' });
+  });
+});
+
 describe('face detection', () => {
   it('answers a good face by default, then the scripted preset or map, sized to the picture', async () => {
     const upload = installUploadChannel(host, store, images);

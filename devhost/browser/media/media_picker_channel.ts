@@ -20,10 +20,10 @@ export function installMediaPickerChannel(host: DevHost, store: HostFileStore, s
   const scripted: Record<'image' | 'video', ScriptedPick[]> = { image: [], video: [] };
   const requests: PickerControl['requests'] = [];
 
-  const answer = (pick: ScriptedPick, stem: string): string | null => {
+  const answer = async (pick: ScriptedPick, stem: string): Promise<string | null> => {
     if (pick === 'cancel') return null;
     if ('blob' in pick) return store.put(pick.blob, stem);
-    store.require('pick', pick.path);
+    await store.take('pick', pick.path);
     return pick.path;
   };
 

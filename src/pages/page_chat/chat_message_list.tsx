@@ -12,6 +12,7 @@ import { ChatListItem } from '../../views/chat_list_item/chat_list_item';
 import { LoadingMoreIndicator } from '../../widgets/loading_more_indicator';
 import { ZelImage } from '../../widgets/zel_image';
 import { buildEmptyAvatarImage } from '../../foundation/empty_avatar';
+import { avatarAddress } from '../../foundation/image_source';
 import { chatRows, newestPeerPosition, type ChatRow } from './chat_list_rows';
 import { MAX_REPORT_CHAT_LIMIT_NUM } from './chat_report';
 
@@ -34,12 +35,6 @@ export interface ChatMessageListProps {
   handlers: ChatRowHandlers;
   onScrollEnd: () => void;
   controller: ScrollController;
-}
-
-/** An avatar address with the server's 200-pixel rendition, unless it names one already. */
-export function avatarAddress(address: string | null): string | null {
-  if (address === null || address === '') return null;
-  return address.includes('?imageView') ? address : `${address}?imageView2/1/w/200`;
 }
 
 interface ChatRowViewProps {

@@ -15,7 +15,7 @@ import { ChatHeader } from './chat_header';
 import { ChatMessageList, type ChatRowHandlers } from './chat_message_list';
 import { ChatReplyCountDown } from './chat_reply_countdown';
 import { makeTextFieldHintText } from './chat_rules';
-import { useNotifierSelector } from './use_chat_selector';
+import { useNotifierSelector } from '../../platform/use_notifier_selector';
 
 export interface PageChatActions extends ChatRowHandlers {
   readonly onBack: () => void;

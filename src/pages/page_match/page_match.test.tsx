@@ -255,6 +255,6 @@ describe('the buttons of a man with a woman', () => {
     await settle(600);
     expect(names()).toEqual(['/', '/message']);
     expect(statistics.eventData('card_continue')).toEqual([expect.objectContaining({ click: '继续滑动' })]);
-    expect(statistics.pageEvents()).toEqual(['match_page:1', 'match_page:0']);
+    expect(statistics.pageEvents().filter((event) => event.startsWith('match_page'))).toEqual(['match_page:1', 'match_page:0']);
   });
 });

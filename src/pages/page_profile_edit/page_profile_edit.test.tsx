@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { cityPickerUtils } from '../../foundation/city_picker_utils';
 import { User } from '../../models/user';
 import { Navigator } from '../../platform/navigator';
 import { StoreProvider } from '../../platform/provider';
@@ -48,6 +49,8 @@ describe('the height wheel opens at', () => {
 describe('typing', () => {
   it('renders the form zero times, yet the edited copy holds the trimmed text', async () => {
     let renders = 0;
+    // The region data arrives on its own; counting starts once it is there.
+    await cityPickerUtils.load();
     const profile = fixture.store(StoreProfile);
     profile.initState(fixture.store(StoreAccount).currentUser!);
     render(

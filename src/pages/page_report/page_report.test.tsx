@@ -9,12 +9,15 @@ import { Report, ReportPageType } from '../../models/report';
 import { User } from '../../models/user';
 import type { FakeAnswer } from '../../test/fake_host';
 import { settle, tap } from '../../test/navigator_fixture';
+import { stubResizeObserverForEachTest } from '../../test/view_fixture';
 import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
 import { StoreChat } from '../../store/store_chat';
 import { StoreReport } from '../../store/store_report';
 import { reportButtonEnabled } from './report_rules';
 
 const { fixture, app, statistics } = mountScreensForEachTest();
+// The conversation list under the form shows its guide bubble, which follows its anchor.
+stubResizeObserverForEachTest();
 
 const REPORT_PATH = 'zelvora/user/report';
 const PEER = '29001';
@@ -38,7 +41,11 @@ const reports = () =>
   fixture.fake.calls
     .filter((call) => call.method === 'post' && String((call.args as { path: string }).path).endsWith(REPORT_PATH))
     .map((call) => (call.args as { data: Record<string, string> }).data);
-const deletes = () => fixture.fake.calls.filter((call) => call.method === 'deleteConversation').map((call) => call.args);
+/** The host deletes of the reported peer's conversation (the conversation list deletes lapsed ones of its own). */
+const deletes = () =>
+  fixture.fake.calls
+    .filter((call) => call.method === 'deleteConversation' && (call.args as { uid: string }).uid === PEER)
+    .map((call) => call.args);
 const activeNames = () =>
   app.navigator.history.filter((route) => route.isActive && route.kind !== 'popup').map((route) => route.settings.name);
 const submitButton = () => screen.getByRole('button', { name: '提交' });
@@ -190,8 +197,9 @@ describe('what is posted', () => {
 
 describe('after a successful report', () => {
   it('with a row: the toast, the conversation deleted and its row gone, then "/" and "/message" 1.5 s later', async () => {
-    addConversationRow(PEER);
     await openReport(FULL, ['/message']);
+    // After the conversation list's first page, which shows the host's rows.
+    addConversationRow(PEER);
     await addPicture();
     await submit();
     await settle(0);

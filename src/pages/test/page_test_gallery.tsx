@@ -5,25 +5,17 @@ import { AppBar } from '../../widgets/app_bar';
 import { CustomSwitch } from '../../widgets/custom_switch';
 import { Icon } from '../../widgets/icon';
 import { PageTitleBar } from '../../widgets/page_title_bar';
-import { RingRangeSliderThumbShape } from '../../widgets/ring_range_slider_thumb_shape';
-import { RingSliderThumbShape } from '../../widgets/ring_slider_thumb_shape';
 import { CustomScrollbar } from '../../widgets/scrollbar';
 import { SearchBar, type SearchBarState } from '../../widgets/search_bar';
 import { SegmentedTabBar, SegmentedTabBarItem } from '../../widgets/segmented_tab_bar';
-import {
-  RangeSlider,
-  Slider,
-  SliderTheme,
-  defaultSliderTheme,
-  type RangeValues,
-  type SliderThemeData,
-} from '../../widgets/slider';
+import { RangeSlider, Slider, type RangeValues } from '../../widgets/slider';
 import { StickyAppBar } from '../../widgets/sticky_app_bar';
 import { View } from '../../widgets/view';
 import { ZelAppBar } from '../../widgets/zel_app_bar';
 import { ZelFormStaticTextField } from '../../widgets/zel_form_static_text_field';
 import { ZelFormTextField } from '../../widgets/zel_form_text_field';
 import { ZelFormTextHeader } from '../../widgets/zel_form_text_header';
+import { FilterSliderTheme } from '../../views/filter_slider_theme/filter_slider_theme';
 import { GallerySection, KitViewSections } from './gallery_kit_views';
 
 const PURPLE = 0xffc2aaff;
@@ -146,49 +138,38 @@ function FormRows() {
   );
 }
 
-const filterRing = { radius: 14, strokeWidth: 4, ringColor: PURPLE, fillColor: 0xfffffffe };
-const filterSliderTheme: SliderThemeData = {
-  ...defaultSliderTheme,
-  trackHeight: 4,
-  activeTrackColor: PURPLE,
-  activeTickMarkColor: PURPLE,
-  inactiveTrackColor: 0x1fffffff,
-  inactiveTickMarkColor: 0x00000000,
-  thumbShape: new RingSliderThumbShape(filterRing),
-  rangeThumbShape: new RingRangeSliderThumbShape(filterRing),
-  overlayRadius: 14,
-  overlayColor: 0x1fc2aaff,
-  valueIndicatorColor: PURPLE,
-};
-
 function Sliders() {
   const [distance, setDistance] = useState(30);
   const [ages, setAges] = useState<RangeValues>({ start: 20, end: 30 });
   return (
-    <SliderTheme data={filterSliderTheme}>
-      <div style={{ padding: '0 10px' }}>
-        <Slider
-          value={distance}
-          min={-4}
-          max={105}
-          divisions={109}
-          label={`${distance}km`}
-          onChanged={(v) => setDistance(Math.min(100, Math.max(1, Math.round(v))))}
-        />
-        <RangeSlider
-          values={ages}
-          min={17}
-          max={36}
-          divisions={19}
-          labels={{ start: `${ages.start}`, end: `${ages.end}` }}
-          onChanged={(v) => {
-            const next = { start: Math.round(v.start), end: Math.round(v.end) };
-            if (next.start >= 18 && next.end <= 35) setAges(next);
-          }}
-        />
-      </div>
+    <>
+      <FilterSliderTheme
+        child={
+          <div style={{ padding: '0 10px' }}>
+            <Slider
+              value={distance}
+              min={-4}
+              max={105}
+              divisions={109}
+              label={`${distance}km`}
+              onChanged={(v) => setDistance(Math.min(100, Math.max(1, Math.round(v))))}
+            />
+            <RangeSlider
+              values={ages}
+              min={17}
+              max={36}
+              divisions={19}
+              labels={{ start: `${ages.start}`, end: `${ages.end}` }}
+              onChanged={(v) => {
+                const next = { start: Math.round(v.start), end: Math.round(v.end) };
+                if (next.start >= 18 && next.end <= 35) setAges(next);
+              }}
+            />
+          </div>
+        }
+      />
       <Readout id="slider-readout">{`distance=${distance} ages=${ages.start}-${ages.end}`}</Readout>
-    </SliderTheme>
+    </>
   );
 }
 

@@ -23,6 +23,31 @@ const fixed = (n: number) => (Math.abs(n) < 0.0005 ? 0 : n).toFixed(3);
 
 type Result = { state: 'idle' | 'busy' } | { state: 'done'; path: string; size: string } | { state: 'failed'; reason: string };
 
+/** The host's answer about a file: it has it (no failure), or why not. */
+interface FileOnHost {
+  readonly file: string;
+  readonly failure: string | null;
+}
+
+/**
+ * Null until the host has answered for the file: the seeds are drawn after the start, and the host
+ * answers a picture's size once it has it.
+ */
+function useFileOnHost(file: string): FileOnHost | null {
+  const [answered, setAnswered] = useState<FileOnHost | null>(null);
+  useEffect(() => {
+    let current = true;
+    ImageCrop.getImageOptions({ file }).then(
+      () => current && setAnswered({ file, failure: null }),
+      (error: unknown) => current && setAnswered({ file, failure: describe(error) }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [file]);
+  return answered?.file === file ? answered : null;
+}
+
 function pictureSize(path: string): Promise<string> {
   return new Promise((resolve) => {
     const image = new Image();
@@ -39,6 +64,7 @@ export function MediaTestCrop() {
   const [reading, setReading] = useState('');
   const [result, setResult] = useState<Result>({ state: 'idle' });
   const file = rememberHostFile(`/devhost/seed/${picture}.jpg`);
+  const hostFile = useFileOnHost(file);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -84,7 +110,8 @@ export function MediaTestCrop() {
         ))}
       </div>
       <div data-crop-box="" style={{ width: 310, height: 410, background: '#000', margin: '4px 0' }}>
-        <Crop key={picture} file={file} ref={cropKey} aspectRatio={ratio} />
+        {hostFile?.failure === null && <Crop key={picture} file={file} ref={cropKey} aspectRatio={ratio} />}
+        {hostFile?.failure && <span style={{ color: '#fff' }}>失败：{hostFile.failure}</span>}
       </div>
       <div data-crop-reading="">区域 {reading}</div>
       <button style={button()} onClick={() => void crop()}>

@@ -9,6 +9,7 @@ import { StoreProfile } from '../../store/store_profile';
 import { BrandButton } from '../../widgets/zel_button';
 import { ProfileAlbumEditor } from './profile_album_editor';
 import { BaseForm, DailyForm, FORM_BUTTON_MARGIN, FormHeader } from './profile_edit_rows';
+import { ProfileQuizEditor } from './profile_quiz_editor';
 
 export interface ProfileEditFormProps {
   /** The most characters the company row takes. */
@@ -31,7 +32,7 @@ function AlbumHeader() {
  * The scrolling form over the profile store's edited copy. Nothing reaches the server until the
  * screen saves; typing re-renders nothing, a picker's choice re-renders the block that shows it.
  */
-export function ProfileEditForm({ companyMaxLength, onSave }: ProfileEditFormProps) {
+export function ProfileEditForm({ companyMaxLength, onSave, onLoading }: ProfileEditFormProps) {
   useScreenUtilInit();
   return (
     <div data-profile-edit-form="" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
@@ -42,7 +43,8 @@ export function ProfileEditForm({ companyMaxLength, onSave }: ProfileEditFormPro
         按住拖动可以更改排序
       </div>
       <FormHeader title="私人专访" />
-      <BaseForm companyMaxLength={companyMaxLength} />
+      <ProfileQuizEditor />
+      <BaseForm companyMaxLength={companyMaxLength} onLoading={onLoading} />
       <FormHeader title="我的兴趣爱好" />
       <DailyForm />
       <div style={{ display: 'flex', justifyContent: 'center' }}>

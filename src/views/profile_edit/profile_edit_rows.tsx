@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { DateUtils } from '../../foundation/date_utils';
 import { rem } from '../../foundation/screen_util';
-import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import type { OptionModel } from '../../models/option_model';
 import { User } from '../../models/user';
 import { EdgeInsets } from '../../platform/geometry';
@@ -14,14 +13,12 @@ import { ZelFormStaticTextField } from '../../widgets/zel_form_static_text_field
 import { ZelFormTextField } from '../../widgets/zel_form_text_field';
 import { ZelFormTextHeader } from '../../widgets/zel_form_text_header';
 import { LIFE_ROWS, profileFormPickers } from './profile_form_pickers';
+import type { VerifyRowSettings } from './verify_row_actions';
+import { CompanyRow, SchoolRow, useVerifyRowActions } from './verify_rows';
 
 /** The toolkit's standard star, beside the zodiac sign. */
 const STAR_ICON = 0xe838;
 const ROWS_INSET = { paddingLeft: rem(16), paddingRight: rem(10) };
-
-function nonEmpty(text: string | null): boolean {
-  return text !== null && text !== '';
-}
 
 /** The edited user and the stores' option lists; re-rendered when either store notifies. */
 function useFormData(): { user: User | null; global: StoreGlobal; profile: StoreProfile } {
@@ -59,18 +56,14 @@ export function FormHeader({ title, subtitle }: { title: string; subtitle?: stri
 }
 
 /** Self-introduction, work and education, and the basic data. */
-export function BaseForm({ companyMaxLength }: { companyMaxLength: number }) {
+export function BaseForm({ companyMaxLength, onLoading }: VerifyRowSettings) {
   const { user, global, profile } = useFormData();
   const pickers = usePickers();
+  const verifyRows = useVerifyRowActions({ companyMaxLength, onLoading });
   useRegionsLoaded();
   if (user === null) return null;
   const option = (options: readonly OptionModel<unknown>[], value: unknown) => global.getOptionLabel(options, value);
   const height = user.height !== null && user.height !== 0 ? `${user.height}cm` : '';
-  const openSchool = async () => {
-    const chosen = await StackLayerRouter.pushNamed<'/search/school', OptionModel<string>>('/search/school', undefined, false);
-    if (chosen !== undefined && chosen !== null && profile.user !== null)
-      profile.updateUser((next) => (next.school = String(chosen.value)));
-  };
   return (
     <div style={ROWS_INSET}>
       <FormHeader title="自我介绍一下" />
@@ -98,23 +91,8 @@ export function BaseForm({ companyMaxLength }: { companyMaxLength: number }) {
         value={user.profession}
         onChanged={typed(profile, (next, text) => (next.profession = text))}
       />
-      <ZelFormTextField
-        lable="公司"
-        leftIcon={0xe91b}
-        placeholder="就职于什么公司"
-        maxLength={companyMaxLength}
-        onChangedKeepCursor
-        rightIcon={nonEmpty(user.company) ? 0xe906 : null}
-        value={user.company}
-        onChanged={typed(profile, (next, text) => (next.company = text))}
-      />
-      <ZelFormStaticTextField
-        lable="学校"
-        leftIcon={0xe929}
-        placeholder="在哪里上学"
-        value={option(global.schoolList, user.school)}
-        onPressed={() => void openSchool()}
-      />
+      <CompanyRow user={user} actions={verifyRows} companyMaxLength={companyMaxLength} />
+      <SchoolRow user={user} actions={verifyRows} schoolName={option(global.schoolList, user.school)} />
       <FormHeader title="我的基本资料" />
       <ZelFormTextField
         lable="昵称"

@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../platform/change_notifier';
+import type { ChangeNotifier } from './change_notifier';
 
 /** One value of a notifier; the view renders again only when it changed (by `isEqual`). */
 export function useNotifierSelector<N extends ChangeNotifier, T>(
