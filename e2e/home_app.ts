@@ -353,6 +353,13 @@ export function conversationRow(page: Page, uid: string) {
   return page.locator(`[data-conversation="${uid}"]`);
 }
 
+/** A tap on the conversation list's row of `uid`: the chat, once its rows are up. */
+export async function openConversationRow({ page, touch }: OnScreen, uid: string): Promise<void> {
+  await touch.tapOn(conversationRow(page, uid).locator('[data-second-line]'));
+  await page.locator('[data-page-chat] [data-chat-row]').first().waitFor();
+  await settle(page);
+}
+
 /** The matches strip's item of `uid` (not the guide's copy of it). */
 export function matchItem(page: Page, uid: string) {
   return messageList(page).locator(`[data-match-item][data-uid="${uid}"]`);

@@ -6,13 +6,16 @@ import {
   hostCalls,
   homeRow,
   namedEvents,
-  openChatByPush,
+  conversationRow,
+  openConversationRow,
+  openMessageList,
   posted,
   requestsOf,
   routeNames,
   settle,
   statisticNames,
   swipeToMatch,
+  tapDragBar,
   topUid,
   unreadBadge,
   waitForPages,
@@ -128,7 +131,12 @@ describe('a new woman', () => {
       expect(await hostArgs(page, 'sendMessage')).toEqual([
         expect.objectContaining({ uid: admirer, content: '你好呀，很高兴认识你', type: 1 }),
       ]);
-      await openChatByPush(page, admirer);
+      // The conversation list from home: her match is a conversation now, so the strip and its guide stay away.
+      await openMessageList(app, { guide: true });
+      await conversationRow(page, admirer).waitFor();
+      await screenshot(page, 'journey-new-woman-message-list');
+      expect(await page.locator('[data-guide-bubble]').count()).toBe(0);
+      await openConversationRow(app, admirer);
       await chat(page).getByText('你好呀，很高兴认识你').waitFor();
       await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count(), { timeout: 8000 }).toBe(2);
       await settle(page);
@@ -150,8 +158,9 @@ describe('a new woman', () => {
 
       // Home again: a message delivered there raises the unread badge.
       await touch.tapOn(chat(page).getByRole('button', { name: '返回' }));
-      await expect.poll(() => routeNames(page)).toEqual(['/', '/message']);
-      await page.evaluate(() => window.__devhost!.backAction.back());
+      await waitForPages(page, ['/', '/message']);
+      expect(await conversationRow(page, admirer).locator('[data-second-line]').textContent()).toBe('第28句');
+      await tapDragBar(app);
       await waitForPages(page, ['/']);
       await settle(page);
       const badge = await unreadBadge(page);

@@ -7,7 +7,10 @@ import {
   homeRow,
   hostCalls,
   namedEvents,
-  openChatByPush,
+  conversationRow,
+  messageList,
+  openConversationRow,
+  openMessageList,
   openHome,
   openSettingsRow,
   openUserSettings,
@@ -38,17 +41,13 @@ function draftsOnDevice(page: Page): Promise<{ [own: string]: { [peer: string]: 
   });
 }
 
-/** The conversation with `peer` by its push link; back from it to the home screen. */
-async function openChat(app: HomeApp, peer: string): Promise<void> {
-  await openChatByPush(app.page, peer);
-  await settle(app.page);
-}
+/** The second line of the conversation list's row of `peer`. */
+const rowLine = (page: Page, peer: string) => conversationRow(page, peer).locator('[data-second-line]');
 
-async function leaveChat({ page, touch }: HomeApp): Promise<void> {
+/** Back from the chat to the conversation list. */
+async function backToList({ page, touch }: HomeApp): Promise<void> {
   await touch.tapOn(chat(page).getByRole('button', { name: '返回' }));
   await waitForPages(page, ['/', '/message']);
-  await page.evaluate(() => window.__devhost!.backAction.back());
-  await waitForPages(page, ['/']);
   await settle(page);
 }
 
@@ -65,7 +64,8 @@ describe('two people on one phone', () => {
       const { bothWrote } = await page.evaluate(() => window.__devhost!.scriptRelations());
 
       // She writes to him, and leaves a draft.
-      await openChat(app, bothWrote);
+      await openMessageList(app);
+      await openConversationRow(app, bothWrote);
       await touch.tapOn(chat(page).getByRole('textbox'));
       await page.keyboard.type(SENT);
       await touch.tapOn(chat(page).getByRole('button', { name: '发送' }));
@@ -73,7 +73,10 @@ describe('two people on one phone', () => {
       await touch.tapOn(chat(page).getByRole('textbox'));
       await page.keyboard.type(DRAFT);
       await screenshot(page, 'journey-one-phone-draft');
-      await leaveChat(app);
+      await backToList(app);
+      await expect.poll(() => rowLine(page, bothWrote).textContent()).toBe(`[草稿] ${DRAFT}`);
+      await screenshot(page, 'journey-one-phone-draft-row');
+      await tapDragBar(app);
       expect(await draftsOnDevice(page)).toEqual({ [first]: { [bothWrote]: DRAFT } });
 
       // Pause from the account settings, then resume from home.
@@ -138,12 +141,17 @@ describe('two people on one phone', () => {
       // The same peer in the second person's own conversation: no message and no draft of the first.
       const theirs = await page.evaluate(() => window.__devhost!.scriptRelations());
       expect(theirs.bothWrote).toBe(bothWrote);
-      await openChat(app, bothWrote);
+      await openMessageList(app);
+      expect(await rowLine(page, bothWrote).textContent()).toBe('那就说定了，早上六点见');
+      expect(await messageList(page).getByText(SENT).count()).toBe(0);
+      await screenshot(page, 'journey-one-phone-second-list');
+      await openConversationRow(app, bothWrote);
       await chat(page).getByText('那就说定了，早上六点见').waitFor();
       expect(await chat(page).getByText(SENT).count()).toBe(0);
       expect(await chat(page).getByRole('textbox').inputValue()).toBe('');
       await screenshot(page, 'journey-one-phone-second-chat');
-      await leaveChat(app);
+      await backToList(app);
+      expect(await rowLine(page, bothWrote).textContent()).toBe('那就说定了，早上六点见');
       const drafts = await draftsOnDevice(page);
       expect(drafts[second.uid] ?? {}).toEqual(expect.not.objectContaining({ [bothWrote]: DRAFT }));
       expect(errors).toEqual([]);
