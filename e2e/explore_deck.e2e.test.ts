@@ -9,6 +9,7 @@ import {
   posted,
   requests,
   routeNames,
+  settle,
   statistics,
   topUid,
   type HomeApp,
@@ -157,6 +158,8 @@ describe('the deck on the home screen', () => {
     const top = await topUid(page);
     const like = page.locator('[data-swipe-front]').getByRole('button', { name: '喜欢', exact: true });
     await like.scrollIntoViewIfNeeded();
+    // The profile may still be settling after the scroll: tap once it rests.
+    await settle(page);
     const at = await centreOf(like);
     await touch.tap(at);
     await touch.tap(at);
