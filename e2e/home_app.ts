@@ -274,7 +274,11 @@ export async function tapDragBar({ page, touch }: OnScreen): Promise<void> {
 
 /** A tap on an option or button of the dialog on top. */
 export async function tapInDialog({ page, touch }: OnScreen, label: string): Promise<void> {
-  await touch.tapOn(page.getByRole('dialog').last().getByRole('button', { name: label, exact: true }));
+  const button = page.getByRole('dialog').last().getByRole('button', { name: label, exact: true });
+  // Tapped where it rests once the dialog has come in, as a person would.
+  await button.waitFor();
+  await settle(page);
+  await touch.tapOn(button);
   await settle(page);
 }
 
