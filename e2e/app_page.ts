@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -123,4 +124,9 @@ export async function colourAt(page: Page, [x, y]: readonly [number, number]): P
 /** A toast showing `text`. */
 export function toast(page: Page, text: string) {
   return page.locator('[data-toast]').filter({ hasText: text });
+}
+
+/** A demo world of the test's own, named after it, for the page address's `?world=`. */
+export function ownWorld(name: string): string {
+  return `${name}-${randomUUID().slice(0, 8)}`;
 }

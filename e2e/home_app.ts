@@ -8,6 +8,8 @@ export { toast } from './app_page';
 import { cardSwipe, centreOf, touchOn, type Touch } from './touch';
 
 export interface HomeStart {
+  /** The demo world of the tab (`?world=`), else a fresh one. */
+  world?: string;
   /** The signed-in account (created and signed in before the app starts again). */
   account?: AccountFields;
   deck?: DeckOptions;
@@ -53,7 +55,7 @@ const NO_PEERS: ScriptedPeers = { matches: [], conversations: [], admirers: [] }
 
 /** Opens the app once (it finds no login), arranges the world and the login, then starts it again. */
 export async function openHome(browser: Browser, start: HomeStart = {}): Promise<HomeApp> {
-  const app = await openApp(browser, '');
+  const app = await openApp(browser, start.world === undefined ? '' : `?world=${start.world}`);
   const { page } = app;
   await page.locator('[data-route-name="/login"]').waitFor();
   const { uid, phone, peers } = await page.evaluate(async (text) => {
