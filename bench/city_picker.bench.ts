@@ -5,8 +5,12 @@ import { compare, median, withBenchApp, type BenchServer } from './measure';
 
 const RUNS = 7;
 
-/** Holds back the region data's chunk until `release`, so the picker opens before it has loaded. */
-async function holdRegionData(page: Page): Promise<() => void> {
+/**
+ * Holds back the region data's chunk until `release`, so the picker opens before it has loaded.
+ * `release` answers it and takes the route off: requests still under way go on to the network, and
+ * their handlers' failures once the page has closed are dropped.
+ */
+async function holdRegionData(page: Page): Promise<() => Promise<void>> {
   const held: { route: Route; body: string }[] = [];
   let releasing = false;
   await page.route('**/*.js', async (route) => {
@@ -15,9 +19,10 @@ async function holdRegionData(page: Page): Promise<() => void> {
     if (releasing || !body.includes('"110000"')) await route.fulfill({ response, body });
     else held.push({ route, body });
   });
-  return () => {
+  return async () => {
     releasing = true;
-    for (const { route, body } of held) void route.fulfill({ body, contentType: 'text/javascript' });
+    await Promise.all(held.map(({ route, body }) => route.fulfill({ body, contentType: 'text/javascript' })));
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   };
 }
 
@@ -59,12 +64,12 @@ it('registration form: tap on "现居地" to the picker\'s first frame, region d
     const city: number[] = [];
     const date: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      let release = () => undefined as void;
+      let release = () => Promise.resolve();
       const page = await openForm(app, async (fresh) => {
         release = await holdRegionData(fresh);
       });
       city.push(await tapToFirstFrame(page, '为你寻找同城的人'));
-      release();
+      await release();
       await page.context().close();
 
       const baseline = await openForm(app);

@@ -15,6 +15,10 @@ const ENDLESS: DeckOptions = { endless: true, dailyQuota: 1_000_000, pageSize: 2
 const SWIPES = 12;
 const SHORT_RUN = 10;
 const LONG_RUN = 200;
+/** Room for one swipe through to the next card painted, CPU throttled 4× on a busy machine. */
+const SWIPE_BUDGET_MS = 3_000;
+/** Room for the build, the start and the waits around the swipes. */
+const SETUP_BUDGET_MS = 120_000;
 
 interface Deck {
   page: Page;
@@ -221,27 +225,33 @@ async function memory({ cdp }: Deck): Promise<{ nodes: number; heap: number }> {
   return { nodes, heap: usedSize };
 }
 
-it(`DOM nodes and JS heap after ${LONG_RUN} swipes of an endless deck against ${SHORT_RUN}`, { timeout: 600_000 }, async () => {
-  await withBenchApp(async (app) => {
-    const deck = await openDeck(app, ENDLESS);
-    for (let swipe = 0; swipe < SHORT_RUN; swipe++) await swipeOnce(deck);
-    await deck.page.waitForTimeout(1000);
-    const short = await memory(deck);
-    for (let swipe = SHORT_RUN; swipe < LONG_RUN; swipe++) await swipeOnce(deck);
-    await deck.page.waitForTimeout(1000);
-    const long = await memory(deck);
-    record({
-      name: `home deck DOM nodes after ${LONG_RUN} swipes`,
-      ours: long.nodes,
-      unit: 'nodes',
-      baseline: { name: `after ${SHORT_RUN}`, value: short.nodes },
+const LONG_RUN_BUDGET_MS = SETUP_BUDGET_MS + LONG_RUN * SWIPE_BUDGET_MS;
+
+it(
+  `DOM nodes and JS heap after ${LONG_RUN} swipes of an endless deck against ${SHORT_RUN}`,
+  { timeout: LONG_RUN_BUDGET_MS },
+  async () => {
+    await withBenchApp(async (app) => {
+      const deck = await openDeck(app, ENDLESS);
+      for (let swipe = 0; swipe < SHORT_RUN; swipe++) await swipeOnce(deck);
+      await deck.page.waitForTimeout(1000);
+      const short = await memory(deck);
+      for (let swipe = SHORT_RUN; swipe < LONG_RUN; swipe++) await swipeOnce(deck);
+      await deck.page.waitForTimeout(1000);
+      const long = await memory(deck);
+      record({
+        name: `home deck DOM nodes after ${LONG_RUN} swipes`,
+        ours: long.nodes,
+        unit: 'nodes',
+        baseline: { name: `after ${SHORT_RUN}`, value: short.nodes },
+      });
+      record({
+        name: `home deck JS heap after ${LONG_RUN} swipes`,
+        ours: long.heap / 1e6,
+        unit: 'MB',
+        baseline: { name: `after ${SHORT_RUN}`, value: short.heap / 1e6 },
+      });
+      await deck.page.context().close();
     });
-    record({
-      name: `home deck JS heap after ${LONG_RUN} swipes`,
-      ours: long.heap / 1e6,
-      unit: 'MB',
-      baseline: { name: `after ${SHORT_RUN}`, value: short.heap / 1e6 },
-    });
-    await deck.page.context().close();
-  });
-});
+  },
+);

@@ -6,6 +6,7 @@ import {
   dialogTitle,
   frontCard,
   hostCalls,
+  namedEvents,
   openHome,
   openSettingsRow,
   openUserSettings,
@@ -32,8 +33,7 @@ async function openAccountSetting(account: AccountFields = {}): Promise<HomeApp>
 }
 
 const pauseSwitch = (page: Page) => page.getByRole('switch', { name: '暂停账号' });
-const pauseEvents = async (page: Page) =>
-  (await statistics(page)).filter((entry) => typeof entry !== 'string' && entry.event === 'privacy_setting');
+const pauseEvents = (page: Page) => namedEvents(page, 'privacy_setting');
 const cancellationScreen = (page: Page) => page.locator('[data-devhost-cancellation]');
 
 describe('pause and resume', () => {

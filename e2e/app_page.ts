@@ -121,9 +121,9 @@ export async function colourAt(page: Page, [x, y]: readonly [number, number]): P
   }, png.toString('base64'));
 }
 
-/** A toast showing `text`. */
-export function toast(page: Page, text: string) {
-  return page.locator('[data-toast]').filter({ hasText: text });
+/** A demo world of the test's own, named after it, for the page address's `?world=`. */
+export function ownWorld(name: string): string {
+  return `${name}-${randomUUID().slice(0, 8)}`;
 }
 
 /** A demo world of the test's own, named after it, for the page address's `?world=`. */

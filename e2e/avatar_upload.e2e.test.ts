@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import { launchForFile } from './launch';
-import { eventsNamed, logLines, openProfilePage, postsOf, statistics, type ProfilePage } from './profile_page';
+import { namedEvents, posted } from './home_app';
+import { logLines, openProfilePage, type ProfilePage } from './profile_page';
 
 const browser = launchForFile();
 
@@ -80,13 +81,13 @@ describe('replacing a verified avatar', () => {
     await waitState(page, 'avatar_upload_success');
     await page.getByText('上传成功').waitFor();
     expect(await roadCalls(page)).toEqual(['/upload imageDetect', '/upload uploadFile']);
-    const [cover] = await postsOf(page, 'zelvora/user/check_cover.json');
+    const [cover] = await posted(page, 'zelvora/user/check_cover.json');
     const entries = (JSON.parse(String(cover.cut_cover)) as string[]).map(
       (text) => JSON.parse(text) as { type: number; content: string },
     );
     expect(entries.map((entry) => entry.type)).toEqual([1]);
     expect(entries[0].content).toMatch(/\/__demo\/files\/[0-9a-f-]+\.jpg$/);
-    expect(await postsOf(page, 'zelvora/user/face_verify_check.json')).toEqual([{ verify_url: entries[0].content }]);
+    expect(await posted(page, 'zelvora/user/face_verify_check.json')).toEqual([{ verify_url: entries[0].content }]);
     await page.waitForTimeout(400);
     await screenshot(page, 'avatar-success');
     expect((await logLines(page)).some((line) => line.startsWith('头像'))).toBe(false);
@@ -94,7 +95,7 @@ describe('replacing a verified avatar', () => {
     await page.locator('[data-test-log] li').filter({ hasText: '头像 {' }).waitFor();
     const [logged] = (await logLines(page)).filter((line) => line.startsWith('头像 '));
     expect(JSON.parse(logged.slice(3))).toEqual(expect.objectContaining({ type: 1, content: entries[0].content }));
-    expect(await statistics(page)).toEqual(['review_success']);
+    expect(await namedEvents(page)).toEqual([{ event: 'review_success', data: null }]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -108,7 +109,10 @@ describe('replacing a verified avatar', () => {
     await page.getByText('请避免脸部光照过暗').waitFor();
     await page.getByText('请避免脸部像素低').waitFor();
     expect(await page.locator('[data-tip-dot]').count()).toBe(2);
-    expect(await statistics(page)).toEqual(['review_fail {"reason":"3,5"}', 'replace_verification_fail {"reason":"1"}']);
+    expect(await namedEvents(page)).toEqual([
+      { event: 'review_fail', data: { reason: '3,5' } },
+      { event: 'replace_verification_fail', data: { reason: '1' } },
+    ]);
     await page.waitForTimeout(300);
     await screenshot(page, 'avatar-fail-two-tips');
     await context.close();
@@ -122,15 +126,18 @@ describe('replacing a verified avatar', () => {
     await waitState(page, 'avatar_upload_fail');
     await page.locator('[data-upload-veil]').getByText('头像违规').waitFor();
     expect(await page.locator('[data-tip-dot]').count()).toBe(0);
-    expect(await statistics(page)).toEqual(['review_fail {"reason":"7"}', 'replace_verification_fail {"reason":"0"}']);
+    expect(await namedEvents(page)).toEqual([
+      { event: 'review_fail', data: { reason: '7' } },
+      { event: 'replace_verification_fail', data: { reason: '0' } },
+    ]);
     await page.waitForTimeout(300);
     await screenshot(page, 'avatar-fail-one-tip');
     await context.close();
   });
 
   it.each([
-    ['继续更换', 'replace_verification_confirm {"is_upload":"1"}'],
-    ['取消', 'replace_verification_confirm {"is_upload":"0"}'],
+    ['继续更换', { event: 'replace_verification_confirm', data: { is_upload: '1' } }],
+    ['取消', { event: 'replace_verification_confirm', data: { is_upload: '0' } }],
   ])('another face than the verified one, "%s"', async (answer, confirm) => {
     const profile = await openUpload('更换头像');
     const { page, context } = profile;
@@ -152,7 +159,11 @@ describe('replacing a verified avatar', () => {
       expect(await page.getByText('选择视频').count()).toBe(0);
       expect((await logLines(page)).some((line) => line.startsWith('头像 '))).toBe(false);
     }
-    expect(await statistics(page)).toEqual(['review_success', 'replace_verification_again', confirm]);
+    expect(await namedEvents(page)).toEqual([
+      { event: 'review_success', data: null },
+      { event: 'replace_verification_again', data: null },
+      confirm,
+    ]);
     await context.close();
   });
 
@@ -162,7 +173,7 @@ describe('replacing a verified avatar', () => {
     await page.evaluate(() => (window.__devhost!.media.connectivity.override = 'none'));
     await pickPicture(profile, { openSheet: false });
     await page.getByText('无网络连接，请检查后重试').waitFor();
-    expect(await eventsNamed(page, 'review_fail')).toEqual(['review_fail {"reason":"8"}']);
+    expect(await namedEvents(page, 'review_fail')).toEqual([{ event: 'review_fail', data: { reason: '8' } }]);
     expect(await roadCalls(page)).toEqual([]);
     await context.close();
   });
@@ -174,7 +185,7 @@ describe('replacing a verified avatar', () => {
     await pickPicture(profile, { openSheet: false });
     await page.getByText('网络请求失败，请重试').waitFor();
     await page.getByText('网络环境差，请检测后重试').waitFor();
-    expect(await statistics(page)).toEqual([]);
+    expect(await namedEvents(page)).toEqual([]);
     await context.close();
   });
 });
@@ -195,7 +206,10 @@ describe('the other embedders', () => {
     await profile.tap(page.getByRole('button', { name: '重新上传头像' }));
     await pickPicture(profile, { openSheet: false });
     await page.getByText('欢迎进入Zelvora的世界').waitFor();
-    expect(await statistics(page)).toEqual(['review_fail {"reason":"1"}', 'review_success']);
+    expect(await namedEvents(page)).toEqual([
+      { event: 'review_fail', data: { reason: '1' } },
+      { event: 'review_success', data: null },
+    ]);
     await context.close();
   });
 
@@ -208,10 +222,10 @@ describe('the other embedders', () => {
     await detect(page, 'none');
     await pickPicture(profile);
     await page.getByText('没有检测到人脸').waitFor();
-    expect(await statistics(page)).toEqual([
-      'violation_appear',
-      'review_fail {"reason":"0"}',
-      'violation_upload {"is_upload_success":"0"}',
+    expect(await namedEvents(page)).toEqual([
+      { event: 'violation_appear', data: null },
+      { event: 'review_fail', data: { reason: '0' } },
+      { event: 'violation_upload', data: { is_upload_success: '0' } },
     ]);
     await context.close();
   });

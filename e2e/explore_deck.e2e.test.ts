@@ -1,7 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clippedBy, colourAt, pictureProportions, screenshot } from './app_page';
-import { counter, homeRow, openHome, posted, requests, routeNames, statistics, topUid, type HomeApp } from './home_app';
+import {
+  counter,
+  homeRow,
+  namedEvents,
+  openHome,
+  posted,
+  requests,
+  routeNames,
+  settle,
+  statistics,
+  topUid,
+  type HomeApp,
+} from './home_app';
 import { launchForFile } from './launch';
 import { centreOf, line, twoFingerCardSwipe, type Point } from './touch';
 
@@ -101,10 +113,7 @@ describe('the deck on the home screen', () => {
     await upcoming.waitFor({ state: 'attached' });
     const first = await topUid(page);
     const next = (await upcoming.getAttribute('data-user-profile')) ?? '';
-    const shown = async () =>
-      (await statistics(page)).flatMap((entry) =>
-        typeof entry !== 'string' && entry.event === 'home_user_show' ? [(entry.data as { uid: string }).uid] : [],
-      );
+    const shown = async () => (await namedEvents(page, 'home_user_show')).map((entry) => (entry.data as { uid: string }).uid);
     await page.waitForTimeout(400);
     expect(await shown()).toEqual([first]);
     // Out of sight and out of reach: one like button on the screen.
@@ -149,6 +158,8 @@ describe('the deck on the home screen', () => {
     const top = await topUid(page);
     const like = page.locator('[data-swipe-front]').getByRole('button', { name: '喜欢', exact: true });
     await like.scrollIntoViewIfNeeded();
+    // The profile may still be settling after the scroll: tap once it rests.
+    await settle(page);
     const at = await centreOf(like);
     await touch.tap(at);
     await touch.tap(at);
@@ -171,9 +182,7 @@ describe('the deck on the home screen', () => {
     }
     expect(await matchOpen()).toBe(true);
     const likesOf = async () =>
-      (await statistics(page)).filter(
-        (entry) => typeof entry !== 'string' && entry.event === 'all_like' && (entry.data as { uid: string }).uid === matched,
-      ).length;
+      (await namedEvents(page, 'all_like')).filter((entry) => (entry.data as { uid: string }).uid === matched).length;
     expect(await likesOf()).toBe(0);
     const fetches = async () => (await requests(page)).filter((request) => request === 'get zelvora/user/info.json').length;
     const before = await fetches();

@@ -1,44 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { faceData } from '../devhost/browser/media/face_presets';
-import type { HostValue } from '../src/platform/host_transport';
 import { screenshot } from './app_page';
+import { dialogTitle, namedEvents, openHome, posted, routeNames, settle, toast, type HomeApp, type HomeStart } from './home_app';
 import {
-  dialogTitle,
-  hostCalls,
-  openHome,
-  openUserSettings,
-  posted,
-  routeNames,
-  settle,
-  statistics,
-  type HomeApp,
-  type HomeStart,
-} from './home_app';
+  APPEAL_PATH,
+  BAD_ANGLE_FACE,
+  cameraTypes,
+  emitFace,
+  openVerifyIntro,
+  passFace,
+  startFaceCheck,
+  VERIFY_PATH,
+  verifyRing,
+  verifyTitle,
+} from './face_check_page';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
-
-const VERIFY_PATH = 'zelvora/user/face_verification.json';
-const APPEAL_PATH = 'zelvora/user/complaint_authenication.json';
-
-/** A camera frame of a good face, and the same face turned too far aside. */
-const GOOD = faceData('good', 720, 1280);
-const BAD_ANGLE = { ...GOOD, yawAngle: 70 };
-
-const title = (page: Page) => page.locator('[data-verify-title]');
-const ring = (page: Page) => page.locator('[data-verify-ring]');
-
-function emitFace(page: Page, face: typeof GOOD): Promise<void> {
-  return page.evaluate(
-    (text) => void window.__devhost!.notification.emit('face', JSON.parse(text) as typeof face),
-    JSON.stringify(face),
-  );
-}
-
-async function cameraTypes(page: Page): Promise<HostValue[]> {
-  return (await hostCalls(page)).filter((call) => call.channel === '/camera').map((call) => (call.args as { type: number }).type);
-}
 
 function screenState(page: Page): Promise<{ brightness: number; keepAwake: boolean }> {
   return page.evaluate(() => ({ ...window.__devhost!.screen }));
@@ -47,30 +25,15 @@ function screenState(page: Page): Promise<{ brightness: number; keepAwake: boole
 /** Signs in on a paused clock and opens the settings' entry card: the intro. */
 async function openIntro(start: HomeStart = {}): Promise<HomeApp> {
   const app = await openHome(browser(), { ...start, clock: true });
-  await app.page.evaluate(() => (window.__devhost!.media.camera.usePattern = true));
-  await openUserSettings(app);
-  await app.touch.tapOn(app.page.getByRole('button', { name: '2秒认证账号，放心沟通！认证' }));
-  await app.page.locator('[data-page="avatar_verify_intro"]').waitFor();
-  await settle(app.page);
+  await openVerifyIntro(app);
   return app;
 }
 
 /** The intro's button: the face check in its place. The clock flows (the dev host answers on it); tests move it on. */
 async function openCheck(start: HomeStart = {}): Promise<HomeApp> {
   const app = await openIntro(start);
-  await app.touch.tapOn(app.page.getByRole('button', { name: '2秒极速认证账号' }));
-  await app.page.locator('[data-page="avatar_verify_tip"]').waitFor();
-  await settle(app.page);
+  await startFaceCheck(app);
   return app;
-}
-
-/** A good face, its three captures and the answer. */
-async function passFace(page: Page): Promise<void> {
-  const before = (await posted(page, VERIFY_PATH)).length;
-  await emitFace(page, GOOD);
-  await title(page).filter({ hasText: '很好！请保持' }).waitFor();
-  await page.clock.runFor(2100);
-  await expect.poll(async () => (await posted(page, VERIFY_PATH)).length).toBe(before + 1);
 }
 
 describe('the live face check', () => {
@@ -78,28 +41,28 @@ describe('the live face check', () => {
     const app = await openCheck();
     const { page } = app;
     expect(await routeNames(page)).toEqual(['/', '/user_settings', '/avatar_verify_tip']);
-    expect(await title(page).textContent()).toBe('请正对镜头');
+    expect(await verifyTitle(page).textContent()).toBe('请正对镜头');
     expect(await page.getByText('脸部清晰、五官没有遮挡、光线充足').count()).toBe(1);
     expect(await cameraTypes(page)).toEqual([1]);
     expect((await screenState(page)).keepAwake).toBe(true);
     await screenshot(page, 'face-check-facing');
 
-    await emitFace(page, BAD_ANGLE);
-    expect(await title(page).textContent()).toBe('请正对镜头');
+    await emitFace(page, BAD_ANGLE_FACE);
+    expect(await verifyTitle(page).textContent()).toBe('请正对镜头');
     await page.clock.runFor(3000);
-    await emitFace(page, BAD_ANGLE);
-    await title(page).filter({ hasText: '请摆正脸部' }).waitFor();
-    expect(await ring(page).getAttribute('data-verify-ring')).toBe('blinking');
+    await emitFace(page, BAD_ANGLE_FACE);
+    await verifyTitle(page).filter({ hasText: '请摆正脸部' }).waitFor();
+    expect(await verifyRing(page).getAttribute('data-verify-ring')).toBe('blinking');
     const opacities: number[] = [];
     for (let step = 0; step < 3; step++) {
       await page.clock.runFor(100);
-      opacities.push(Number(await ring(page).evaluate((element) => getComputedStyle(element).opacity)));
+      opacities.push(Number(await verifyRing(page).evaluate((element) => getComputedStyle(element).opacity)));
     }
     expect(Math.max(...opacities) - Math.min(...opacities)).toBeGreaterThan(0.3);
     await screenshot(page, 'face-check-prompt');
     await page.clock.runFor(900);
-    await title(page).filter({ hasText: '请正对镜头' }).waitFor();
-    expect(await ring(page).getAttribute('data-verify-ring')).toBe('steady');
+    await verifyTitle(page).filter({ hasText: '请正对镜头' }).waitFor();
+    expect(await verifyRing(page).getAttribute('data-verify-ring')).toBe('steady');
 
     await passFace(page);
     const [post] = await posted(page, VERIFY_PATH);
@@ -117,7 +80,7 @@ describe('the live face check', () => {
       'translate_z',
       'face_count',
     ]);
-    await title(page).filter({ hasText: '认证成功' }).waitFor();
+    await verifyTitle(page).filter({ hasText: '认证成功' }).waitFor();
     await page.clock.runFor(300);
     await screenshot(page, 'face-check-success');
     expect(await page.locator('[data-verify-success="shown"]').count()).toBe(1);
@@ -127,7 +90,7 @@ describe('the live face check', () => {
     await page.locator('[data-page="user_settings"] [data-avatar-verify-badge]').waitFor();
     await expect.poll(() => cameraTypes(page)).toEqual([1, 2, 2, 2, 0, 0]);
     await expect.poll(async () => (await screenState(page)).keepAwake).toBe(false);
-    expect((await statistics(page)).filter((entry) => typeof entry !== 'string')).toContainEqual({
+    expect(await namedEvents(page)).toContainEqual({
       event: 'face_verification_success',
       data: null,
     });
@@ -139,13 +102,13 @@ describe('the live face check', () => {
     const app = await openCheck();
     const { page, touch } = app;
     await page.clock.runFor(6000);
-    await title(page).filter({ hasText: '未能识别到人脸，请重试' }).waitFor();
+    await verifyTitle(page).filter({ hasText: '未能识别到人脸，请重试' }).waitFor();
     await screenshot(page, 'face-check-no-face');
     await touch.tapOn(page.getByRole('button', { name: '补光' }));
     await expect.poll(async () => (await screenState(page)).brightness).toBe(1);
     await screenshot(page, 'face-check-light-on');
     await touch.tapOn(page.getByRole('button', { name: '重试' }));
-    await title(page).filter({ hasText: '请正对镜头' }).waitFor();
+    await verifyTitle(page).filter({ hasText: '请正对镜头' }).waitFor();
     expect(await page.getByRole('button', { name: '重试' }).count()).toBe(0);
     await touch.tapOn(page.getByRole('button', { name: '关闭', exact: true }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/user_settings']);
@@ -183,10 +146,10 @@ describe('the appeal of a failed check', () => {
     const { page, touch } = app;
     await page.evaluate((path) => window.__devhost!.scriptAnswer(path, 200, 'success', 2, { is_verification: '0' }), VERIFY_PATH);
     await passFace(page);
-    await title(page).filter({ hasText: '认证失败，请重试' }).waitFor();
+    await verifyTitle(page).filter({ hasText: '认证失败，请重试' }).waitFor();
     expect(await page.getByText('认证遇到问题？').count()).toBe(0);
     await touch.tapOn(page.getByRole('button', { name: '重试' }));
-    await title(page).filter({ hasText: '请正对镜头' }).waitFor();
+    await verifyTitle(page).filter({ hasText: '请正对镜头' }).waitFor();
     await passFace(page);
     await page.getByRole('button', { name: '认证遇到问题？' }).waitFor();
   }
@@ -201,12 +164,12 @@ describe('the appeal of a failed check', () => {
     await settle(page);
     expect((await cameraTypes(page)).slice(-2)).toEqual([0, 0]);
     await touch.tapOn(page.getByRole('button', { name: '提交' }));
-    await page.locator('[data-toast]').filter({ hasText: '图片证明不能为空' }).waitFor();
+    await toast(page, '图片证明不能为空').waitFor();
 
     await page.evaluate(() => window.__devhost!.neverAnswerNext('/upload', 'uploadFile'));
     await pickSeed(app);
     await touch.tapOn(page.getByRole('button', { name: '提交' }));
-    await page.locator('[data-toast]').filter({ hasText: '图片上传中...' }).waitFor();
+    await toast(page, '图片上传中...').waitFor();
     await touch.tapOn(page.getByRole('button', { name: '删除图片' }));
     await settle(page);
     await pickSeed(app);
@@ -237,7 +200,7 @@ describe('the appeal of a failed check', () => {
     await touch.tapOn(page.getByRole('button', { name: '返回' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/user_settings', '/avatar_verify_tip']);
     await expect.poll(async () => (await cameraTypes(page)).at(-1)).toBe(1);
-    expect(await title(page).textContent()).toBe('认证失败，请重试');
+    expect(await verifyTitle(page).textContent()).toBe('认证失败，请重试');
     expect(await page.getByRole('button', { name: '认证遇到问题？' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: '重试' }).count()).toBe(1);
     await app.context.close();

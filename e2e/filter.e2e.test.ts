@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, toast } from './app_page';
+import { screenshot } from './app_page';
 import {
   frontCard,
   homeRow,
@@ -10,6 +10,7 @@ import {
   routeNames,
   settle,
   statistics,
+  toast,
   openSettingsRow,
   openUserSettings,
   tapInDialog,

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../src/platform/host_transport';
 import { openApp, screenshot, type AppPage } from './app_page';
+import { routeNames, toast } from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -23,13 +23,6 @@ async function openDemandingUpgrade(
   await app.page.locator('[data-page="compulsory_upgrading"]').waitFor();
   return app;
 }
-
-const routeNames = (page: Page) =>
-  page
-    .locator('[data-route-name]:not([data-route-leaving])')
-    .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route-name')));
-
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 describe('the forced upgrade', () => {
   it('takes the place of every route with the default texts, stays on a back action and downloads the package on Android', async () => {

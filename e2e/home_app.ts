@@ -4,7 +4,6 @@ import { inject } from 'vitest';
 import type { AccountFields, DeckOptions, RelationsScript, ScriptedPeers } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
 import { openApp, type AppPage } from './app_page';
-export { toast } from './app_page';
 import { cardSwipe, centreOf, touchOn, type Touch } from './touch';
 
 export interface HomeStart {
@@ -140,21 +139,57 @@ export async function requests(page: Page): Promise<string[]> {
     .map((call) => `${call.method} ${serverPath(call)}`);
 }
 
+export interface ProxyRequest {
+  readonly method: string;
+  readonly data: { [key: string]: HostValue };
+  readonly headers: { [key: string]: HostValue } | null;
+}
+
+/** Every request of a server path ("account/common/login_verify_code.json") through the shell, in order. */
+export async function requestsOf(page: Page, path: string): Promise<ProxyRequest[]> {
+  return (await hostCalls(page))
+    .filter((call) => call.channel === '/http_proxy' && serverPath(call) === path)
+    .map((call) => {
+      const { data, headers } = call.args as Omit<ProxyRequest, 'method'>;
+      return { method: call.method, data, headers };
+    });
+}
+
 /** The data of every POST to a server path ("zelvora/user/update.json"). */
 export async function posted(page: Page, path: string): Promise<{ [key: string]: HostValue }[]> {
-  return (await hostCalls(page))
-    .filter((call) => call.channel === '/http_proxy' && call.method === 'post' && serverPath(call) === path)
-    .map((call) => (call.args as { data: { [key: string]: HostValue } }).data);
+  return (await requestsOf(page, path)).filter((request) => request.method === 'post').map((request) => request.data);
+}
+
+export interface NamedEvent {
+  readonly event: string;
+  readonly data: HostValue;
 }
 
 /** Page events as "pageId:type", named events as {event, data}. */
-export async function statistics(page: Page): Promise<(string | { event: string; data: HostValue })[]> {
+export async function statistics(page: Page): Promise<(string | NamedEvent)[]> {
   return (await hostCalls(page))
     .filter((call) => call.channel === '/statistic')
     .map((call) => {
       const args = call.args as { pageId?: string; type?: number; event?: string; data?: HostValue };
       return call.method === 'page' ? `${args.pageId}:${args.type}` : { event: args.event ?? '', data: args.data ?? null };
     });
+}
+
+/** The named events, in order; with `name`, only those of that name. */
+export async function namedEvents(page: Page, name?: string): Promise<NamedEvent[]> {
+  return (await statistics(page)).filter(
+    (entry): entry is NamedEvent => typeof entry !== 'string' && (name === undefined || entry.event === name),
+  );
+}
+
+/** Page events as "pageId:type", named events by their name alone. */
+export async function statisticNames(page: Page): Promise<string[]> {
+  return (await statistics(page)).map((entry) => (typeof entry === 'string' ? entry : entry.event));
+}
+
+/** A toast showing `text`. */
+export function toast(page: Page, text: string) {
+  return page.locator('[data-toast]').filter({ hasText: text });
 }
 
 /** The top card of the home screen on the navigator (not of one that is leaving). */
@@ -175,7 +210,7 @@ export function counter(page: Page) {
 }
 
 /** A right swipe of the top card (with `deck.firstAdmirer` it matches) and the match screen once it is up. */
-export async function swipeToMatch({ page, touch }: HomeApp): Promise<void> {
+export async function swipeToMatch({ page, touch }: OnScreen): Promise<void> {
   await homeRow(page, 'cardStack').waitFor();
   await topUid(page);
   await cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), 240);
@@ -232,7 +267,7 @@ export async function confirmCrop({ page, touch }: OnScreen): Promise<void> {
 }
 
 /** A tap on the top layer's drag bar: the layer closes. */
-export async function tapDragBar({ page, touch }: HomeApp): Promise<void> {
+export async function tapDragBar({ page, touch }: OnScreen): Promise<void> {
   await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
   await settle(page);
 }
@@ -310,6 +345,13 @@ export function messageList(page: Page) {
 /** The conversation list's row of the peer `uid`. */
 export function conversationRow(page: Page, uid: string) {
   return page.locator(`[data-conversation="${uid}"]`);
+}
+
+/** A tap on the conversation list's row of `uid`: the chat, once its rows are up. */
+export async function openConversationRow({ page, touch }: OnScreen, uid: string): Promise<void> {
+  await touch.tapOn(conversationRow(page, uid).locator('[data-second-line]'));
+  await page.locator('[data-page-chat] [data-chat-row]').first().waitFor();
+  await settle(page);
 }
 
 /** The matches strip's item of `uid` (not the guide's copy of it). */

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { counter, homeRow, posted } from './home_app';
+import { counter, homeRow, posted, settle, waitForPages } from './home_app';
 import { launchForFile } from './launch';
-import { openRegistrationProfile, settled, type, waitForRoutes, type SignInPage } from './sign_in_page';
+import { openRegistrationProfile, type, type SignInPage } from './sign_in_page';
 import { centreOf } from './touch';
 
 const browser = launchForFile();
@@ -17,12 +17,12 @@ async function registered(): Promise<SignInPage> {
   await type(page, '阿远');
   await touch.tapOn(page.getByText('为你推荐年龄匹配的人'));
   await page.locator('[data-picker-popup]').waitFor();
-  await settled(page);
+  await settle(page);
   await touch.tapOn(page.getByRole('button', { name: '确定' }));
   await touch.tapOn(page.getByText('为你寻找同城的人'));
   await page.getByText('上海市').waitFor();
   await touch.tapOn(page.getByRole('button', { name: '确认' }));
-  await waitForRoutes(page, ['/']);
+  await waitForPages(page, ['/']);
   return app;
 }
 

@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import {
   hostCalls,
+  namedEvents,
   openHome,
   requests,
   routeNames,
   serverPath,
-  statistics,
+  statisticNames,
   swipeToMatch,
   toast,
   unreadBadge,
@@ -30,10 +31,7 @@ const sent = async (page: Page) =>
   (await hostCalls(page))
     .filter((call) => call.method === 'sendMessage')
     .map((call) => (call.args as { content: string }).content);
-const events = async (page: Page, name: string) =>
-  (await statistics(page))
-    .filter((entry) => typeof entry !== 'string' && entry.event === name)
-    .map((entry) => (entry as { data: unknown }).data);
+const events = async (page: Page, name: string) => (await namedEvents(page, name)).map((entry) => entry.data);
 
 async function typeAndSend({ page }: HomeApp, text: string): Promise<void> {
   await page.keyboard.type(text);
@@ -68,9 +66,7 @@ describe('a woman matched with a man', () => {
     await typeAndSend(app, '你好呀');
     await expect.poll(() => routeNames(page)).toEqual(['/']);
     expect(await sent(page)).toEqual(['你好呀']);
-    const order = (await statistics(page))
-      .map((entry) => (typeof entry === 'string' ? entry : entry.event))
-      .filter((name) => ['card_talk', 'msg_talk', 'all_like'].includes(name));
+    const order = (await statisticNames(page)).filter((name) => ['card_talk', 'msg_talk', 'all_like'].includes(name));
     expect(order).toEqual(['card_talk', 'msg_talk', 'all_like']);
     expect((await events(page, 'card_talk'))[0]).toMatchObject({ gender: 'opposite', talk_type: '你好呀', distance: 100 });
     await expect.poll(infoFetches).toBe(fetchesBefore + 1);

@@ -128,8 +128,13 @@ describe('the matching list, scripted', () => {
     await toTheEnd();
     await expect.poll(pages).toEqual(['', '10']);
     await page.waitForTimeout(300);
-    await toTheEnd();
-    await screen.getByText('没有了~').waitFor();
+    // The second page's rows grow the list after they are laid out: keep going to its end.
+    await expect
+      .poll(async () => {
+        await toTheEnd();
+        return screen.getByText('没有了~').isVisible();
+      })
+      .toBe(true);
     await toTheEnd();
     await page.waitForTimeout(300);
     expect(await pages()).toEqual(['', '10']);

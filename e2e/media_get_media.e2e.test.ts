@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
+import { toast } from './home_app';
 import { launchForFile } from './launch';
 import { callArgs, events, mediaCalls, openMediaPage, scriptPick } from './media_page';
 
@@ -191,7 +192,7 @@ describe('picking and uploading media as a person', () => {
       bytes,
     );
     await page.getByRole('button', { name: '头像：裁剪并检测人脸' }).tap();
-    await page.locator('[data-toast]').filter({ hasText: '图片处理失败，请重试' }).waitFor();
+    await toast(page, '图片处理失败，请重试').waitFor();
     await finished(page);
     expect(await page.locator('[data-page="PagePhotoEdit"]').count()).toBe(0);
     expect(await events(page)).toEqual([expect.stringMatching(/^已取消：\/devhost\/pick-\d+/)]);

@@ -196,7 +196,11 @@ describe('the conversation list', () => {
       .locator('[data-page="matches"]')
       .getByText(/^喜欢我/)
       .waitFor();
-    await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
+    // The likes-me guide's first showing: a tap on its bubble closes it, then the close button the list.
+    const bubble = page.locator('[data-guide-bubble]').getByText('限时免费使用');
+    await touch.tapOn(bubble);
+    await bubble.waitFor({ state: 'detached' });
+    await touch.tapOn(topScreen(page).getByRole('button', { name: '关闭' }));
     await waitForPages(page, ['/', '/message']);
     await touch.tapOn(messageList(page).getByRole('button', { name: '全部' }));
     await waitForPages(page, ['/', '/message', '/matches']);

@@ -9,7 +9,7 @@ import {
   requests,
   routeNames,
   settle,
-  statistics,
+  statisticNames,
   toast,
   topScreen,
   type HomeApp,
@@ -137,8 +137,7 @@ describe('the profile editor', () => {
     expect(await routeNames(app.page)).toEqual(['/', '/user_settings', '/profile_edit']);
     const shown = form(app.page).getByRole('button', { name: '头像', exact: true }).locator('img');
     await expect.poll(() => shown.first().getAttribute('src')).toBeTruthy();
-    const events = (await statistics(app.page)).map((entry) => (typeof entry === 'string' ? entry : entry.event));
-    expect(events).toContain('replace_verification_success');
+    expect(await statisticNames(app.page)).toContain('replace_verification_success');
     expect(avatar.content).toMatch(/^http/);
     await screenshot(app.page, 'profile-edit-new-avatar');
     expect(app.errors).toEqual([]);

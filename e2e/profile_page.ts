@@ -43,35 +43,7 @@ export async function openProfilePage(
   };
 }
 
-/** The statistics events the host received, as "event" or "event {data}", in order. */
-export function statistics(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    window.__devhost!.host.callsOf('/statistic', 'event').map((call) => {
-      const { event, data } = call.args as { event: string; data: unknown };
-      return data === null ? event : `${event} ${JSON.stringify(data)}`;
-    }),
-  );
-}
-
-/** The events of one name, with their data. */
-export async function eventsNamed(page: Page, name: string): Promise<string[]> {
-  return (await statistics(page)).filter((line) => line === name || line.startsWith(`${name} `));
-}
-
 /** What the page logged: owner callbacks, pushed routes, uploaded media. */
 export function logLines(page: Page): Promise<string[]> {
   return page.locator('[data-test-log] li').allTextContents();
-}
-
-/** The data of every post of a server path through the host's HTTP proxy. */
-export function postsOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    (wanted) =>
-      window
-        .__devhost!.host.callsOf('/http_proxy', 'post')
-        .map((call) => call.args as { path: string; data: Record<string, unknown> })
-        .filter((args) => args.path.endsWith(wanted))
-        .map((args) => args.data),
-    path,
-  );
 }

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import { launchForFile } from './launch';
-import { eventsNamed, inCardView, logLines, openProfilePage, postsOf, type ProfilePage } from './profile_page';
+import { namedEvents, posted } from './home_app';
+import { inCardView, logLines, openProfilePage, type ProfilePage } from './profile_page';
 
 const browser = launchForFile();
 
@@ -39,14 +40,14 @@ describe('the home card', () => {
     await swipeUntil(profile, async () => (await page.locator('[data-user-profile-quiz]').count()) > 0);
     await page.waitForTimeout(400);
     await expect(band.evaluate((element) => getComputedStyle(element).opacity)).resolves.toBe('0');
-    await swipeUntil(profile, async () => (await eventsNamed(page, 'home_up')).length > 0);
+    await swipeUntil(profile, async () => (await namedEvents(page, 'home_up')).length > 0);
     await swipeUntil(profile, async () => (await scrollOffset(page)) < 2, false);
     await swipeUntil(profile, async () => await page.getByRole('button', { name: '举报' }).isVisible());
-    const [homeUp, ...more] = await eventsNamed(page, 'home_up');
+    const [homeUp, ...more] = await namedEvents(page, 'home_up');
     expect(more).toEqual([]);
-    const reached = JSON.parse(homeUp.slice('home_up '.length)) as { uid: string; identity: unknown; distance: number };
+    const reached = homeUp.data as { uid: string; identity: unknown; distance: number };
     expect([reached.uid, typeof reached.identity, reached.distance]).toEqual(['29009', 'string', 100]);
-    expect(await eventsNamed(page, 'home_user_show')).toEqual(['home_user_show {"uid":"29009"}']);
+    expect(await namedEvents(page, 'home_user_show')).toEqual([{ event: 'home_user_show', data: { uid: '29009' } }]);
     await screenshot(page, 'profile-home-bottom');
     expect(errors).toEqual([]);
     await context.close();
@@ -142,10 +143,10 @@ describe('the report of the home card', () => {
     expect((await logLines(page)).filter((line) => line.startsWith('回调'))).toEqual([
       '回调 -1 from=personal_page isReport=true',
     ]);
-    expect(await postsOf(page, 'zelvora/user/report')).toEqual([
+    expect(await posted(page, 'zelvora/user/report')).toEqual([
       expect.objectContaining({ uid: '29009', from: '1', reason: '6' }),
     ]);
-    expect(await eventsNamed(page, 'me_report_sort')).toEqual(['me_report_sort {"type":"屏蔽不被对方看到"}']);
+    expect(await namedEvents(page, 'me_report_sort')).toEqual([{ event: 'me_report_sort', data: { type: '屏蔽不被对方看到' } }]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -168,9 +169,11 @@ describe('the report of the home card', () => {
     await openReport(profile);
     await profile.tap(page.getByText('取消', { exact: true }));
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    const events = (await eventsNamed(page, 'me_report')).concat(await eventsNamed(page, 'me_report_sort'));
-    expect(events).toEqual([expect.stringMatching(/^me_report \{"uid":"29009","identity":"\d+","distance":100\}$/)]);
-    expect(await postsOf(page, 'zelvora/user/report')).toEqual([]);
+    const events = (await namedEvents(page, 'me_report')).concat(await namedEvents(page, 'me_report_sort'));
+    expect(events).toEqual([
+      { event: 'me_report', data: { uid: '29009', identity: expect.stringMatching(/^\d+$/) as unknown, distance: 100 } },
+    ]);
+    expect(await posted(page, 'zelvora/user/report')).toEqual([]);
     await context.close();
   });
 });
@@ -198,7 +201,7 @@ describe('people of the demo world', () => {
     const { page, context } = await openProfilePage(browser(), { uid: '29003' });
     await page.getByText('该用户已注销').waitFor();
     await page.getByText('看着海平线等我回来 ——《加勒比海盗》').waitFor();
-    expect(await eventsNamed(page, 'home_user_show')).toEqual(['home_user_show {"uid":"29003"}']);
+    expect(await namedEvents(page, 'home_user_show')).toEqual([{ event: 'home_user_show', data: { uid: '29003' } }]);
     await page.waitForTimeout(300);
     await screenshot(page, 'profile-cancelled-home');
     await context.close();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppPage } from './app_page';
+import { namedEvents } from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -30,14 +31,7 @@ describe('push links', () => {
   it('open the likes-me list once for a signed-in person and count every tap on a push', async () => {
     const { page, context, errors } = await signedInListening();
     const layers = page.locator('[data-route-name="/matches"][data-route-kind="layer"]:not([data-route-leaving])');
-    const clicks = () =>
-      page.evaluate(() =>
-        window
-          .__devhost!.host.callsOf('/statistic', 'event')
-          .map((call) => call.args as { event: string; data: unknown })
-          .filter((args) => args.event === 'push_click')
-          .map((args) => args.data),
-      );
+    const clicks = async () => (await namedEvents(page, 'push_click')).map((entry) => entry.data);
 
     expect(await page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), LINK)).toBe(true);
     await layers.waitFor();

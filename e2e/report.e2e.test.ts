@@ -8,6 +8,7 @@ import {
   routeNames,
   settle,
   statistics,
+  toast,
   typeReportDescription,
 } from './home_app';
 import { launchForFile } from './launch';
@@ -46,7 +47,7 @@ describe('the report form', () => {
     await settle(page);
     await screenshot(page, 'report-full-filled');
     await profile.tap(reportSubmit(page));
-    await page.locator('[data-toast]').filter({ hasText: '举报成功' }).waitFor();
+    await toast(page, '举报成功').waitFor();
     const [report] = await posted(page, REPORT_PATH);
     expect(report).toMatchObject({ uid: UID, from: '2', content: '他一直发消息骚扰', message: '' });
     expect(JSON.parse(report.images as string) as unknown).toEqual([
@@ -69,7 +70,7 @@ describe('the report form', () => {
     expect(await reportSubmit(page).getAttribute('aria-disabled')).not.toBe('true');
     expect(await page.locator('[data-form-counter="characters"]').textContent()).toBe('10/200');
     await profile.tap(reportSubmit(page));
-    await page.locator('[data-toast]').filter({ hasText: '操作成功，你将不会再看到该用户。' }).waitFor();
+    await toast(page, '操作成功，你将不会再看到该用户。').waitFor();
     expect((await posted(page, REPORT_PATH)).map((report) => report.content)).toEqual(['一二三四 五六七八九']);
     await profile.context.close();
   });

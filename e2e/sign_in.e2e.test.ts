@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import { openApp, screenshot } from './app_page';
-import { homeRow, hostCalls } from './home_app';
+import { homeRow, hostCalls, requests, requestsOf, routeNames, settle, statisticNames, toast, waitForPages } from './home_app';
 import { launchForFile } from './launch';
 import { touchOn } from './touch';
 import {
@@ -10,14 +10,9 @@ import {
   activeScreen,
   openPhoneScreen,
   openSignIn,
-  requestsOf,
-  routeNames,
   sendNumber,
-  settled,
-  statistics,
-  toast,
   type,
-  waitForRoutes,
+  unloginToken,
   type SignInPage,
 } from './sign_in_page';
 
@@ -30,13 +25,7 @@ const INVITATION_PATH = 'zelvora/user/check_inv_code.json';
 
 async function onSmsScreen({ page }: SignInPage): Promise<void> {
   await page.locator('[data-page="login_verify"]').waitFor();
-  await settled(page);
-}
-
-/** The unlogin token the phone screen sent with its first SMS request. */
-async function unloginToken(page: SignInPage['page']): Promise<string> {
-  const [first] = await requestsOf(page, SMS_PATH);
-  return String(first.headers?.['Unlogin-Token']);
+  await settle(page);
 }
 
 describe('a new person', () => {
@@ -50,11 +39,11 @@ describe('a new person', () => {
     await acceptTerms(app);
     await touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
     await page.locator('[data-page="login_phone"]').waitFor();
-    await settled(page);
+    await settle(page);
     await sendNumber(app, '13912345678');
 
     await page.getByText('请输入你的邀请码').waitFor();
-    await settled(page);
+    await settle(page);
     await screenshot(page, 'sign-in-invitation');
     await type(page, '888888');
     await page.getByText('请输入你的邀请码').waitFor({ state: 'detached' });
@@ -76,25 +65,25 @@ describe('a new person', () => {
     await screenshot(page, 'sign-in-sms-typed');
     await type(page, '456');
 
-    await waitForRoutes(page, ['/register_avatar_upload']);
-    await settled(page);
+    await waitForPages(page, ['/register_avatar_upload']);
+    await settle(page);
     await screenshot(page, 'register-avatar');
     await confirmAvatar(app);
     await page.locator('[data-page="register_profile"]').waitFor();
-    await settled(page);
+    await settle(page);
     await touch.tapOn(page.getByRole('button', { name: '女生' }));
     await touch.tapOn(page.getByPlaceholder('最多5个字'));
     await type(page, '小雨');
     await touch.tapOn(page.getByText('为你推荐年龄匹配的人'));
     await page.locator('[data-picker-popup]').waitFor();
-    await settled(page);
+    await settle(page);
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await page.getByText('1995/01/01').waitFor();
     await touch.tapOn(page.getByText('为你寻找同城的人'));
     await page.getByText('上海市').waitFor();
     await screenshot(page, 'register-profile');
     await touch.tapOn(page.getByRole('button', { name: '确认' }));
-    await waitForRoutes(page, ['/']);
+    await waitForPages(page, ['/']);
 
     const smsRequests = await requestsOf(page, SMS_PATH);
     const accountRequests = [...smsRequests, ...(await requestsOf(page, TOKEN_PATH))];
@@ -104,7 +93,7 @@ describe('a new person', () => {
     expect((await requestsOf(page, CHECK_PATH)).length).toBe(3);
     const [registration] = await requestsOf(page, 'zelvora/user/regist.json');
     expect(registration.data).toMatchObject({ inv_code: '888888', screen_name: '小雨', gender: 2 });
-    expect(await statistics(page)).toEqual(expect.arrayContaining(['register_avatar', 'register_profile']));
+    expect(await statisticNames(page)).toEqual(expect.arrayContaining(['register_avatar', 'register_profile']));
     // The console shows none of the login's secrets.
     const accessToken = await page.evaluate(() => window.__devhost!.session.token);
     const secrets = [
@@ -131,7 +120,7 @@ describe('signing in', () => {
     await screenshot(page, 'sign-in-entry');
     await app.touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
     await page.locator('[data-page="login_phone"]').waitFor();
-    await settled(page);
+    await settle(page);
     await screenshot(page, 'sign-in-phone');
     await sendNumber(app, '13800000001');
     await onSmsScreen(app);
@@ -139,11 +128,11 @@ describe('signing in', () => {
     await page.getByText('已经发送到：+86 138 0000 0001').waitFor();
     await screenshot(page, 'sign-in-sms');
     await type(page, '123456');
-    await waitForRoutes(page, ['/']);
+    await waitForPages(page, ['/']);
     expect(await requestsOf(page, INVITATION_PATH)).toEqual([]);
     const session = await page.evaluate(() => window.__devhost!.session.login?.uid);
     expect(session).toBe('10001');
-    expect(await statistics(page)).toEqual(
+    expect(await statisticNames(page)).toEqual(
       expect.arrayContaining(['new_account_page:1', 'login_verify_page:1', 'login_phone', 'user_login_event']),
     );
     expect(errors).toEqual([]);
@@ -171,7 +160,7 @@ describe('signing in', () => {
     await onSmsScreen(app);
     await page.getByText('已经发送到：+86 138 0000 0001').waitFor();
     await type(page, '123456');
-    await waitForRoutes(page, ['/']);
+    await waitForPages(page, ['/']);
     await homeRow(page, 'cardStack').locator('[data-swipe-card]').waitFor();
     expect(await page.locator('[data-new-user-guide-card]').count()).toBe(0);
     expect((await requestsOf(page, SMS_PATH)).map((call) => call.data.phone)).toEqual(['13912345674', '13800000001']);
@@ -184,7 +173,7 @@ describe('signing in', () => {
     await sendNumber(app, '13800000002');
     await onSmsScreen(app);
     await type(page, '12345 ');
-    await settled(page, 200);
+    await settle(page, 200);
     expect(await requestsOf(page, TOKEN_PATH)).toEqual([]);
     await page.keyboard.press('Backspace');
     await type(page, '9');
@@ -194,7 +183,7 @@ describe('signing in', () => {
     await app.touch.tapOn(page.getByRole('textbox', { name: '短信验证码' }));
     await page.keyboard.press('ControlOrMeta+A');
     await type(page, '123456');
-    await waitForRoutes(page, ['/']);
+    await waitForPages(page, ['/']);
     expect((await requestsOf(page, TOKEN_PATH)).map((call) => call.data.verify_code)).toEqual(['123459', '123456']);
     await context.close();
   });
@@ -211,7 +200,7 @@ describe('the invitation gate', () => {
     const errorShown = () => page.locator('[data-invitation-error]').getAttribute('aria-hidden');
     await sendNumber(app, '13912345670');
     await dialog.waitFor();
-    await settled(page);
+    await settle(page);
     await type(page, '12a456');
     await toast(page, '邀请码必须为纯数字').waitFor();
     expect(await boxes()).toEqual(['1', '2', 'a', '4', '5', '6']);
@@ -220,7 +209,7 @@ describe('the invitation gate', () => {
     await page.keyboard.press('ControlOrMeta+A');
     await type(page, '123456');
     await page.waitForFunction(() => document.querySelector('[data-invitation-error]')?.getAttribute('aria-hidden') === 'false');
-    await settled(page, 700);
+    await settle(page, 700);
     await screenshot(page, 'sign-in-invitation-wrong');
     expect(await boxes()).toEqual(['', '', '', '', '', '']);
     expect((await requestsOf(page, INVITATION_PATH)).map((call) => call.data.inv_code)).toEqual(['123456']);
@@ -233,7 +222,7 @@ describe('the invitation gate', () => {
     await dialog.waitFor({ state: 'detached' });
     await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
     await dialog.waitFor();
-    await settled(page);
+    await settle(page);
     expect(await requestsOf(page, SMS_PATH)).toEqual([]);
     await type(page, '888888');
     await onSmsScreen(app);
@@ -300,9 +289,9 @@ describe('back actions', () => {
     const centre = await close.boundingBox();
     await touch.tapOn(close);
     await touch.tap([centre!.x + centre!.width / 2, centre!.y + centre!.height / 2]);
-    await waitForRoutes(page, ['/', '/login']);
-    await settled(page);
-    expect((await statistics(page)).filter((event) => event === 'user_login_event')).toHaveLength(1);
+    await waitForPages(page, ['/', '/login']);
+    await settle(page);
+    expect((await statisticNames(page)).filter((event) => event === 'user_login_event')).toHaveLength(1);
     await context.close();
   });
 
@@ -321,10 +310,10 @@ describe('back actions', () => {
     await activeScreen(page, '/login_verify').getByText('请求中...').waitFor();
     expect(await page.evaluate(() => window.__devhost!.backAction.back())).toBe(true);
     await page.keyboard.press('Escape');
-    await settled(page);
+    await settle(page);
     expect(await routeNames(page)).toEqual(['/', '/login', '/login_phone', '/login_verify']);
     release();
-    await waitForRoutes(page, ['/']);
+    await waitForPages(page, ['/']);
     await context.close();
   });
 
@@ -337,43 +326,43 @@ describe('back actions', () => {
     await sendNumber(app, '13912345673');
     await onSmsScreen(app);
     await type(page, '123456');
-    await waitForRoutes(page, ['/register_avatar_upload']);
+    await waitForPages(page, ['/register_avatar_upload']);
     expect(await page.locator('[data-page="register_avatar_upload"]').getByRole('button', { name: '返回' }).count()).toBe(0);
     await page.keyboard.press('Escape');
-    await settled(page);
+    await settle(page);
     expect(await routeNames(page)).toEqual(['/register_avatar_upload']);
 
     await confirmAvatar(app);
     await page.locator('[data-page="register_profile"]').waitFor();
-    await settled(page);
+    await settle(page);
     await touch.tapOn(page.getByPlaceholder('最多5个字'));
     await type(page, '阿杰');
     await touch.tapOn(page.getByRole('button', { name: '男生' }));
     await touch.tapOn(page.getByRole('button', { name: '返回' }));
-    await waitForRoutes(page, ['/register_avatar_upload']);
+    await waitForPages(page, ['/register_avatar_upload']);
     await touch.tapOn(page.getByRole('button', { name: '确认头像' }));
     const stepTwo = activeScreen(page, '/register_profile');
     await stepTwo.waitFor();
-    await settled(page);
+    await settle(page);
     expect(await stepTwo.getByPlaceholder('最多5个字').inputValue()).toBe('阿杰');
 
     await touch.tapOn(page.getByText('为你寻找同城的人'));
     await page.getByText('上海市').waitFor();
     await touch.tapOn(page.getByText('上海市'));
     await page.locator('[data-city-picker]').waitFor();
-    await settled(page);
+    await settle(page);
     await screenshot(page, 'register-city-picker');
     await touch.tapOn(page.getByRole('button', { name: '关闭' }));
     await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
     await touch.tapOn(page.getByText('为你推荐年龄匹配的人'));
     await page.locator('[data-picker-popup]').waitFor();
-    await settled(page);
+    await settle(page);
     await screenshot(page, 'register-date-picker');
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await touch.tapOn(page.getByRole('button', { name: '确认' }));
-    await waitForRoutes(page, ['/']);
+    await waitForPages(page, ['/']);
     await page.keyboard.press('Escape');
-    await settled(page);
+    await settle(page);
     expect(await routeNames(page)).toEqual(['/']);
     await context.close();
   });
@@ -386,11 +375,11 @@ describe('registration step two', () => {
     await sendNumber(app, '13912345676');
     await onSmsScreen(app);
     await type(page, '123456');
-    await waitForRoutes(page, ['/register_avatar_upload']);
-    await settled(page);
+    await waitForPages(page, ['/register_avatar_upload']);
+    await settle(page);
     await confirmAvatar(app);
     await page.locator('[data-page="register_profile"]').waitFor();
-    await settled(page);
+    await settle(page);
 
     const nickname = page.getByPlaceholder('最多5个字');
     await touch.tapOn(nickname);
@@ -400,7 +389,7 @@ describe('registration step two', () => {
     await page.getByText('正在获取位置').waitFor();
     await touch.tapOn(page.getByText('正在获取位置'));
     await page.locator('[data-city-picker]').waitFor();
-    await settled(page);
+    await settle(page);
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
     await page.getByText('北京市').waitFor();
@@ -457,7 +446,7 @@ describe('the terms', () => {
     await layer.waitFor();
     const terms = page.frameLocator('iframe[title="网页"]');
     await terms.getByRole('heading', { name: 'Zelvora 用户协议和隐私政策（演示）' }).waitFor();
-    await settled(page);
+    await settle(page);
     await screenshot(page, 'sign-in-terms');
     expect(await layer.getByRole('button', { name: '返回' }).count()).toBe(0);
     expect(await page.locator('iframe[title="网页"]').getAttribute('sandbox')).not.toContain('allow-same-origin');
@@ -468,9 +457,9 @@ describe('the terms', () => {
     expect(await terms.getByRole('heading', { name: 'Zelvora 用户协议和隐私政策（演示）' }).count()).toBe(1);
     expect(await routeNames(page)).toEqual(['/', '/login', '/brower']);
     await touch.tapOn(page.locator('[data-drag-bar]'));
-    await waitForRoutes(page, ['/', '/login']);
-    await settled(page);
-    expect(await statistics(page)).toEqual(expect.arrayContaining(['user_agreement_page:1', 'user_agreement_page:0']));
+    await waitForPages(page, ['/', '/login']);
+    await settle(page);
+    expect(await statisticNames(page)).toEqual(expect.arrayContaining(['user_agreement_page:1', 'user_agreement_page:0']));
     await context.close();
   });
 });
@@ -481,25 +470,21 @@ describe('the stand-alone captcha screen', () => {
     const { page, context } = app;
     const touch = await touchOn(context, page);
     await page.locator('[data-page="login_captcha"]').waitFor();
-    await settled(page);
+    await settle(page);
     await screenshot(page, 'sign-in-captcha-screen');
     await touch.tapOn(page.getByRole('textbox', { name: '图形验证码' }));
     await type(page, '123456789');
     expect(await page.getByRole('textbox', { name: '图形验证码' }).inputValue()).toBe('12345678');
     await touch.tapOn(page.getByRole('button', { name: '换一张' }));
-    await settled(page, 200);
+    await settle(page, 200);
     expect(await routeNames(page)).toEqual(['/', '/login_captcha']);
     await touch.tapOn(page.getByRole('button', { name: '确认' }));
     await page.getByText('已经发送到：+86', { exact: true }).waitFor();
     await page.keyboard.press('Escape');
-    await waitForRoutes(page, ['/', '/login_captcha']);
+    await waitForPages(page, ['/', '/login_captcha']);
     await touch.tapOn(activeScreen(page, '/login_captcha').getByRole('button', { name: '返回' }));
-    await waitForRoutes(page, ['/']);
-    expect(await proxyCallsCount(page)).toBe(0);
+    await waitForPages(page, ['/']);
+    expect(await requests(page)).toEqual([]);
     await context.close();
   });
 });
-
-async function proxyCallsCount(page: SignInPage['page']): Promise<number> {
-  return page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy').length);
-}

@@ -1,19 +1,28 @@
 /** The sign-in screens in the browser: opening them, and reading what the app sent to the shell. */
 import type { Browser, Page } from 'playwright-core';
 import { openApp, type AppPage } from './app_page';
-export { toast } from './app_page';
+import { requestsOf, settle, waitForPages } from './home_app';
 import { touchOn, type Touch } from './touch';
 
 export interface SignInPage extends AppPage {
   touch: Touch;
 }
 
-/** The login entry on the dev host, with the consent dialog that a fresh device shows. */
-export async function openSignIn(browser: Browser, query = '', beforeLoad?: (page: Page) => Promise<void>): Promise<SignInPage> {
-  const app = await openApp(browser, `?route=/login${query}`, beforeLoad);
+/** The app at `query` on a fresh device: the login entry, with the consent dialog it shows. */
+export async function openLoginEntry(
+  browser: Browser,
+  query = '',
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<SignInPage> {
+  const app = await openApp(browser, query, beforeLoad);
   await app.page.locator('[data-page="login"]').waitFor();
   await app.page.evaluate(() => document.fonts.ready);
   return { ...app, touch: await touchOn(app.context, app.page) };
+}
+
+/** The login entry on the dev host ("/" is interim), with the consent dialog that a fresh device shows. */
+export function openSignIn(browser: Browser, query = '', beforeLoad?: (page: Page) => Promise<void>): Promise<SignInPage> {
+  return openLoginEntry(browser, `?route=/login${query}`, beforeLoad);
 }
 
 /** Accepts the terms in the consent dialog that opens with the entry. */
@@ -37,7 +46,7 @@ export async function openPhoneScreen(
   await acceptTerms(app);
   await app.touch.tapOn(app.page.getByRole('button', { name: '手机号登录' }));
   await app.page.locator('[data-page="login_phone"]').waitFor();
-  await settled(app.page);
+  await settle(app.page);
   return app;
 }
 
@@ -56,16 +65,16 @@ async function acceptTermsIfAsked(app: SignInPage): Promise<void> {
 export async function signInByPhone(app: SignInPage, phone: string): Promise<void> {
   const { page, touch } = app;
   await page.locator('[data-page="login"]').waitFor();
-  await settled(page);
+  await settle(page);
   await acceptTermsIfAsked(app);
   await touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
-  await settled(page);
+  await settle(page);
   await acceptTermsIfAsked(app);
   await page.locator('[data-page="login_phone"]').waitFor();
-  await settled(page);
+  await settle(page);
   await sendNumber(app, phone);
   await page.locator('[data-page="login_verify"]').waitFor();
-  await settled(page);
+  await settle(page);
   await type(page, '123456');
 }
 
@@ -74,67 +83,25 @@ export async function type(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text, { delay: 20 });
 }
 
-export interface ProxyCall {
-  readonly method: string;
-  readonly path: string;
-  readonly data: Record<string, unknown>;
-  readonly headers: Record<string, unknown> | null;
-}
-
-/** Every request the app handed to the shell's "/http_proxy", in order. */
-export function proxyCalls(page: Page): Promise<ProxyCall[]> {
-  return page.evaluate(() =>
-    window.__devhost!.host.callsOf('/http_proxy').map((call) => {
-      const args = call.args as { path: string; data: Record<string, unknown>; headers: Record<string, unknown> | null };
-      return { method: call.method, path: args.path, data: args.data, headers: args.headers };
-    }),
-  );
-}
-
-/** The requests of one path ("account/common/login_verify_code.json" matches its full address). */
-export async function requestsOf(page: Page, path: string): Promise<ProxyCall[]> {
-  const suffix = path.slice(path.indexOf('/'));
-  return (await proxyCalls(page)).filter((call) => call.path.endsWith(suffix));
-}
-
-/** Statistics sent to the shell: "pageId:type" for page events, the name for named events. */
-export function statistics(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    window.__devhost!.host.callsOf('/statistic').map((call) => {
-      const args = call.args as { pageId?: string; type?: number; event?: string };
-      return call.method === 'page' ? `${args.pageId}:${args.type}` : (args.event ?? '');
-    }),
-  );
-}
-
-/** The names of the routes on the navigator, bottom first, without those leaving. */
-export function routeNames(page: Page): Promise<(string | null)[]> {
-  return page
-    .locator('[data-route-name]:not([data-route-leaving])')
-    .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route-name')));
-}
-
 /** The screen of a route that is on the navigator and not leaving. */
 export function activeScreen(page: Page, route: string) {
   return page.locator(`[data-route-name="${route}"]:not([data-route-leaving])`);
 }
 
-/** Waits until the routes are these. */
-export async function waitForRoutes(page: Page, names: readonly string[]): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      JSON.stringify(
-        [...document.querySelectorAll('[data-route-name]:not([data-route-leaving])')].map((route) =>
-          route.getAttribute('data-route-name'),
-        ),
-      ) === JSON.stringify(expected),
-    names,
-  );
+/** The unlogin token the phone screen sent with its first SMS request. */
+export async function unloginToken(page: Page): Promise<string> {
+  const [first] = await requestsOf(page, 'account/common/login_verify_code.json');
+  return String(first.headers?.['Unlogin-Token']);
 }
 
-/** Lets entry animations end. */
-export function settled(page: Page, ms = 400): Promise<void> {
-  return page.waitForTimeout(ms);
+/** The text of the captcha picture on screen, as the dev host drew it for the phone screen's token. */
+export async function captchaAnswer(page: Page): Promise<string> {
+  await page.waitForFunction(() => {
+    const picture = document.querySelector<HTMLImageElement>('img[alt="图形验证码"]');
+    return picture !== null && picture.complete && picture.naturalWidth > 0;
+  });
+  const token = await unloginToken(page);
+  return page.evaluate((unlogin) => window.__devhost!.captchaText(unlogin), token);
 }
 
 /** Step one: a picture through the avatar upload view (type sheet, the dev host's picker, crop), confirmed. */
@@ -156,16 +123,16 @@ export async function openRegistrationProfile(browser: Browser, phone = '1398765
   await acceptTerms(app);
   await touch.tapOn(page.getByRole('button', { name: '手机号登录' }));
   await page.locator('[data-page="login_phone"]').waitFor();
-  await settled(page);
+  await settle(page);
   await type(page, phone);
   await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
   await page.locator('[data-page="login_verify"]').waitFor();
-  await settled(page);
+  await settle(page);
   await type(page, '123456');
-  await waitForRoutes(page, ['/register_avatar_upload']);
-  await settled(page);
+  await waitForPages(page, ['/register_avatar_upload']);
+  await settle(page);
   await confirmAvatar(app);
   await page.locator('[data-page="register_profile"]').waitFor();
-  await settled(page);
+  await settle(page);
   return app;
 }

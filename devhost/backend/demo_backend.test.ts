@@ -612,6 +612,30 @@ describe('IM service', () => {
     expect(conversation).toMatchObject({ unreadCount: 0 });
   });
 
+  it('delivers every new message, also one its conversation was read over before the pull; never seeded history', async () => {
+    const { call, signIn, runtime } = testBackend({ schedule: () => undefined });
+    const { token, uid } = await signIn(woman.phone);
+    const peer = runtime.world.activeMatches(uid)[0].users.find((user) => user !== uid)!;
+    let seq = payload<{ seq: number }>(await call('im', '/pull', { token })).seq;
+    const pullContents = async () => {
+      const pulled = payload<{ seq: number; messages: JsonObject[] }>(await call('im', '/pull', { data: { after: seq }, token }));
+      seq = pulled.seq;
+      return pulled.messages.map((message) => message.content);
+    };
+    const deliver = (content: string) => call('control', '/deliver', { data: { from: peer, to: uid, content } });
+
+    await deliver('第一句');
+    expect(await pullContents()).toEqual(['第一句']);
+    // The open chat reads the conversation after the first, while the second is on its way.
+    await deliver('第二句');
+    await call('im', '/readMessage', { data: { contactId: peer }, token });
+    expect(await pullContents()).toEqual(['第二句']);
+
+    await call('control', '/relations', { data: { uid, messages: 4 } });
+    await call('control', '/relations', { data: { uid, conversations: [{ count: 1, wrote: 'peer', unread: 2 }] } });
+    expect(await pullContents()).toEqual([]);
+  });
+
   it('keeps a send failed by /control/fail_send under its local id until it is resent', async () => {
     const { call, signIn, runtime } = testBackend({ schedule: () => undefined });
     const { token } = await signIn(woman.phone);

@@ -141,12 +141,18 @@ describe('answers that arrive late', () => {
     }
   });
 
-  it('skips the people of a page whom the deck already holds', async () => {
-    answerPage({ list: [{ uid: '1' }, { uid: '2' }], cursor: 'a' });
+  it.each([
+    ['none swiped', 0, ['1', '2', '3', '4']],
+    ['the first flying out', 1, ['1', '2', '3', '4']],
+    ['the first swiped past, the second flying out', 2, ['1', '2', '3', '1', '4']],
+    ['the first two swiped past, the third flying out', 3, ['1', '2', '3', '1', '2', '4']],
+  ])('deals again only the people of a page swiped past (%s)', async (_case, swiped, expected) => {
+    answerPage({ list: [{ uid: '1' }, { uid: '2' }, { uid: '3' }], cursor: 'a' });
     await explore.fetchUsers();
-    answerPage({ list: [{ uid: '2' }, { uid: '3' }, { uid: '3' }], cursor: 'b' });
+    for (let swipe = 0; swipe < swiped; swipe++) explore.addIndex();
+    answerPage({ list: [{ uid: '1' }, { uid: '2' }, { uid: '3' }, { uid: '4' }, { uid: '4' }], cursor: 'b' });
     await explore.fetchUsers();
-    expect(uids()).toEqual(['1', '2', '3']);
+    expect(uids()).toEqual(expected);
   });
 
   it('keeps `fetching` while the newest request is on its way, and clears it when that one ends', async () => {

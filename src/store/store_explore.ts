@@ -101,9 +101,10 @@ export class StoreExplore extends UserStateStore {
 
   /**
    * Takes a recommendations page: its cursor, the end when its list is missing or empty, its
-   * users appended one by one (a uid the deck already holds is skipped). Fails on a payload that
-   * is not an object, a cursor that is not a text, a list that is not a list or an element that
-   * is not a user (the users before it stay).
+   * users appended one by one (a uid still to come in the deck, from the card flying out on, is
+   * skipped; one swiped past may come again). Fails on a payload that is not an object, a cursor
+   * that is not a text, a list that is not a list or an element that is not a user (the users
+   * before it stay).
    */
   setFetchedUser(envelope: HttpResponse): void {
     this.takePage(envelope);
@@ -241,7 +242,8 @@ export class StoreExplore extends UserStateStore {
     this.cursor = payload.text('cursor');
     const elements = payload.list('list') ?? [];
     if (elements.length === 0) this.isEnd = true;
-    const held = new Set(this.users.map((user) => user.uid));
+    // The card flying out and those still to come; the ones swiped past may be dealt again.
+    const held = new Set(this.users.slice(Math.max(0, this.index - 1)).map((user) => user.uid));
     const read: User[] = [];
     try {
       for (const element of elements) {

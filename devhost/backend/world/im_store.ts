@@ -84,11 +84,12 @@ export class ImStore {
     for (const key of [...this.deletedBefore.keys()]) if (key.split(':').includes(uid)) this.deletedBefore.delete(key);
   }
 
-  /** Messages to the owner after a sequence number, for delivery; history (read, or marked so) is not delivered. */
+  /**
+   * Messages to the owner after a sequence number, for delivery, read or not (a conversation may be
+   * read over a message still on its way); history is never delivered.
+   */
   incomingAfter(owner: string, seq: number): StoredMessage[] {
-    return this.messages.filter(
-      (message) => message.receiverId === owner && message.seq > seq && !message.read && !message.history,
-    );
+    return this.messages.filter((message) => message.receiverId === owner && message.seq > seq && !message.history);
   }
 
   private visible(owner: string, message: StoredMessage): boolean {

@@ -451,6 +451,7 @@ export class World {
         content: text,
         width: null,
         height: null,
+        history: true,
       });
       message.read = read;
       this.relations.recordMessage(relation, from, at);
@@ -593,6 +594,7 @@ export class World {
         content: picture ? this.pictureOf(peer) : `第 ${count - index} 条消息`,
         width: picture ? width : null,
         height: picture ? height : null,
+        history: true,
       });
       message.read = true;
     }

@@ -101,6 +101,44 @@ describe('the fill light', () => {
   });
 });
 
+describe('the appeal link', () => {
+  const cameraOpenings = () =>
+    fixture.fake.calls.filter((call) => call.channel.endsWith('/camera') && (call.args as { type: number }).type === 1).length;
+
+  /** Two not-the-same-person answers, a retry between them: the appeal link, then the form over the check. */
+  async function openAppealAfterTwoFailures(): Promise<void> {
+    const notSame = (envelope: object) => ({ ...envelope, response: { is_verification: '0' } });
+    fixture.reshapeNext('zelvora/user/face_verification.json', notSame);
+    fixture.reshapeNext('zelvora/user/face_verification.json', notSame);
+    await openCheck();
+    act(() => NotificationBridge.triggerFaceChangedHandler(GOOD));
+    await settle(2500);
+    tap(screen.getByRole('button', { name: '重试' }));
+    await settle(0);
+    act(() => NotificationBridge.triggerFaceChangedHandler(GOOD));
+    await settle(2500);
+    tap(screen.getByRole('button', { name: '认证遇到问题？' }));
+    await settle();
+    expect(app.navigator.currentRoute?.settings.name).toBe('/appeal');
+  }
+
+  it('back from the form opens the camera again', async () => {
+    await openAppealAfterTwoFailures();
+    const openings = cameraOpenings();
+    act(() => void app.navigator.pop());
+    await settle();
+    expect(cameraOpenings()).toBe(openings + 1);
+  });
+
+  it('a sent appeal, which closes the check with the form, never opens the camera again', async () => {
+    await openAppealAfterTwoFailures();
+    const openings = cameraOpenings();
+    act(() => app.navigator.popUntil((route) => route.settings.name === '/'));
+    await settle();
+    expect(cameraOpenings()).toBe(openings);
+  });
+});
+
 describe('the view of each state', () => {
   const twinkle = new AnimationController({ duration: 300, value: 1 });
   it.each<[PageVerifyState, number, { hint: boolean; retry: boolean; appeal: boolean; success: boolean }]>([

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../foundation/logger';
 import { checkCameraPermission } from '../../mixins/face_auth_permission';
-import { Navigator, useCloseOwnRoute } from '../../platform/navigator';
+import { Navigator, useCloseOwnRoute, useRoute } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
 import { CameraFaceAuthBridge } from '../../plugin/camera_bridge';
 import { Connectivity } from '../../plugin/connectivity';
@@ -42,6 +42,7 @@ function bridgesOver(account: StoreAccount): FaceVerifyBridges {
 export function usePageAvatarVerifyTipState() {
   const account = useStoreInstance(StoreAccount);
   const close = useCloseOwnRoute();
+  const route = useRoute();
   const [verifyState, setVerifyStateNow] = useState<PageVerifyState>('verify_facing');
   const [failCount, setFailCount] = useState(0);
   const [showCamera, setShowCamera] = useState(true);
@@ -79,13 +80,16 @@ export function usePageAvatarVerifyTipState() {
 
   const startAvatarVerify = useCallback(() => void check.current?.startAvatarVerify(), []);
 
-  /** The appeal form with the camera closed; back from it, the preview opens the camera again. */
+  /**
+   * The appeal form with the camera closed; back from it, the preview opens the camera again, unless
+   * the check is leaving with the form (a sent appeal closes both).
+   */
   const openAppeal = useCallback(async () => {
     closeFaceAuth();
     setShowCamera(false);
     await Navigator.pushNamed('/appeal');
-    if (mounted.current) setShowCamera(true);
-  }, []);
+    if (mounted.current && route.isActive) setShowCamera(true);
+  }, [route]);
 
   return {
     verifyState,

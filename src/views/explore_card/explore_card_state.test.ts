@@ -56,8 +56,10 @@ function deck(config: Partial<ExploreCardConfig> = {}) {
   return { state, screen, drag };
 }
 
-async function loadDeck({ pageSize = 10, swipesToday = 0 } = {}): Promise<void> {
-  fixture.runtime.world.scenario = { ...fixture.runtime.world.scenario, pageSize };
+type DeckScenario = typeof fixture.runtime.world.scenario;
+
+async function loadDeck({ swipesToday = 0, ...scenario }: Partial<DeckScenario> & { swipesToday?: number } = {}) {
+  fixture.runtime.world.scenario = { ...fixture.runtime.world.scenario, pageSize: 10, ...scenario };
   fixture.runtime.world.setSwipeCount(me, swipesToday);
   await explore().reset();
 }
@@ -160,6 +162,21 @@ describe('counting swipes of a 25-user page', () => {
     await vi.waitFor(() => expect(explore().fetching).toBe(false));
     // The page's answer carries the server's count, which replaces the local one.
     expect(explore().count).toBe(2);
+  });
+});
+
+describe('a deck whose pages come round to the same people again', () => {
+  it('deals the people swiped past once more and never runs dry', async () => {
+    await loadDeck({ endless: true, deckSize: 12, dailyQuota: 1000 });
+    const { state, drag } = deck();
+    const shown: (string | null)[] = [];
+    for (let swipe = 0; swipe < 40; swipe++) {
+      await vi.waitFor(() => expect(explore().fetching).toBe(false));
+      shown.push(state.topUser?.uid ?? null);
+      drag(-1);
+    }
+    expect(shown).not.toContain(null);
+    expect(new Set(shown).size).toBe(12);
   });
 });
 

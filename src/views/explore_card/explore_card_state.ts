@@ -59,10 +59,6 @@ export interface ExploreCardScreen {
   openMatch(user: User): Promise<unknown>;
 }
 
-function copyOf(user: User): User {
-  return User.fromJson(JSON.parse(JSON.stringify(user.toJson())));
-}
-
 export class ExploreCardState extends ChangeNotifier {
   /** Grows with every notice, for views that read the state as a snapshot. */
   version = 0;
@@ -274,8 +270,8 @@ export class ExploreCardState extends ChangeNotifier {
   }
 
   private async sendAction(user: User, type: string, direction: SwipeDirection, page: string | null): Promise<void> {
-    const forMatch = copyOf(user);
-    const forReport = copyOf(user);
+    const forMatch = user.copy();
+    const forReport = user.copy();
     const { explore, account } = this.stores;
     const config = this.config();
     config.onForwardSendActionBefore?.(direction, false);
