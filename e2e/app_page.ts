@@ -125,8 +125,3 @@ export async function colourAt(page: Page, [x, y]: readonly [number, number]): P
 export function ownWorld(name: string): string {
   return `${name}-${randomUUID().slice(0, 8)}`;
 }
-
-/** A demo world of the test's own, named after it, for the page address's `?world=`. */
-export function ownWorld(name: string): string {
-  return `${name}-${randomUUID().slice(0, 8)}`;
-}
