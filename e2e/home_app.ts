@@ -315,13 +315,13 @@ export function reportSubmit(page: Page) {
   return page.locator('[data-page="report"]').getByRole('button', { name: '提交' });
 }
 
-/** "添加图片" on the report form, the seed 1000×1500 in the dev host's picker, and its tile once uploaded. */
-export async function pickReportEvidence({ page, tap }: Finger): Promise<void> {
+/** "添加图片" on the report form, the seed 1000×1500 in the dev host's picker, and its tile (`tile`, from 0) once uploaded. */
+export async function pickReportEvidence({ page, tap }: Finger, tile = 0): Promise<void> {
   await tap(page.getByRole('button', { name: '添加图片' }));
   const picker = page.locator('[data-devhost-picker]');
   await picker.waitFor();
   await tap(picker.getByText('1000×1500', { exact: true }));
-  await page.locator('[data-evidence-tile="0"]:not([data-evidence-entry=""])').waitFor();
+  await page.locator(`[data-evidence-tile="${tile}"]:not([data-evidence-entry=""])`).waitFor();
 }
 
 /** Types into the report form's description. */

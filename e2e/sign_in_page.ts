@@ -26,7 +26,7 @@ export function openSignIn(browser: Browser, query = '', beforeLoad?: (page: Pag
 }
 
 /** Accepts the terms in the consent dialog that opens with the entry. */
-export async function acceptTerms({ page, touch }: SignInPage): Promise<void> {
+export async function acceptTerms({ page, touch }: Pick<SignInPage, 'page' | 'touch'>): Promise<void> {
   const accept = page.getByText('同意并继续');
   await accept.waitFor();
   await touch.tapOn(accept);

@@ -147,3 +147,20 @@ export async function centreOf(locator: Locator): Promise<Point> {
   if (box === null) throw new Error('the element is not on the page');
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
+
+/** A finger held at `from` for `holdMs`, then moved to `to` in `steps` moves `stepMs` apart, resting there before it lifts. */
+export async function holdAndDrag(
+  touch: Touch,
+  from: Point,
+  to: Point,
+  { holdMs = 650, steps = 12, stepMs = 20 } = {},
+): Promise<void> {
+  await touch.down(from);
+  await pause(holdMs);
+  for (const point of line(from, to, steps)) {
+    await touch.move(point);
+    await pause(stepMs);
+  }
+  await pause(200);
+  await touch.release();
+}

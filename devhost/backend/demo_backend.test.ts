@@ -205,6 +205,28 @@ describe('likes and matches', () => {
     ).list;
     expect(list.map((user) => user.uid)).not.toContain(peer);
   });
+
+  it.each([
+    ['a profile report', '1', false],
+    ['a full-form report', '2', false],
+    ['a chat report', '3', false],
+    ['feedback', '6', true],
+  ] as const)('after %s the match and the conversation are listed: %s', async (_case, from, listed) => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const peersOf = async (path: string) =>
+      payload<{ list: JsonObject[] }>(await call('zelvora', path, { method: 'GET', data: { cursor: '' }, token })).list.map(
+        (user) => String(user.uid),
+      );
+    const [matched] = await peersOf('/match/process_list.json');
+    const [talker] = await peersOf('/message/user_list.json');
+    for (const uid of [matched, talker]) {
+      const reported = await call('zelvora', '/user/report', { data: { uid, from, reason: '5', content: '' }, token });
+      expect(reported.meta.code).toBe(200);
+    }
+    expect((await peersOf('/match/process_list.json')).includes(matched)).toBe(listed);
+    expect((await peersOf('/message/user_list.json')).includes(talker)).toBe(listed);
+  });
 });
 
 describe('recommendations and the daily quota', () => {

@@ -24,6 +24,8 @@ const editableTexts = [
   'chat_style',
 ];
 const editableNumbers = ['height', 'localization'];
+/** Reports of a person (from a profile, the full form, a chat), not feedback: the reporter no longer sees them. */
+const PERSON_REPORTS = new Set(['1', '2', '3']);
 const editableJsonTexts: Record<string, 'list' | 'object'> = { album: 'list', life: 'object', location: 'object' };
 
 function profileChanges(params: Params): JsonObject {
@@ -175,6 +177,8 @@ export function registerUserRoutes(backend: DemoBackend): void {
     const report: JsonObject = { reporter: viewer, from, uid: params.optionalText('uid') };
     for (const key of ['reason', 'images', 'content', 'message']) report[key] = params.optionalText(key);
     runtime.world.reports.push(report);
+    const reported = report.uid;
+    if (PERSON_REPORTS.has(from) && typeof reported === 'string') runtime.world.blockReported(viewer, reported);
     return success(request, {});
   });
 

@@ -285,6 +285,14 @@ export class World {
     return { isMatched: 0 };
   }
 
+  /** The viewer reported `target`: their match ends, and the viewer is never shown them again. */
+  blockReported(viewer: string, target: string): void {
+    if (target === viewer || !this.profile(target)) return;
+    const relation = this.relations.get(viewer, target);
+    if (relation) relation.closed = true;
+    this.swipedBy(viewer).add(target);
+  }
+
   /**
    * A seeded person of `gender` (null: one whose gender is taken away) who likes the viewer and
    * comes first in the viewer's deck whatever the filter, so the viewer's first like matches.
