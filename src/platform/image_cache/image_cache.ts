@@ -95,6 +95,8 @@ interface SessionPicture {
 export class ImageCache {
   /** Least recently shown first. */
   private readonly session = new Map<string, SessionPicture>();
+  /** The displayable addresses of `session`. */
+  private readonly sessionAddresses = new Set<string>();
   private sessionSize = 0;
   private readonly inFlight = new Map<string, Promise<string>>();
   private readonly saving = new Map<string, Promise<boolean>>();
@@ -122,6 +124,11 @@ export class ImageCache {
     this.session.set(key, shown);
     this.noteAccess(key);
     return shown.src;
+  }
+
+  /** Whether `src` is a displayable address the session still holds (not yet revoked). */
+  holdsAddress(src: string): boolean {
+    return this.sessionAddresses.has(src);
   }
 
   /** A displayable address of the picture: from the session, the disk, or the network (then stored). */
@@ -331,6 +338,7 @@ export class ImageCache {
   private remember(key: string, picture: SessionPicture): void {
     this.forget(key);
     this.session.set(key, picture);
+    this.sessionAddresses.add(picture.src);
     this.sessionSize += picture.size;
     for (const oldest of this.session.keys()) {
       if (this.sessionSize <= this.options.sessionBytes || oldest === key) break;
@@ -342,6 +350,7 @@ export class ImageCache {
     const shown = this.session.get(key);
     if (shown === undefined) return;
     this.session.delete(key);
+    this.sessionAddresses.delete(shown.src);
     this.sessionSize -= shown.size;
     this.deps.revokeObjectUrl(shown.src);
   }
