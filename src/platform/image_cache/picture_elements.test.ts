@@ -43,9 +43,10 @@ describe('decoded picture elements of the session', () => {
     expect(elements.take(A)).not.toBe(second);
   });
 
+  const noStep = (): void => undefined;
   it.each([
-    ['an address the cache no longer holds', () => held.delete(A), () => undefined],
-    ['an address the cache let go after', () => undefined, () => elements.drop(A)],
+    ['an address the cache no longer holds', (): void => void held.delete(A), noStep],
+    ['an address the cache let go after', noStep, (): void => elements.drop(A)],
   ])('keeps nothing of %s', (_case, before, after) => {
     const img = shown(A);
     before();
