@@ -88,6 +88,28 @@ describe('picture cache in the browser', () => {
     await context.close();
   });
 
+  it('shows a picture it showed before in its decoded element again, at once, without the preview or a fade', async (test) => {
+    const context = await phoneContext(browser());
+    const server = await servePictures(context);
+    const page = await openImagePage(context, test, 'url=/__pictures/seven.svg&placeholder=/__pictures/seven-preview.svg');
+    await waitLoaded(page);
+    const shown = picture(page).locator('img[data-layer="picture"]');
+    await shown.evaluate((img) => (img.dataset.shownBefore = 'yes'));
+    await page.getByText('卸载', { exact: true }).tap();
+    await page.getByText('挂载', { exact: true }).tap();
+    await waitLoaded(page);
+    await page.getByText('重新挂载').tap();
+    await waitLoaded(page);
+    expect(await shown.evaluate((img) => [img.dataset.shownBefore, img.style.opacity, img.style.transition])).toEqual([
+      'yes',
+      '1',
+      '',
+    ]);
+    expect(await picture(page).locator('[data-layer="placeholder"]').count()).toBe(0);
+    expect(server.requests.filter((path) => path === '/__pictures/seven.svg')).toHaveLength(1);
+    await context.close();
+  });
+
   it('once the index is open, sends no request for a picture on disk', async (test) => {
     const context = await phoneContext(browser());
     const server = await servePictures(context);

@@ -17,19 +17,24 @@ const fakeCache = vi.hoisted(() => ({
   evicted: [] as string[],
 }));
 
-vi.mock('../platform/image_cache/shared_image_cache', () => ({
-  sharedImageCache: () => ({
-    peek: (url: string) => fakeCache.session.get(url) ?? null,
-    load: (url: string) =>
-      new Promise<string>((resolve, reject) => {
-        fakeCache.loads.push({ url, deferred: { resolve, reject } });
-      }),
-    evict: (url: string) => {
-      fakeCache.evicted.push(url);
-      return Promise.resolve();
-    },
-  }),
-}));
+vi.mock('../platform/image_cache/shared_image_cache', async () => {
+  const { PictureElements } = await import('../platform/image_cache/picture_elements');
+  const elements = new PictureElements((src) => [...fakeCache.session.values()].includes(src));
+  return {
+    sharedPictureElements: () => elements,
+    sharedImageCache: () => ({
+      peek: (url: string) => fakeCache.session.get(url) ?? null,
+      load: (url: string) =>
+        new Promise<string>((resolve, reject) => {
+          fakeCache.loads.push({ url, deferred: { resolve, reject } });
+        }),
+      evict: (url: string) => {
+        fakeCache.evicted.push(url);
+        return Promise.resolve();
+      },
+    }),
+  };
+});
 
 const A = 'https://img.example/a.jpg';
 const A_PREVIEW = 'https://img.example/a_preview.jpg';

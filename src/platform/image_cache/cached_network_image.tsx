@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { boxFitStyle, type BoxFit } from './box_fit';
-import { sharedImageCache } from './shared_image_cache';
+import { sharedImageCache, sharedPictureElements } from './shared_image_cache';
 
 export interface CachedNetworkImageProps {
   imageUrl: string;
@@ -71,11 +71,18 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     };
   }, [imageUrl]);
 
-  const picture = useRef<HTMLImageElement>(null);
+  // The picture layer is an element the session keeps: a picture shown before comes back decoded.
+  const host = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement | null>(null);
   const src = phase.kind === 'ready' ? phase.src : null;
   useLayoutEffect(() => {
-    const img = picture.current;
-    if (src === null || !img) return;
+    const box = host.current;
+    if (src === null || !box) return;
+    const elements = sharedPictureElements();
+    const img = elements.take(src);
+    img.dataset.layer = 'picture';
+    box.append(img);
+    picture.current = img;
     let live = true;
     decodePicture(img).then(
       () => live && flushSync(() => setDecoded(true)),
@@ -87,8 +94,20 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     );
     return () => {
       live = false;
+      picture.current = null;
+      if (img.complete && img.naturalWidth > 0) elements.give(src, img);
+      else img.remove();
     };
   }, [src, imageUrl]);
+
+  const fade = phase.kind === 'ready' && phase.fade;
+  const opacity = decoded || !fade ? '1' : '0';
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (!img) return;
+    img.style.cssText = '';
+    Object.assign(img.style, boxFitStyle(fit), { opacity, transition: fade ? `opacity ${fadeInDuration}ms ease-in` : '' });
+  }, [src, fit, opacity, fade, fadeInDuration]);
 
   const state = phase.kind === 'failed' ? 'failed' : decoded ? 'loaded' : 'loading';
   const fading = phase.kind !== 'ready' || phase.fade;
@@ -112,20 +131,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
               {placeholder()}
             </div>
           ) : null}
-          {phase.kind === 'ready' ? (
-            <img
-              ref={picture}
-              data-layer="picture"
-              src={phase.src}
-              alt=""
-              draggable={false}
-              style={{
-                ...boxFitStyle(fit),
-                opacity: decoded || !phase.fade ? 1 : 0,
-                transition: phase.fade ? `opacity ${fadeInDuration}ms ease-in` : undefined,
-              }}
-            />
-          ) : null}
+          {phase.kind === 'ready' ? <div ref={host} style={fill} /> : null}
         </>
       )}
     </div>

@@ -391,6 +391,42 @@ describe('size cap and last access', () => {
   });
 });
 
+describe('addresses kept for the session', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => `https://img.example/${i}.jpg`);
+
+  it('keeps every picture shown while their bytes fit, however many there are', async () => {
+    const urls = many(500);
+    for (const url of urls) responses.set(url, picture(4));
+    const { cache } = started();
+    const shown = await Promise.all(urls.map((url) => cache.load(url)));
+    expect(urls.map((url) => cache.peek(url))).toEqual(shown);
+    expect(shown.every((src) => cache.holdsAddress(src) && objectUrls.has(src))).toBe(true);
+  });
+
+  it('lets the least recently shown go once their bytes pass the budget, and revokes their addresses', async () => {
+    const { cache } = started({ sessionBytes: 12 });
+    const a = await cache.load(A);
+    const b = await cache.load(B);
+    cache.peek(A);
+    const c = await cache.load(C);
+    expect([cache.peek(A), cache.peek(B), cache.peek(C)]).toEqual([a, null, c]);
+    expect([cache.holdsAddress(b), objectUrls.has(b)]).toEqual([false, false]);
+    // Gone from the session only: the next load reads it from disk.
+    await settle();
+    expect(await sizeOf(await cache.load(B))).toBe(6);
+  });
+
+  it('keeps the picture shown last even when it alone is over the budget', async () => {
+    responses.set(A, picture(20));
+    const { cache } = started({ sessionBytes: 12 });
+    const b = await cache.load(B);
+    const a = await cache.load(A);
+    expect(cache.peek(A)).toBe(a);
+    expect(objectUrls.has(a)).toBe(true);
+    expect([cache.peek(B), objectUrls.has(b)]).toEqual([null, false]);
+  });
+});
+
 describe('without an index that outlives the page', () => {
   it('keeps new bytes in memory, with the smaller cap, and leaves the files of the disk alone', async () => {
     await started().cache.precache(A);

@@ -15,8 +15,11 @@ export interface ImageCacheOptions {
   readonly maxAgeMs: number;
   /** Last-access updates are gathered this long and written in one transaction. */
   readonly touchDelayMs: number;
-  /** Displayable addresses kept for pictures shown in this session. */
-  readonly sessionEntries: number;
+  /**
+   * Bytes of the pictures whose displayable addresses are kept for this session, the least
+   * recently shown dropped first; the picture shown last is always kept.
+   */
+  readonly sessionBytes: number;
   /** A disk read that has not answered by then no longer holds the network request back. */
   readonly diskGraceMs: number;
 }
@@ -26,7 +29,7 @@ export const DEFAULT_IMAGE_CACHE_OPTIONS: ImageCacheOptions = {
   memoryMaxBytes: 40 * 1024 * 1024,
   maxAgeMs: 30 * 24 * 3_600_000,
   touchDelayMs: 2_000,
-  sessionEntries: 200,
+  sessionBytes: 64 * 1024 * 1024,
   diskGraceMs: 8,
 };
 
@@ -76,6 +79,12 @@ interface WriteTarget {
 
 const NOT_YET = Symbol('not yet');
 
+/** A displayable address kept for the session, and the bytes behind it. */
+interface SessionPicture {
+  readonly src: string;
+  readonly size: number;
+}
+
 /**
  * Network pictures through a disk cache: each picture one file named after its address, their
  * index (sizes, last access, eviction) in SQLite. A picture on disk is read straight from its file,
@@ -84,7 +93,11 @@ const NOT_YET = Symbol('not yet');
  * URL for cached pictures).
  */
 export class ImageCache {
-  private readonly session = new Map<string, string>();
+  /** Least recently shown first. */
+  private readonly session = new Map<string, SessionPicture>();
+  /** The displayable addresses of `session`. */
+  private readonly sessionAddresses = new Set<string>();
+  private sessionSize = 0;
   private readonly inFlight = new Map<string, Promise<string>>();
   private readonly saving = new Map<string, Promise<boolean>>();
   private readonly touches = new Map<string, number>();
@@ -105,11 +118,17 @@ export class ImageCache {
   peek(url: string): string | null {
     const key = cacheKey(url, this.base);
     if (key === null) return url;
-    const src = this.session.get(key);
-    if (src === undefined) return null;
-    this.remember(key, src);
+    const shown = this.session.get(key);
+    if (shown === undefined) return null;
+    this.session.delete(key);
+    this.session.set(key, shown);
     this.noteAccess(key);
-    return src;
+    return shown.src;
+  }
+
+  /** Whether `src` is a displayable address the session still holds (not yet revoked). */
+  holdsAddress(src: string): boolean {
+    return this.sessionAddresses.has(src);
   }
 
   /** A displayable address of the picture: from the session, the disk, or the network (then stored). */
@@ -218,7 +237,7 @@ export class ImageCache {
   private show(key: string, fetched: Fetched, fromDisk: boolean): string {
     if ('passThrough' in fetched) return fetched.passThrough;
     const src = this.deps.createObjectUrl(fetched.bytes);
-    this.remember(key, src);
+    this.remember(key, { src, size: fetched.bytes.size });
     if (fromDisk) {
       this.noteAccess(key);
     } else {
@@ -316,22 +335,24 @@ export class ImageCache {
     await Promise.all(removed.map(({ file }) => store.delete(file).catch(() => undefined)));
   }
 
-  private remember(key: string, src: string): void {
-    const previous = this.session.get(key);
-    this.session.delete(key);
-    this.session.set(key, src);
-    if (previous !== undefined && previous !== src) this.deps.revokeObjectUrl(previous);
-    while (this.session.size > this.options.sessionEntries) {
-      const [oldest] = this.session.keys();
+  private remember(key: string, picture: SessionPicture): void {
+    this.forget(key);
+    this.session.set(key, picture);
+    this.sessionAddresses.add(picture.src);
+    this.sessionSize += picture.size;
+    for (const oldest of this.session.keys()) {
+      if (this.sessionSize <= this.options.sessionBytes || oldest === key) break;
       this.forget(oldest);
     }
   }
 
   private forget(key: string): void {
-    const src = this.session.get(key);
-    if (src === undefined) return;
+    const shown = this.session.get(key);
+    if (shown === undefined) return;
     this.session.delete(key);
-    if (src !== key) this.deps.revokeObjectUrl(src);
+    this.sessionAddresses.delete(shown.src);
+    this.sessionSize -= shown.size;
+    this.deps.revokeObjectUrl(shown.src);
   }
 
   private noteAccess(key: string): void {

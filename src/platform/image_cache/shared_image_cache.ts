@@ -2,8 +2,16 @@ import { diskBlobStore } from './blob_store';
 import { ImageCache } from './image_cache';
 import { workerImageIndex } from './index_client';
 import { pictureFileName } from './picture_file';
+import { PictureElements } from './picture_elements';
 
 let shared: ImageCache | null = null;
+let elements: PictureElements | null = null;
+
+/** The decoded picture elements of the app's views, kept while the app's cache holds their addresses. */
+export function sharedPictureElements(): PictureElements {
+  elements ??= new PictureElements((src) => sharedImageCache().holdsAddress(src));
+  return elements;
+}
 
 /** The app's one image cache; its worker and database start at the warm-up or with the first picture. */
 export function sharedImageCache(): ImageCache {
@@ -16,7 +24,10 @@ export function sharedImageCache(): ImageCache {
       fetch: (url, signal) => fetch(url, { signal }),
       now: () => Date.now(),
       createObjectUrl: (bytes) => URL.createObjectURL(bytes),
-      revokeObjectUrl: (url) => URL.revokeObjectURL(url),
+      revokeObjectUrl: (url) => {
+        sharedPictureElements().drop(url);
+        URL.revokeObjectURL(url);
+      },
     },
     undefined,
     window.location.href,
