@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { devhostPlugin } from './devhost/vite_plugin.ts';
+import { eagerCompilePlugin } from './scripts/eager_compile_plugin.ts';
 
 // Every mode but "production" carries the dev host, the demo backend and the developer pages,
 // and prints diagnostics, except "bench": the dev host build that prints none, so that printing
@@ -8,7 +9,7 @@ import { devhostPlugin } from './devhost/vite_plugin.ts';
 export default defineConfig(({ mode }) => {
   const withDevhost = mode !== 'production';
   return {
-    plugins: [react(), ...(withDevhost ? devhostPlugin() : [])],
+    plugins: [react(), eagerCompilePlugin(), ...(withDevhost ? devhostPlugin() : [])],
     define: {
       __DEV_PAGES__: JSON.stringify(withDevhost),
       __DIAGNOSTICS__: JSON.stringify(withDevhost && mode !== 'bench'),

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './app_page';
+import { homeRow, openHome } from './home_app';
 import { buildApp } from './build_app';
 import { launchForFile } from './launch';
 import { acceptTerms } from './sign_in_page';
@@ -25,13 +26,13 @@ async function markFirstContent(page: Page): Promise<void> {
   });
 }
 
-/** When each screen chunk's fetch began, by the chunk's name ("page_login_phone"). */
+/** When each screen chunk's fetch began, by the chunk's name ("page_login_phone", "home_shown"). */
 function screenChunkStarts(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() =>
     Object.fromEntries(
       performance.getEntriesByType('resource').flatMap(
         (entry) =>
-          /\/assets\/(page_[a-z_]+)-[\w-]+\.js$/
+          /\/assets\/(page_[a-z_]+|home_shown)-[\w-]+\.js$/
             .exec(entry.name)
             ?.slice(1)
             .map((name) => [name, entry.startTime]) ?? [],
@@ -54,13 +55,41 @@ describe('screens loaded on demand', () => {
   it("starts with the home's and the sign-in's code and fetches every other screen once the first has painted", async () => {
     const { page, context, errors } = await openApp(browser(), '', markFirstContent);
     await page.locator('[data-page="login"]').waitFor();
-    const later = ['page_login_phone', 'page_login_verify', 'page_register_profile', 'page_browser', 'page_photo_edit'];
+    // The shown home too: a start without a login goes on to the sign-in screen at once.
+    const later = [
+      'page_login_phone',
+      'page_login_verify',
+      'page_register_profile',
+      'page_browser',
+      'page_photo_edit',
+      'home_shown',
+    ];
     await screensFetched(page, later);
     const firstContent = await page.evaluate(() => (window as FirstContent).__firstContent!);
     const starts = await screenChunkStarts(page);
     expect(starts.page_home).toBeLessThan(firstContent);
     expect(starts.page_login).toBeLessThan(firstContent);
     for (const name of later) expect(starts[name], name).toBeGreaterThan(firstContent);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with a stored login, starts with the shown home too: its bar and body as soon as its route is there', async () => {
+    const { page, context, errors } = await openHome(browser(), { query: '?location=none' });
+    // What the home route holds at each change of the page: "empty" while it waits for code.
+    await page.addInitScript(() => {
+      const states: string[] = [];
+      (window as unknown as { __homeStates: string[] }).__homeStates = states;
+      new MutationObserver(() => {
+        const route = document.querySelector('[data-route-name="/"]');
+        if (route !== null) states.push(route.querySelector('[data-home-row]') ? 'home' : 'empty');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await homeRow(page, 'loading').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __homeStates: string[] }).__homeStates[0])).toBe('home');
+    const starts = await screenChunkStarts(page);
+    expect(Object.keys(starts)).toEqual(expect.arrayContaining(['page_home', 'home_shown']));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -100,6 +129,9 @@ describe('the bench build', () => {
       const scripts = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
       const devhost = scripts.filter((file) => file.startsWith('assets/devhost-'));
       expect(devhost).toHaveLength(1);
+      // React and the start compile while the script streams in.
+      const index = scripts.find((file) => file.startsWith('assets/index-'))!;
+      expect(await readFile(join(outDir, index), 'utf8')).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
       expect(html.indexOf(devhost[0])).toBeLessThan(html.indexOf('assets/index-'));
       // The dev host's global, and texts of two developer pages.
       const markers = ['__devhost', '未知路由 层', '打开新页面2'];

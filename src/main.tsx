@@ -19,6 +19,7 @@ import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { afterNextPaint } from './platform/after_next_paint';
 import { isAndroid } from './platform/device';
 import { preloadLoginPictures } from './pages/page_login/login_pictures';
+import { homeShownCode } from './pages/page_home/home_parts_code';
 import { holdsLogin, readLoginRecordAtStartUp } from './store/login_record';
 import { ErrorBoundary, ErrorViewContext } from './platform/error_boundary';
 import { SystemChrome } from './platform/system_chrome';
@@ -71,14 +72,17 @@ function loadFirstScreens(): Promise<void> {
 }
 
 /**
- * Reads the stored login beside the configuration request; without one the home screen goes on to
- * the sign-in screen, whose pictures are then fetched meanwhile. Settles once read, failed or not.
+ * Reads the stored login beside the configuration request. Without one the home screen goes on to
+ * the sign-in screen, whose pictures are then fetched meanwhile; else (or when the read failed)
+ * the home shows, and its shown parts' code is fetched. Settles once read and fetched, failed or not.
  */
 function readStoredLogin(): Promise<void> {
   return readLoginRecordAtStartUp()
-    .then((record) => {
-      if (!holdsLogin(record)) preloadLoginPictures();
-    })
+    .then(
+      (record) => holdsLogin(record),
+      () => true,
+    )
+    .then((showsHome) => (showsHome ? homeShownCode.load() : preloadLoginPictures()))
     .catch(() => undefined);
 }
 
@@ -87,8 +91,9 @@ const REGION_DATA_DELAY_MS = 1000;
 
 /**
  * Once the first screen has painted: opens the picture index (off the page's thread), so that no
- * picture waits for it, fetches the crash-report client's code and that of every other screen, so
- * that no report or push waits for it, and a little later loads the region data.
+ * picture waits for it, fetches the crash-report client's code and that of every other screen (and
+ * of the shown home, for a sign-in), so that no report or push waits for it, and a little later
+ * loads the region data.
  */
 function warmUpAfterFirstScreen(): void {
   // Warm-ups are optional: a failure, even a synchronous one, only leaves the work for first use.
@@ -101,7 +106,7 @@ function warmUpAfterFirstScreen(): void {
     .catch(() => undefined);
   void afterNextPaint()
     .then(whenIdle)
-    .then(loadAllPages)
+    .then(() => Promise.all([loadAllPages(), homeShownCode.load()]))
     .catch(() => undefined);
   setTimeout(() => {
     void Promise.resolve()

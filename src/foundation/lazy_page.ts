@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { codeOnDemand } from './code_on_demand';
 import type { PageBuilder } from './router';
 
 /** A screen whose code is fetched on first use, or ahead of it through `load`. */
@@ -8,38 +9,11 @@ export interface LazyPage {
   readonly load: () => Promise<void>;
 }
 
-interface PageCode {
-  /** The screen, once its code is there. */
-  loaded: ComponentType | null;
-  readonly fetch: () => Promise<ComponentType>;
-}
-
-/**
- * Builds the screen directly when its code is there, so a screen fetched ahead never shows the
- * fallback, not even for one frame; else suspends until it arrives. The choice is kept for the
- * screen's life, so it is never built anew.
- */
-function PageOnDemand({ code }: { code: PageCode }) {
-  const [Page] = useState(() => code.loaded ?? lazy(() => code.fetch().then((page) => ({ default: page }))));
-  return createElement(Page);
-}
-
 /** A page of the route table whose module loads on demand; nothing is shown until it has. */
 export function lazyPage(importPage: () => Promise<ComponentType>): LazyPage {
-  let fetching: Promise<ComponentType> | null = null;
-  const code: PageCode = {
-    loaded: null,
-    fetch: () =>
-      (fetching ??= importPage().then(
-        (page) => (code.loaded = page),
-        (error: unknown) => {
-          fetching = null;
-          throw error;
-        },
-      )),
-  };
+  const page = codeOnDemand(importPage);
   return {
-    builder: () => createElement(Suspense, { fallback: null }, createElement(PageOnDemand, { code })),
-    load: () => code.fetch().then(() => undefined),
+    builder: () => createElement(Suspense, { fallback: null }, createElement(page.Component)),
+    load: page.load,
   };
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { cityPickerUtils } from '../../foundation/city_picker_utils';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
@@ -8,21 +8,12 @@ import { StoreGlobal } from '../../store/store_global';
 import { StoreMatches } from '../../store/store_matches';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { StoreProfile } from '../../store/store_profile';
-import { ExploreCardSlidesIcon } from '../../views/explore_card_slides_icon/explore_card_slides_icon';
-import { showCityPicker } from '../../widgets/zel_modal_bottom_sheet/city_picker';
 import { homeBodyRow, type HomeBodyStores, type HomeBodyUser } from './home_body_row';
 import { homeStartsServices } from './developer_stack';
+import { homeShownCode, loadExploreCard, showCityPicker } from './home_parts_code';
 import { HomeScreen } from './home_screen';
 import type { HomeStores } from './home_start';
-import { PageHomeView } from './page_home_view';
 import { unreadBadgeOf } from './unread_badge';
-
-// The deck and the avatar upload are fetched when first needed: a start without a login never shows them.
-const loadExploreCard = () => import('../../views/explore_card/explore_card');
-const ExploreCard = lazy(() => loadExploreCard().then((code) => ({ default: code.ExploreCard })));
-const AvatarUpload = lazy(() =>
-  import('../../views/avatar_upload/avatar_upload').then((code) => ({ default: code.AvatarUpload })),
-);
 
 function useHomeStores(): HomeStores {
   return {
@@ -126,45 +117,13 @@ export function PageHome() {
 
   if (!starts || leavesForLogin) return <WhiteHome idle={!starts} />;
   return (
-    <PageHomeView
-      bar={{
-        showUserDot,
-        unreadBadge: unreadBadgeOf(unreadCount, allMatchCount),
-        counter: <ExploreCardSlidesIcon key="counter" />,
-        onUser: () => actions.openUserSettings(),
-        onFilter: () => actions.openFromBar('/filter'),
-        onMessages: () => actions.openFromBar('/message'),
-      }}
-      body={{
-        row,
-        locationSettingOpened: flags.locationSettingOpened,
-        isAccountResuming: flags.isAccountResuming,
-        startRetried: flags.startRetried,
-        cardStack:
-          row === 'cardStack' ? (
-            <Suspense fallback={null}>
-              <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} />
-            </Suspense>
-          ) : null,
-        avatarUpload:
-          row === 'avatarRejected' ? (
-            <Suspense fallback={null}>
-              <AvatarUpload
-                avatarState="avatar_upload_warning"
-                cameraClicked={false}
-                isRegistering={false}
-                needCompareAvatar={false}
-                onUploadSuccess={(media) => void actions.replaceAvatar(media)}
-              />
-            </Suspense>
-          ) : null,
-        onLocationOff: () => void actions.onLocationOffTapped(),
-        onNetworkReload: () => actions.reloadAfterNetworkError(),
-        onSignInAgain: () => actions.signInAgain(),
-        onResumeAccount: () => void actions.resumeAccount(),
-        onLocationReload: () => actions.reloadLocation(),
-        onManualLocate: () => void actions.locateByHand(),
-      }}
+    <homeShownCode.Component
+      row={row}
+      flags={flags}
+      actions={actions}
+      isNewRegisteredUser={isNewRegisteredUser}
+      showUserDot={showUserDot}
+      unreadBadge={unreadBadgeOf(unreadCount, allMatchCount)}
     />
   );
 }

@@ -1,0 +1,16 @@
+import { codeOnDemand } from '../../foundation/code_on_demand';
+import type { HomeShownProps } from './home_shown';
+
+/**
+ * The code of the home screen's parts, each fetched when first needed. A start fetches the shown
+ * home only with a stored login: without one the home goes on to the sign-in screen at once.
+ */
+export const homeShownCode = codeOnDemand<HomeShownProps>(() => import('./home_shown').then((code) => code.HomeShown));
+
+/** The deck: fetched once the login is confirmed, beside the first recommendations. */
+export const loadExploreCard = () => import('../../views/explore_card/explore_card');
+
+/** The city picker of a place set by hand. */
+export function showCityPicker(code: string | null): Promise<string | undefined> {
+  return import('../../widgets/zel_modal_bottom_sheet/city_picker').then((picker) => picker.showCityPicker(code));
+}
