@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { counter, homeRow, posted, settle, waitForPages } from './home_app';
+import { counter, homeRow, posted, waitForPages } from './home_app';
 import { launchForFile } from './launch';
-import { openRegistrationProfile, type, type SignInPage } from './sign_in_page';
+import { fillRegistrationProfile, openRegistrationProfile, type SignInPage } from './sign_in_page';
 import { centreOf } from './touch';
 
 const browser = launchForFile();
@@ -12,15 +12,7 @@ const browser = launchForFile();
 async function registered(): Promise<SignInPage> {
   const app = await openRegistrationProfile(browser());
   const { page, touch } = app;
-  await touch.tapOn(page.getByRole('button', { name: '男生' }));
-  await touch.tapOn(page.getByPlaceholder('最多5个字'));
-  await type(page, '阿远');
-  await touch.tapOn(page.getByText('为你推荐年龄匹配的人'));
-  await page.locator('[data-picker-popup]').waitFor();
-  await settle(page);
-  await touch.tapOn(page.getByRole('button', { name: '确定' }));
-  await touch.tapOn(page.getByText('为你寻找同城的人'));
-  await page.getByText('上海市').waitFor();
+  await fillRegistrationProfile({ page, touch }, '男生', '阿远');
   await touch.tapOn(page.getByRole('button', { name: '确认' }));
   await waitForPages(page, ['/']);
   return app;

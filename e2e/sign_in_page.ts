@@ -136,3 +136,20 @@ export async function openRegistrationProfile(browser: Browser, phone = '1398765
   await settle(page);
   return app;
 }
+
+/** Registration step two filled as a person does: gender, nickname, the birthday wheel's default, the reported city. */
+export async function fillRegistrationProfile(
+  { page, touch }: Pick<SignInPage, 'page' | 'touch'>,
+  gender: '女生' | '男生',
+  name: string,
+): Promise<void> {
+  await touch.tapOn(page.getByRole('button', { name: gender }));
+  await touch.tapOn(page.getByPlaceholder('最多5个字'));
+  await type(page, name);
+  await touch.tapOn(page.getByText('为你推荐年龄匹配的人'));
+  await page.locator('[data-picker-popup]').waitFor();
+  await settle(page);
+  await touch.tapOn(page.getByRole('button', { name: '确定' }));
+  await touch.tapOn(page.getByText('为你寻找同城的人'));
+  await page.getByText('上海市').waitFor();
+}

@@ -21,7 +21,16 @@ import {
   waitForPages,
 } from '../home_app';
 import { launchForFile } from '../launch';
-import { acceptTerms, captchaAnswer, confirmAvatar, openLoginEntry, sendNumber, type, type SignInPage } from '../sign_in_page';
+import {
+  acceptTerms,
+  captchaAnswer,
+  confirmAvatar,
+  fillRegistrationProfile,
+  openLoginEntry,
+  sendNumber,
+  type,
+  type SignInPage,
+} from '../sign_in_page';
 import { CARD_SWIPE, cardSwipe, centreOf } from '../touch';
 
 const browser = launchForFile();
@@ -81,15 +90,7 @@ describe('a new woman', () => {
       await confirmAvatar(app);
       await page.locator('[data-page="register_profile"]').waitFor();
       await settle(page);
-      await touch.tapOn(page.getByRole('button', { name: '女生' }));
-      await touch.tapOn(page.getByPlaceholder('最多5个字'));
-      await type(page, '小雨');
-      await touch.tapOn(page.getByText('为你推荐年龄匹配的人'));
-      await page.locator('[data-picker-popup]').waitFor();
-      await settle(page);
-      await touch.tapOn(page.getByRole('button', { name: '确定' }));
-      await touch.tapOn(page.getByText('为你寻找同城的人'));
-      await page.getByText('上海市').waitFor();
+      await fillRegistrationProfile({ page, touch }, '女生', '小雨');
       await screenshot(page, 'journey-new-woman-profile');
       // A man who already liked her comes first in her deck.
       await page.evaluate(() => window.__devhost!.scriptDeck({ firstAdmirer: { gender: 1 } }));

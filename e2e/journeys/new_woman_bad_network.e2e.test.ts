@@ -19,7 +19,7 @@ import {
   type OnScreen,
 } from '../home_app';
 import { launchForFile } from '../launch';
-import { acceptTerms, type } from '../sign_in_page';
+import { acceptTerms, fillRegistrationProfile, type } from '../sign_in_page';
 import { CARD_SWIPE, cardSwipe, centreOf, touchOn } from '../touch';
 
 const browser = launchForFile();
@@ -133,15 +133,7 @@ export async function newWomanSignsUpAndChats(app: OnScreen, phone: string): Pro
   await touch.tapOn(page.getByRole('button', { name: '确认头像' }));
   await page.locator('[data-page="register_profile"]').waitFor();
   await settle(page);
-  await touch.tapOn(page.getByRole('button', { name: '女生' }));
-  await touch.tapOn(page.getByPlaceholder('最多5个字'));
-  await type(page, '小雨');
-  await touch.tapOn(page.getByText('为你推荐年龄匹配的人'));
-  await page.locator('[data-picker-popup]').waitFor();
-  await settle(page);
-  await touch.tapOn(page.getByRole('button', { name: '确定' }));
-  await touch.tapOn(page.getByText('为你寻找同城的人'));
-  await page.getByText('上海市').waitFor();
+  await fillRegistrationProfile({ page, touch }, '女生', '小雨');
   await screenshot(page, 'journey-bad-network-profile');
   // A man who already liked her comes first in her deck.
   await page.evaluate(() => window.__devhost!.scriptDeck({ firstAdmirer: { gender: 1 } }));
