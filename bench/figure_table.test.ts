@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { figureJson, figureLine, figureTable, parseFigureJson, type RecordedFigure } from './figure_table';
 
-const FILE = '/work/bench/startup.bench.ts';
+const FILE = 'bench/startup.bench.ts';
 
 /** The cells of each row of the table, its headings and rule left out. */
 function rowsOf(table: string): string[][] {
@@ -70,7 +70,7 @@ describe('the closing table', () => {
     const table = figureTable([
       { file: FILE, name: 'initial JS (gzip)', ours: 180.5, unit: 'KB', baseline: { name: 'limit', value: 200 }, goal: 1 },
       {
-        file: '/work/bench/city_picker.bench.ts',
+        file: 'bench/city_picker.bench.ts',
         name: '城市选择 "现居地"',
         ours: 80,
         baseline: { name: 'date picker', value: 90 },
