@@ -8,8 +8,16 @@ import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import type { SeededRelations } from '../devhost/browser/shell';
 import { touchOn, type Touch } from '../e2e/touch';
-import { FLING_PX_PER_FRAME, flingFrames, flingKitList, recordFrames, reportFrames, type FrameRecord } from './frames';
-import { compare, keystrokeCosts, median, percentile, timeToPaint, withBenchApp, type BenchServer } from './measure';
+import {
+  FLING_PX_PER_FRAME,
+  flingFrames,
+  flingKitList,
+  intervalP95,
+  recordFrames,
+  reportFrames,
+  type FrameRecord,
+} from './frames';
+import { compare, keystrokeCosts, median, timeToPaint, withBenchApp, type BenchServer } from './measure';
 
 /** Messages the both-wrote conversation holds before `messages` adds to it. */
 const SEEDED_MESSAGES = 4;
@@ -104,13 +112,6 @@ async function flingThroughHistory(page: Page): Promise<FrameRecord[]> {
   return [down, up];
 }
 
-function p95(runs: readonly FrameRecord[]): number {
-  return percentile(
-    runs.flatMap((run) => run.intervals),
-    95,
-  );
-}
-
 it('the chat screen: push, history scroll and typing, 1,000 messages against their baselines, CPU throttled 4×', async () => {
   await withBenchApp(async (app) => {
     const long = await conversationStart(app, LONG);
@@ -139,7 +140,13 @@ it('the chat screen: push, history scroll and typing, 1,000 messages against the
     reportFrames(`kit list flung at ${FLING_PX_PER_FRAME} px per frame`, fling);
     reportFrames(`chat scrolled back, loading ${LONG} messages`, loading);
     reportFrames(`chat flung through ${LONG} loaded messages`, through);
-    compare('chat history scroll, frame interval p95', p95([...loading, ...through]), 'kit list fling', p95(fling), 1.5);
+    compare(
+      'chat history scroll, frame interval p95',
+      intervalP95([...loading, ...through]),
+      'kit list fling',
+      intervalP95(fling),
+      1.5,
+    );
 
     // Typing starts at offset 0, the newest rows in view, as a person comes back to write.
     await long.page.evaluate((list) => (document.querySelector(list)!.scrollTop = 0), LIST);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { it } from 'vitest';
-import { recordFrames, reportFrames, type FrameRecord } from './frames';
-import { compare, percentile, withBenchApp } from './measure';
+import { intervalP95, recordFrames, reportFrames, type FrameRecord } from './frames';
+import { compare, withBenchApp } from './measure';
 
 const ROUNDS = 3;
 /** The attempt shows no prompt for its first 3 s; a prompt blinks for 1.2 s. */
@@ -76,19 +76,7 @@ it('the face check: frames while a prompt blinks against the steady ring, CPU th
     }
     reportFrames('face check, steady "verify_facing" ring', steady);
     reportFrames('face check, blinking prompt ring', blink);
-    compare(
-      'face check frame interval p95, blinking prompt',
-      percentile(
-        blink.flatMap((run) => run.intervals),
-        95,
-      ),
-      'steady ring',
-      percentile(
-        steady.flatMap((run) => run.intervals),
-        95,
-      ),
-      1.1,
-    );
+    compare('face check frame interval p95, blinking prompt', intervalP95(blink), 'steady ring', intervalP95(steady), 1.1);
     await page.context().close();
   });
 });

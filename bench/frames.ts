@@ -102,6 +102,14 @@ export function droppedFrames(intervals: readonly number[]): number {
   return intervals.filter((interval) => interval > limit).length;
 }
 
+/** The 95th percentile of the frame intervals of all `runs`. */
+export function intervalP95(runs: readonly FrameRecord[]): number {
+  return percentile(
+    runs.flatMap((run) => run.intervals),
+    95,
+  );
+}
+
 /**
  * One line per stretch: median, p95 and longest interval, dropped frames and long frames over all
  * runs; the p95 and the dropped frames, against `droppedFramesGoal` when given, go to the table.
@@ -115,7 +123,7 @@ export function reportFrames(name: string, runs: readonly FrameRecord[], dropped
   const kind = runs[0]?.longFrameKind === 'longtask' ? 'long tasks' : 'long animation frames';
   printLine(
     `${name} (${runs.length} runs, ${intervals.length} frames): ` +
-      `p50 ${median(intervals).toFixed(0)} ms, p95 ${percentile(intervals, 95).toFixed(0)} ms, max ${Math.max(...intervals).toFixed(0)} ms, ` +
+      `p50 ${median(intervals).toFixed(0)} ms, p95 ${intervalP95(runs).toFixed(0)} ms, max ${Math.max(...intervals).toFixed(0)} ms, ` +
       `dropped frames ${dropped}, ${kind} ${long.length} (${longTotal.toFixed(0)} ms in all), console lines ${lines}`,
   );
   record({ name: `${name}: frame interval p95`, ours: percentile(intervals, 95) });

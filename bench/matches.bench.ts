@@ -5,8 +5,16 @@
  */
 import type { Page } from 'playwright-core';
 import { it } from 'vitest';
-import { FLING_PX_PER_FRAME, flingFrames, flingKitList, recordFrames, reportFrames, type FrameRecord } from './frames';
-import { compare, percentile, withBenchApp, type BenchServer } from './measure';
+import {
+  FLING_PX_PER_FRAME,
+  flingFrames,
+  flingKitList,
+  intervalP95,
+  recordFrames,
+  reportFrames,
+  type FrameRecord,
+} from './frames';
+import { compare, withBenchApp, type BenchServer } from './measure';
 
 const MATCHES = 500;
 const RUNS = 4;
@@ -69,11 +77,6 @@ async function flingThrough(page: Page): Promise<FrameRecord[]> {
   return runs;
 }
 
-const p95 = (runs: readonly FrameRecord[]) =>
-  percentile(
-    runs.flatMap((run) => run.intervals),
-    95,
-  );
 const longFrameTotal = (runs: readonly FrameRecord[]) =>
   runs.flatMap((run) => run.longFrames).reduce((sum, duration) => sum + duration, 0);
 
@@ -92,7 +95,7 @@ it(`the matching list of ${MATCHES} live countdowns flung through against the ki
       `matching list of ${MATCHES} flung at ${FLING_PX_PER_FRAME} px per frame (${cards} cards laid out at the end)`,
       matches,
     );
-    compare('matching list fling, frame interval p95', p95(matches), 'kit list fling', p95(kit), 1.2);
+    compare('matching list fling, frame interval p95', intervalP95(matches), 'kit list fling', intervalP95(kit), 1.2);
     compare(
       'matching list fling, long animation frames in all',
       longFrameTotal(matches),

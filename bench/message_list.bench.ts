@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import type { RelationsScript } from '../devhost/shared/relations_script';
 import { touchOn, type Touch } from '../e2e/touch';
-import { FLING_PX_PER_FRAME, flingFrames, flingKitList, recordFrames, reportFrames, type FrameRecord } from './frames';
-import { compare, median, percentile, timeToPaint, withBenchApp, type BenchServer } from './measure';
+import { FLING_PX_PER_FRAME, flingFrames, flingKitList, intervalP95, recordFrames, reportFrames } from './frames';
+import { compare, median, timeToPaint, withBenchApp, type BenchServer } from './measure';
 
 const OPEN_RUNS = 7;
 const LIST = '[aria-label="对话列表"]';
@@ -77,13 +77,6 @@ async function loadEveryPage(page: Page): Promise<void> {
   throw new Error('the conversation list never reached its end');
 }
 
-function p95(runs: readonly FrameRecord[]): number {
-  return percentile(
-    runs.flatMap((run) => run.intervals),
-    95,
-  );
-}
-
 it('the conversation list: opening and a fling through 100 ticking rows, against their baselines, CPU throttled 4×', async () => {
   await withBenchApp(async (app) => {
     const full = await homeWith(app, FULL);
@@ -116,6 +109,6 @@ it('the conversation list: opening and a fling through 100 ticking rows, against
     await full.page.context().close();
     reportFrames(`kit list flung at ${FLING_PX_PER_FRAME} px per frame`, fling);
     reportFrames('conversation list flung through 100 ticking rows and back', [down, up]);
-    compare('conversation list fling, frame interval p95', p95([down, up]), 'kit list fling', p95(fling), 1.2);
+    compare('conversation list fling, frame interval p95', intervalP95([down, up]), 'kit list fling', intervalP95(fling), 1.2);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { openSettingsRow, openUserSettings, tapInDialog, type OnScreen } from '../e2e/home_app';
 import { centreOf, line, touchOn, type Point } from '../e2e/touch';
-import { keystrokesToPaint, recordFrames, reportFrames, type FrameRecord } from './frames';
+import { keystrokesToPaint, intervalP95, recordFrames, reportFrames, type FrameRecord } from './frames';
 import { compare, percentile, withBenchApp, type BenchServer } from './measure';
 
 const RUNS = 8;
@@ -81,12 +81,6 @@ async function scrollForm({ page, touch }: OnScreen, path: readonly Point[]): Pr
   return record;
 }
 
-const p95 = (runs: readonly FrameRecord[]) =>
-  percentile(
-    runs.flatMap((run) => run.intervals),
-    95,
-  );
-
 it('profile editor: a tile dragged across the album against the same path scrolling the form, and a nickname keystroke against the feedback box, CPU throttled 4×', async () => {
   await withBenchApp(async (app) => {
     const screen = await openSignedIn(app);
@@ -103,7 +97,7 @@ it('profile editor: a tile dragged across the album against the same path scroll
     }
     reportFrames('album tile dragged across the album', drags);
     reportFrames('the same finger path scrolling the form', scrolls);
-    compare('album drag p95 frame interval', p95(drags), 'form scroll', p95(scrolls), 1.5);
+    compare('album drag p95 frame interval', intervalP95(drags), 'form scroll', intervalP95(scrolls), 1.5);
 
     const nickname = form(screen.page).getByRole('textbox', { name: '昵称' });
     const named: number[] = [];
