@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { preview, type PluginOption, type PreviewServer } from 'vite';
 import { expect, inject } from 'vitest';
 import { buildApp, productionBuild } from '../e2e/build_app';
-import { launch, phoneContext } from '../e2e/launch';
+import { launch, phoneContext, throttleCpu } from '../e2e/launch';
 import { figureJson, figureLine, type Figure } from './figure_table';
 import { benchPictures } from './pictures';
 
@@ -96,8 +96,7 @@ async function serve(outDir: string, server: () => Promise<PreviewServer>, brows
     async newPage(existing) {
       const context = existing ?? (await phoneContext(browser));
       const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      await throttleCpu(page, CPU_THROTTLE);
       return page;
     },
     async close() {

@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
 /** Chromium from CHROMIUM_PATH or the PATH; never a downloaded browser. */
@@ -42,9 +42,18 @@ export function launchForFile(): () => Browser {
   return () => browser;
 }
 
+/** Slows the page's CPU by `rate` (1 is full speed). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** `E2E_CPU_THROTTLE=4` runs every page of the browser tests on a CPU four times slower, as on a busy machine. */
+const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE ?? '1');
+
 /** A phone: 375 × 667 at device scale 2, with touch. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -52,4 +61,6 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  if (cpuThrottle > 1) context.on('page', (page) => void throttleCpu(page, cpuThrottle));
+  return context;
 }

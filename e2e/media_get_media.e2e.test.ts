@@ -194,7 +194,7 @@ describe('picking and uploading media as a person', () => {
     await page.getByRole('button', { name: '头像：裁剪并检测人脸' }).tap();
     await toast(page, '图片处理失败，请重试').waitFor();
     await finished(page);
-    expect(await page.locator('[data-page="PagePhotoEdit"]').count()).toBe(0);
+    await page.locator('[data-page="PagePhotoEdit"]').waitFor({ state: 'detached' });
     expect(await events(page)).toEqual([expect.stringMatching(/^已取消：\/devhost\/pick-\d+/)]);
     expect(await callArgs(page, '/upload', 'uploadFile')).toEqual([]);
     await context.close();
