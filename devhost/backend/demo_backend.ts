@@ -113,7 +113,7 @@ export function withMediaOrigin(value: Json, origin: string): Json {
 }
 
 /** The longest request body the backend takes (uploads have a limit of their own). */
-export const MAX_BODY_BYTES = 1 << 20;
+const MAX_BODY_BYTES = 1 << 20;
 
 function parseBody(text: string, contentType: string): Record<string, unknown> {
   if (text === '') return {};
