@@ -10,7 +10,7 @@ import { LINK_TOKEN_KEY, WEB_VIEW_LINK_MESSAGE } from '../../src/widgets/web_vie
 import { LINK_RELAY_SCRIPT } from './link_relay.ts';
 
 /** The address of the link messages the probe posts by itself. */
-export const PROBE_POSTED_LINK = 'tel:10086';
+const PROBE_POSTED_LINK = 'tel:10086';
 
 const PROBE_SCRIPT = `
 (function () {
