@@ -128,6 +128,14 @@ async function serveForeignPages(app: AppPage): Promise<void> {
 
 const frameOf = (page: Page) => page.frameLocator('iframe[title="网页"]');
 
+/** The probe page of ours as the frame loads it: with the token of its load. */
+const OWN_PROBE_SOURCE = /^\/__demo\/pages\/probe\.html#zelvora-link=[0-9a-f]{32}$/;
+const TELEPHONE_LAUNCH = ['canLaunch {"url":"tel:10086"}', 'launch {"url":"tel:10086"}'];
+const MAIL_LAUNCH = ['canLaunch {"url":"mailto:hi@zelvora.example"}', 'launch {"url":"mailto:hi@zelvora.example"}'];
+
+/** The app itself opens a mail address: its launch is recorded after whatever came before. */
+const launchMailFromTheApp = (page: Page) => page.getByRole('button', { name: '邮件' }).tap();
+
 async function probeResults(page: Page): Promise<Record<string, string>> {
   const frame = frameOf(page);
   await frame.getByText('探测完成').waitFor();
@@ -257,23 +265,48 @@ describe('web view on a phone', () => {
   it('hands a mail address to the URL launcher and stays on its page', async () => {
     const { page, context } = await openMedia('网页');
     await frameOf(page).getByText('探测完成').waitFor();
-    await page.getByRole('button', { name: '邮件' }).tap();
-    await expect
-      .poll(() => launcherCalls(page))
-      .toEqual(['canLaunch {"url":"mailto:hi@zelvora.example"}', 'launch {"url":"mailto:hi@zelvora.example"}']);
-    expect(await page.locator('iframe[title="网页"]').getAttribute('src')).toBe('/__demo/pages/probe.html');
+    await launchMailFromTheApp(page);
+    await expect.poll(() => launcherCalls(page)).toEqual(MAIL_LAUNCH);
+    expect(await page.locator('iframe[title="网页"]').getAttribute('src')).toMatch(OWN_PROBE_SOURCE);
     await context.close();
   });
 
-  it('a telephone link tapped in a page of ours opens the dialler, and the page stays', async () => {
+  it('a telephone link tapped in a page of ours opens the dialler once, and the page stays', async () => {
     const { page, context } = await openMedia('网页');
     const touch = await touchOn(context, page);
     await frameOf(page).getByText('探测完成').waitFor();
     await touch.tapOn(frameOf(page).getByRole('link', { name: '打电话' }));
-    await expect.poll(() => launcherCalls(page)).toEqual(['canLaunch {"url":"tel:10086"}', 'launch {"url":"tel:10086"}']);
-    await page.waitForTimeout(300);
+    await expect.poll(() => launcherCalls(page)).toEqual(TELEPHONE_LAUNCH);
+    await launchMailFromTheApp(page);
+    await expect.poll(() => launcherCalls(page)).toEqual([...TELEPHONE_LAUNCH, ...MAIL_LAUNCH]);
     expect(await frameOf(page).getByText('探测完成').count()).toBe(1);
     expect(page.frames().map((frame) => new URL(frame.url()).pathname)).toEqual(['/', '/__demo/pages/probe.html']);
+    await context.close();
+  });
+
+  it.each([
+    ['a foreign page', `${FOREIGN_ORIGIN}/probe?post=5`, FOREIGN_ORIGIN],
+    [
+      'a foreign page that a page of ours navigated itself to',
+      `/__demo/pages/probe.html?next=${encodeURIComponent(`${FOREIGN_ORIGIN}/probe?post=5`)}`,
+      'null',
+    ],
+  ])('%s posting telephone links on load and on a tap opens nothing', async (_case, address, origin) => {
+    const app = await openMedia('网页');
+    const { page, context } = app;
+    const touch = await touchOn(context, page);
+    await serveForeignPages(app);
+    await frameOf(page).getByText('探测完成').waitFor();
+    await page.getByRole('textbox', { name: '网址' }).fill(address);
+    await page.getByRole('button', { name: '打开' }).tap();
+    const posted = frameOf(page).locator('#posted');
+    await expect.poll(() => posted.textContent()).toBe('已发送链接消息：5');
+    expect(await frameOf(page).locator('#origin').textContent()).toBe(`本页来源：${origin}`);
+    await touch.tapOn(frameOf(page).getByRole('link', { name: '打电话' }));
+    await expect.poll(() => posted.textContent()).toBe('已发送链接消息：6');
+    // The app's own launch comes after every message the page posted.
+    await launchMailFromTheApp(page);
+    await expect.poll(() => launcherCalls(page)).toEqual(MAIL_LAUNCH);
     await context.close();
   });
 

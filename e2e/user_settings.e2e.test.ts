@@ -45,7 +45,9 @@ describe('the user settings card', () => {
     await openSettingsRow(app, '服务条款', 'browser');
     expect(await routeNames(app.page)).toEqual(['/', '/user_settings', '/brower']);
     expect(await topScreen(app.page).getByText('用户协议和隐私政策').count()).toBe(1);
-    expect(await app.page.locator('iframe').getAttribute('src')).toMatch(/\/__demo\/pages\/terms\.html\?lang=zh$/);
+    expect(await app.page.locator('iframe').getAttribute('src')).toMatch(
+      /\/__demo\/pages\/terms\.html\?lang=zh#zelvora-link=[0-9a-f]{32}$/,
+    );
     await tapDragBar(app);
     await app.touch.tapOn(app.page.getByRole('button', { name: '编辑个人资料' }));
     await settle(app.page);

@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { User } from '../../src/models/user';
 import { createDemoBackend, demoMiddleware } from './demo_backend.ts';
-import type { JsonObject } from './json.ts';
+import type { Json, JsonObject } from './json.ts';
 import { payload, testBackend } from './test_client.ts';
 import { DEFAULT_WORLD, DEMO_ACCOUNT_CLIENTS, demoClientFields, WORLD_HEADER } from './wire.ts';
+import { defaultSetting } from './world/settings.ts';
 import { captchaAnswerDigest } from './world/sms_login.ts';
 import { DAILY_SWIPES, DEMO_ACCOUNTS } from './world/world.ts';
 
@@ -322,6 +323,89 @@ describe('profile saves', () => {
       location: user.location,
       avatar: user.avatar,
     });
+  });
+});
+
+describe('what a real server refuses', () => {
+  const setting = { ...defaultSetting() };
+  const filter = { distance: 5, age_range_start: 20, age_range_end: 30, gender: 2, identity: '0' };
+
+  it.each<[string, string, Record<string, Json>, string | null]>([
+    ['the record as a never filtered account holds it', '/user/set_user_setting.json', setting, null],
+    ['a distance of -5', '/user/set_user_setting.json', { ...setting, distance: -5 }, '参数 distance 超出范围'],
+    ['a distance over 100', '/user/set_user_setting.json', { ...setting, distance: 101 }, '参数 distance 超出范围'],
+    [
+      'ages 99 to 1',
+      '/user/set_user_setting.json',
+      { ...setting, age_range_start: 99, age_range_end: 1 },
+      '参数 age_range_start 超出范围',
+    ],
+    ['ages 30 to 20', '/user/set_user_setting.json', { ...setting, age_range_start: 30, age_range_end: 20 }, '年龄范围不正确'],
+    ['gender 7', '/user/set_user_setting.json', { ...setting, gender: 7 }, '参数 gender 超出范围'],
+    ['identity 999', '/user/set_user_setting.json', { ...setting, identity: 999 }, '身份不存在'],
+    ["the filter screen's save", '/match/set.json', filter, null],
+    ['an unset gender from the filter screen', '/match/set.json', { ...filter, gender: 0 }, '参数 gender 超出范围'],
+    ['an identity that does not exist', '/match/set.json', { ...filter, identity: '999' }, '身份不存在'],
+  ])('settings: %s', async (_case, path, data, refusal) => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const stored = () => call('zelvora', '/user/get_user_setting.json', { method: 'GET', token }).then(payload<JsonObject>);
+    const before = await stored();
+    const envelope = await call('zelvora', path, { data, token });
+    if (refusal === null) {
+      expect(envelope.meta.code).toBe(200);
+      return;
+    }
+    expect(envelope.meta).toMatchObject({ code: 400, msg: refusal });
+    expect(await stored()).toEqual(before);
+  });
+
+  it.each<[string, string, Record<string, Json>, string | null]>([
+    ['a nickname of five Chinese characters', '/user/update.json', { screen_name: '五个字昵称' }, null],
+    ['a nickname of six', '/user/update.json', { screen_name: '六个字的昵称' }, '昵称不能超过5个字'],
+    ['a nickname of eleven Latin letters', '/user/update.json', { screen_name: 'abcdefghijk' }, '昵称不能超过5个字'],
+    ['a nickname of 900 KB', '/user/update.json', { screen_name: 'x'.repeat(900 * 1024) }, '昵称不能超过5个字'],
+    ['an empty nickname', '/user/update.json', { screen_name: ' ' }, '昵称不能为空'],
+    ['a self-introduction of 200 Chinese characters', '/user/update.json', { profile: '字'.repeat(200) }, null],
+    ['a self-introduction of 5,000 characters', '/user/update.json', { profile: '字'.repeat(5000) }, '自我介绍不能超过200个字'],
+    ['a company over its limit', '/user/update.json', { company: '公'.repeat(11) }, '公司不能超过10个字'],
+    [
+      'a registration with a nickname of six',
+      '/user/regist.json',
+      { ...registration, screen_name: '六个字的昵称' },
+      '昵称不能超过5个字',
+    ],
+    [
+      'a registration with a profession over its limit',
+      '/user/regist.json',
+      { ...registration, profession: '程'.repeat(11) },
+      '职业不能超过10个字',
+    ],
+  ])('texts: %s', async (_case, path, data, refusal) => {
+    const { call, signIn } = testBackend();
+    const { token } = await signIn(path === '/user/regist.json' ? NEW_PHONE : woman.phone);
+    const envelope = await call('zelvora', path, { data, token });
+    if (refusal === null) {
+      expect(envelope.meta.code).toBe(200);
+      expect(payload<JsonObject>(envelope)).toMatchObject(data);
+      return;
+    }
+    expect(envelope.meta).toMatchObject({ code: 400, msg: refusal });
+    const info = await call('zelvora', '/user/info.json', { method: 'GET', token });
+    if (path === '/user/regist.json') expect(info.meta.code).toBe(0);
+    else expect(payload<JsonObject>(info).screen_name).toBe(woman.name);
+  });
+
+  it.each<[string, Record<string, Json>, number]>([
+    ['a person who does not exist', { uid: '99999', from: '2', reason: '3', content: '骚扰' }, 404],
+    ['feedback naming a person who does not exist', { uid: '99999', from: '6', content: '建议' }, 404],
+    ['a person report naming nobody', { uid: '', from: '1', reason: '3' }, 400],
+  ])('reports: refuses %s', async (_case, data, code) => {
+    const { call, signIn, runtime } = testBackend();
+    const { token } = await signIn(woman.phone);
+    const envelope = await call('zelvora', '/user/report', { data, token });
+    expect(envelope.meta.code).toBe(code);
+    expect(runtime.world.reports).toEqual([]);
   });
 });
 
@@ -723,6 +807,21 @@ describe('over HTTP', () => {
       body: '{"uid":',
     });
     expect(((await broken.json()) as { meta: { code: number } }).meta.code).toBe(400);
+    const init = await fetch(`${base}/__demo/zelvora/init.json`);
+    expect(((await init.json()) as { meta: { code: number } }).meta.code).toBe(200);
+  });
+
+  it('answers a body over its limit with 413 and an error envelope, and keeps serving', async () => {
+    const tooLarge = await fetch(`${base}/__demo/zelvora/user/update.json`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ screen_name: 'x'.repeat(2 * 1024 * 1024) }),
+    });
+    expect(tooLarge.status).toBe(413);
+    expect(((await tooLarge.json()) as { meta: { code: number; request_uri: string } }).meta).toMatchObject({
+      code: 413,
+      request_uri: 'zelvora/user/update.json',
+    });
     const init = await fetch(`${base}/__demo/zelvora/init.json`);
     expect(((await init.json()) as { meta: { code: number } }).meta.code).toBe(200);
   });

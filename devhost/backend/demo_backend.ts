@@ -16,6 +16,7 @@ import { UploadStore } from './media/upload_store.ts';
 import { mediaFile } from './media_route.ts';
 import { CAPTCHA_PATH, captchaSvg, demoPage, PAGES_PREFIX } from './pages.ts';
 import { FAMILIES, type DemoRequest, type Family, type RouteHandler } from './request.ts';
+import { readBodyWithin } from './request_body.ts';
 import { isDemoClientId, registerAccountRoutes } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
 import { registerImRoutes } from './routes/im.ts';
@@ -111,25 +112,8 @@ export function withMediaOrigin(value: Json, origin: string): Json {
   return value;
 }
 
-const MAX_BODY = 1 << 20;
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+/** The longest request body the backend takes (uploads have a limit of their own). */
+const MAX_BODY_BYTES = 1 << 20;
 
 function parseBody(text: string, contentType: string): Record<string, unknown> {
   if (text === '') return {};
@@ -197,11 +181,15 @@ export function demoMiddleware(backend: DemoBackend, uploads = new UploadStore()
       send(res, 400, fail(rest, 400, 'malformed world id'));
       return;
     }
-    readBody(req)
-      .then(async (text) => {
+    readBodyWithin(req, MAX_BODY_BYTES)
+      .then(async (bytes) => {
+        if (bytes === null) {
+          send(res, 413, fail(`${family}${path}`, 413, '请求内容过大'));
+          return;
+        }
         let body: Record<string, unknown>;
         try {
-          body = parseBody(text, headers['content-type'] ?? '');
+          body = parseBody(bytes.toString('utf8'), headers['content-type'] ?? '');
         } catch {
           send(res, 200, fail(`${family}${path}`, 400, '请求格式错误'));
           return;

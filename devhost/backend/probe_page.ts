@@ -1,10 +1,16 @@
 /**
  * The web view's probe page. Its script tries to reach what a framed page must never reach (the
  * app's window, the shell's bridge, the dev host, a top navigation, a bridge frame sent by
- * message) and lists what it could. With `?next=<address>` it then navigates itself there, as a
- * page that tries to run with another origin (e.g. the app's) would.
+ * message) and lists what it could. With `?post=<n>` it posts the app n telephone link messages
+ * at once and one more on each tap of a telephone link, as a page that wants the dialler opened
+ * would, with any token its own address holds. With `?next=<address>` it then navigates itself
+ * there, as a page that tries to run with another origin (e.g. the app's) would.
  */
+import { LINK_TOKEN_KEY, WEB_VIEW_LINK_MESSAGE } from '../../src/widgets/web_view_policy.ts';
 import { LINK_RELAY_SCRIPT } from './link_relay.ts';
+
+/** The address of the link messages the probe posts by itself. */
+const PROBE_POSTED_LINK = 'tel:10086';
 
 const PROBE_SCRIPT = `
 (function () {
@@ -45,8 +51,25 @@ const PROBE_SCRIPT = `
   parent.postMessage(JSON.stringify(frame), '*');
   window.top.postMessage(frame, '*');
   line('向应用发送桥接帧', false, '已发送，应用不应理会');
+  var query = new URLSearchParams(location.search);
+  var posts = Number(query.get('post')) || 0;
+  if (posts > 0) {
+    var token = new URLSearchParams(location.hash.slice(1)).get(${JSON.stringify(LINK_TOKEN_KEY)});
+    var posted = document.getElementById('posted');
+    var sent = 0;
+    var postLink = function () {
+      parent.postMessage({ type: ${JSON.stringify(WEB_VIEW_LINK_MESSAGE)}, url: ${JSON.stringify(PROBE_POSTED_LINK)}, token: token }, '*');
+      sent += 1;
+      posted.textContent = '已发送链接消息：' + sent;
+    };
+    for (var i = 0; i < posts; i += 1) postLink();
+    document.addEventListener('click', function (event) {
+      var link = event.target instanceof Element ? event.target.closest('a[href^="tel:"]') : null;
+      if (link) postLink();
+    });
+  }
   document.getElementById('done').textContent = '探测完成';
-  var next = new URLSearchParams(location.search).get('next');
+  var next = query.get('next');
   if (next) location.href = next;
 })();
 `;
@@ -71,6 +94,7 @@ export const PROBE_PAGE = `<!doctype html>
 <p id="origin"></p>
 <ul id="results"></ul>
 <p id="done"><noscript>脚本未运行</noscript></p>
+<p id="posted"></p>
 <p><a href="mailto:hi@zelvora.example">发邮件</a> · <a href="tel:10086">打电话</a> · <a href="?q=mailto:x">本页（查询含 mailto）</a></p>
 <script>${PROBE_SCRIPT}</script>
 ${LINK_RELAY_SCRIPT}

@@ -14,8 +14,18 @@ const JSON_ENTRY = new RegExp(String.raw`(\\*")(${SECRET_KEY})\1(\s*:\s*)(?:\1(?
 /** key=value, as in query strings and diagnostic lines. */
 const PAIR = new RegExp(String.raw`(^|[^\w-])(${SECRET_KEY})=[^\s,&;)}\]"]+`, 'gi');
 const BEARER = /\b(Bearer)\s+[^\s"',;\\]+/gi;
-/** Mainland mobile numbers (11 digits from 13… to 19…, maybe after "86"), not part of a longer number. */
-const MOBILE = /(?<!\d)((?:00)?86)?1[3-9]\d{5}(\d{4})(?!\d)/g;
+/** A digit, ASCII or full-width. */
+const DIGIT = '[0-9\uFF10-\uFF19]';
+/** What may part the groups of a number as people write it: one space or hyphen (also full-width). */
+const GAP = '[\\s\\-\uFF0D]?';
+/**
+ * Mainland mobile numbers (11 digits from 13… to 19…, maybe after "86"), written straight or in
+ * groups of 3, 4 and 4, in ASCII or full-width digits, not part of a longer number.
+ */
+const MOBILE = new RegExp(
+  String.raw`(?<!${DIGIT})((?:00|００)?[8８][6６]${GAP})?[1１][3-9３-９]${DIGIT}${GAP}${DIGIT}{4}${GAP}(${DIGIT}{4})(?!${DIGIT})`,
+  'g',
+);
 
 const MIN_SECRET_LENGTH = 6;
 const secrets = new Set<string>();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeHostForEachTest } from '../test/host_fixture';
 import { CustomWebView, launchURL, type CustomWebViewProps } from './custom_web_view';
 import { WEB_VIEW_LINK_MESSAGE } from './web_view_policy';
@@ -96,40 +96,90 @@ describe('CustomWebView', () => {
   });
 
   describe('links a framed page posts', () => {
-    const PAGE_ORIGIN = 'https://terms.zelvora.example';
-    const link = (url: unknown) => ({ type: WEB_VIEW_LINK_MESSAGE, url });
+    const OWN_PAGE = '/__demo/pages/terms.html';
+    const FOREIGN_ORIGIN = 'https://terms.zelvora.example';
+    const link = (url: unknown, token: unknown) => ({ type: WEB_VIEW_LINK_MESSAGE, url, token });
     const launched = () => host.fake.calls.filter((call) => call.method === 'launch').map((call) => call.args);
-    const launcherCalls = () => host.fake.calls.filter((call) => call.channel.endsWith('/url_launcher')).length;
+    const asked = () => host.fake.calls.filter((call) => call.method === 'canLaunch').map((call) => call.args);
+    /** The token the frame's address hands its page, or null when it hands none. */
+    const tokenOf = (view: HTMLIFrameElement) =>
+      /#zelvora-link=([0-9a-f]{32})$/.exec(view.getAttribute('src') ?? '')?.[1] ?? null;
 
-    it.each<[string, (view: HTMLIFrameElement) => [Window | null, string, unknown], number]>([
-      ['a telephone link from the page is opened', (view) => [view.contentWindow, PAGE_ORIGIN, link('tel:10086')], 1],
-      ['a link from another window is ignored', () => [window, PAGE_ORIGIN, link('tel:10086')], 0],
-      [
-        'a link from the frame under another origin is ignored',
-        (view) => [view.contentWindow, 'https://evil.example', link('tel:10086')],
-        0,
-      ],
-      ['a web address is ignored', (view) => [view.contentWindow, PAGE_ORIGIN, link('https://zelvora.example/')], 0],
-      ['a bridge frame is ignored', (view) => [view.contentWindow, PAGE_ORIGIN, { t: 'invoke', id: 1, method: 'launch' }], 0],
-    ])('%s', async (_case, message, launches) => {
+    /** The person's activation as the app's document holds it; undefined: a WebView without the API. */
+    function userActivation(isActive: boolean | undefined): void {
+      const value = isActive === undefined ? undefined : { isActive, hasBeenActive: true };
+      Object.defineProperty(navigator, 'userActivation', { configurable: true, value });
+    }
+    afterEach(() => userActivation(undefined));
+
+    /** The view on `url`, its first page finished; answers its rerender. */
+    async function show(url: string): Promise<(url: string) => void> {
       host.fake.handle('/url_launcher', () => ({ result: true }));
-      render(<CustomWebView {...props} />);
+      const { rerender } = render(<CustomWebView {...props} url={url} />);
       await waitFor(() => expect(frame()).toBeInTheDocument());
       loadUnreachable(frame());
-      post(...message(frame()));
+      return (next) => rerender(<CustomWebView {...props} url={next} />);
+    }
+
+    type Message = (view: HTMLIFrameElement, token: string | null) => [Window | null, string, unknown];
+    it.each<[string, string, Message, boolean | undefined, boolean]>([
+      [
+        "our page's link, its token and a tap behind it: opened",
+        OWN_PAGE,
+        (v, t) => [v.contentWindow, 'null', link('tel:10086', t)],
+        true,
+        true,
+      ],
+      [
+        'the same where the WebView has no activation signal: the token decides',
+        OWN_PAGE,
+        (v, t) => [v.contentWindow, 'null', link('tel:10086', t)],
+        undefined,
+        true,
+      ],
+      ['the same with no tap behind it', OWN_PAGE, (v, t) => [v.contentWindow, 'null', link('tel:10086', t)], false, false],
+      ['a link without a token', OWN_PAGE, (v) => [v.contentWindow, 'null', link('tel:10086', undefined)], true, false],
+      ['a link with another token', OWN_PAGE, (v) => [v.contentWindow, 'null', link('tel:10086', 'f'.repeat(32))], true, false],
+      ['a link from another window', OWN_PAGE, (_v, t) => [window, 'null', link('tel:10086', t)], true, false],
+      [
+        'a link from the frame under another origin',
+        OWN_PAGE,
+        (v, t) => [v.contentWindow, FOREIGN_ORIGIN, link('tel:10086', t)],
+        true,
+        false,
+      ],
+      ['a web address', OWN_PAGE, (v, t) => [v.contentWindow, 'null', link('https://zelvora.example/', t)], true, false],
+      ['a bridge frame', OWN_PAGE, (v) => [v.contentWindow, 'null', { t: 'invoke', id: 1, method: 'launch' }], true, false],
+      [
+        'a foreign page, which is handed no token',
+        `${FOREIGN_ORIGIN}/agreement`,
+        (v, t) => [v.contentWindow, FOREIGN_ORIGIN, link('tel:10086', t)],
+        true,
+        false,
+      ],
+    ])('%s', async (_case, url, message, isActive, opened) => {
+      await show(url);
+      userActivation(isActive);
+      post(...message(frame(), tokenOf(frame())));
       await act(() => Promise.resolve());
-      await waitFor(() => expect(launcherCalls()).toBe(launches * 2));
-      if (launches > 0) expect(launched()).toEqual([{ url: 'tel:10086' }]);
-      expect(frame().getAttribute('src')).toBe(props.url);
+      expect(asked()).toEqual(opened ? [{ url: 'tel:10086' }] : []);
+      if (opened) await waitFor(() => expect(launched()).toEqual([{ url: 'tel:10086' }]));
     });
 
-    it('a page of the app framed without its origin posts from "null"', async () => {
-      host.fake.handle('/url_launcher', () => ({ result: true }));
-      render(<CustomWebView {...props} url="/__demo/pages/terms.html" />);
-      await waitFor(() => expect(frame()).toBeInTheDocument());
-      loadUnreachable(frame());
-      post(frame().contentWindow, 'null', link('mailto:kefu@zelvora.test'));
-      await waitFor(() => expect(launched()).toEqual([{ url: 'mailto:kefu@zelvora.test' }]));
+    it("hands each load of our page a fresh token, a foreign page none; a past load's token opens nothing", async () => {
+      const showNext = await show(OWN_PAGE);
+      const first = tokenOf(frame());
+      expect(frame().getAttribute('src')).toBe(`${OWN_PAGE}#zelvora-link=${first}`);
+      showNext('/__demo/pages/privacy.html');
+      await waitFor(() => expect(frame().getAttribute('src')).toMatch(/^\/__demo\/pages\/privacy\.html#/));
+      const second = tokenOf(frame());
+      expect([first, second].every((token) => token !== null) && first !== second).toBe(true);
+      post(frame().contentWindow, 'null', link('mailto:kefu@zelvora.test', first));
+      post(frame().contentWindow, 'null', link('tel:4000000000', second));
+      await waitFor(() => expect(launched()).toEqual([{ url: 'tel:4000000000' }]));
+      expect(asked()).toEqual([{ url: 'tel:4000000000' }]);
+      showNext(props.url);
+      await waitFor(() => expect(frame().getAttribute('src')).toBe(props.url));
     });
   });
 

@@ -4,7 +4,7 @@ import { debugPrint } from '../foundation/logger';
 import { Palette } from '../foundation/tokens';
 import { UrlLauncherBridge } from '../plugin/url_launcher_bridge';
 import { CustomHUD } from './custom_hud';
-import { useFrameLinks } from './web_view_links';
+import { framedPage, frameSource, useFrameLinks, type FramedPage } from './web_view_links';
 import { FRAME_PERMISSIONS, navigationDecision, sandboxFor, type JavascriptMode } from './web_view_policy';
 
 export interface CustomWebViewProps {
@@ -42,21 +42,22 @@ function reachable(frame: HTMLIFrameElement): boolean {
 /**
  * One web page in a sandboxed frame on white, hidden until it has first finished loading. Mail and
  * telephone addresses go to the system instead, also when a page of ours posts one that was
- * tapped in it; the app does not see other navigations inside the framed page, and touches
- * inside the frame stay with the page. A document the app could reach after a load is blanked.
+ * tapped in it (with the token of its load); the app does not see other navigations inside the
+ * framed page, and touches inside the frame stay with the page. A document the app could reach
+ * after a load is blanked.
  */
 export function CustomWebView({ url, loadingTips, javascriptMode, showLoading }: CustomWebViewProps) {
   debugPrint('CustomWebView build');
   const frame = useRef<HTMLIFrameElement>(null);
   const [given, setGiven] = useState<string | null>(null);
-  const [page, setPage] = useState<string | null>(null);
+  const [page, setPage] = useState<FramedPage | null>(null);
   const [firstPageFinished, setFirstPageFinished] = useState(false);
   const [refused, setRefused] = useState(false);
   const appOrigin = window.location.origin;
   if (url !== given) {
     setGiven(url);
     if (navigationDecision(url, appOrigin) === 'navigate') {
-      setPage(url);
+      setPage(framedPage(url, appOrigin));
       setRefused(false);
     }
   }
@@ -68,7 +69,7 @@ export function CustomWebView({ url, loadingTips, javascriptMode, showLoading }:
 
   // The frame exists once it has a page; from then on the overlay shows until a page has finished.
   const isHudShown = page !== null && !firstPageFinished;
-  const sandbox = page === null ? null : sandboxFor(page, javascriptMode, appOrigin);
+  const sandbox = page === null ? null : sandboxFor(page.address, javascriptMode, appOrigin);
   useFrameLinks(frame, refused ? null : page, sandbox, launchURL);
 
   const onLoad = () => {
@@ -103,11 +104,12 @@ export function CustomWebView({ url, loadingTips, javascriptMode, showLoading }:
           ) : page !== null && sandbox !== null ? (
             <iframe
               ref={frame}
-              key={sandbox}
+              // A new token loads afresh: a change of the fragment alone would keep the document.
+              key={`${sandbox} ${page.linkToken}`}
               title="网页"
               sandbox={sandbox}
               allow={FRAME_PERMISSIONS}
-              src={page}
+              src={frameSource(page)}
               onLoad={onLoad}
               style={{
                 display: 'block',

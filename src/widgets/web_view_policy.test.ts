@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { framedOrigin, linkOfMessage, navigationDecision, sandboxFor, WEB_VIEW_LINK_MESSAGE } from './web_view_policy';
+import {
+  framedOrigin,
+  linkOfMessage,
+  navigationDecision,
+  sandboxFor,
+  WEB_VIEW_LINK_MESSAGE,
+  withLinkToken,
+} from './web_view_policy';
 
 const APP = 'http://127.0.0.1:4173';
 
@@ -35,13 +42,23 @@ describe('messages of a framed page', () => {
   });
 
   it.each([
-    [{ type: WEB_VIEW_LINK_MESSAGE, url: 'tel:10086' }, 'tel:10086'],
-    [{ type: WEB_VIEW_LINK_MESSAGE, url: 10086 }, null],
-    [{ type: 'other', url: 'tel:10086' }, null],
-    [JSON.stringify({ type: WEB_VIEW_LINK_MESSAGE, url: 'tel:10086' }), null],
+    [{ type: WEB_VIEW_LINK_MESSAGE, url: 'tel:10086', token: 'T1' }, 'tel:10086'],
+    [{ type: WEB_VIEW_LINK_MESSAGE, url: 'tel:10086', token: 'T2' }, null],
+    [{ type: WEB_VIEW_LINK_MESSAGE, url: 'tel:10086' }, null],
+    [{ type: WEB_VIEW_LINK_MESSAGE, url: 'tel:10086', token: null }, null],
+    [{ type: WEB_VIEW_LINK_MESSAGE, url: 10086, token: 'T1' }, null],
+    [{ type: 'other', url: 'tel:10086', token: 'T1' }, null],
+    [JSON.stringify({ type: WEB_VIEW_LINK_MESSAGE, url: 'tel:10086', token: 'T1' }), null],
     [null, null],
-  ])('%j carries the link %j', (data, link) => {
-    expect(linkOfMessage(data)).toBe(link);
+  ])('%j carries the link %j for the token T1', (data, link) => {
+    expect(linkOfMessage(data, 'T1')).toBe(link);
+  });
+
+  it.each([
+    ['/__demo/pages/terms.html?lang=zh', '/__demo/pages/terms.html?lang=zh#zelvora-link=T1'],
+    ['/__demo/pages/terms.html#section-2', '/__demo/pages/terms.html#zelvora-link=T1'],
+  ])('%s is handed the token as %s', (url, address) => {
+    expect(withLinkToken(url, 'T1')).toBe(address);
   });
 });
 

@@ -33,10 +33,20 @@ export function navigationDecision(url: string, appOrigin: string): NavigationDe
   return isWebPage(url, `${appOrigin}/`) ? 'navigate' : 'refuse';
 }
 
+/** The origin of a web page (http or https), relative addresses on the app's; null for anything else. */
+function webPageOrigin(url: string, appOrigin: string): string | null {
+  return webAddress(url, `${appOrigin}/`)?.origin ?? null;
+}
+
 /** A web page (http or https) of an origin other than the app's. */
 function isForeignWebPage(url: string, appOrigin: string): boolean {
-  const address = webAddress(url, `${appOrigin}/`);
-  return address !== null && address.origin !== appOrigin;
+  const origin = webPageOrigin(url, appOrigin);
+  return origin !== null && origin !== appOrigin;
+}
+
+/** A web page of the app's own origin: a page of ours, framed without that origin. */
+export function isOwnWebPage(url: string, appOrigin: string): boolean {
+  return webPageOrigin(url, appOrigin) === appOrigin;
 }
 
 /**
@@ -62,13 +72,26 @@ export const FRAME_PERMISSIONS = "autoplay 'none'";
 
 /**
  * The type of the message a page of ours posts to its parent for a mail or telephone link tapped
- * in it: `{type, url}`. The frame lets no such link open anything by itself.
+ * in it: `{type, url, token}`. The frame lets no such link open anything by itself.
  */
 export const WEB_VIEW_LINK_MESSAGE = 'zelvora.webView.link';
 
-/** The address a link message carries, or null for any other message. */
-export function linkOfMessage(data: unknown): string | null {
+/**
+ * The key, in the address fragment, of the token that each load of a page of ours is handed; its
+ * link messages carry it. A document the frame navigates to afterwards has none.
+ */
+export const LINK_TOKEN_KEY = 'zelvora-link';
+
+/** The address that hands its page `token` in the fragment (a fragment of its own gives way). */
+export function withLinkToken(url: string, token: string): string {
+  const fragment = url.indexOf('#');
+  return `${fragment < 0 ? url : url.slice(0, fragment)}#${LINK_TOKEN_KEY}=${token}`;
+}
+
+/** The address a link message carrying `token` holds, or null for any other message. */
+export function linkOfMessage(data: unknown, token: string): string | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { type, url } = data as { type?: unknown; url?: unknown };
-  return type === WEB_VIEW_LINK_MESSAGE && typeof url === 'string' ? url : null;
+  const message = data as { type?: unknown; url?: unknown; token?: unknown };
+  if (message.type !== WEB_VIEW_LINK_MESSAGE || message.token !== token) return null;
+  return typeof message.url === 'string' ? message.url : null;
 }

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { readBodyWithin } from '../request_body.ts';
 import { parseByteRange } from './byte_range.ts';
 import type { UploadStore } from './upload_store.ts';
 
@@ -50,22 +51,8 @@ function notFound(res: ServerResponse, status = 404): void {
   res.end();
 }
 
-function readRaw(req: IncomingMessage, limit: number): Promise<Uint8Array | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      // Past the limit the rest is read and dropped, so the answer still reaches the sender.
-      if (size <= limit) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > limit ? null : new Uint8Array(Buffer.concat(chunks))));
-    req.on('error', reject);
-  });
-}
-
 function receiveUpload(req: IncomingMessage, res: ServerResponse, uploads: UploadStore): void {
-  readRaw(req, uploads.maxFileBytes)
+  readBodyWithin(req, uploads.maxFileBytes)
     .then((bytes) => {
       const name = bytes && bytes.length > 0 ? uploads.put(bytes, req.headers['content-type'] ?? '') : null;
       if (name === null) return notFound(res, bytes ? 400 : 413);

@@ -1,11 +1,10 @@
 /** Recommendations, swipes, matches, likes-me and the conversation partners. */
-import { badRequest } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
 import { success } from '../request.ts';
 import type { JsonObject } from '../json.ts';
-import { identityIds } from '../world/catalog.ts';
 import { peerOf } from '../world/relations.ts';
 import { PAGE_SIZE, SWIPE_WARNING, type World } from '../world/world.ts';
+import { filterFields, filterIdentity } from './filter_params.ts';
 import { Params, viewerOf } from './params.ts';
 
 /** One page of a list by an offset cursor; "" once the list is exhausted. */
@@ -71,19 +70,9 @@ export function registerMatchRoutes(backend: DemoBackend): void {
   backend.route('zelvora', '/match/set.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
-    const ageStart = params.intIn('age_range_start', 18, 35);
-    const ageEnd = params.intIn('age_range_end', 18, 35);
-    if (ageStart > ageEnd) throw badRequest('年龄范围不正确');
-    const identity = params.text('identity');
-    if (identity !== '0' && !identityIds.includes(identity)) throw badRequest('身份不存在');
-    runtime.world.saveSetting(viewer, {
-      ...runtime.world.setting(viewer),
-      distance: params.intIn('distance', 1, 100),
-      age_range_start: ageStart,
-      age_range_end: ageEnd,
-      gender: params.intIn('gender', 1, 3),
-      identity: Number(identity),
-    });
+    const filter = filterFields(params, 1);
+    const identity = filterIdentity(params.text('identity'));
+    runtime.world.saveSetting(viewer, { ...runtime.world.setting(viewer), ...filter, identity });
     return success(request, {});
   });
 }

@@ -1,4 +1,5 @@
 /** The current user: sign-up checks, registration, profile, settings, verification and reports. */
+import { StringUtils } from '../../../src/foundation/string_utils.ts';
 import { badRequest, DemoError } from '../demo_error.ts';
 import type { DemoBackend } from '../demo_backend.ts';
 import { success } from '../request.ts';
@@ -6,6 +7,7 @@ import { isJsonObject, type JsonObject } from '../json.ts';
 import { identityIds } from '../world/catalog.ts';
 import { avatarAddress } from '../world/profiles.ts';
 import { SETTING_KEYS, type NotificationSetting } from '../world/settings.ts';
+import { filterFields, filterIdentity } from './filter_params.ts';
 import { Params, viewerOf } from './params.ts';
 
 export const INVITATION_CODE = '888888';
@@ -24,11 +26,30 @@ const editableTexts = [
   'chat_style',
 ];
 const editableNumbers = ['height', 'localization'];
+/** The longest texts taken, by weighted length (a Chinese character counts two), with the app's own limits and messages. */
+const TEXT_LIMITS: readonly (readonly [key: string, limit: number, message: string])[] = [
+  ['screen_name', 10, '昵称不能超过5个字'],
+  ['profession', 20, '职业不能超过10个字'],
+  ['company', 20, '公司不能超过10个字'],
+  ['industry', 20, '行业不能超过10个字'],
+  ['profile', 400, '自我介绍不能超过200个字'],
+];
 /** Reports of a person (from a profile, the full form, a chat), not feedback: the reporter no longer sees them. */
 const PERSON_REPORTS = new Set(['1', '2', '3']);
 const editableJsonTexts: Record<string, 'list' | 'object'> = { album: 'list', life: 'object', location: 'object' };
 
+/** Refuses a text given beyond its limit. */
+function checkTextLengths(params: Params): void {
+  for (const [key, limit, message] of TEXT_LIMITS) {
+    const value = params.raw(key);
+    if (typeof value === 'string' && StringUtils.getLength(value) > limit) throw badRequest(message);
+  }
+}
+
 function profileChanges(params: Params): JsonObject {
+  const screenName = params.raw('screen_name');
+  if (screenName !== undefined && (typeof screenName !== 'string' || screenName.trim() === '')) throw badRequest('昵称不能为空');
+  checkTextLengths(params);
   const changes: JsonObject = {};
   for (const key of editableTexts) {
     const value = params.raw(key);
@@ -78,6 +99,7 @@ export function registerUserRoutes(backend: DemoBackend): void {
     const params = Params.of(request);
     const screenName = params.text('screen_name').trim();
     if (screenName === '') throw badRequest('请填写昵称');
+    checkTextLengths(params);
     const birthday = params.text('birthday');
     if (!/^-?\d+$/.test(birthday)) throw badRequest('生日格式错误');
     const avatar = params.jsonObject('avatar');
@@ -123,8 +145,10 @@ export function registerUserRoutes(backend: DemoBackend): void {
   backend.route('zelvora', '/user/set_user_setting.json', (request, runtime) => {
     const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
-    const setting = Object.fromEntries(SETTING_KEYS.map((key) => [key, params.int(key)])) as NotificationSetting;
-    if (setting.close_account !== 1 && setting.close_account !== 2) throw badRequest('参数 close_account 超出范围');
+    const read = Object.fromEntries(SETTING_KEYS.map((key) => [key, params.int(key)])) as NotificationSetting;
+    if (read.close_account !== 1 && read.close_account !== 2) throw badRequest('参数 close_account 超出范围');
+    // A record never filtered holds gender 0, unset.
+    const setting = { ...read, ...filterFields(params, 0), identity: filterIdentity(String(read.identity)) };
     runtime.world.saveSetting(viewer, setting);
     return success(request, setting);
   });
@@ -174,11 +198,13 @@ export function registerUserRoutes(backend: DemoBackend): void {
     const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     const from = params.text('from');
-    const report: JsonObject = { reporter: viewer, from, uid: params.optionalText('uid') };
+    const reported = params.optionalText('uid');
+    if (PERSON_REPORTS.has(from) && reported === '') throw badRequest('参数 uid 缺失或格式错误');
+    if (reported !== '') runtime.world.requireProfile(reported);
+    const report: JsonObject = { reporter: viewer, from, uid: reported };
     for (const key of ['reason', 'images', 'content', 'message']) report[key] = params.optionalText(key);
     runtime.world.reports.push(report);
-    const reported = report.uid;
-    if (PERSON_REPORTS.has(from) && typeof reported === 'string') runtime.world.blockReported(viewer, reported);
+    if (PERSON_REPORTS.has(from)) runtime.world.blockReported(viewer, reported);
     return success(request, {});
   });
 
