@@ -111,6 +111,15 @@ describe('push links', () => {
       (envelope: Envelope) => ({ ...envelope, meta: { ...envelope.meta, code: 403, msg: '该用户已注销' } }),
       '该用户已注销',
     ],
+    [
+      'whose account is cancelled',
+      (envelope: Envelope) => ({
+        ...envelope,
+        meta: { ...envelope.meta, code: 200, msg: '' },
+        response: { uid: '99999999', screen_name: '已注销', cancellation: 1 },
+      }),
+      '该用户已注销',
+    ],
     ['not reached', () => 'garbled', '网络请求失败，请重试'],
   ])('a person %s: its message, the pages left as they were, no crash report', async (_label, answer, message) => {
     await signIn();

@@ -15,19 +15,25 @@ function openUserProfilePage(user: User): void {
 }
 
 const UNKNOWN_USER_TEXT = '用户不存在';
+const CANCELLED_USER_TEXT = '该用户已注销';
 
 /**
  * The person a link names, fetched before anything opens; null when the server refused them (the
- * refusal is told: its message, else "用户不存在") or the request failed (told by the server client).
+ * refusal is told: its message, else "用户不存在"), the account is cancelled (told) or the request
+ * failed (told by the server client).
  */
 async function linkedUser(uid: string, account: StoreAccount, following: () => boolean): Promise<User | null> {
+  let user: User;
   try {
-    return await account.fetchUserInfo(uid);
+    user = await account.fetchUserInfo(uid);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
     if (following() && error.code !== ErrorCode.networkError) account.api.showFailure(error.message || UNKNOWN_USER_TEXT);
     return null;
   }
+  if (user.cancellation !== 1) return user;
+  if (following()) account.api.showFailure(CANCELLED_USER_TEXT);
+  return null;
 }
 
 /** Whose profile a link opens: the person it names, else the signed-in one (fetched silently when not held). */
