@@ -6,6 +6,7 @@ import {
   APPEAL_PATH,
   BAD_ANGLE_FACE,
   cameraTypes,
+  GOOD_FACE,
   emitFace,
   openVerifyIntro,
   passFace,
@@ -113,6 +114,25 @@ describe('the live face check', () => {
     await touch.tapOn(page.getByRole('button', { name: '关闭', exact: true }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/user_settings']);
     await expect.poll(() => screenState(page)).toEqual({ brightness: 0.6, keepAwake: false });
+    await app.context.close();
+  });
+
+  it('closed during its three photos: none taken after, nothing posted; the light and keep-awake set back', async () => {
+    const app = await openCheck();
+    const { page, touch } = app;
+    await touch.tapOn(page.getByRole('button', { name: '补光' }));
+    await expect.poll(async () => (await screenState(page)).brightness).toBe(1);
+    await emitFace(page, GOOD_FACE);
+    await verifyTitle(page).filter({ hasText: '很好！请保持' }).waitFor();
+    await expect.poll(() => cameraTypes(page)).toEqual([1, 2]);
+    await touch.tapOn(page.getByRole('button', { name: '关闭', exact: true }));
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/user_settings']);
+    await page.clock.runFor(3000);
+    await expect.poll(() => screenState(page)).toEqual({ brightness: 0.6, keepAwake: false });
+    expect((await cameraTypes(page)).filter((type) => type === 2)).toHaveLength(1);
+    expect(await posted(page, VERIFY_PATH)).toEqual([]);
+    expect((await namedEvents(page)).filter(({ event }) => event.startsWith('face_verification'))).toEqual([]);
+    expect(app.errors).toEqual([]);
     await app.context.close();
   });
 

@@ -142,7 +142,7 @@ describe('two men', () => {
     await context.close();
   });
 
-  it('the topics while they load and without any', async () => {
+  it('the topics while they load, without any and after a server error', async () => {
     const app = await matched(1, 1);
     const { page, touch, context } = app;
     await page.evaluate(() => window.__devhost!.neverAnswerNext('/http_proxy', 'get'));
@@ -157,6 +157,16 @@ describe('two men', () => {
     await page.getByText('没有获取到开场白~').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'topics-empty');
+    await touch.tapOn(page.getByRole('button', { name: '不感兴趣' }));
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/match']);
+    await page.evaluate(() => window.__devhost!.scriptAnswer('zelvora/issue/issue_list.json', 500, '服务器开小差了', 1));
+    await touch.tapOn(page.getByRole('button', { name: '打招呼' }));
+    const area = page.locator('[data-topics-list-area]');
+    await area.getByText('请求错误，请重试').waitFor();
+    await toast(page, '请求错误，请重试').waitFor();
+    expect(await area.getByText('没有获取到开场白~').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'topics-failed');
     await context.close();
   });
 });

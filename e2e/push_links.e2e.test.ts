@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppPage } from './app_page';
-import { namedEvents } from './home_app';
+import { namedEvents, openHome, openMessageList, requestsOf, routeNames, toast } from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -58,6 +58,28 @@ describe('push links', () => {
     await page.waitForTimeout(500);
     expect(await activeRoutes(page, '/chat').count()).toBe(1);
     expect(await activeRoutes(page, '/message').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('to a person the server does not know: "用户不存在", the person left where they were, no crash report', async () => {
+    const app = await openHome(browser());
+    const { page, context, logs, errors } = app;
+    await openMessageList(app);
+    const emit = (url: string) => page.evaluate((link) => window.__devhost!.notification.emit('push', { url: link }), url);
+    for (const [fetches, url] of [
+      [1, 'zelvora://message/im?uid=99999999'],
+      [2, 'zelvora://home/user?uid=99999999'],
+    ] as const) {
+      expect(await emit(url)).toBe(true);
+      await expect
+        .poll(async () => (await requestsOf(page, 'zelvora/user/info.json')).filter(({ data }) => data.uid === '99999999').length)
+        .toBe(fetches);
+      await toast(page, '用户不存在').waitFor();
+      expect(await routeNames(page)).toEqual(['/', '/message']);
+      await toast(page, '用户不存在').waitFor({ state: 'detached' });
+    }
+    expect(logs.filter((line) => line.startsWith('Zelvora '))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -33,7 +33,7 @@ async function openReportForm(reason: string): Promise<ProfilePage> {
 }
 
 describe('the report form', () => {
-  it('a reason of the report dialog: disabled until a picture, posted with it, then "/" under "/message"', async () => {
+  it('a reason of the report dialog: disabled until a picture, posted once with it, then "/" under "/message"', async () => {
     const profile = await openReportForm('聊天骚扰');
     const { page } = profile;
     expect(await routeNames(page)).toEqual(['/', '/test/profile', '/report']);
@@ -48,12 +48,16 @@ describe('the report form', () => {
     await screenshot(page, 'report-full-filled');
     await profile.tap(reportSubmit(page));
     await toast(page, '举报成功').waitFor();
+    // Until the form leaves, "提交" takes no more taps.
+    expect(await reportSubmit(page).getAttribute('aria-disabled')).toBe('true');
+    await profile.tapHere(reportSubmit(page));
+    await expect.poll(() => routeNames(page), { timeout: 4000 }).toEqual(['/', '/message']);
+    expect(await posted(page, REPORT_PATH)).toHaveLength(1);
     const [report] = await posted(page, REPORT_PATH);
     expect(report).toMatchObject({ uid: UID, from: '2', content: '他一直发消息骚扰', message: '' });
     expect(JSON.parse(report.images as string) as unknown).toEqual([
       { url: expect.stringContaining('/__demo/files/') as unknown },
     ]);
-    await expect.poll(() => routeNames(page), { timeout: 4000 }).toEqual(['/', '/message']);
     await messageList(page).waitFor();
     await expect.poll(() => statistics(page)).toEqual(expect.arrayContaining(['msg_report_page:1', 'msg_report_page:0']));
     await profile.context.close();

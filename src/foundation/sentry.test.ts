@@ -36,6 +36,14 @@ function capturingTransport(events: Item[]) {
 
 const DSN = 'https://publickey@crash.zelvora.test/1';
 
+/** A value thrown that is no `Error`, as a server's envelope once was. */
+class Refusal {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {}
+}
+
 beforeEach(() => {
   Sentry.resetForTests();
   AppConfig.resetForTests();
@@ -77,6 +85,17 @@ describe('Sentry', () => {
     new Sentry(AppConfig.fromJson({ version: '1', ...json }), capturingTransport(events), DSN);
     await Sentry.client!.capture(new Error('x'));
     expect(events[0].environment).toBe(environment);
+  });
+
+  it.each([
+    ['an object of a class', new Refusal(404, '用户不存在'), 'Refusal', '{"code":404,"msg":"用户不存在"}'],
+    ['a plain object', { phone: '13912345678' }, 'Object', '{"phone":"*******5678"}'],
+    ['null', null, 'null', 'null'],
+  ])('describes %s readably', async (_case, thrown, type, value) => {
+    const events: Item[] = [];
+    new Sentry(AppConfig.fromJson({ version: '1' }), capturingTransport(events), DSN);
+    await Sentry.client!.capture(thrown);
+    expect(events[0].exception).toMatchObject({ values: [{ type, value }] });
   });
 
   it('keeps the first client when a second is made', async () => {

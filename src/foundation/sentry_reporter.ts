@@ -10,6 +10,7 @@ import {
 import type { AppConfig } from '../config/app_config';
 import type { CrashReporter, TransportFactory } from './sentry';
 import { redact } from './log_redaction';
+import { describe } from './logger';
 
 function stackText(exception: unknown, stackTrace: unknown): string {
   if (typeof stackTrace === 'string') return stackTrace;
@@ -24,6 +25,19 @@ function framesOf(text: string): StackFrame[] {
   return frames.length > 0 ? frames : [{ function: text, in_app: true }];
 }
 
+/** The kind of a thrown value: an error's name, an object's class, else its type. */
+function kindOf(exception: unknown): string {
+  if (exception instanceof Error) return exception.name;
+  if (exception === null) return 'null';
+  if (typeof exception === 'object') return (exception.constructor as { name?: string } | undefined)?.name || 'Object';
+  return typeof exception;
+}
+
+/** What a thrown value says: an error its message, any other value as a diagnostic line shows it. */
+function messageOf(exception: unknown): string {
+  return exception instanceof Error ? exception.message : describe(exception);
+}
+
 /**
  * Builds the event from the exception alone: no breadcrumbs, tags, extras or personal data; the
  * message is redacted as a console line is.
@@ -35,8 +49,8 @@ export function buildCrashEvent(exception: unknown, stackTrace?: unknown): Event
     exception: {
       values: [
         {
-          type: exception instanceof Error ? exception.name : typeof exception,
-          value: redact(exception instanceof Error ? exception.message : String(exception)),
+          type: kindOf(exception),
+          value: redact(messageOf(exception)),
           ...(frames.length > 0 ? { stacktrace: { frames } } : {}),
         },
       ],

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Envelope } from '../../devhost/backend/envelope';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackLayerRouter } from '../foundation/stack_layer_router';
 import type { PageMatchesArguments } from '../models/page_arguments';
 import { User } from '../models/user';
@@ -7,11 +8,14 @@ import { Navigator, type RouteSettings } from '../platform/navigator';
 import { StoreAccount } from '../store/store_account';
 import { StoreChat } from '../store/store_chat';
 import { mountAppNavigatorForEachTest, settle } from '../test/navigator_fixture';
+import { toastText } from '../test/screen_fixture';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
+import { resetToastForTests, ToastHost } from '../widgets/toast';
 import { NotificationBridge } from './notification_bridge';
 
 const fixture = installStoreFixtureForEachTest();
-const app = mountAppNavigatorForEachTest();
+beforeEach(() => resetToastForTests());
+const app = mountAppNavigatorForEachTest({ wrap: (view) => <ToastHost>{view}</ToastHost> });
 
 afterEach(() => NotificationBridge.resetForTests());
 
@@ -64,7 +68,7 @@ describe('push links', () => {
       'zelvora://home/user?uid=20001',
       [['/message'], ['/matches']],
       ['/', '/profile'],
-      { user: new User({ uid: '20001' }), ...PROFILE_FLAGS },
+      { user: expect.objectContaining({ uid: '20001', screenName: expect.any(String) as unknown }) as unknown, ...PROFILE_FLAGS },
     ],
     ['zelvora://settings', [], ['/'], undefined],
     ['https://example.com/zelvora://home/user', [], ['/'], undefined],
@@ -97,6 +101,36 @@ describe('push links', () => {
     await push('zelvora://home/user');
     expect(fixture.requests).toEqual(['get zelvora/user/info.json']);
     expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['unknown to the server', (envelope: Envelope) => envelope, '用户不存在'],
+    ['refused without a message', (envelope: Envelope) => ({ ...envelope, meta: { ...envelope.meta, msg: null } }), '用户不存在'],
+    [
+      'refused with a message',
+      (envelope: Envelope) => ({ ...envelope, meta: { ...envelope.meta, code: 403, msg: '该用户已注销' } }),
+      '该用户已注销',
+    ],
+    [
+      'whose account is cancelled',
+      (envelope: Envelope) => ({
+        ...envelope,
+        meta: { ...envelope.meta, code: 200, msg: '' },
+        response: { uid: '99999999', screen_name: '已注销', cancellation: 1 },
+      }),
+      '该用户已注销',
+    ],
+    ['not reached', () => 'garbled', '网络请求失败，请重试'],
+  ])('a person %s: its message, the pages left as they were, no crash report', async (_label, answer, message) => {
+    await signIn();
+    await open([['/matches']]);
+    for (const url of ['zelvora://home/user?uid=99999999', 'zelvora://message/im?uid=99999999']) {
+      fixture.reshapeNext('zelvora/user/info.json', answer);
+      await push(url);
+      expect([url, names(), toastText()]).toEqual([url, ['/', '/matches'], message]);
+      await settle(3000);
+    }
+    expect(fixture.printed.filter((line) => line.startsWith('Zelvora '))).toEqual([]);
   });
 
   it('sends "push_click" with the link\'s "push_type", whether or not the link opens anything', async () => {

@@ -1,4 +1,5 @@
 /** Opens the screens a push link leads to, while a login is held. */
+import { ErrorCode, HttpError } from '../api/http_response';
 import { debugPrint } from '../foundation/logger';
 import { StackLayerRouter } from '../foundation/stack_layer_router';
 import { User } from '../models/user';
@@ -13,25 +14,56 @@ function openUserProfilePage(user: User): void {
   void StackLayerRouter.pushNamed('/profile', { user, index: null, isFromLikeMe: false, enableSwipeAction: false });
 }
 
+const UNKNOWN_USER_TEXT = '用户不存在';
+const CANCELLED_USER_TEXT = '该用户已注销';
+
+/**
+ * The person a link names, fetched before anything opens; null when the server refused them (the
+ * refusal is told: its message, else "用户不存在"), the account is cancelled (told) or the request
+ * failed (told by the server client).
+ */
+async function linkedUser(uid: string, account: StoreAccount, following: () => boolean): Promise<User | null> {
+  let user: User;
+  try {
+    user = await account.fetchUserInfo(uid);
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    if (following() && error.code !== ErrorCode.networkError) account.api.showFailure(error.message || UNKNOWN_USER_TEXT);
+    return null;
+  }
+  if (user.cancellation !== 1) return user;
+  if (following()) account.api.showFailure(CANCELLED_USER_TEXT);
+  return null;
+}
+
+/** Whose profile a link opens: the person it names, else the signed-in one (fetched silently when not held). */
+async function linkedProfile(uid: string | null, account: StoreAccount, following: () => boolean): Promise<User | null> {
+  if (uid !== null) return linkedUser(uid, account, following);
+  if (account.currentUser !== null) return account.currentUser;
+  const envelope = await account.fetchCurrentUser(true);
+  return envelope?.meta.code === 200 ? User.fromJson(envelope.response) : null;
+}
+
 /** The peer of the chat link whose user is being fetched: the same link again meanwhile opens nothing. */
 let chatOnItsWay: string | null = null;
 
 /**
- * The conversation list over the home screen, then the chat with the peer as a full page, with
- * its conversation's status and window; once that chat closes, its unread count is 0.
+ * Once the peer is known: the conversation list over the home screen, then the chat with the peer
+ * as a full page, with its conversation's status and window; once that chat closes, its unread
+ * count is 0. A peer the server does not know opens nothing.
  */
 async function openChat(uid: string, account: StoreAccount, following: () => boolean): Promise<void> {
   if (chatOnItsWay === uid) return;
   chatOnItsWay = uid;
-  let user: User;
+  let user: User | null;
   try {
-    Navigator.popUntil(withName(ROUTE_HOME));
-    void StackLayerRouter.pushNamed('/message');
-    user = await account.fetchUserInfo(uid);
+    user = await linkedUser(uid, account, following);
   } finally {
     if (chatOnItsWay === uid) chatOnItsWay = null;
   }
-  if (!following()) return;
+  if (user === null || !following()) return;
+  Navigator.popUntil(withName(ROUTE_HOME));
+  void StackLayerRouter.pushNamed('/message');
   const chat = readStore(StoreChat);
   const status = chat.getChatRecordStatus(uid);
   const connectTime = chat.getChatRecordConnectTime(uid);
@@ -54,12 +86,10 @@ export async function followPushLink(link: string, stillFollowing: () => boolean
   const action = pushLinkAction(link, Navigator.currentSettings);
   switch (action.kind) {
     case 'profile': {
+      const user = await linkedProfile(action.uid, account, following);
+      if (user === null || !following()) return;
       Navigator.popUntil(withName(ROUTE_HOME));
-      if (action.uid !== null) return openUserProfilePage(new User({ uid: action.uid }));
-      if (account.currentUser !== null) return openUserProfilePage(account.currentUser);
-      const envelope = await account.fetchCurrentUser(true);
-      if (envelope?.meta.code === 200 && following()) openUserProfilePage(User.fromJson(envelope.response));
-      return;
+      return openUserProfilePage(user);
     }
     case 'messageList':
       void StackLayerRouter.pushNamed('/message');

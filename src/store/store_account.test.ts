@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withMediaOrigin } from '../../devhost/backend/demo_backend';
 import type { Envelope } from '../../devhost/backend/envelope';
-import { HttpResponse } from '../api/http_response';
+import { HttpError } from '../api/http_response';
 import { Sentry, type CrashReporter } from '../foundation/sentry';
 import { NotificationSetting } from '../models/notification_setting';
 import { Report } from '../models/report';
@@ -160,15 +160,15 @@ describe('fetching users', () => {
     expect(fixture.fake.calls.some((call) => call.method === 'userinfo')).toBe(false);
   });
 
-  it('keeps a given expiry over the server one, and fails with the envelope when the server refuses', async () => {
+  it('keeps a given expiry over the server one, and fails with an HttpError when the server refuses', async () => {
     await fixture.signIn();
     const account = fixture.store(StoreAccount);
     const peer = await account.fetchUserInfo('20001', { expired_at: '1700000000' });
     expect([peer.uid, peer.expiredAt]).toEqual(['20001', '1700000000']);
 
     const refusal: unknown = await account.fetchUserInfo('99999999').catch((error: unknown) => error);
-    expect(refusal).toBeInstanceOf(HttpResponse);
-    expect((refusal as HttpResponse).meta).toMatchObject({ code: 404, msg: '用户不存在' });
+    expect(refusal).toBeInstanceOf(HttpError);
+    expect(refusal).toMatchObject({ code: 404, message: '用户不存在' });
 
     fixture.reshapeNext('zelvora/user/info.json', (envelope) => ({ ...envelope, response: ['not', 'a', 'map'] }));
     await expect(account.fetchUserInfo('20001')).rejects.toBeInstanceOf(TypeError);

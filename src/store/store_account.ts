@@ -1,5 +1,5 @@
 import type { Api } from '../api/api';
-import { ErrorCode, HttpResponse } from '../api/http_response';
+import { ErrorCode, HttpError, HttpResponse } from '../api/http_response';
 import { reportWithoutTrace } from '../foundation/error_reporting';
 import { debugPrint, describe } from '../foundation/logger';
 import { isJsonMap, type JsonMap } from '../models/json_reader';
@@ -202,12 +202,13 @@ export class StoreAccount extends UserStateStore {
 
   /**
    * Fetches any user by id; `extras` replace entries of the server's record (the chat screen keeps
-   * its own match expiry). Fails with the envelope when the server refuses.
+   * its own match expiry). Fails with an `HttpError` of the code and message when the request
+   * failed or the server refused it.
    */
   async fetchUserInfo(uid: string, extras?: Readonly<JsonMap> | null): Promise<User> {
     try {
       const envelope = await this.api.get(USER_INFO_PATH, { uid });
-      if (envelope.meta.code !== 200) throw envelope;
+      if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
       const payload = envelope.response;
       if (!isJsonMap(payload)) throw new TypeError('fetchUserInfo: the user payload is not an object');
       return User.fromJson(extras ? { ...payload, ...extras } : payload);

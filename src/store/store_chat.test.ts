@@ -450,7 +450,7 @@ describe('unread count and topics', () => {
     expect(chat.unreadCount).toBe(count);
   });
 
-  it('fetches topics for an identity, answers none after a failed request and clears its flag either way', async () => {
+  it('fetches topics for an identity; an answer without a list is none, a failure fails; the flag cleared either way', async () => {
     const topics = await chat.fetchIssueList({ identity: '66' });
     expect(topics.length).toBeGreaterThan(0);
     expect(requestData('/issue/issue_list.json')).toEqual([{ identity: '66', adventure: '1' }]);
@@ -463,8 +463,15 @@ describe('unread count and topics', () => {
     expect(chat.issuesFetching).toBe(false);
 
     fixture.runtime.scriptAnswer('zelvora/issue/issue_list.json', { code: 500, msg: '服务繁忙', times: 1 });
-    expect(await chat.fetchIssueList({ identity: '66' })).toEqual([]);
+    await expect(chat.fetchIssueList({ identity: '66' })).rejects.toMatchObject({
+      name: 'HttpError',
+      code: 500,
+      message: '服务繁忙',
+    });
     expect(chat.issuesFetching).toBe(false);
+
+    fixture.reshapeNext('zelvora/issue/issue_list.json', () => 'garbled');
+    await expect(chat.fetchIssueList({ identity: '66' })).rejects.toMatchObject({ code: -1 });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Api } from '../api/api';
+import { HttpError } from '../api/http_response';
 import { debugPrint, describe } from '../foundation/logger';
 import { ZelDateTime } from '../foundation/zel_datetime';
 import { Chat } from '../models/chat';
@@ -307,11 +308,15 @@ export class StoreChat extends UserStateStore {
     return count;
   }
 
-  /** The opening-line topics for a peer's identity; a failed request answers none. */
+  /**
+   * The opening-line topics for a peer's identity (none when the answer has no list); fails with an
+   * `HttpError` of the code and message when the request failed or the server refused it.
+   */
   fetchIssueList({ adventure = '1', identity }: { adventure?: string; identity: string | null }): Promise<Issue[]> {
     return this.issuesFetch.run(async () => {
       try {
         const envelope = await this.api.get(ISSUE_LIST_PATH, { identity, adventure });
+        if (envelope.meta.code !== 200) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
         const payload = JsonObjectReader.of(envelope.response ?? {}, 'response');
         const issues = (payload.list('list') ?? []).map((element) => Issue.fromJson(element));
         debugPrint(`fetchIssueList: issues=${issues.length}`);

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { debugPrint, describe } from '../../foundation/logger';
 import { StringUtils } from '../../foundation/string_utils';
 import { usePageStatistic } from '../../mixins/page_statistic';
 import { returnToUserSettings } from '../../mixins/return_after_report';
+import { useSubmission } from '../../mixins/use_submission';
 import { useCloseOwnRoute, useRoute } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
 import { StoreReport } from '../../store/store_report';
@@ -22,8 +23,7 @@ export function PageAppeal() {
   const { entries, pick, remove } = useEvidenceEntries(MEDIA_LIST);
   const focus = useFormFocus('PageAppeal');
   const [text, setText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const submission = useSubmission();
   usePageStatistic('msg_report_page');
   const reason = StringUtils.trim(text);
   const media = entries.map((item) => item.entry);
@@ -33,28 +33,30 @@ export function PageAppeal() {
     if (StringUtils.trim(next).length > APPEAL_MAX_LENGTH) Toast.show({ text: `最多可输入${APPEAL_MAX_LENGTH}个字` });
   };
 
-  const submitAppeal = async () => {
-    const refusal = appealRefusal(media, reason);
-    if (refusal !== null) return Toast.show({ text: refusal, timeout: TOAST_MS });
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
+  /** Posts the appeal; once taken, the form goes back to the user settings. */
+  const send = async (): Promise<boolean> => {
     try {
       const { meta } = await reports.api.post(APPEAL_PATH, appealRequest(media, reason));
-      if (!route.isActive) return;
-      if (meta.code === 200) {
+      const taken = meta.code === 200;
+      if (!route.isActive) return taken;
+      if (taken) {
         focus.unFocus();
         returnToUserSettings();
       } else {
         Toast.show({ text: meta.msg ?? '', timeout: TOAST_MS });
       }
+      return taken;
     } catch (error) {
       debugPrint(`submitAppeal ${describe(error)}`);
       if (route.isActive) Toast.show({ text: error instanceof Error ? error.message : String(error), timeout: TOAST_MS });
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
+      return false;
     }
+  };
+
+  const submitAppeal = () => {
+    const refusal = appealRefusal(media, reason);
+    if (refusal !== null) return Toast.show({ text: refusal, timeout: TOAST_MS });
+    void submission.submit(send);
   };
 
   return (
@@ -63,7 +65,7 @@ export function PageAppeal() {
       text={text}
       length={reason.length}
       looksComplete={appealLooksComplete(media, reason)}
-      submitting={submitting}
+      submitting={submission.phase === 'sending'}
       field={focus.field}
       attachScroll={focus.attachScroll}
       onText={onText}
@@ -71,7 +73,7 @@ export function PageAppeal() {
       onPageTap={focus.unFocus}
       onAdd={() => void pick()}
       onRemove={remove}
-      onSubmit={() => void submitAppeal()}
+      onSubmit={submitAppeal}
       onBack={() => void close()}
     />
   );

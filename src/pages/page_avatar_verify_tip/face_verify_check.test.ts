@@ -235,7 +235,16 @@ describe('the answer', () => {
     expect(h.last()).toBe('verify_fail_no_network');
   });
 
-  it('after the screen left: the event is still sent, no state changes, no close', async () => {
+  it('closed during the photos: none taken after it, nothing posted, no event, no state', async () => {
+    const h = await started();
+    h.face(GOOD);
+    await at(1500);
+    h.check.dispose();
+    await at(10_000);
+    expect([h.captureTimes, h.posts, h.events, h.states]).toEqual([[0, 1000], [], [], ['verify_facing', 'verify_holding']]);
+  });
+
+  it('after the upload was sent, leaving: the event is still sent, no state changes, no close', async () => {
     let release!: (answer: HttpResponse) => void;
     const h = await started({ answer: () => new Promise((resolve) => (release = resolve)) });
     h.face(GOOD);

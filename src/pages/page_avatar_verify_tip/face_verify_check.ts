@@ -3,7 +3,9 @@
  * and 6 s timers, the face handler with its prompts, the three captures, the upload and its answer.
  *
  * Each attempt owns a token. Its timers, prompt sequences and answer act only while it is the
- * current attempt and has not ended, so only a new attempt leaves an end state.
+ * current attempt and has not ended, so only a new attempt leaves an end state. Leaving the screen
+ * stops the photos not yet taken and the upload not yet sent; an upload already sent still
+ * sends its event.
  */
 import type { HttpResponse } from '../../api/http_response';
 import { ErrorCode } from '../../api/http_response';
@@ -100,10 +102,16 @@ function isVerified(envelope: HttpResponse): boolean {
   return verified === 1;
 }
 
+/** What the captures come to once the screen has left. */
+const LEFT = 'left';
+
 export class FaceVerifyCheck {
   private current: Attempt | null = null;
   private disposed = false;
   private readonly timers = new Set<unknown>();
+  private leave!: (left: typeof LEFT) => void;
+  /** Settles when the screen leaves. */
+  private readonly left = new Promise<typeof LEFT>((resolve) => (this.leave = resolve));
 
   constructor(
     private readonly bridges: FaceVerifyBridges,
@@ -136,9 +144,13 @@ export class FaceVerifyCheck {
     this.bridges.addFaceHandler(attempt.handler);
   }
 
-  /** The screen left: nothing of any attempt changes the screen again; answers still send their events. */
+  /**
+   * The screen left: nothing of any attempt changes the screen again, no further photo is taken and
+   * no upload starts; an answer already asked for still sends its event.
+   */
   dispose(): void {
     this.disposed = true;
+    this.leave(LEFT);
     for (const timer of this.timers) this.clock.clearTimeout(timer);
     this.timers.clear();
   }
@@ -187,12 +199,22 @@ export class FaceVerifyCheck {
     return new Promise((resolve) => this.after(ms, resolve));
   }
 
-  /** A capture `ms` from now; captures run on after the screen left, as the upload does. */
+  /** A capture `ms` from now, unless the screen has left by then. */
   private captureAfter(ms: number): Promise<string | null> {
     if (ms === 0) return this.bridges.captureFaceAuth();
     return new Promise((resolve, reject) => {
-      this.clock.setTimeout(() => void this.bridges.captureFaceAuth().then(resolve, reject), ms);
+      this.after(ms, () => void this.bridges.captureFaceAuth().then(resolve, reject));
     });
+  }
+
+  /** The three photos' addresses in order, or `LEFT` when the screen left before they were all taken. */
+  private async captures(attempt: Attempt): Promise<(string | null)[] | typeof LEFT> {
+    const photos = Promise.all(Array.from({ length: CAPTURES }, (_, index) => this.captureAfter(index * CAPTURE_GAP_MS)));
+    try {
+      return await Promise.race([photos, this.left]);
+    } finally {
+      if (this.current === attempt) this.bridges.removeFaceHandlers();
+    }
   }
 
   private async onFace(attempt: Attempt, data: FaceData): Promise<void> {
@@ -216,12 +238,8 @@ export class FaceVerifyCheck {
     attempt.isHolding = true;
     this.screen.setVerifyState('verify_holding');
     try {
-      let urls: (string | null)[];
-      try {
-        urls = await Promise.all(Array.from({ length: CAPTURES }, (_, index) => this.captureAfter(index * CAPTURE_GAP_MS)));
-      } finally {
-        if (this.current === attempt) this.bridges.removeFaceHandlers();
-      }
+      const urls = await this.captures(attempt);
+      if (urls === LEFT || this.disposed) return;
       const envelope = await this.bridges.post(FACE_VERIFICATION_PATH, {
         verify_url: urls[0] ?? '',
         verify_live: JSON.stringify(urls),

@@ -13,6 +13,7 @@ stubListLayoutForFile(150, 50);
 
 const ISSUE_LIST = 'zelvora/issue/issue_list.json';
 const EMPTY_TEXT = '没有获取到开场白~';
+const FAILURE_TEXT = '请求错误，请重试';
 const peer = new User({ uid: '20002', screenName: '阿远', identity: '5', gender: 1 });
 const spinner = () => screen.queryByRole('progressbar');
 const rowTitles = () =>
@@ -99,18 +100,26 @@ describe('loading and failures', () => {
   });
 
   it.each([
-    ['a malformed payload', (envelope: Envelope) => ({ ...envelope, response: { list: 'x' } }), '请求错误，请重试'],
+    ['a malformed payload', (envelope: Envelope) => ({ ...envelope, response: { list: 'x' } }), FAILURE_TEXT],
     [
       'a refusal',
       (envelope: Envelope) => ({ ...envelope, meta: { ...envelope.meta, code: 500, msg: '服务器开小差了' }, response: null }),
-      null,
+      FAILURE_TEXT,
     ],
-  ])('%s leaves the empty line without a spinner', async (_case, reshape, toast) => {
+    ['a failed request', () => 'garbled', '网络请求失败，请重试'],
+  ])('%s: "请求错误，请重试" in place of the list, no spinner, and its toast', async (_case, reshape, toast) => {
     fixture.reshapeNext(ISSUE_LIST, reshape);
     await openTopics();
-    expect([screen.getByText(EMPTY_TEXT) !== null, spinner()]).toEqual([true, null]);
-    if (toast === null) expect(toastText()).not.toBe('请求错误，请重试');
-    else expect(toastText()).toBe(toast);
+    const area = document.querySelector('[data-topics-list-area]')!;
+    expect([area.textContent, spinner()]).toEqual([FAILURE_TEXT, null]);
+    expect(toastText()).toBe(toast);
+  });
+
+  it('an answer without topics: the empty line', async () => {
+    fixture.reshapeNext(ISSUE_LIST, (envelope) => ({ ...envelope, response: { list: [] } }));
+    await openTopics();
+    expect(document.querySelector('[data-topics-list-area]')!.textContent).toBe(EMPTY_TEXT);
+    expect(toastText()).toBeNull();
   });
 });
 
@@ -136,15 +145,17 @@ describe('the exposure event', () => {
     expect(statistics.pageEvents()).toEqual(['msg_question:1', 'msg_question:0']);
   });
 
-  it('the empty line counts as shown: an empty list; leaving while fetching sends none', async () => {
+  it('the empty line counts as shown: an empty list; leaving while fetching or after a failure sends none', async () => {
     fixture.reshapeNext(ISSUE_LIST, (envelope) => ({ ...envelope, response: { list: [] } }));
     await openTopics();
     await leave();
     expect(statistics.eventData('msg_greet_exposure')).toEqual([{ greet_id: [] }]);
-    fixture.reshapeNext(ISSUE_LIST, () => new Promise(() => undefined));
-    act(() => void ChatMixin.openChatTopicsPage(peer));
-    await settle();
-    await leave();
+    for (const answer of [() => new Promise(() => undefined), () => 'garbled']) {
+      fixture.reshapeNext(ISSUE_LIST, answer);
+      act(() => void ChatMixin.openChatTopicsPage(peer));
+      await settle();
+      await leave();
+    }
     expect(statistics.eventData('msg_greet_exposure')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 /** "/chat/topics": opening lines chosen by the server for a peer; closes with the tapped one, or with nothing. */
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ErrorCode, HttpError } from '../../api/http_response';
 import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import type { Issue } from '../../models/quiz';
 import { usePageStatistic } from '../../mixins/page_statistic';
@@ -26,8 +27,8 @@ export function PageChatTopics() {
   const storeChat = useStoreInstance(StoreChat);
   const fetching = useStoreSelector(StoreChat, (store) => store.issuesFetching);
   const [topics, setTopics] = useState<readonly Issue[]>([]);
-  /** The fetch has answered: until then the list area shows the spinner, never the empty line. */
-  const [answered, setAnswered] = useState(false);
+  /** How the fetch ended: until it has, the list area shows the spinner, never the empty line. */
+  const [outcome, setOutcome] = useState<'pending' | 'answered' | 'failed'>('pending');
   const [exposureMonitor] = useState(() => new VisibilityMonitorForStatistic());
   const shownTopics = useLatest(topics);
 
@@ -38,12 +39,14 @@ export function PageChatTopics() {
       (list) => {
         if (!live) return;
         setTopics(list);
-        setAnswered(true);
+        setOutcome('answered');
       },
-      () => {
+      (error: unknown) => {
         if (!live) return;
-        setAnswered(true);
-        Toast.show({ text: FETCH_FAILURE_TEXT, timeout: FETCH_FAILURE_TOAST_MS });
+        setOutcome('failed');
+        // A request that failed on its way was told by the server client already.
+        const told = error instanceof HttpError && error.code === ErrorCode.networkError;
+        if (!told) Toast.show({ text: FETCH_FAILURE_TEXT, timeout: FETCH_FAILURE_TOAST_MS });
       },
     );
     return () => {
@@ -75,7 +78,8 @@ export function PageChatTopics() {
   return (
     <PageChatTopicsView
       peerName={user.screenName ?? ''}
-      fetching={fetching || !answered}
+      fetching={fetching || outcome === 'pending'}
+      failureText={outcome === 'failed' ? FETCH_FAILURE_TEXT : null}
       topics={topics}
       exposureMonitor={exposureMonitor}
       onSelected={popRoute}

@@ -14,11 +14,13 @@ import {
   StatisticSliverChildListDelegate,
   type VisibilityMonitorForStatistic,
 } from '../../views/statistic_sliver_child_delegate';
-import { topicRows } from './topic_rows';
+import { ListLine, topicRows } from './topic_rows';
 
 export interface PageChatTopicsViewProps {
   peerName: string;
   fetching: boolean;
+  /** Shown in place of the list when the fetch failed. */
+  failureText: string | null;
   topics: readonly Issue[];
   exposureMonitor: VisibilityMonitorForStatistic;
   onSelected: (issue: Issue) => void;
@@ -46,6 +48,7 @@ function TopicList({
 export function PageChatTopicsView({
   peerName,
   fetching,
+  failureText,
   topics,
   exposureMonitor,
   onSelected,
@@ -73,6 +76,10 @@ export function PageChatTopicsView({
         {fetching ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: rem(10) }}>
             <CircularProgressIndicator size={rem(18)} strokeWidth={rem(2)} color={Palette.brandPurple} />
+          </div>
+        ) : failureText !== null ? (
+          <div style={{ padding: `0 ${rem(16)}px` }}>
+            <ListLine text={failureText} />
           </div>
         ) : (
           <TopicList topics={topics} exposureMonitor={exposureMonitor} onSelected={onSelected} />

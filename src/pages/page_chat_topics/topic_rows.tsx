@@ -46,14 +46,14 @@ function TopicRow({ issue, first, onTap }: { issue: Issue; first: boolean; onTap
   );
 }
 
+/** A grey line 20 units below the top of the list area, in place of rows. */
+export function ListLine({ text }: { text: string }) {
+  return <div style={{ paddingTop: rem(20), color: argbToCss(Palette.secondaryText), fontSize: fontSizeRem(14) }}>{text}</div>;
+}
+
 /** One view per topic in order; without topics, the one empty line (which counts as shown). */
 export function topicRows(topics: readonly Issue[], onSelected: (issue: Issue) => void) {
-  if (topics.length === 0)
-    return [
-      <div key="empty" style={{ paddingTop: rem(20), color: argbToCss(Palette.secondaryText), fontSize: fontSizeRem(14) }}>
-        没有获取到开场白~
-      </div>,
-    ];
+  if (topics.length === 0) return [<ListLine key="empty" text="没有获取到开场白~" />];
   return topics.map((issue, index) => (
     <TopicRow key={`${index}:${issue.id ?? ''}`} issue={issue} first={index === 0} onTap={() => onSelected(issue)} />
   ));

@@ -5,7 +5,7 @@ import type { PageFeedbackArguments } from '../../models/page_arguments';
 import { NotificationSetting } from '../../models/notification_setting';
 import { StoreAccount } from '../../store/store_account';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
-import { settle, tap } from '../../test/navigator_fixture';
+import { settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
 import { trimFeedback } from './feedback_text';
 
@@ -118,6 +118,28 @@ describe('sending', () => {
     await settle();
     expect(fixture.store(StoreNotificationSetting).suspendAccount).toBe(true);
     expect(activeNames()).toEqual(['/']);
+  });
+
+  it('"其他" accepted once: "提交" again brings the choice back unsent; the pause covers the form', async () => {
+    fixture.store(StoreNotificationSetting).setNotificationData(new NotificationSetting({ closeAccount: 1 }));
+    await openFeedback({ title: '其他' });
+    typeText('理由');
+    await submit();
+    await settle();
+    tapBarrier();
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await submit();
+    await settle();
+    expect(reports()).toHaveLength(1);
+    expect(screen.getByRole('dialog').querySelector('[data-dialog-title]')?.textContent).toBe('试试暂停账号？');
+    const release = fixture.holdNext('zelvora/user/set_user_setting.json');
+    tap(screen.getByRole('button', { name: '暂停账号' }));
+    await settle();
+    expect(screen.getByText('提交中...')).toBeTruthy();
+    release();
+    await settle();
+    expect([reports().length, activeNames()]).toEqual([1, ['/']]);
   });
 
   it('"其他" accepted while paused: the host\'s cancellation at once', async () => {

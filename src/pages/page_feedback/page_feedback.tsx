@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../foundation/logger';
 import { useAccountMixin, type AccountMixin } from '../../mixins/account_mixin';
+import { useSubmission } from '../../mixins/use_submission';
 import { Navigator, useRouteArgs, useWillPop } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
@@ -27,13 +28,13 @@ export function PageFeedback() {
   const args = useRouteArgs('/feedback');
   const isOther = args?.title === OTHER_TITLE;
   const account = useStoreInstance(StoreAccount);
-  const { mixin } = useAccountMixin({ onSuspendedAccountConfirmEnter: pauseThenOpenHome });
+  const { mixin, isRequesting } = useAccountMixin({ onSuspendedAccountConfirmEnter: pauseThenOpenHome });
   const field = useRef<HTMLTextAreaElement>(null);
   const shown = useRef(true);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [storedShowBottomText, setShowBottomText] = useState<boolean | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const submission = useSubmission();
   const length = trimFeedback(text).length;
 
   useEffect(() => {
@@ -56,13 +57,17 @@ export function PageFeedback() {
     if (isOther) setShowBottomText(!hasFocus);
   };
 
-  const submit = async () => {
-    const content = trimFeedback(text);
-    const check = checkFeedbackLength(content.length);
-    if (check === 'tooShort') return Toast.show({ text: `至少输入${FEEDBACK_MIN_LENGTH}个字` });
-    if (check === 'tooLong') return Toast.show({ text: `最多可输入${FEEDBACK_MAX_LENGTH}个字` });
-    unFocus();
-    setSubmitting(true);
+  /** Where a taken feedback leads: the pause-or-cancel choice after "其他", else home with thanks. */
+  const onPostAccountCancellationReportSuccess = () => {
+    if (isOther) {
+      mixin.showCancellationOrSuspendedAccountConfirmDialog();
+      return;
+    }
+    void mixin.openHomePage();
+    Toast.show({ text: '成功提交，感谢你的反馈！', timeout: RESULT_TOAST_MS });
+  };
+
+  const send = async (content: string): Promise<boolean> => {
     try {
       await mixin.postAccountCancellationReport({
         uid: account.currentUser?.uid ?? '',
@@ -70,18 +75,26 @@ export function PageFeedback() {
         content,
       });
     } catch (error) {
-      setSubmitting(false);
       if (shown.current) Toast.show({ text: failureMessage(error), timeout: RESULT_TOAST_MS });
+      return false;
+    }
+    if (shown.current) onPostAccountCancellationReportSuccess();
+    return true;
+  };
+
+  const submit = () => {
+    // A feedback the server took is not sent again: "提交" leads on as its success did.
+    if (submission.phase === 'sent') {
+      unFocus();
+      onPostAccountCancellationReportSuccess();
       return;
     }
-    setSubmitting(false);
-    if (!shown.current) return;
-    if (isOther) {
-      mixin.showCancellationOrSuspendedAccountConfirmDialog();
-      return;
-    }
-    void mixin.openHomePage();
-    Toast.show({ text: '成功提交，感谢你的反馈！', timeout: RESULT_TOAST_MS });
+    const content = trimFeedback(text);
+    const check = checkFeedbackLength(content.length);
+    if (check === 'tooShort') return Toast.show({ text: `至少输入${FEEDBACK_MIN_LENGTH}个字` });
+    if (check === 'tooLong') return Toast.show({ text: `最多可输入${FEEDBACK_MAX_LENGTH}个字` });
+    unFocus();
+    void submission.submit(() => send(content));
   };
 
   return (
@@ -92,11 +105,11 @@ export function PageFeedback() {
       length={length}
       showBottomText={storedShowBottomText ?? isOther}
       focused={focused}
-      submitting={submitting}
+      submitting={submission.phase === 'sending' || isRequesting}
       field={field}
       onText={setText}
       onFocusChange={onFocusChange}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
       onBack={() => Navigator.pop()}
       onPageTap={unFocus}
     />

@@ -99,8 +99,9 @@ describe('the submit button', () => {
     [ReportPageType.SIMPLE, true, [], tenWithSpace, true],
   ])('mode %i, "其他" %s, entries %j, %j: enabled %s', (mode, other, entries, content, enabled) => {
     const args = { ...(other ? FULL_OTHER : FULL), reportPageType: mode };
-    expect(reportButtonEnabled({ args, entries, content, submitting: false })).toBe(enabled);
-    expect(reportButtonEnabled({ args, entries, content, submitting: true })).toBe(false);
+    expect(reportButtonEnabled({ args, entries, content, phase: 'idle' })).toBe(enabled);
+    expect(reportButtonEnabled({ args, entries, content, phase: 'sending' })).toBe(false);
+    expect(reportButtonEnabled({ args, entries, content, phase: 'sent' })).toBe(false);
   });
 
   it('the screen follows: "其他" needs a picture and ten characters, a space counting', async () => {
@@ -196,7 +197,7 @@ describe('what is posted', () => {
 });
 
 describe('after a successful report', () => {
-  it('with a row: the toast, the conversation deleted and its row gone, then "/" and "/message" 1.5 s later', async () => {
+  it('with a row: the toast, the conversation deleted and its row gone, "提交" off, then "/" and "/message" 1.5 s later', async () => {
     await openReport(FULL, ['/message']);
     // After the conversation list's first page, which shows the host's rows.
     addConversationRow(PEER);
@@ -206,7 +207,11 @@ describe('after a successful report', () => {
     expect(toastText()).toBe('举报成功，我们将在24小时内审核，如有不恰当内容对方将受到惩罚，你已不会再看到该用户。');
     expect(deletes()).toEqual([{ uid: PEER }]);
     expect(fixture.store(StoreChat).getRecordIndex(PEER)).toBe(-1);
-    await settle(1400);
+    await settle(1000);
+    expect(submitButton().getAttribute('aria-disabled')).toBe('true');
+    await submit();
+    await settle(400);
+    expect([reports(), deletes()].map((calls) => calls.length)).toEqual([1, 1]);
     expect(activeNames()).toEqual(['/', '/message', '/report']);
     await settle(600);
     expect(activeNames()).toEqual(['/', '/message']);

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { debugPrint, describe } from '../../foundation/logger';
 import { usePageStatistic } from '../../mixins/page_statistic';
 import { returnToMessages } from '../../mixins/return_after_report';
+import { useSubmission } from '../../mixins/use_submission';
 import type { Report } from '../../models/report';
 import { useCloseOwnRoute, useRoute, useRouteArgs } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
@@ -30,11 +31,10 @@ export function PageReport() {
   const { entries, pick, remove } = useEvidenceEntries(ADDRESS_LIST);
   const focus = useFormFocus('PageReport');
   const [content, setContent] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const submission = useSubmission();
   usePageStatistic('msg_report_page');
 
-  const form = { args, entries: entries.map((item) => item.entry), content, submitting };
+  const form = { args, entries: entries.map((item) => item.entry), content, phase: submission.phase };
 
   const onText = (text: string) => {
     setContent(text);
@@ -51,29 +51,29 @@ export function PageReport() {
     chat.removeRecordByUserId(uid);
   };
 
-  const submit = async () => {
-    debugPrint(`_submitReport ${describe(args)}`);
-    const refusal = reportRefusal(form);
-    if (refusal !== null) return Toast.show({ text: refusal });
-    if (busy.current) return;
-    const report = buildReport(form, reports.report);
-    busy.current = true;
-    setSubmitting(true);
+  /** Posts the report; once taken, the form sends nothing more and leaves 1.5 s later. */
+  const send = async (report: Report): Promise<boolean> => {
     try {
       await reports.postReportDate(report);
     } catch (error) {
       debugPrint(`_submitReport ${describe(error)}`);
       if (route.isActive) Toast.show({ text: failureText(error), timeout: 1500 });
-      return;
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
+      return false;
     }
     Toast.show({ text: successToast(args), timeout: 2000 });
     removeConversation(report);
     setTimeout(() => {
       if (route.isActive) returnToMessages();
     }, RETURN_AFTER_MS);
+    return true;
+  };
+
+  const submit = () => {
+    debugPrint(`_submitReport ${describe(args)}`);
+    const refusal = reportRefusal(form);
+    if (refusal !== null) return Toast.show({ text: refusal });
+    const report = buildReport(form, reports.report);
+    void submission.submit(() => send(report));
   };
 
   return (
@@ -90,7 +90,7 @@ export function PageReport() {
       onPageTap={focus.unFocus}
       onAdd={() => void pick()}
       onRemove={remove}
-      onSubmit={() => void submit()}
+      onSubmit={submit}
       onClose={() => void close()}
     />
   );

@@ -1,6 +1,7 @@
 import { Report } from '../../models/report';
 import { ReportPageType } from '../../models/report';
 import type { PageReportArguments } from '../../models/page_arguments';
+import type { SubmissionPhase } from '../../mixins/use_submission';
 
 export const OTHER_TYPE_NAME = '其他';
 export const REPORT_MAX_PICTURES = 8;
@@ -13,7 +14,8 @@ export interface ReportFormState {
   readonly entries: readonly string[];
   /** The description exactly as typed. */
   readonly content: string;
-  readonly submitting: boolean;
+  /** Only an idle form takes a submit. */
+  readonly phase: SubmissionPhase;
 }
 
 export function isOtherType(args: PageReportArguments): boolean {
@@ -21,8 +23,8 @@ export function isOtherType(args: PageReportArguments): boolean {
 }
 
 /** An entry counts from the moment it is added, while its upload still runs. */
-export function reportButtonEnabled({ args, entries, content, submitting }: ReportFormState): boolean {
-  if (submitting) return false;
+export function reportButtonEnabled({ args, entries, content, phase }: ReportFormState): boolean {
+  if (phase !== 'idle') return false;
   const longEnough = !isOtherType(args) || content.length >= REPORT_MIN_LENGTH;
   if (args.reportPageType === ReportPageType.SIMPLE) return longEnough;
   return entries.length > 0 && longEnough;
