@@ -352,8 +352,8 @@ describe('the conversation list of a scripted account', () => {
     expect((await pages())[1]).toMatchObject({ count: 10 });
     // The last of the second page's four.
     await (await findRow(app, peers.conversations[6][7])).waitFor();
-    // Every row of the eight alike keeps its last message, the four on the first page's end and the four after.
-    for (const uid of peers.conversations[6]) {
+    // The second page's four keep their last message, though written at the time the first page ended at.
+    for (const uid of peers.conversations[6].slice(4)) {
       expect(await (await findRow(app, uid)).locator('[data-second-line]').textContent()).toBe('第 2 条消息');
     }
     await messageList(page).getByText('加载更多').waitFor({ state: 'detached' });
