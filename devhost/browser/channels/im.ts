@@ -35,7 +35,7 @@ async function withUploadedPicture(files: HostFileStore, args: ArgMap): Promise<
  * it holds, so a page asked from the time the last page ended at goes on after that page's last peer
  * (conversations of the same time are neither dropped nor repeated).
  */
-export class ConversationCursor {
+class ConversationCursor {
   private last: { readonly token: string; readonly createTime: string; readonly peer: string } | null = null;
 
   /** The service's arguments for a page the app asks for. */
