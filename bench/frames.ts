@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { median, percentile, printLine, record, type BenchServer } from './measure';
+import { traced } from './trace';
 
 /** What one measured stretch of frames gave. */
 export interface FrameRecord {
@@ -20,8 +21,8 @@ interface Recorder {
   running: boolean;
 }
 
-/** Records every animation frame and every long frame while `action` runs. */
-export async function recordFrames(page: Page, action: () => Promise<void>): Promise<FrameRecord> {
+/** Records every animation frame and every long frame while `action` runs; under a trace named `trace` when traces are on. */
+export async function recordFrames(page: Page, action: () => Promise<void>, trace?: string): Promise<FrameRecord> {
   let consoleLines = 0;
   const countLine = () => consoleLines++;
   page.on('console', countLine);
@@ -45,7 +46,7 @@ export async function recordFrames(page: Page, action: () => Promise<void>): Pro
     requestAnimationFrame(loop);
     (window as unknown as { __benchFrames: Recorder }).__benchFrames = recorder;
   });
-  await action();
+  await (trace === undefined ? action() : traced(page, trace, action));
   const recorded = await page.evaluate(() => {
     const recorder = (window as unknown as { __benchFrames: Recorder }).__benchFrames;
     recorder.running = false;
@@ -90,7 +91,7 @@ export async function flingKitList(app: BenchServer): Promise<FrameRecord[]> {
   const runs: FrameRecord[] = [];
   for (let run = 0; run < KIT_LIST_FLING_RUNS; run++) {
     const step = run % 2 === 0 ? FLING_PX_PER_FRAME : -FLING_PX_PER_FRAME;
-    runs.push(await recordFrames(page, () => flingFrames(page, '[role="list"]', step, KIT_LIST_FLING_FRAMES)));
+    runs.push(await recordFrames(page, () => flingFrames(page, '[role="list"]', step, KIT_LIST_FLING_FRAMES), `kit-list-${run}`));
   }
   await page.context().close();
   return runs;

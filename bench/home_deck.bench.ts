@@ -132,7 +132,7 @@ it('a scripted touch swipe of the deck: frames and main-thread work', async () =
     const before = await metrics(deck.cdp);
     const phases: SwipePhases[] = [];
     for (let swipe = 0; swipe < SWIPES; swipe++) {
-      runs.push(await recordFrames(deck.page, async () => void phases.push(await swipePhases(deck))));
+      runs.push(await recordFrames(deck.page, async () => void phases.push(await swipePhases(deck)), `deck-swipe-${swipe}`));
       await deck.page.waitForTimeout(300);
     }
     const after = await metrics(deck.cdp);

@@ -33,10 +33,14 @@ it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
     const slideIns: FrameRecord[] = [];
     for (let i = 0; i < SLIDE_INS; i++) {
       slideIns.push(
-        await recordFrames(page, async () => {
-          await touch.tap(open);
-          await page.waitForTimeout(400);
-        }),
+        await recordFrames(
+          page,
+          async () => {
+            await touch.tap(open);
+            await page.waitForTimeout(400);
+          },
+          `slide-in-${i}`,
+        ),
       );
       await page.keyboard.press('Escape');
       await page.waitForTimeout(400);

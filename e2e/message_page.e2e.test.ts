@@ -352,6 +352,10 @@ describe('the conversation list of a scripted account', () => {
     expect((await pages())[1]).toMatchObject({ count: 10 });
     // The last of the second page's four.
     await (await findRow(app, peers.conversations[6][7])).waitFor();
+    // The second page's four keep their last message, though written at the time the first page ended at.
+    for (const uid of peers.conversations[6].slice(4)) {
+      expect(await (await findRow(app, uid)).locator('[data-second-line]').textContent()).toBe('第 2 条消息');
+    }
     await messageList(page).getByText('加载更多').waitFor({ state: 'detached' });
     // The next end finds the list over (the store answers none without asking the host), and so does every end after.
     for (let end = 0; end < 3; end++) {

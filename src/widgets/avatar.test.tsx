@@ -110,4 +110,31 @@ describe('AvatarPercentIndicator', () => {
     unmount();
     vi.restoreAllMocks();
   });
+
+  it("redraws a day's countdown ring only when its arc moves by half a pixel, not every tick", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { container, unmount } = render(
+      <AvatarPercentIndicator avatar={<i>a</i>} countdown leftSeconds={43200} radius={60} lineWidth={3} />,
+    );
+    const writes: string[] = [];
+    new MutationObserver((records) => writes.push(...records.map((record) => record.attributeName ?? ''))).observe(
+      container.querySelector('svg')!,
+      { attributes: true, subtree: true },
+    );
+    // Half a pixel of the ring's arc (a few minutes of the day): ten minutes of ticks draw it a few times.
+    const halfPixelSeconds = 86400 / (Math.PI * (rem(60) - rem(3)) * 2);
+    for (let second = 0; second < 600; second++) {
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      await Promise.resolve();
+    }
+    const pathWrites = writes.filter((name) => name === 'd').length;
+    expect(pathWrites).toBeGreaterThanOrEqual(Math.floor(600 / halfPixelSeconds));
+    expect(pathWrites).toBeLessThanOrEqual(Math.ceil(600 / halfPixelSeconds));
+    expect(share(container)).toBeGreaterThan((43200 - 600 - halfPixelSeconds) / 86400);
+    unmount();
+    vi.restoreAllMocks();
+  });
 });

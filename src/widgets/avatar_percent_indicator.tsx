@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
@@ -59,8 +59,11 @@ export function ringArcPath(cx: number, cy: number, radius: number, share: numbe
   return `M ${x} ${y} A ${radius} ${radius} 0 ${share > 0.5 ? 1 : 0} 1 ${top}`;
 }
 
+/** Steps of a countdown ring per pixel of its arc: a tick moving the arc less than this draws nothing new. */
+const RING_STEPS_PER_PIXEL = 2;
+
 /** The ring: the drawn share always ends at twelve o'clock and shrinks towards it. */
-function PercentRing({ value, diameter, lineWidth, progressColor, backgroundColor, cap }: RingProps) {
+const PercentRing = memo(function PercentRing({ value, diameter, lineWidth, progressColor, backgroundColor, cap }: RingProps) {
   const share = Math.min(1, Math.max(0, value));
   const width = diameter;
   const height = diameter + lineWidth;
@@ -83,7 +86,7 @@ function PercentRing({ value, diameter, lineWidth, progressColor, backgroundColo
       ) : null}
     </svg>
   );
-}
+});
 
 /** A progress ring over an avatar: a fixed share, or a live countdown of the window left. */
 export function AvatarPercentIndicator({
@@ -110,6 +113,12 @@ export function AvatarPercentIndicator({
   const [leftSeconds, setLeftSeconds] = useState(initialLeftSeconds ?? 0);
   const { onPointerDown } = useGestureDetector({ onTap });
 
+  // A tick repaints the ring only when its arc moves by a step: a day's window moves it a pixel every few minutes.
+  const arcPixels = Math.PI * (rem(radius) - rem(lineWidth));
+  const ringStep = (seconds: number) => Math.ceil((seconds / countdownTime) * arcPixels * RING_STEPS_PER_PIXEL);
+  const onCountdownChange = (seconds: number) =>
+    setLeftSeconds((shown) => (ringStep(shown) === ringStep(seconds) ? shown : seconds));
+
   const buildCircularPercentIndicator = () => (
     <PercentRing
       value={countdown ? leftSeconds / countdownTime : percent}
@@ -127,7 +136,7 @@ export function AvatarPercentIndicator({
         seconds={CountDown.setSeconds(Math.ceil(leftSeconds))}
         duration={countdownDuration}
         onFinish={onCountdownFinish}
-        onChange={setLeftSeconds}
+        onChange={onCountdownChange}
         builder={buildCircularPercentIndicator}
       />
     ) : (

@@ -20,7 +20,12 @@ export function registerImRoutes(backend: DemoBackend): void {
     });
 
   im('/getConversationList', (owner, params, service) =>
-    service.conversations(owner, params.optionalInt('count', 10), params.optionalText('createTime', '0')),
+    service.conversations(
+      owner,
+      params.optionalInt('count', 10),
+      params.optionalText('createTime', '0'),
+      params.has('afterUid') ? params.text('afterUid') : null,
+    ),
   );
   im('/getMessageList', (owner, params, service) =>
     service.messages(

@@ -289,6 +289,46 @@ describe('the relations control', () => {
     expect((await answers(session)).conversations[peer]).toMatchObject({ status: 2, unreadCount: 0 });
   });
 
+  it.each<[string, RelationsScript['conversations'], number]>([
+    [
+      '15 by pages of ten, one with 120 unread',
+      [
+        { count: 1, wrote: 'peer', unread: 120 },
+        { count: 14, wrote: 'both', ageDays: 3 },
+      ],
+      10,
+    ],
+    ['100 in their last hour by pages of ten', [{ count: 100, wrote: 'peer', secondsLeft: 3000, unread: 1 }], 10],
+    [
+      'two entries alike, their peers at the same times, by pages of three',
+      [
+        { count: 6, wrote: 'both', ageDays: 1 },
+        { count: 6, wrote: 'both', ageDays: 1 },
+      ],
+      3,
+    ],
+  ])('conversation pages as the host asks them, %s: each conversation once, newest first', async (_, conversations, count) => {
+    const session = await scripted({ replace: true, conversations });
+    const listed: Conversation[] = [];
+    let args: Record<string, Json> = { count, createTime: '0' };
+    for (let page = 0; page < 100; page++) {
+      const rows = payload<Conversation[]>(await session.im('/getConversationList', args));
+      listed.push(...rows);
+      if (rows.length < count) break;
+      const { createAt, contacts } = rows.at(-1)!.message;
+      args = { count, createTime: createAt, afterUid: contacts.uid };
+    }
+    const uids = listed.map(({ message }) => message.contacts.uid);
+    expect(uids.sort()).toEqual(session.peers.conversations.flat().sort());
+    const times = listed.map(({ message }) => Number(message.createAt));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const unread = (conversations ?? []).flatMap((entry) => Array<number>(entry.count).fill(entry.unread ?? 0));
+    expect(listed.map(({ unreadCount }) => unreadCount).sort()).toEqual(unread.sort());
+    // An entry's peers end their conversations at times of their own.
+    const timeOf = new Map(listed.map(({ message }) => [message.contacts.uid, message.createAt]));
+    for (const peers of session.peers.conversations) expect(new Set(peers.map((uid) => timeOf.get(uid))).size).toBe(peers.length);
+  });
+
   it.each<[string, Record<string, Json>]>([
     ['unread where only self wrote', { conversations: [{ count: 1, wrote: 'self', unread: 1 }] }],
     ['an unknown writer', { conversations: [{ count: 1, wrote: 'nobody' }] }],

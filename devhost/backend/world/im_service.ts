@@ -51,13 +51,17 @@ export class ImService {
     private readonly schedule: Schedule,
   ) {}
 
-  conversations(owner: string, count: number, createTime: string): JsonObject[] {
+  /**
+   * The owner's conversations, newest last message first, ties by peer (highest uid first): those
+   * before `createTime` ("0": all), or with `afterPeer` also those at that time after that peer.
+   */
+  conversations(owner: string, count: number, createTime: string, afterPeer: string | null = null): JsonObject[] {
     const before = createTime === '0' ? Infinity : Number(createTime);
     return this.world.im
       .peersOf(owner)
       .map((peer) => ({ peer, last: this.world.im.between(owner, peer).at(-1)! }))
-      .filter(({ last }) => last.createAt < before)
-      .sort((a, b) => b.last.createAt - a.last.createAt)
+      .filter(({ peer, last }) => last.createAt < before || (afterPeer !== null && last.createAt === before && peer < afterPeer))
+      .sort((a, b) => b.last.createAt - a.last.createAt || (a.peer < b.peer ? 1 : a.peer > b.peer ? -1 : 0))
       .slice(0, count)
       .map(({ peer, last }) => {
         const override = this.overrides.get(`${owner}:${peer}`);

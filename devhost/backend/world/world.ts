@@ -486,7 +486,8 @@ export class World {
     });
     const conversations = (script.conversations ?? []).map((entry) => {
       const peers = take(entry.count, entry);
-      for (const peer of peers) this.writeConversation(viewer, peer, planConversation(entry, now));
+      // Each peer a millisecond before the one ahead of it: no two conversations end at one time.
+      peers.forEach((peer, index) => this.writeConversation(viewer, peer, planConversation(entry, now - index)));
       return peers;
     });
     const admirers = (script.admirers ?? []).map((entry) => {

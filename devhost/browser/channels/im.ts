@@ -3,7 +3,7 @@ import { postDemo } from '../demo_client';
 import { DevNotImplemented, DevPlatformError, type DevHost } from '../dev_host';
 import type { HostFileStore } from '../media/host_file_store';
 import { uploadToDemo } from '../media/upload_client';
-import type { HostSession } from '../session';
+import type { HostSession, Login } from '../session';
 import { argMap, textArg, type ArgMap } from './args';
 
 /** The IM service's code for "no logged-in user". */
@@ -30,19 +30,66 @@ async function withUploadedPicture(files: HostFileStore, args: ArgMap): Promise<
   return { ...args, content: url };
 }
 
+/**
+ * Conversation pages go by time and peer: the app names a page by the time of the last conversation
+ * it holds, so a page asked from the time the last page ended at goes on after that page's last peer
+ * (conversations of the same time are neither dropped nor repeated).
+ */
+class ConversationCursor {
+  private last: { readonly token: string; readonly createTime: string; readonly peer: string } | null = null;
+
+  /** The service's arguments for a page the app asks for. */
+  argsFor(token: string, args: ArgMap): ArgMap {
+    const last = this.last;
+    return last !== null && last.token === token && args.createTime === last.createTime ? { ...args, afterUid: last.peer } : args;
+  }
+
+  /** Keeps where the page the service answered ends. */
+  remember(login: Login, page: HostValue): void {
+    const message = isHostList(page) ? lastMessageOf(page.at(-1)) : null;
+    if (message === null) return;
+    const { createAt, senderId, receiverId } = message;
+    this.last = { token: login.token, createTime: createAt, peer: senderId === login.uid ? receiverId : senderId };
+  }
+}
+
+type HostMap = { readonly [key: string]: HostValue };
+
+function isHostMap(value: HostValue | undefined): value is HostMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isHostList(value: HostValue): value is readonly HostValue[] {
+  return Array.isArray(value);
+}
+
+function lastMessageOf(conversation: HostValue | undefined): { createAt: string; senderId: string; receiverId: string } | null {
+  const message = isHostMap(conversation) ? conversation.message : null;
+  if (!isHostMap(message)) return null;
+  const { createAt, senderId, receiverId } = message;
+  return typeof createAt === 'string' && typeof senderId === 'string' && typeof receiverId === 'string'
+    ? { createAt, senderId, receiverId }
+    : null;
+}
+
 /** "/im": conversations and messages live in the demo backend's IM service. */
 export function installImChannel(host: DevHost, session: HostSession, files: HostFileStore): void {
+  const cursor = new ConversationCursor();
   host.handle('/im', async (method, args) => {
     if (!Object.hasOwn(answers, method)) throw new DevNotImplemented();
     const answer = answers[method];
-    if (session.token === null) throw new DevPlatformError(NOT_LOGGED_IN, 'IM 未登录');
+    const login = session.login;
+    if (login === null) throw new DevPlatformError(NOT_LOGGED_IN, 'IM 未登录');
     const sent =
       method === 'unreadCount'
         ? {}
         : method === 'sendMessage'
           ? await withUploadedPicture(files, argMap(method, args))
-          : argMap(method, args);
+          : method === 'getConversationList'
+            ? cursor.argsFor(login.token, argMap(method, args))
+            : argMap(method, args);
     const value = await postDemo(`/im/${method}`, sent, session);
+    if (method === 'getConversationList') cursor.remember(login, value);
     if (answer === 'json') return JSON.stringify(value);
     if (answer === 'text') return typeof value === 'string' ? value : String(value);
     return null;

@@ -1,0 +1,40 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+/** Where the bench writes Chrome performance traces of its measured stretches; none: no trace. */
+const TRACE_FOLDER = process.env.BENCH_TRACE;
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'blink',
+  'cc',
+  'gpu',
+  'viz',
+  'benchmark',
+  'v8.execute',
+  'loading',
+];
+
+/**
+ * Runs `action`; with `BENCH_TRACE` set to a folder, under a CDP trace of the page written there as
+ * `<name>.json` (open it in the browser's performance panel).
+ */
+export async function traced<T>(page: Page, name: string, action: () => Promise<T>): Promise<T> {
+  if (TRACE_FOLDER === undefined || TRACE_FOLDER === '') return action();
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
+  const result = await action();
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  await mkdir(TRACE_FOLDER, { recursive: true });
+  await writeFile(join(TRACE_FOLDER, `${name.replace(/[^\w.-]+/g, '_')}.json`), JSON.stringify({ traceEvents: events }));
+  return result;
+}
