@@ -10,5 +10,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     reporters: ['default', ['./summary-reporter.ts', { label: 'unit' }]],
     env: { TZ: 'Asia/Shanghai' },
+    // A shared CI machine can be many times slower than a quiet one: a limit, not a measure.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
