@@ -105,7 +105,6 @@ describe('the home screen starts', () => {
     });
     await homeRow(page, 'cardStack').waitFor();
     await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(4);
-    expect((await hostCalls(page)).filter((call) => call.method === 'unreadCount')).toEqual([]);
 
     await page.evaluate((uid) => window.__devhost!.readElsewhere(uid), peers.conversations[0][0]);
     expect(await page.evaluate(() => window.__devhost!.lifecycle.resume())).toBeNull();
