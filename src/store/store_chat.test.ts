@@ -448,8 +448,8 @@ describe('delivered messages', () => {
   it.each([
     ["a peer's unread message", 'peer', 0, 1],
     ["a peer's message read elsewhere", 'peer', 1, 0],
-    ['an echo of the own message', 'self', 0, 0],
-  ] as const)('%s (from the %s, isRead %i) adds %i to its row and to the total', async (_case, sender, isRead, added) => {
+    ['an echo of the own message', 'me', 0, 0],
+  ] as const)('%s (sent by %s, isRead %i) adds %i to its row and to the total', async (_case, sender, isRead, added) => {
     const [row] = await chat.fetchChatRecords(me);
     const peer = row.user.uid!;
     const before = chat.unreadCount;
@@ -466,9 +466,9 @@ describe('delivered messages', () => {
     const first = deliveredMessage(peer, me, peer, 'm-1');
     const second = deliveredMessage(peer, me, peer, 'm-2');
 
-    expect(chat.takeReceivedMessages([first], me)).toEqual([first]);
-    expect(chat.takeReceivedMessages([first, second, second], me)).toEqual([second]);
-    expect(chat.takeReceivedMessages([first], me)).toEqual([]);
+    chat.takeReceivedMessages([first], me);
+    chat.takeReceivedMessages([first, second, second], me);
+    chat.takeReceivedMessages([first], me);
 
     expect(unreadOf(peer)).toBe(row.unreadCount + 2);
     expect(chat.unreadCount).toBe(chat.records.reduce((total, candidate) => total + candidate.unreadCount, 0));
@@ -483,7 +483,7 @@ describe('unread counts from the host again', () => {
     fixture.runtime.im.read(me, read.user.uid!);
     const before = chat.unreadCount;
 
-    expect(await chat.refreshUnreadCounts()).toBe(before - read.unreadCount);
+    await chat.refreshUnreadCounts();
 
     expect(imCalls('getConversationList').at(-1)).toEqual({ count: rows.length, createTime: '0' });
     expect(chat.records.find((row) => row.user.uid === read.user.uid)!.unreadCount).toBe(0);

@@ -248,16 +248,14 @@ export class StoreChat extends UserStateStore {
   /**
    * Takes a delivery into the rows, each message once by its id (the host may deliver one again):
    * its conversation moves to the top, or starts there, with the status the message leaves, and a
-   * peer's unread message adds one to the row's count. Answers the messages taken.
+   * peer's unread message adds one to the row's count.
    */
-  takeReceivedMessages(messages: readonly IMMessage[], currentUid: string | null): IMMessage[] {
-    const taken: IMMessage[] = [];
+  takeReceivedMessages(messages: readonly IMMessage[], currentUid: string | null): void {
     for (const message of messages) {
       if (message.messageId !== null) {
         if (this.takenMessageIds.has(message.messageId)) continue;
         this.takenMessageIds.add(message.messageId);
       }
-      taken.push(message);
       const own = currentUid !== null && message.senderId === currentUid;
       const peer = message.contacts?.uid ?? message.senderId;
       const row = this.records.findLast((candidate) => candidate.user.uid === peer);
@@ -266,7 +264,6 @@ export class StoreChat extends UserStateStore {
         status: deliveredMessageStatus(row?.status ?? 0, own),
       });
     }
-    return taken;
   }
 
   // Asynchronous actions
@@ -331,12 +328,12 @@ export class StoreChat extends UserStateStore {
   /**
    * The rows' unread counts as the host counts them now (the app is back in the foreground): the
    * host's newest conversations, as many as the rows, give theirs; a row that changed meanwhile
-   * keeps its own. Answers the unread total; a host failure fails it and changes nothing.
+   * keeps its own. A host failure fails it and changes nothing.
    */
-  async refreshUnreadCounts(): Promise<number> {
+  async refreshUnreadCounts(): Promise<void> {
     const ticket = this.signedInTicket();
     const shownAtStart = this.records;
-    if (shownAtStart.length === 0) return 0;
+    if (shownAtStart.length === 0) return;
     const page = await IMBridge.getConversationList({ count: shownAtStart.length, createTime: '0' });
     if (ticket.isCurrent) {
       const rows = withHostUnreadCounts(this.records, shownAtStart, page);
@@ -346,7 +343,6 @@ export class StoreChat extends UserStateStore {
       }
     }
     debugPrint(`refreshUnreadCounts: unreadCount=${this.unreadCount}`);
-    return this.unreadCount;
   }
 
   /** The opening-line topics for a peer's identity; a failed request answers none. */

@@ -25,8 +25,8 @@ export function hostDelivery({ runtime }: Pick<StoreFixture, 'runtime'>, from: s
   return runtime.im.pull(to, seq).messages.map((json) => IMMessage.fromJson(json));
 }
 
-/** `count` more conversations that men of the world began with `me` an hour ago, each with one unread "你好"; their uids. */
-export function moreConversations({ runtime }: Pick<StoreFixture, 'runtime'>, me: string, count: number): string[] {
+/** `count` more conversations that men of the world began with `me` an hour ago, each with one unread "你好". */
+export function moreConversations({ runtime }: Pick<StoreFixture, 'runtime'>, me: string, count: number): void {
   const world = runtime.world;
   const men = [...Array(60).keys()]
     .map((index) => String(20001 + index))
@@ -36,5 +36,4 @@ export function moreConversations({ runtime }: Pick<StoreFixture, 'runtime'>, me
     world.relations.match(me, uid, world.clock() - 3_600_000);
     runtime.im.deliver(uid, me, '你好');
   }
-  return men;
 }

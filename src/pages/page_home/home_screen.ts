@@ -25,7 +25,7 @@ export class HomeScreen {
       alive,
       gotoLoginSilent: () => void Navigator.replaceAllNamed('/login'),
       onLocationStateGetted: () => void onLocationStateGetted(stores, alive),
-      // Into the conversations: the unread count is theirs, and takes each message once.
+      // Each message once into its conversation, whose counts make the unread count.
       onReceiveMessage: (messages) => stores.chat.takeReceivedMessages(messages, stores.account.currentUser?.uid ?? null),
     };
     this.actions = new HomeActions({
