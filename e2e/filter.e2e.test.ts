@@ -7,6 +7,7 @@ import {
   openHome,
   posted,
   requests,
+  requestsOf,
   routeNames,
   settle,
   statistics,
@@ -24,6 +25,8 @@ const browser = launchForFile();
 
 const SET_PATH = 'zelvora/match/set.json';
 const SETTING_PATH = 'zelvora/user/get_user_setting.json';
+const RECOMMEND_PATH = 'zelvora/match/recommend.json';
+const DECK_END_TEXT = '附近没有更多会员了哦，你可以筛选中放宽条件，以查看更多的人。';
 
 const filterPage = (page: Page) => page.locator('[data-page="filter"]');
 const slider = (page: Page, name: string) => filterPage(page).getByRole('slider', { name });
@@ -105,11 +108,13 @@ describe('the filter from home', () => {
     expect([Number(distance) > 1 && Number(distance) < 100, Number(ageStart) > 18]).toEqual([true, true]);
     await expect
       .poll(async () => (await requests(page)).slice(before))
-      .toEqual(expect.arrayContaining([`post ${SET_PATH}`, 'get zelvora/match/recommend.json', `get ${SETTING_PATH}`]));
+      .toEqual(expect.arrayContaining([`post ${SET_PATH}`, `get ${RECOMMEND_PATH}`, `get ${SETTING_PATH}`]));
     expect(await page.locator('[data-route-name="/"]').getAttribute('data-seen')).toBe(homeBefore);
-    // The narrowed filter leaves no one past the deck's kept cursor: the reloaded deck ends at once.
-    await page.getByText('附近没有更多会员了哦，你可以筛选中放宽条件，以查看更多的人。').waitFor();
-    expect(firstCard).not.toBeNull();
+    // The new filter's people from its first one: the reloaded deck asks from no cursor and shows them.
+    await frontCard(page).or(page.getByText(DECK_END_TEXT)).waitFor();
+    expect(await page.getByText(DECK_END_TEXT).count()).toBe(0);
+    expect([firstCard, await frontCard(page).count()]).toEqual([expect.any(String), 1]);
+    expect((await requestsOf(page, RECOMMEND_PATH)).map((request) => request.data.cursor)).toEqual(['', '']);
     await expect.poll(() => statistics(page)).toEqual(expect.arrayContaining(['filter_page:1', 'filter_page:0']));
     await app.context.close();
   });

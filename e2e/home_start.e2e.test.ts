@@ -4,6 +4,7 @@ import { openApp, screenshot, watchForElement } from './app_page';
 import {
   counter,
   homeRow,
+  hostArgs,
   hostCalls,
   openHome,
   posted,
@@ -12,6 +13,7 @@ import {
   serverPath,
   statistics,
   toast,
+  unreadBadge,
   type HomeStart,
 } from './home_app';
 import { launchForFile } from './launch';
@@ -26,7 +28,6 @@ const NO_PLACE: HomeStart = { account: { city: null }, init: { set: { location_p
 const SERVICES = [
   '/permission location',
   'zelvora/message/notice.json',
-  '/im unreadCount',
   '/im getConversationList',
   'zelvora/match/process_list.json',
   'zelvora/user/get_user_setting.json',
@@ -89,13 +90,26 @@ describe('the home screen starts', () => {
     await context.close();
   });
 
-  it('re-reads the unread count each time the app is back in the foreground', async () => {
-    const { page, context } = await openHome(browser());
+  it("counts the unread of its conversations; back in the foreground, the host's counts of them again", async () => {
+    const { page, context, peers } = await openHome(browser(), {
+      account: { name: '小雨', gender: 2 },
+      relations: {
+        replace: true,
+        conversations: [
+          { count: 2, wrote: 'peer', unread: 2 },
+          { count: 10, wrote: 'both', ageDays: 1 },
+          // Older than the first twelve the start asks for: the host counts it, no conversation shown does.
+          { count: 1, wrote: 'both', ageDays: 3, unread: 4 },
+        ],
+      },
+    });
     await homeRow(page, 'cardStack').waitFor();
-    const unreadReads = async () => (await hostCalls(page)).filter((call) => call.method === 'unreadCount').length;
-    const before = await unreadReads();
+    await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(4);
+
+    await page.evaluate((uid) => window.__devhost!.readElsewhere(uid), peers.conversations[0][0]);
     expect(await page.evaluate(() => window.__devhost!.lifecycle.resume())).toBeNull();
-    await expect.poll(unreadReads).toBe(before + 1);
+    await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(2);
+    expect((await hostArgs(page, 'getConversationList')).at(-1)).toMatchObject({ createTime: '0' });
     await context.close();
   });
 });

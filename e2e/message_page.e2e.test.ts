@@ -16,6 +16,7 @@ import {
   tapInDialog,
   toast,
   topScreen,
+  unreadBadge,
   waitForPages,
   type HomeApp,
 } from './home_app';
@@ -434,6 +435,50 @@ describe('the conversation list of a scripted account', () => {
     await app.touch.tapOn(messageList(page).getByText('立即完善'));
     await waitForPages(page, ['/', '/message', '/profile_edit']);
     expect((await statistics(page)).filter((event) => typeof event !== 'string' && event.event === 'msg_obtain')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('one unread count', () => {
+  it('a message the host delivers again, alone or twice in one delivery, counts once: on the badge, the title, its row', async () => {
+    const app = await openHome(browser(), {
+      account: { name: '小雨', gender: 2 },
+      relations: { replace: true, conversations: [{ count: 1, wrote: 'peer', unread: 3 }] },
+    });
+    const { page, peers } = app;
+    const [[peer]] = peers.conversations;
+    const deliver = (content: string) =>
+      page.evaluate(([uid, text]) => window.__devhost!.deliverMessage(uid, text), [peer, content]);
+    /** The host's delivery of `content` again, alone and then twice in one delivery. */
+    const deliverAgain = (content: string) =>
+      page.evaluate(async (text) => {
+        const devhost = window.__devhost!;
+        const delivered = devhost.host.hostCalls.find(
+          (call) => call.method === 'receiveMessage' && String(call.args).includes(text),
+        )!.args as string;
+        const [message] = JSON.parse(delivered) as unknown[];
+        await devhost.receiveMessage(delivered);
+        await devhost.receiveMessage(JSON.stringify([message, message]));
+      }, content);
+    await homeRow(page, 'cardStack').waitFor();
+    await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(3);
+
+    await deliver('在吗');
+    await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(4);
+    await deliverAgain('在吗');
+    // A new message after them: once it shows, the repeated ones have been taken, and counted nothing.
+    await deliver('还在吗');
+    await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(5);
+
+    await openMessageList(app);
+    const rowBadge = conversationRow(page, peer).locator('[data-ring] span').first();
+    await messageList(page).getByText('对话 (5)').waitFor();
+    expect(await rowBadge.textContent()).toBe('5');
+    await deliverAgain('还在吗');
+    await deliver('睡了吗');
+    await messageList(page).getByText('对话 (6)').waitFor();
+    expect([await rowBadge.textContent(), await unreadBadge(page)]).toEqual(['6', 6]);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

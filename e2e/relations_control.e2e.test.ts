@@ -14,8 +14,8 @@ describe('a home opened with scripted relations', () => {
     });
     const [[first, second]] = peers.conversations;
     expect(first).not.toBe(second);
-    // The seeded set's unread messages are gone: only the script's six count.
-    await expect.poll(() => unreadBadge(page)).toBe(6);
+    // The seeded set's unread messages are gone: only the script's six count, once its conversations are in.
+    await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(6);
 
     await openChatByPush(page, first);
     await page.locator('[data-page-chat]').getByText('今晚一起看展吗').waitFor();

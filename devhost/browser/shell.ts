@@ -65,6 +65,11 @@ export interface DevhostGlobal {
   /** A message of `fromUid` to the signed-in account: a text, or a picture at the address `content`. */
   deliverMessage(fromUid: string, content: string, picture?: DeliveredPicture): Promise<void>;
   /**
+   * The signed-in account read its conversation with `peerUid` on another device: the IM service
+   * counts none of it unread, and the app is not told.
+   */
+  readElsewhere(peerUid: string): Promise<void>;
+  /**
    * The signed-in account's next "sendMessage" fails with this IM code; the service keeps the
    * message as failed under its local id, and a "resendMessage" of that id sends it.
    */
@@ -265,6 +270,11 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
       if (picture) Object.assign(body, { type: 2, width: picture.width, height: picture.height });
       await postDemo('/control/deliver', body, control);
       await inbox.pollNow();
+    },
+    async readElsewhere(peerUid) {
+      const uid = session.login?.uid;
+      if (uid === undefined) throw new Error('readElsewhere: nobody is signed in');
+      await postDemo('/control/read', { uid, peer: peerUid }, control);
     },
     async failNextSend(code) {
       const uid = session.login?.uid;

@@ -7,6 +7,7 @@ import { IMBridge } from '../plugin/im_bridge';
 import { Navigator } from '../platform/navigator';
 import { SharedPreferences } from '../platform/preferences';
 import { router } from '../routes/index';
+import { deliveredMessage } from '../test/im_deliveries';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
 import { Toast } from '../widgets/toast';
 import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
@@ -232,21 +233,23 @@ describe('rows from messages', () => {
   it.each([
     ['the status given', 2, 2],
     ['status 1 without one', undefined, 1],
-  ])('starts a row for a new peer at the head with %s, its window from the app clock', (_case, status, expected) => {
-    setServerTimestamp('1790000000');
-    chat.setUnreadCount(4);
+  ])(
+    'starts a row for a new peer at the head with %s, its window from the app clock, its unread counted',
+    (_case, status, expected) => {
+      setServerTimestamp('1790000000');
 
-    chat.updateOrInsertRecord(message('777'), '10001', { status, unreadCount: 3 });
+      chat.updateOrInsertRecord(message('777'), '10001', { status, unreadCount: 3 });
 
-    expect(chat.records[0]).toMatchObject({
-      user: { uid: '777', screenName: '新朋友', avatar: 'a.jpg' },
-      status: expected,
-      unreadCount: 3,
-      message: { text: '你好', isUserSelf: false },
-    });
-    expect(Number(chat.records[0].connectTime) - 1790000000000).toBeLessThan(2000);
-    expect(chat.unreadCount).toBe(4);
-  });
+      expect(chat.records[0]).toMatchObject({
+        user: { uid: '777', screenName: '新朋友', avatar: 'a.jpg' },
+        status: expected,
+        unreadCount: 3,
+        message: { text: '你好', isUserSelf: false },
+      });
+      expect(Number(chat.records[0].connectTime) - 1790000000000).toBeLessThan(2000);
+      expect(chat.unreadCount).toBe(3);
+    },
+  );
 
   it('updates the row of a known peer and recounts the unread total', async () => {
     const rows = await chat.fetchChatRecords(me);
@@ -439,17 +442,72 @@ describe('drafts', () => {
   });
 });
 
-describe('unread count and topics', () => {
-  it('takes the host unread count, and keeps its value when the host fails', async () => {
-    const count = await chat.getLocalUnreadCount();
-    expect(count).toBeGreaterThan(0);
-    expect(chat.unreadCount).toBe(count);
+describe('delivered messages', () => {
+  const unreadOf = (uid: string) => chat.records.find((row) => row.user.uid === uid)?.unreadCount;
 
-    fixture.signOut();
-    await expect(chat.getLocalUnreadCount()).rejects.toMatchObject({ code: '1' });
-    expect(chat.unreadCount).toBe(count);
+  it.each([
+    ["a peer's unread message", 'peer', 0, 1],
+    ["a peer's message read elsewhere", 'peer', 1, 0],
+    ['an echo of the own message', 'me', 0, 0],
+  ] as const)('%s (sent by %s, isRead %i) adds %i to its row and to the total', async (_case, sender, isRead, added) => {
+    const [row] = await chat.fetchChatRecords(me);
+    const peer = row.user.uid!;
+    const before = chat.unreadCount;
+    const from = sender === 'peer' ? peer : me;
+
+    chat.takeReceivedMessages([deliveredMessage(from, from === me ? peer : me, peer, 'm-1', { isRead })], me);
+
+    expect([unreadOf(peer), chat.unreadCount]).toEqual([row.unreadCount + added, before + added]);
   });
 
+  it('takes each message once by its id: delivered again, or twice in one delivery, it counts nothing more', async () => {
+    const [row] = await chat.fetchChatRecords(me);
+    const peer = row.user.uid!;
+    const first = deliveredMessage(peer, me, peer, 'm-1');
+    const second = deliveredMessage(peer, me, peer, 'm-2');
+
+    chat.takeReceivedMessages([first], me);
+    chat.takeReceivedMessages([first, second, second], me);
+    chat.takeReceivedMessages([first], me);
+
+    expect(unreadOf(peer)).toBe(row.unreadCount + 2);
+    expect(chat.unreadCount).toBe(chat.records.reduce((total, candidate) => total + candidate.unreadCount, 0));
+  });
+});
+
+describe('unread counts from the host again', () => {
+  it("takes the host's counts into the rows, asking as many conversations as there are rows", async () => {
+    const rows = await chat.fetchChatRecords(me);
+    const read = rows.find((row) => row.unreadCount > 0)!;
+    // Read on another device: the host counts none there now.
+    fixture.runtime.im.read(me, read.user.uid!);
+    const before = chat.unreadCount;
+
+    await chat.refreshUnreadCounts();
+
+    expect(imCalls('getConversationList').at(-1)).toEqual({ count: rows.length, createTime: '0' });
+    expect(chat.records.find((row) => row.user.uid === read.user.uid)!.unreadCount).toBe(0);
+    expect(chat.unreadCount).toBe(before - read.unreadCount);
+  });
+
+  it('keeps the count of a row a message changed while the host was asked, and everything when the host fails', async () => {
+    const [row] = await chat.fetchChatRecords(me);
+    const peer = row.user.uid!;
+    const release = fixture.holdNext('im/getConversationList');
+    const refresh = chat.refreshUnreadCounts();
+    chat.takeReceivedMessages([deliveredMessage(peer, me, peer, 'not-on-the-host')], me);
+    release();
+    await refresh;
+    expect(chat.records[0]).toMatchObject({ user: { uid: peer }, unreadCount: row.unreadCount + 1 });
+
+    const shown = chat.records;
+    fixture.signOut();
+    await expect(chat.refreshUnreadCounts()).rejects.toMatchObject({ code: '1' });
+    expect(chat.records).toBe(shown);
+  });
+});
+
+describe('topics', () => {
   it('fetches topics for an identity; an answer without a list is none, a failure fails; the flag cleared either way', async () => {
     const topics = await chat.fetchIssueList({ identity: '66' });
     expect(topics.length).toBeGreaterThan(0);
@@ -506,10 +564,13 @@ describe('reading the peers back', () => {
     expect([chat.records, chat.unreadCount]).toEqual([rows, unread]);
   });
 
-  it('removes a row without recounting when told not to', async () => {
-    await chat.fetchChatRecords(me);
+  it('removes a row without a notice when told not to; the unread total follows the rows all the same', async () => {
+    const [removed] = await chat.fetchChatRecords(me);
     const before = chat.unreadCount;
+    expect(removed.unreadCount).toBeGreaterThan(0);
+    let notices = 0;
+    chat.addListener(() => notices++);
     chat.removeRecord(0, { nofity: false });
-    expect([chat.records.length, chat.unreadCount]).toEqual([2, before]);
+    expect([chat.records.length, chat.unreadCount, notices]).toEqual([2, before - removed.unreadCount, 0]);
   });
 });

@@ -22,11 +22,14 @@ import {
   chatKey,
   connectTimeLeftSeconds,
   connectTimeLeftSecondsPercent,
+  deliveredMessageStatus,
   hostRow,
   isConnectTimeExpired,
   mergeServerPeers,
+  unreadAfterDelivery,
   unreadTotal,
   withHostPage,
+  withHostUnreadCounts,
 } from './store_chat_logic';
 import { UserStateStore } from './user_state_store';
 
@@ -72,8 +75,6 @@ export class StoreChat extends UserStateStore {
   // State
   recordsFetching = false;
   issuesFetching = false;
-  /** Unread messages over all conversations. */
-  unreadCount = 0;
   /** The server list's cursor; `ENDED_CURSOR` once it has been read to its end. */
   recordsFetchCursor = '';
   /** The creation time last asked of the host. */
@@ -85,6 +86,11 @@ export class StoreChat extends UserStateStore {
   /** The conversation list in display order; an unchanged row keeps its object when the list is rebuilt. */
   records: readonly Chat[] = [];
   readonly firstTimeViewDisplayUsersKey = deviceEntries.FIRST_TIME_VIEW_USERS_KEY;
+  /**
+   * Ids of the delivered messages taken into the rows: a repeated delivery changes nothing. Kept
+   * across sign-ins, as rows read anew from the host already count what it delivered before.
+   */
+  private readonly takenMessageIds = new Set<string>();
   /** Conversation fetches; clearing the host pages supersedes the ones under way. */
   private readonly recordsFetch = new StoreAction(this, {
     read: () => this.recordsFetching,
@@ -96,6 +102,11 @@ export class StoreChat extends UserStateStore {
   });
 
   // Derived values
+
+  /** Unread messages over the conversations: the sum of the rows' counts, so it always agrees with them. */
+  get unreadCount(): number {
+    return unreadTotal(this.records);
+  }
 
   /** Drafts by peer uid; null until loaded from the device (or the first `setDraft`). */
   get drafts(): deviceEntries.Drafts | null {
@@ -149,11 +160,6 @@ export class StoreChat extends UserStateStore {
     this.notifyListeners();
   }
 
-  setUnreadCount(count: number): void {
-    this.unreadCount = count;
-    this.notifyListeners();
-  }
-
   /** Keeps the draft in memory and starts writing it to the device. */
   setDraft(uid: string, text: string, { nofity = false }: { nofity?: boolean } = {}): void {
     this.draftsInMemory = new Map(this.draftsInMemory ?? []).set(uid, text);
@@ -174,12 +180,12 @@ export class StoreChat extends UserStateStore {
     this.notifyListeners();
   }
 
-  /** Removes the row there (none outside the list); with `nofity` the unread total is recounted (which notifies). */
+  /** Removes the row there (none outside the list); notifies unless told not to. */
   removeRecord(index: number, { nofity = true }: { nofity?: boolean } = {}): void {
     debugPrint(`removeRecord: index=${index}`);
     if (!Number.isInteger(index) || index < 0 || index >= this.records.length) return;
     this.records = [...this.records.slice(0, index), ...this.records.slice(index + 1)];
-    if (nofity) this.recountUnreadCount();
+    if (nofity) this.notifyListeners();
   }
 
   removeRecordByUserId(uid: string): void {
@@ -200,7 +206,7 @@ export class StoreChat extends UserStateStore {
     if (found < 0) return false;
     if (update.updatedMoveToFirst === true && found > 0) rows.unshift(...rows.splice(found, 1));
     this.records = rows;
-    this.recountUnreadCount();
+    this.notifyListeners();
     return true;
   }
 
@@ -238,6 +244,27 @@ export class StoreChat extends UserStateStore {
         connectTime: String(ZelDateTime.now().millisecondsSinceEpoch),
       }),
     );
+  }
+
+  /**
+   * Takes a delivery into the rows, each message once by its id (the host may deliver one again):
+   * its conversation moves to the top, or starts there, with the status the message leaves, and a
+   * peer's unread message adds one to the row's count.
+   */
+  takeReceivedMessages(messages: readonly IMMessage[], currentUid: string | null): void {
+    for (const message of messages) {
+      if (message.messageId !== null) {
+        if (this.takenMessageIds.has(message.messageId)) continue;
+        this.takenMessageIds.add(message.messageId);
+      }
+      const own = currentUid !== null && message.senderId === currentUid;
+      const peer = message.contacts?.uid ?? message.senderId;
+      const row = this.records.findLast((candidate) => candidate.user.uid === peer);
+      this.updateOrInsertRecord(message, currentUid, {
+        unreadCount: unreadAfterDelivery(row?.unreadCount ?? 0, message, own),
+        status: deliveredMessageStatus(row?.status ?? 0, own),
+      });
+    }
   }
 
   // Asynchronous actions
@@ -299,13 +326,24 @@ export class StoreChat extends UserStateStore {
     return deviceEntries.setFirstTimeViewDisplayUsers(uid, options);
   }
 
-  /** The host's unread total, kept as `unreadCount`; a host failure fails it and changes nothing. */
-  async getLocalUnreadCount(): Promise<number> {
+  /**
+   * The rows' unread counts as the host counts them now (the app is back in the foreground): the
+   * host's newest conversations, as many as the rows, give theirs; a row that changed meanwhile
+   * keeps its own. A host failure fails it and changes nothing.
+   */
+  async refreshUnreadCounts(): Promise<void> {
     const ticket = this.signedInTicket();
-    const count = await IMBridge.getUnreadCount();
-    if (ticket.isCurrent) this.setUnreadCount(count);
-    debugPrint(`getLocalUnreadCount: count=${count}`);
-    return count;
+    const shownAtStart = this.records;
+    if (shownAtStart.length === 0) return;
+    const page = await IMBridge.getConversationList({ count: shownAtStart.length, createTime: '0' });
+    if (ticket.isCurrent) {
+      const rows = withHostUnreadCounts(this.records, shownAtStart, page);
+      if (rows !== this.records) {
+        this.records = rows;
+        this.notifyListeners();
+      }
+    }
+    debugPrint(`refreshUnreadCounts: unreadCount=${this.unreadCount}`);
   }
 
   /**
@@ -342,12 +380,6 @@ export class StoreChat extends UserStateStore {
       unreadCount: unreadCount ?? row.unreadCount,
       connectTime: connectTime ?? row.connectTime,
     });
-  }
-
-  private recountUnreadCount(): number {
-    const total = unreadTotal(this.records);
-    this.setUnreadCount(total);
-    return total;
   }
 
   private onHostPageFailure(error: PlatformException): void {
@@ -412,12 +444,12 @@ export class StoreChat extends UserStateStore {
     return this.finishFetch(ticket);
   }
 
-  /** The newest fetch clears `recordsFetching` with the recount's notice. */
+  /** The newest fetch clears `recordsFetching` with the rows' notice. */
   private finishFetch(ticket: ActionTicket): readonly Chat[] {
     if (ticket.isNewest) this.recordsFetching = false;
-    const unread = this.recountUnreadCount();
+    this.notifyListeners();
     debugPrint(
-      `${TAG} recordsFetchCursor=${this.recordsFetchCursor} records.length=${this.records.length} unreadCount=${unread}`,
+      `${TAG} recordsFetchCursor=${this.recordsFetchCursor} records.length=${this.records.length} unreadCount=${this.unreadCount}`,
     );
     return this.records;
   }
@@ -425,7 +457,6 @@ export class StoreChat extends UserStateStore {
   protected resetUserState(): void {
     this.recordsFetching = false;
     this.issuesFetching = false;
-    this.unreadCount = 0;
     this.recordsFetchCursor = '';
     this.createTimeCursor = '';
     this.localRecords = [];

@@ -3,7 +3,7 @@ import { parseDecimalInteger } from '../foundation/decimal_integer';
 import { ZelDateTime } from '../foundation/zel_datetime';
 import { Chat } from '../models/chat';
 import { ChatMessage } from '../models/chat_message';
-import type { IMConversation } from '../models/im';
+import type { IMConversation, IMMessage } from '../models/im';
 import { User } from '../models/user';
 
 /** A conversation's reply window, from its connect time. */
@@ -20,6 +20,11 @@ export const STATUS_BOTH_WROTE = 3;
 export function deliveredMessageStatus(status: number, sentByCurrentUser: boolean): number {
   if (sentByCurrentUser) return status === 2 || status === STATUS_BOTH_WROTE ? STATUS_BOTH_WROTE : 1;
   return status === 1 || status === STATUS_BOTH_WROTE ? STATUS_BOTH_WROTE : 2;
+}
+
+/** A row's unread count once a message of it was delivered: one more for a peer's message not yet read. */
+export function unreadAfterDelivery(unreadCount: number, message: IMMessage, sentByCurrentUser: boolean): number {
+  return !sentByCurrentUser && message.isRead === 0 ? unreadCount + 1 : unreadCount;
 }
 
 /** A text that should hold a decimal integer and does not. */
@@ -173,6 +178,32 @@ export function withHostPage(
   const changedPeers = new Set(changed.map(chatKey));
   const newer = hostRows.filter((row) => !changedPeers.has(chatKey(row)));
   return append ? [...rows, ...newer] : [...changed, ...newer];
+}
+
+/**
+ * The rows with the unread counts of the host's conversations of their peers. A row not among
+ * `shownAtStart` (a message changed it while the host was asked) keeps its own; the same list
+ * when no count changed.
+ */
+export function withHostUnreadCounts(
+  rows: readonly Chat[],
+  shownAtStart: readonly Chat[],
+  conversations: readonly IMConversation[],
+): readonly Chat[] {
+  const hostCounts = new Map<string, number>();
+  for (const conversation of conversations) {
+    const uid = conversation.message?.contacts?.uid;
+    if (uid !== null && uid !== undefined) hostCounts.set(uid, conversation.unreadCount ?? 0);
+  }
+  const unchanged = new Set(shownAtStart);
+  let changed = false;
+  const next = rows.map((row) => {
+    const count = hostCounts.get(row.user.uid ?? '');
+    if (!unchanged.has(row) || count === undefined || count === row.unreadCount) return row;
+    changed = true;
+    return new Chat({ ...row, unreadCount: count });
+  });
+  return changed ? next : rows;
 }
 
 /** What a row shows, for telling a changed row from an unchanged one. */

@@ -43,10 +43,20 @@ describe('the deck', () => {
     await vi.waitFor(async () => expect(await preference('explore_slide_count')).toBe('0'));
 
     explore.addIndex();
-    explore.setReset();
     await explore.fetchUsers();
     expect(cursorsAsked()).toEqual(['', '10']);
-    expect([explore.users.length, explore.index]).toEqual([10, 0]);
+  });
+
+  it('starts again from the first page after a reset: the people of the page not yet swiped come again', async () => {
+    await explore.fetchUsers();
+    const firstPage = explore.users.map((user) => user.uid);
+    expect(await explore.sendAction(firstPage[0]!, '1')).toBe(false);
+    explore.addIndex();
+
+    await explore.reset();
+    expect(cursorsAsked()).toEqual(['', '']);
+    expect([explore.index, explore.cursor]).toEqual([0, '11']);
+    expect(explore.users.map((user) => user.uid).slice(0, 9)).toEqual(firstPage.slice(1));
   });
 
   it('takes a page without a list as the end, and a missing cursor as none', async () => {

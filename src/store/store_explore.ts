@@ -137,11 +137,13 @@ export class StoreExplore extends UserStateStore {
   }
 
   /**
-   * An empty deck from the top; the cursor and the quota stay, so the next page continues. A page
-   * already on its way is dropped when it arrives.
+   * An empty deck that starts again from the server's first page (the people of the last page not
+   * yet swiped, or those a new filter or place finds, are dealt from the start); the quota stays. A
+   * page already on its way is dropped when it arrives.
    */
   setReset(): void {
     this.deckFetch.supersede();
+    this.cursor = null;
     this.isEnd = false;
     this.fetched = false;
     this.users = [];

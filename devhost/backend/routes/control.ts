@@ -40,6 +40,13 @@ export function registerControlRoutes(backend: DemoBackend): void {
     return success(request, { messageId: message.messageId });
   });
 
+  /** `uid` read the conversation with `peer` on another device: none of it counts as unread; the app is not told. */
+  backend.route('control', '/read', (request, runtime) => {
+    const params = Params.of(request);
+    runtime.im.read(params.text('uid'), params.text('peer'));
+    return success(request, {});
+  });
+
   /** The next send of `uid` fails with `code`; a resend of it by its local id then goes through. */
   backend.route('control', '/fail_send', (request, runtime) => {
     const params = Params.of(request);

@@ -5,14 +5,7 @@ import { Navigator } from '../../platform/navigator';
 import type { StoreProfile } from '../../store/store_profile';
 import { HomeActions } from './home_actions';
 import { INITIAL_HOME_FLAGS, type HomeBodyFlags } from './home_body_row';
-import {
-  countReceivedMessages,
-  init,
-  onLocationStateGetted,
-  sendHomePageEvent,
-  type HomeStartHooks,
-  type HomeStores,
-} from './home_start';
+import { init, onLocationStateGetted, sendHomePageEvent, type HomeStartHooks, type HomeStores } from './home_start';
 
 /** The home screen while it lives: its flags, the start sequence and the handlers it registers, and its actions. */
 export class HomeScreen {
@@ -32,7 +25,8 @@ export class HomeScreen {
       alive,
       gotoLoginSilent: () => void Navigator.replaceAllNamed('/login'),
       onLocationStateGetted: () => void onLocationStateGetted(stores, alive),
-      onReceiveMessage: (messages) => countReceivedMessages(stores.chat, messages),
+      // Each message once into its conversation, whose counts make the unread count.
+      onReceiveMessage: (messages) => stores.chat.takeReceivedMessages(messages, stores.account.currentUser?.uid ?? null),
     };
     this.actions = new HomeActions({
       stores,
@@ -51,7 +45,10 @@ export class HomeScreen {
     return this.flagsNow;
   }
 
-  /** The screen is shown: runs the start sequence and follows the app's return to the foreground. Returns the end. */
+  /**
+   * The screen is shown: runs the start sequence, and on each return of the app to the foreground
+   * takes the host's unread counts again. Returns the end.
+   */
   start(showFlags: (flags: HomeBodyFlags) => void): () => void {
     this.shown = true;
     this.showFlags = showFlags;
@@ -59,8 +56,8 @@ export class HomeScreen {
     const leaveLifecycle = AppLifecycle.addObserver((state) => {
       if (state !== 'resumed') return;
       this.stores.chat
-        .getLocalUnreadCount()
-        .catch((error: unknown) => debugPrint(`getLocalUnreadCount: error=${describe(error)}`));
+        .refreshUnreadCounts()
+        .catch((error: unknown) => debugPrint(`refreshUnreadCounts: error=${describe(error)}`));
     });
     return () => {
       this.shown = false;

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../devhost/backend/json';
-import { IMMessage } from '../../models/im';
 import { IMBridge } from '../../plugin/im_bridge';
 import { NotificationBridge } from '../../plugin/notification_bridge';
 import { SharedPreferences } from '../../platform/preferences';
 import { homeStoresOf } from '../../test/home_stores';
 import { installStoreFixtureForEachTest } from '../../test/store_fixture';
-import { StoreChat } from '../../store/store_chat';
 import { StoreExplore } from '../../store/store_explore';
 import { StoreGlobal } from '../../store/store_global';
-import { countReceivedMessages, init, onLocationStateGetted, type HomeStartHooks, type HomeStores } from './home_start';
+import { init, onLocationStateGetted, type HomeStartHooks, type HomeStores } from './home_start';
 
 const fixture = installStoreFixtureForEachTest();
 
@@ -123,11 +121,12 @@ describe('home start outcomes', () => {
         'get zelvora/message/user_list.json',
       ]),
     );
+    // The conversations bring their unread counts: no total is asked beside them.
     expect(
       hostCalls('/im')
         .map((call) => call.method)
-        .slice(0, 2),
-    ).toEqual(['unreadCount', 'getConversationList']);
+        .filter((method) => method === 'unreadCount' || method === 'getConversationList'),
+    ).toEqual(['getConversationList']);
     fixture.fake.deliver({
       t: 'event',
       channel: listening()[0].channel,
@@ -183,17 +182,5 @@ describe('the location gate', () => {
     const all = await reported(1);
     await onLocationStateGetted(all, () => false);
     expect(fixture.requests.includes('get zelvora/match/recommend.json')).toBe(false);
-  });
-});
-
-describe('received messages', () => {
-  it('add every unread one to the unread count', () => {
-    const chat = fixture.store(StoreChat);
-    chat.setUnreadCount(3);
-    countReceivedMessages(
-      chat,
-      [0, 1, 0].map((isRead) => new IMMessage({ isRead })),
-    );
-    expect(chat.unreadCount).toBe(5);
   });
 });

@@ -1,7 +1,6 @@
-/** The home screen's start sequence, its location gate and its count of received messages. */
+/** The home screen's start sequence and its location gate. */
 import { debugPrint, describe } from '../../foundation/logger';
 import { cityPickerUtils } from '../../foundation/city_picker_utils';
-import type { IMMessage } from '../../models/im';
 import { IMBridge, type IMReceiveHandler } from '../../plugin/im_bridge';
 import { NotificationBridge } from '../../plugin/notification_bridge';
 import { StatisticBridge } from '../../plugin/statistic_bridge';
@@ -91,7 +90,7 @@ function startServices({ global, account, chat, matches, notificationSetting }: 
   NotificationBridge.listen();
   started('checkIsOpenLocation', () => global.checkIsOpenLocation(() => hooks.onLocationStateGetted()));
   started('requestMessageNotice', () => global.requestMessageNotice());
-  started('getLocalUnreadCount', () => chat.getLocalUnreadCount());
+  // The conversations bring their unread counts.
   started('fetchChatRecords', () => chat.fetchChatRecords(account.currentUser?.uid ?? null));
   started('fetchMatchUsers', () => matches.fetchMatchUsers());
   started('getChatDraftsCache', async () => {
@@ -116,10 +115,4 @@ export async function onLocationStateGetted(
   const user = account.currentUser;
   const hasKnownPlace = user !== null && (user.localization === 1 || user.location.liveCity !== null);
   if (global.locationPass || global.locationState === 1 || (global.locationState === 2 && hasKnownPlace)) await explore.reset();
-}
-
-/** Adds the unread messages of a delivery (`isRead` 0) to the unread count. */
-export function countReceivedMessages(chat: StoreChat, messages: readonly IMMessage[]): void {
-  const unread = messages.filter((message) => message.isRead === 0).length;
-  chat.setUnreadCount(chat.unreadCount + unread);
 }

@@ -57,9 +57,12 @@ describe('the conversation list screen', () => {
     [7, '对话 (7)'],
     [99, '对话 (99)'],
     [100, '对话 (99+)'],
-  ])('an unread total of %i: "%s"', async (count, title) => {
+  ])('rows holding %i unread in all: "%s"', async (count, title) => {
     await openList();
-    act(() => fixture.store(StoreChat).setUnreadCount(count));
+    const chat = fixture.store(StoreChat);
+    act(() =>
+      chat.records.forEach((row, index) => chat.updateRecord({ uid: row.user.uid!, unreadCount: index === 0 ? count : 0 })),
+    );
     expect(screen.getByText(title)).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { IMMessage } from '../../models/im';
 import { IMBridge } from '../../plugin/im_bridge';
 import { StoreAccount } from '../../store/store_account';
 import { StoreChat } from '../../store/store_chat';
 import { StoreMatches } from '../../store/store_matches';
 import { StoreReport } from '../../store/store_report';
 import type { SeededRelations } from '../../../devhost/shared/relations_script';
+import { deliveredMessage, hostDelivery, moreConversations } from '../../test/im_deliveries';
 import { installStoreFixtureForEachTest } from '../../test/store_fixture';
 import { PageMessageState } from './page_message_state';
 
@@ -35,40 +35,11 @@ function newState(): PageMessageState {
   });
 }
 
-/** Twelve more conversations the peer began an hour ago, so the list has two pages. */
-function twelveMoreConversations(): void {
-  const world = fixture.runtime.world;
-  const men = [...Array(60).keys()]
-    .map((index) => String(20001 + index))
-    .filter((uid) => world.profile(uid)?.gender === 1 && !world.relations.get(me, uid))
-    .slice(0, 12);
-  for (const uid of men) {
-    world.relations.match(me, uid, world.clock() - 3_600_000);
-    fixture.runtime.im.deliver(uid, me, '你好');
-  }
-}
-
 /** The page started and its first pages in. */
 async function startPage(): Promise<void> {
   state = newState();
   state.start();
   for (let i = 0; i < 10; i++) await settled();
-}
-
-/** A message as the host delivers it: from `from` to `to`, about the conversation with `peer`. */
-function delivered(from: string, to: string, peer: string, messageId: string): IMMessage {
-  return IMMessage.fromJson({
-    contacts: { uid: peer, name: '', avatar: '' },
-    messageId,
-    localId: messageId,
-    senderId: from,
-    receiverId: to,
-    createAt: String(Date.now()),
-    type: 1,
-    sendState: 1,
-    content: '在吗',
-    isRead: 0,
-  });
 }
 
 beforeEach(async () => {
@@ -87,7 +58,7 @@ describe('incoming messages', () => {
   ])('a peer of a conversation %s: on top, one more unread, the status it leaves', (_, peerOf, status) => {
     const peer = peerOf();
     const unread = record(peer)!.unreadCount;
-    IMBridge.triggerReceiveMessageHandler([delivered(peer, me, peer, 'm-new')]);
+    IMBridge.triggerReceiveMessageHandler([deliveredMessage(peer, me, peer, 'm-new')]);
     expect(chat().records[0].user.uid).toBe(peer);
     expect([record(peer)!.status, record(peer)!.unreadCount]).toEqual([status, unread + 1]);
   });
@@ -95,7 +66,7 @@ describe('incoming messages', () => {
   it('a fresh match: off the strip with its count, a new conversation of status 2 on top', () => {
     const count = matches().allMatchCount;
     expect(matches().matchUsers.some((user) => user.uid === peers.fresh)).toBe(true);
-    IMBridge.triggerReceiveMessageHandler([delivered(peers.fresh, me, peers.fresh, 'm-new')]);
+    IMBridge.triggerReceiveMessageHandler([deliveredMessage(peers.fresh, me, peers.fresh, 'm-new')]);
     expect(matches().matchUsers.some((user) => user.uid === peers.fresh)).toBe(false);
     expect(matches().allMatchCount).toBe(count - 1);
     expect([chat().records[0].user.uid, record(peers.fresh)!.status, record(peers.fresh)!.unreadCount]).toEqual([
@@ -108,10 +79,20 @@ describe('incoming messages', () => {
   it('two messages of one delivery count two; the same delivery again counts nothing', () => {
     const peer = peers.peerWrote;
     const unread = record(peer)!.unreadCount;
-    const batch = [delivered(peer, me, peer, 'm-1'), delivered(peer, me, peer, 'm-2')];
+    const batch = [deliveredMessage(peer, me, peer, 'm-1'), deliveredMessage(peer, me, peer, 'm-2')];
     IMBridge.triggerReceiveMessageHandler(batch);
     IMBridge.triggerReceiveMessageHandler(batch);
     expect(record(peer)!.unreadCount).toBe(unread + 2);
+  });
+
+  it('a message the host delivers again to the page opened anew counts once, as the host counts it', async () => {
+    const peer = peers.peerWrote;
+    const delivery = hostDelivery(fixture, peer, me, '还在吗');
+    IMBridge.triggerReceiveMessageHandler(delivery);
+    state.dispose();
+    await startPage();
+    IMBridge.triggerReceiveMessageHandler(delivery);
+    expect(record(peer)!.unreadCount).toBe(fixture.runtime.world.im.unreadFor(me, peer));
   });
 
   it.each([
@@ -120,14 +101,14 @@ describe('incoming messages', () => {
   ])('an echo of the own message where %s: no unread count, the status it leaves', (_, peerOf, status) => {
     const peer = peerOf();
     const unread = record(peer)?.unreadCount ?? 0;
-    IMBridge.triggerReceiveMessageHandler([delivered(me, peer, peer, 'm-own')]);
+    IMBridge.triggerReceiveMessageHandler([deliveredMessage(me, peer, peer, 'm-own')]);
     expect([record(peer)!.status, record(peer)!.unreadCount]).toEqual([status, unread]);
   });
 
   it('nothing once the page has gone', () => {
     const before = chat().records;
     state.dispose();
-    IMBridge.triggerReceiveMessageHandler([delivered(peers.peerWrote, me, peers.peerWrote, 'm-late')]);
+    IMBridge.triggerReceiveMessageHandler([deliveredMessage(peers.peerWrote, me, peers.peerWrote, 'm-late')]);
     expect(chat().records).toBe(before);
   });
 });
@@ -145,7 +126,7 @@ describe('paging', () => {
   });
 
   it('one load at a time; a failed load clears its flag and the next end tries again', async () => {
-    twelveMoreConversations();
+    moreConversations(fixture, me, 12);
     await startPage();
     failNextHostPage();
     const load = state.onListViewScroll(atEnd);
@@ -178,7 +159,7 @@ describe('ends and the unmatch', () => {
   it('a window ending removes that peer’s conversation, even after the rows moved, and runs once', () => {
     const lapsing = chat().records[1];
     const other = chat().records[0];
-    IMBridge.triggerReceiveMessageHandler([delivered(peers.fresh, me, peers.fresh, 'm-top')]);
+    IMBridge.triggerReceiveMessageHandler([deliveredMessage(peers.fresh, me, peers.fresh, 'm-top')]);
     state.onChatWindowEnd(lapsing);
     state.onChatWindowEnd(lapsing);
     expect(record(lapsing.user.uid!)).toBeUndefined();

@@ -17,7 +17,6 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { Navigator, type OverlayEntry, type Route } from '../../platform/navigator';
 import type { StoreAccount } from '../../store/store_account';
 import type { StoreChat } from '../../store/store_chat';
-import { deliveredMessageStatus } from '../../store/store_chat_logic';
 import type { StoreMatches } from '../../store/store_matches';
 import type { StoreReport } from '../../store/store_report';
 import { isAtScrollEnd, type ScrollPosition } from '../../views/sliver_list_view';
@@ -56,8 +55,6 @@ export class PageMessageState extends ChangeNotifier {
   private closed = false;
   /** Rows and strip items whose end has run: each runs once. */
   private readonly ended = new WeakSet<Chat | User>();
-  /** Ids of the messages taken in: a repeated delivery changes nothing. */
-  private readonly received = new Set<string>();
 
   constructor(
     readonly stores: MessageStores,
@@ -143,30 +140,16 @@ export class PageMessageState extends ChangeNotifier {
   };
 
   /**
-   * The IM handler: each message moves its conversation to the top with the status it leaves; a
-   * peer's message counts as unread and takes the sender off the strip.
+   * The IM handler: each sender leaves the strip, and the store takes each message into its
+   * conversation once (to the top, with the status it leaves and one more unread from the peer).
    */
   readonly onReceiveMessage = (batch: IMMessage[]): void => {
     debugPrint(`onReceiveMessage: ${PAGE} => length=${batch.length}`);
-    const currentUid = this.currentUser?.uid ?? null;
     for (const message of batch) {
-      if (message.messageId !== null) {
-        if (this.received.has(message.messageId)) continue;
-        this.received.add(message.messageId);
-      }
-      const own = currentUid !== null && message.senderId === currentUid;
-      const peer = message.contacts?.uid ?? message.senderId;
-      const record = this.stores.chat.records.findLast((row) => row.user.uid === peer);
-      const status = record?.status ?? 0;
-      const unreadCount = record?.unreadCount ?? 0;
       debugPrint(`onReceiveMessage: ${PAGE} => ${describe(message.toJson())}`);
-      debugPrint(`onReceiveMessage: ${PAGE} => current.status=${status}`);
       if (message.senderId !== null) this.stores.matches.removeMatchUserById(message.senderId);
-      this.stores.chat.updateOrInsertRecord(message, currentUid, {
-        unreadCount: own ? unreadCount : unreadCount + 1,
-        status: deliveredMessageStatus(status, own),
-      });
     }
+    this.stores.chat.takeReceivedMessages(batch, this.currentUser?.uid ?? null);
   };
 
   /** A row's reply window ran out: its conversation goes from the host and the list. */

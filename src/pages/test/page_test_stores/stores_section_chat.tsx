@@ -57,7 +57,7 @@ export function StoresSectionChat() {
     <StoresSection title="会话">
       <Row>
         <ActionButton label="刷新会话" onPress={refresh} disabled={fetching || currentUid === null} />
-        <ActionButton label="读取未读数" onPress={() => void chat.getLocalUnreadCount().catch(() => undefined)} />
+        <ActionButton label="读取未读数" onPress={() => void chat.refreshUnreadCounts().catch(() => undefined)} />
         <Field name="未读" value={unread} />
       </Row>
       <ul aria-label="会话列表" style={{ margin: 0, paddingLeft: 20 }}>
