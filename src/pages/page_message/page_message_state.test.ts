@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IMBridge } from '../../plugin/im_bridge';
+import { SharedPreferences } from '../../platform/preferences';
 import { StoreAccount } from '../../store/store_account';
 import { StoreChat } from '../../store/store_chat';
 import { StoreMatches } from '../../store/store_matches';
@@ -7,7 +8,7 @@ import { StoreReport } from '../../store/store_report';
 import type { SeededRelations } from '../../../devhost/shared/relations_script';
 import { deliveredMessage, hostDelivery, moreConversations } from '../../test/im_deliveries';
 import { installStoreFixtureForEachTest } from '../../test/store_fixture';
-import { PageMessageState } from './page_message_state';
+import { GUIDE_PREFERENCE_KEY, PageMessageState } from './page_message_state';
 
 const fixture = installStoreFixtureForEachTest();
 
@@ -90,6 +91,8 @@ describe('incoming messages', () => {
     const delivery = hostDelivery(fixture, peer, me, '还在吗');
     IMBridge.triggerReceiveMessageHandler(delivery);
     state.dispose();
+    // The page opened again would show its guide: shown already on this device.
+    await (await SharedPreferences.getInstance()).setString(GUIDE_PREFERENCE_KEY, '1');
     await startPage();
     IMBridge.triggerReceiveMessageHandler(delivery);
     expect(record(peer)!.unreadCount).toBe(fixture.runtime.world.im.unreadFor(me, peer));
