@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { colourAt, screenshot } from './app_page';
-import { matchItem, openChatByPush, openHome, openMessageList, settle } from './home_app';
+import { homeRow, matchItem, openChatByPush, openHome, openMessageList, settle } from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -48,6 +48,44 @@ describe('the empty avatar', () => {
       const [corner, backdrop] = await cornerAndBackdrop(page, picture.first());
       expect(corner).not.toEqual(backdrop);
     }
+    await app.context.close();
+  });
+});
+
+/** The horizontal middle of an element's box. */
+async function middleX(locator: Locator): Promise<number> {
+  const box = (await locator.boundingBox())!;
+  return box.x + box.width / 2;
+}
+
+describe('a wide picture from the peer, and report mode', () => {
+  it('the finger and "点击查看" sit in the middle of the capped box; "举报" and the title are centred', async () => {
+    const app = await openHome(browser(), {
+      account: { name: '小雨', gender: 2 },
+      relations: { replace: true, conversations: [{ count: 1, wrote: 'both', last: { picture: { width: 1000, height: 500 } } }] },
+    });
+    const { page, touch } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    await openChatByPush(page, app.peers.conversations[0][0]);
+    const box = chatOf(page).locator('[data-chat-row="image"] [data-chat-picture]');
+    // 160 high asks for 320 wide; the box stops at 215.
+    expect(await box.getAttribute('data-chat-picture')).toBe('215x160');
+    const boxMiddle = await middleX(box);
+    expect(await middleX(box.getByText('点击查看'))).toBeCloseTo(boxMiddle, 0);
+    expect(await middleX(box.locator('img[src$="finger.png"]'))).toBeCloseTo(boxMiddle, 0);
+    expect((await box.locator('[data-chat-blur]').boundingBox())!.width).toBeCloseTo(215, 0);
+
+    await touch.tapOn(chatOf(page).locator('[data-chat-row="image"]').getByRole('button', { name: '举报' }));
+    const title = chatOf(page).getByText('请选择举报的内容');
+    await title.waitFor();
+    await settle(page);
+    await screenshot(page, 'chat-report-mode');
+    const report = chatOf(page).locator('[data-chat-input-box]').getByRole('button', { name: '举报' });
+    expect(await middleX(report)).toBeCloseTo(375 / 2, 0);
+    // The title is centred in the rest of the bar, past the close button's slot.
+    const close = chatOf(page).locator('header').getByRole('button', { name: '关闭' });
+    const slotEnd = await close.evaluate((button) => button.parentElement!.getBoundingClientRect().right);
+    expect(await middleX(title)).toBeCloseTo((slotEnd + 375) / 2, 0);
     await app.context.close();
   });
 });

@@ -39,7 +39,7 @@ export function ChatHeader({ peer, isReporting, onBack, onLeaveReporting, onOpen
     />
   );
   const title = isReporting ? (
-    <div style={{ flex: 1, textAlign: 'center', ...nameStyle }}>请选择举报的内容</div>
+    <div style={nameStyle}>请选择举报的内容</div>
   ) : (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <Avatar
@@ -74,6 +74,8 @@ export function ChatHeader({ peer, isReporting, onBack, onLeaveReporting, onOpen
         height={rem(48)}
         leading={leading}
         titleWidget={title}
+        // In report mode the title spans the rest of the bar, centred in it.
+        titleWidth={isReporting ? Infinity : undefined}
         centerTitle={false}
         actions={
           isReporting

@@ -140,18 +140,19 @@ function PictureMessage({ data, sending }: { data: ChatMessage; sending: boolean
   if (size === null) return <div data-chat-picture="none" style={{ width: rem(70), height: rem(40) }} />;
   const image = data.image ?? '';
   const remote = Is.url(image);
+  // The box is capped; the picture, its veil and its label fill the capped box.
   const width = Math.min(size.width, rem(PICTURE_MAX_WIDTH));
   const source = imageBuilderFromSource({ from: data.isUserSelf ? 'host' : 'remote', text: image });
   const picture = remote ? (
     <ZelImage
       imageUrl={`${image}?imageView2/0/w/300`}
-      width={size.width}
+      width={width}
       height={size.height}
       fit="cover"
       placeholderImageProvider="assets/images/avatar_empty.png"
     />
   ) : (
-    <img alt="" src={source.url} style={{ display: 'block', width: size.width, height: size.height, objectFit: 'cover' }} />
+    <img alt="" src={source.url} style={{ display: 'block', width, height: size.height, objectFit: 'cover' }} />
   );
   return (
     <div
@@ -168,7 +169,7 @@ function PictureMessage({ data, sending }: { data: ChatMessage; sending: boolean
       {data.isUserSelf ? (
         picture
       ) : (
-        <BlurImageBox width={size.width} height={size.height}>
+        <BlurImageBox width={width} height={size.height}>
           {picture}
         </BlurImageBox>
       )}
