@@ -89,3 +89,24 @@ describe('a wide picture from the peer, and report mode', () => {
     await app.context.close();
   });
 });
+
+/** The font size the browser draws an element's text at, in CSS pixels. */
+const fontSize = (locator: Locator) => locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+describe('at a large system text size', () => {
+  it('a message follows the system size; the header name, sized to ignore it, keeps its own', async () => {
+    const app = await openHome(browser(), {
+      account: { name: '小雨', gender: 2 },
+      relations: { replace: true, conversations: [{ count: 1, wrote: 'both', last: { text: '周末去爬山吗' } }] },
+      query: '?textScale=1.3',
+    });
+    const { page } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    await openChatByPush(page, app.peers.conversations[0][0]);
+    await settle(page);
+    await screenshot(page, 'chat-large-text');
+    expect(await fontSize(chatOf(page).locator('[data-chat-peer-name]'))).toBeCloseTo(17, 1);
+    expect(await fontSize(chatOf(page).getByText('周末去爬山吗'))).toBeCloseTo(14 * 1.3, 1);
+    await app.context.close();
+  });
+});

@@ -48,3 +48,28 @@ describe('the profile editor', () => {
     await app.context.close();
   });
 });
+
+/** The font size the browser draws an element's text at, in CSS pixels. */
+const fontSize = (locator: Locator) => locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+describe('the confirmation before a deletion', () => {
+  it.each([1, 1.3])('keeps its sizes at a system text scale of %s', async (textScale) => {
+    const app = await openEditor(`?textScale=${textScale}`);
+    const { page, touch } = app;
+    await touch.tapOn(editor(page).locator('[data-profile-edit-form]').getByRole('button', { name: '删除' }).nth(1));
+    const dialog = page.getByRole('dialog').last();
+    await dialog.getByText('是否删除该照片').waitFor();
+    await settle(page);
+    await screenshot(page, `profile-edit-confirm-${textScale}`);
+    expect((await dialog.boundingBox())!.width).toBeCloseTo(288, 0);
+    expect(await fontSize(dialog.locator('[data-dialog-title]'))).toBeCloseTo(20, 1);
+    expect(await fontSize(dialog.getByText('是否删除该照片'))).toBeCloseTo(14, 1);
+    for (const label of ['取消', '确认']) {
+      const button = dialog.getByRole('button', { name: label });
+      const box = (await button.boundingBox())!;
+      expect([box.width, box.height]).toEqual([144, 48]);
+      expect(await fontSize(button.getByText(label))).toBeCloseTo(15, 1);
+    }
+    await app.context.close();
+  });
+});
