@@ -2,7 +2,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { messageList, openHome, openMessageList, settle } from './home_app';
+import { messageList, openHome, openMessageList, openSettingsRow, openUserSettings, settle, tapInDialog } from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -32,6 +32,37 @@ describe('a title bar over a scrolling list', () => {
     await settle(app.page);
     await screenshot(app.page, 'message-list-scrolled');
     expect(await barHeights(bar)).toEqual(before);
+    await app.context.close();
+  });
+});
+
+describe('the feedback box', () => {
+  it('draws its hint in the counter’s grey, and a thumb once its text runs past the box', async () => {
+    const app = await openHome(browser());
+    const { page, touch } = app;
+    await openUserSettings(app);
+    await openSettingsRow(app, '账号设置', 'account_setting');
+    await touch.tapOn(page.getByRole('button', { name: '注销账号' }));
+    await settle(page);
+    await tapInDialog(app, '其他');
+    const box = page.locator('[data-page="feedback"]').getByRole('textbox');
+    await box.waitFor();
+    const hint = await box.evaluate((element) => getComputedStyle(element, '::placeholder').color);
+    const counter = await page.locator('[data-feedback-counter]').evaluate((element) => getComputedStyle(element).color);
+    expect(hint).toBe('rgb(187, 187, 187)');
+    expect(hint).toBe(counter);
+    const thumb = page.locator('[data-page="feedback"] [data-scroll-thumb]');
+    expect(await thumb.isVisible()).toBe(false);
+
+    await touch.tapOn(box);
+    await page.keyboard.insertText(Array.from({ length: 12 }, (_, line) => `第${line + 1}行`).join('\n'));
+    await thumb.waitFor();
+    await screenshot(page, 'feedback-overflowing');
+    // The caret at the end scrolled the text there: the thumb ends where the box's text ends.
+    const [field, bar] = [(await box.boundingBox())!, (await thumb.boundingBox())!];
+    expect(bar.height).toBeLessThan(field.height);
+    // (The element's scroll lengths come in whole pixels.)
+    expect(Math.abs(bar.y + bar.height - (field.y + field.height))).toBeLessThan(1);
     await app.context.close();
   });
 });
