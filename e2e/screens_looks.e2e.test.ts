@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import { messageList, openHome, openMessageList, openSettingsRow, openUserSettings, settle, tapInDialog } from './home_app';
 import { launchForFile } from './launch';
+import { openProfilePage } from './profile_page';
 
 const browser = launchForFile();
 
@@ -64,5 +65,40 @@ describe('the feedback box', () => {
     // (The element's scroll lengths come in whole pixels.)
     expect(Math.abs(bar.y + bar.height - (field.y + field.height))).toBeLessThan(1);
     await app.context.close();
+  });
+});
+
+/** Where each character of `text` (inside what the locator finds) is drawn, from the left, in the order written. */
+function drawnLefts(locator: Locator, text: string): Promise<number[]> {
+  return locator.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(wanted);
+      if (at < 0) continue;
+      return [...wanted].map((_, index) => {
+        const range = document.createRange();
+        range.setStart(node, at + index);
+        range.setEnd(node, at + index + 1);
+        return range.getBoundingClientRect().left;
+      });
+    }
+    throw new Error(`no text "${wanted}"`);
+  }, text);
+}
+
+const readsLeftToRight = (lefts: number[]) => lefts.every((left, index) => index === 0 || left > lefts[index - 1]);
+
+describe('texts people wrote', () => {
+  it('a name ending in an override keeps its age in order; a company starting with one leaves the profession whole', async () => {
+    const profile = await openProfilePage(browser(), { uid: '29022', section: 'card' });
+    const { page } = profile;
+    const card = page.locator('[data-user-card]').first();
+    await card.waitFor();
+    await card.screenshot({ path: `${import.meta.dirname}/screenshots/card-direction-marks.png` });
+    // "小美" then "25", not "52"; "会计", not "计会".
+    expect(readsLeftToRight(await drawnLefts(card.locator('[data-user-name]'), '25'))).toBe(true);
+    const work = card.locator('[data-meta-row]').filter({ hasText: '会计' });
+    expect(readsLeftToRight(await drawnLefts(work, '会计'))).toBe(true);
+    await profile.context.close();
   });
 });

@@ -14,6 +14,7 @@ import { Avatar } from '../../widgets/avatar';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import { useGestureDetector } from '../../widgets/gesture_detector';
 import { Icon } from '../../widgets/icon';
+import { IsolatedText } from '../../widgets/isolated_text';
 import { Toast } from '../../widgets/toast';
 import { LayerLink } from '../../widgets/use_guide_tips/layer_link';
 import { View } from '../../widgets/view';
@@ -308,7 +309,7 @@ function ChatListItemView(props: ChatListItemProps) {
           whiteSpace: 'pre-wrap',
         }}
       >
-        {data.text}
+        <IsolatedText text={data.text} />
       </div>
     );
 
