@@ -33,6 +33,31 @@ describe('the profile editor', () => {
     await app.context.close();
   });
 
+  it('the company verification: "重新认证" in the middle; the cards and "拍摄" with a camera', async () => {
+    const app = await openHome(browser(), {
+      account: { name: '小雨', gender: 2, company: '远山设计', verifications: [{ type: 2, content: '远山设计', status: 1 }] },
+    });
+    const { page, touch } = app;
+    await openProfileEditor(app);
+    await touch.tapOn(editor(page).getByRole('button', { name: '公司认证', exact: true }));
+    const view = page.locator('[data-route-name="/company/verify"] [data-user-info-verify]');
+    const again = view.getByRole('button', { name: '重新认证' });
+    await again.waitFor();
+    await settle(page);
+    await screenshot(page, 'company-verify-result');
+    expect(await middleX(again)).toBeCloseTo(375 / 2, 0);
+    expect(await middleX(again.getByText('重新认证'))).toBeCloseTo(375 / 2, 0);
+    await touch.tapOn(again);
+    const card = view.getByRole('button', { name: '工牌认证', exact: true });
+    await card.waitFor();
+    await screenshot(page, 'company-verify-cards-camera');
+    await touch.tapOn(card);
+    await page.getByText('工牌要求', { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, 'company-verify-sheet-camera');
+    await app.context.close();
+  });
+
   it('a deleted avatar: the preview shows the empty avatar, not a sign to load it again', async () => {
     const app = await openEditor();
     const { page, touch } = app;
