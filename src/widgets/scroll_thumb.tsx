@@ -8,7 +8,7 @@ const THICKNESS = 4;
 const MIN_LENGTH = 18;
 
 /** Where the thumb lies along the element's height: null while the content fits. */
-export function thumbPlace(
+function thumbPlace(
   scroll: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>,
 ): { top: number; length: number } | null {
   const { scrollTop, scrollHeight, clientHeight } = scroll;
@@ -23,13 +23,7 @@ export function thumbPlace(
  * Drawn in the positioned box that `target` fills; it follows the target's scrolling, typing and
  * size, and takes no touches.
  */
-export function ScrollThumb({
-  target,
-  color = Palette.secondaryText,
-}: {
-  target: RefObject<HTMLElement | null>;
-  color?: number;
-}) {
+export function ScrollThumb({ target }: { target: RefObject<HTMLElement | null> }) {
   const thumb = useRef<HTMLDivElement>(null);
   const place = () => {
     const element = target.current;
@@ -70,7 +64,7 @@ export function ScrollThumb({
         right: 0,
         width: THICKNESS,
         borderRadius: THICKNESS / 2,
-        background: argbToCss(color),
+        background: argbToCss(Palette.secondaryText),
         pointerEvents: 'none',
       }}
     />

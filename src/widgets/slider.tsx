@@ -157,7 +157,7 @@ function keyStep(range: SliderRange): number {
 }
 
 /** The value a key moves a thumb to; null for a key that moves nothing. */
-export function valueAfterKey(key: string, value: number, range: SliderRange): number | null {
+function valueAfterKey(key: string, value: number, range: SliderRange): number | null {
   const step = keyStep(range);
   const clamp = (next: number) => Math.min(range.max, Math.max(range.min, next));
   switch (key) {
