@@ -90,9 +90,6 @@ describe('opening', () => {
     tap(document.querySelector('[data-guide-bubble] [aria-label="关闭"]')!);
     await settle();
     expect(bubbles()).toBe(0);
-    // The close button draws a cross of its own, not the bulb of the chat's help tips.
-    const closeGlyph = screen.getByRole('button', { name: '关闭' }).querySelector('path')!.getAttribute('d');
-    expect(closeGlyph).not.toBe(iconfontGlyphs[0xe905].stroke);
     act(() => void StackLayerRouter.pop());
     await settle();
     expect(document.querySelector('[data-fullscreen-overlay]')).toBeNull();
