@@ -105,7 +105,7 @@ declare global {
 }
 
 const options = readPageOptions(window.location.search);
-applySystemTextZoom(document.documentElement, options.textScale);
+applySystemTextZoom(document, options.textScale);
 const devhost = createDevhost(options, {
   tab: window.sessionStorage,
   developmentServer: import.meta.env.DEV,
