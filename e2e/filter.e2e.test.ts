@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import {
@@ -29,7 +29,9 @@ const RECOMMEND_PATH = 'zelvora/match/recommend.json';
 const DECK_END_TEXT = '附近没有更多会员了哦，你可以筛选中放宽条件，以查看更多的人。';
 
 const filterPage = (page: Page) => page.locator('[data-page="filter"]');
-const slider = (page: Page, name: string) => filterPage(page).getByRole('slider', { name });
+const slider = (page: Page, name: string) => filterPage(page).getByRole('slider', { name, exact: true });
+/** The track of the two age thumbs. */
+const ages = (page: Page) => filterPage(page).getByRole('group', { name: '年龄' });
 const chosenEnd = (page: Page) => filterPage(page).locator('[data-filter-distance-end][data-chosen="true"]');
 const marker = (page: Page, name: string) => filterPage(page).getByRole('button', { name, exact: true });
 const allBox = (page: Page) => filterPage(page).getByRole('checkbox', { name: '选择全部身份牌' });
@@ -44,9 +46,9 @@ async function openFilterFromHome(start: HomeStart = {}): Promise<HomeApp> {
   return app;
 }
 
-/** A finger from a thumb's place on the slider (fraction of its track) to another. */
-async function dragSlider({ page, touch }: HomeApp, name: string, from: number, to: number): Promise<void> {
-  const box = (await slider(page, name).boundingBox())!;
+/** A finger from a thumb's place on the track (fraction of its length) to another. */
+async function dragSlider({ touch }: HomeApp, track: Locator, from: number, to: number): Promise<void> {
+  const box = (await track.boundingBox())!;
   const inset = 14;
   const x = (fraction: number) => box.x + inset + fraction * (box.width - 2 * inset);
   const y = box.y + box.height / 2;
@@ -69,7 +71,8 @@ describe('the filter from home', () => {
     const { page } = app;
     expect(await chosenEnd(page).textContent()).toBe('相忘江湖');
     expect(await slider(page, '距离').getAttribute('aria-valuenow')).toBe('100');
-    expect(await slider(page, '年龄').getAttribute('aria-valuenow')).toBe('35');
+    expect(await slider(page, '最小年龄').getAttribute('aria-valuenow')).toBe('18');
+    expect(await slider(page, '最大年龄').getAttribute('aria-valuetext')).toBe('35+');
     expect(await allBox(page).getAttribute('aria-checked')).toBe('true');
     expect(await filterPage(page).locator('[data-filter-gender]').getAttribute('data-filter-gender')).toBe('2');
     expect(await statistics(page)).toContain('filter_page:1');
@@ -84,8 +87,8 @@ describe('the filter from home', () => {
       (route as HTMLElement).dataset.seen = 'before';
       return route.dataset.seen;
     });
-    await dragSlider(app, '距离', 1, 0.2);
-    await dragSlider(app, '年龄', 0, 0.25);
+    await dragSlider(app, slider(page, '距离'), 1, 0.2);
+    await dragSlider(app, ages(page), 0, 0.25);
     await touch.tapOn(filterPage(page).getByRole('button', { name: '不限', exact: true }));
     await touch.tapOn(marker(page, '旅行家'));
     await settle(page);
@@ -95,6 +98,7 @@ describe('the filter from home', () => {
     await toast(page, '确认后将优先推荐该身份牌用户').waitFor();
     await screenshot(page, 'filter-one-chosen');
     const shownDistance = Number(await slider(page, '距离').getAttribute('aria-valuenow'));
+    const shownStart = Number(await slider(page, '最小年龄').getAttribute('aria-valuenow'));
     const before = (await requests(page)).length;
     const firstCard = await frontCard(page).getAttribute('data-user-profile');
     await touch.tapOn(filterPage(page).getByRole('button', { name: '完成' }));
@@ -103,7 +107,7 @@ describe('the filter from home', () => {
     expect(sent).toHaveLength(1);
     const { distance, age_range_start: ageStart, ...rest } = sent[0];
     expect(rest).toEqual({ age_range_end: 35, gender: 3, identity: '5' });
-    expect(distance).toBe(shownDistance);
+    expect([distance, ageStart]).toEqual([shownDistance, shownStart]);
     expect([Number.isInteger(distance), Number.isInteger(ageStart)]).toEqual([true, true]);
     expect([Number(distance) > 1 && Number(distance) < 100, Number(ageStart) > 18]).toEqual([true, true]);
     await expect
@@ -139,7 +143,7 @@ describe('the filter from home', () => {
 
   it('the close glyph goes back without a post', async () => {
     const app = await openFilterFromHome();
-    await dragSlider(app, '距离', 1, 0.5);
+    await dragSlider(app, slider(app.page, '距离'), 1, 0.5);
     await app.touch.tapOn(filterPage(app.page).getByRole('button', { name: '关闭' }));
     await waitForPages(app.page, ['/']);
     expect(await posted(app.page, SET_PATH)).toEqual([]);
@@ -161,10 +165,10 @@ describe('the sliders under a finger', () => {
     expect(await slider(page, '距离').getAttribute('aria-valuenow')).toBe('1');
     await screenshot(page, 'filter-drag-label');
     await touch.release();
-    const ages = (await slider(page, '年龄').boundingBox())!;
-    await touch.down([ages.x + ages.width - 14, ages.y + ages.height / 2]);
-    await touch.move([ages.x + ages.width - 2, ages.y + ages.height / 2]);
-    await expect.poll(() => slider(page, '年龄').textContent()).toBe('35+');
+    const track = (await ages(page).boundingBox())!;
+    await touch.down([track.x + track.width - 14, track.y + track.height / 2]);
+    await touch.move([track.x + track.width - 2, track.y + track.height / 2]);
+    await expect.poll(() => ages(page).textContent()).toBe('35+');
     await touch.release();
     await app.context.close();
   });

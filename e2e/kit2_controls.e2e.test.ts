@@ -194,9 +194,10 @@ describe('Sliders with ring thumbs on a phone', () => {
     const { page, context } = await openControls();
     const sliders = page.getByTestId('gallery-sliders').getByRole('slider');
     const distance = await centre(sliders.nth(0));
+    const ageTrack = page.getByTestId('gallery-sliders').getByRole('group');
     await touchDrag(page, { x: distance.x, y: distance.y }, 400);
     await expect.poll(() => readout(page, 'slider-readout')).toContain('distance=100');
-    const ages = (await sliders.nth(1).boundingBox())!;
+    const ages = (await ageTrack.boundingBox())!;
     // The age 18 is one of 19 steps along the track, which is inset by the thumb's radius.
     await page.touchscreen.tap(ages.x + 14 + (ages.width - 28) / 19, ages.y + ages.height / 2);
     await expect.poll(() => readout(page, 'slider-readout')).toContain('ages=18-30');

@@ -98,6 +98,7 @@
  */
 import { readPageOptions } from './page_options';
 import { createDevhost, type DevhostGlobal } from './shell';
+import { applySystemTextZoom } from './text_zoom';
 
 declare global {
   interface Window {
@@ -105,7 +106,9 @@ declare global {
   }
 }
 
-const devhost = createDevhost(readPageOptions(window.location.search), {
+const options = readPageOptions(window.location.search);
+applySystemTextZoom(document, options.textScale);
+const devhost = createDevhost(options, {
   tab: window.sessionStorage,
   developmentServer: import.meta.env.DEV,
 });

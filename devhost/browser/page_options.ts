@@ -12,6 +12,7 @@ export interface PageOptions {
   configFailure: 'platform' | 'notImplemented' | 'noAnswer' | null;
   insetTop: number;
   insetBottom: number;
+  /** The system text scale the shell reports and zooms the page's text by; above 0. */
   textScale: number;
   /** The demo backend's world to act on (`?world=<id>`); null lets the dev host choose. */
   world: string | null;
@@ -30,6 +31,11 @@ function numberParam(params: URLSearchParams, key: string, fallback: number): nu
   return Number.isFinite(value) ? value : fallback;
 }
 
+/** A scale of 0 or below has no meaning (text divided by it): the fallback stands in. */
+function positive(value: number, fallback: number): number {
+  return value > 0 ? value : fallback;
+}
+
 export function readPageOptions(search: string): PageOptions {
   const params = new URLSearchParams(search);
   const failure = params.get('configFailure');
@@ -43,7 +49,7 @@ export function readPageOptions(search: string): PageOptions {
     configFailure: failure === 'platform' || failure === 'notImplemented' || failure === 'noAnswer' ? failure : null,
     insetTop: numberParam(params, 'insetTop', 20),
     insetBottom: numberParam(params, 'insetBottom', 0),
-    textScale: numberParam(params, 'textScale', 1),
+    textScale: positive(numberParam(params, 'textScale', 1), 1),
     world: params.get('world'),
     location: location === 'failed' || location === 'none' ? location : 'located',
     locationGranted: params.get('locationPermission') !== 'refused',

@@ -5,6 +5,7 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from './color';
 import { ErrorBoundary } from '../platform/error_boundary';
+import { BelowStatusBar } from '../platform/screen';
 import { debugPrint } from './logger';
 import { rem, screenMetrics } from './screen_util';
 import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } from './stack_layer_index';
@@ -256,7 +257,9 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
       >
         {showDragBar && <DragBar onOffset={moveSheet} onClose={onClose} covered={isFullscreenOverlayShown} />}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <ErrorBoundary>{isPageBuilt ? child : null}</ErrorBoundary>
+          <BelowStatusBar>
+            <ErrorBoundary>{isPageBuilt ? child : null}</ErrorBoundary>
+          </BelowStatusBar>
         </div>
       </div>
       {isFullscreenOverlayShown && (

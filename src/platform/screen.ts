@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, createElement, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { hostTransport } from './host_transport';
 
 /** The screen as the app sees it, in CSS (logical) pixels. */
@@ -65,6 +65,16 @@ export function refreshScreenMetrics(): void {
   refresh();
 }
 
+const BelowStatusBarContext = createContext(false);
+
+/** Views inside already lie below the status bar (a layer's sheet): their metrics carry no top inset. */
+export function BelowStatusBar({ children }: { children: ReactNode }) {
+  return createElement(BelowStatusBarContext.Provider, { value: true }, children);
+}
+
+/** The screen's metrics as the calling view sees them: without the top inset below the status bar. */
 export function useScreenMetrics(): ScreenMetrics {
-  return useSyncExternalStore(subscribeScreenMetrics, readScreenMetrics, readScreenMetrics);
+  const metrics = useSyncExternalStore(subscribeScreenMetrics, readScreenMetrics, readScreenMetrics);
+  const belowStatusBar = useContext(BelowStatusBarContext);
+  return useMemo(() => (belowStatusBar ? { ...metrics, paddingTop: 0 } : metrics), [metrics, belowStatusBar]);
 }

@@ -152,6 +152,7 @@ export function AppBar({
     <header
       style={{
         boxSizing: 'border-box',
+        flexShrink: 0,
         width: '100%',
         paddingTop: primary ? screen.paddingTop : 0,
         background: argbToCss(backgroundColor),

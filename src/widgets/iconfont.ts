@@ -19,6 +19,17 @@ export const MORE_VERTICAL = 0xe5d4;
 /** The toolkit's delete icon: a bin. */
 export const DELETE = 0xe872;
 
+/*
+ * Glyphs of our own, outside the font's range, for the places where the font's code point draws
+ * another picture on another screen.
+ */
+
+/** A close button's cross (the matches screen: there 0xE905 would draw the help tips' bulb). */
+export const CLOSE_CROSS = 0xf0001;
+
+/** A camera (the certificate cards: there 0xE908 would draw the avatar upload's arrow). */
+export const CAMERA = 0xf0002;
+
 export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   // account settings: a shield with a person
   0xe901: {
@@ -187,4 +198,10 @@ export const iconfontGlyphs: Readonly<Record<number, IconGlyph>> = {
   [MORE_VERTICAL]: { fill: `${circle(12, 5.5, 1.8)} ${circle(12, 12, 1.8)} ${circle(12, 18.5, 1.8)}` },
   // delete: a bin with its lid
   [DELETE]: { fill: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6Z M15.5 4l-1-1h-5l-1 1H5v2h14V4Z' },
+  // a close button's cross, its arms 8 units long
+  [CLOSE_CROSS]: { stroke: 'M8 8l8 8M16 8l-8 8' },
+  // a camera: the body with its top bump, and the lens
+  [CAMERA]: {
+    stroke: `M3 8.5A1.5 1.5 0 0 1 4.5 7H8l1.5-2.5h5L16 7h3.5A1.5 1.5 0 0 1 21 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5Z ${circle(12, 13, 3.5)}`,
+  },
 };

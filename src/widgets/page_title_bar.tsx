@@ -8,7 +8,7 @@ import type { EdgeInsets } from '../platform/geometry';
 import { Navigator, useEnclosingRoute } from '../platform/navigator';
 import { Button } from './button';
 import { Icon } from './icon';
-import { View } from './view';
+import { lengthCss, View } from './view';
 import { Palette } from '../foundation/tokens';
 
 /** A view that tells the height it wants, for the bottom slot of a bar. */
@@ -22,7 +22,7 @@ export interface PageTitleBarProps {
   height?: number;
   /** When given it takes the place of `titleWidget`. */
   title?: string;
-  /** Width of the title view; none fits its content. A width past the slot spans the slot. */
+  /** Width of the title view; none fits its content. A width past the slot (`Infinity`) spans the slot. */
   titleWidth?: number;
   /** Design units; always scaled. */
   titleFontSize?: number;
@@ -122,7 +122,7 @@ export function PageTitleBar({
       titleWidget
     );
   const titleView = (
-    <div style={{ width: titleWidth, maxWidth: '100%', minWidth: 0, margin: `0 ${titleSpacing}px` }}>
+    <div style={{ width: lengthCss(titleWidth), maxWidth: '100%', minWidth: 0, margin: `0 ${titleSpacing}px` }}>
       <View
         padding={titlePadding}
         onTap={onTitleTap}
@@ -151,6 +151,8 @@ export function PageTitleBar({
     <header
       style={{
         boxSizing: 'border-box',
+        // A bar keeps its height whatever the list below it asks for.
+        flexShrink: 0,
         height: barHeight + screen.paddingTop,
         paddingTop: screen.paddingTop,
         background: argbToCss(backgroundColor),

@@ -4,6 +4,7 @@ import { debugPrint } from '../foundation/logger';
 import { rem } from '../foundation/screen_util';
 import { useScreenUtilInit } from '../foundation/utils_mixin';
 import type { EdgeInsets } from '../platform/geometry';
+import { FIELD_HINT_CLASS, FieldHintRule, fieldHintStyle } from './field_hint';
 import { DEFAULT_ICON_COLOR, Icon } from './icon';
 import { View } from './view';
 import { Palette, Sizes } from '../foundation/tokens';
@@ -30,9 +31,6 @@ export interface SearchBarProps {
   /** After the clear button emptied the field (which reports no change). */
   onClear?: () => void;
 }
-
-const FIELD_CLASS = 'zel-search-bar-field';
-const fieldCss = `.${FIELD_CLASS}::placeholder { color: ${argbToCss(Palette.faintGrey)}; font-size: var(--zel-hint-size); opacity: 1; }`;
 
 /** A pill-shaped one-line search field with a search glyph and a round clear button. */
 export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited, onClear }: SearchBarProps) {
@@ -72,9 +70,7 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited,
       backgroundColor={Palette.lightFill}
       child={
         <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
-          <style href={FIELD_CLASS} precedence="default">
-            {fieldCss}
-          </style>
+          <FieldHintRule />
           <View
             width={rem(32)}
             height={rem(32)}
@@ -84,7 +80,7 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited,
             <input
               ref={inputRef}
               type="text"
-              className={FIELD_CLASS}
+              className={FIELD_HINT_CLASS}
               placeholder={hintText}
               onInput={(event) => onChanged?.(event.currentTarget.value)}
               onKeyDown={onKeyDown}
@@ -98,7 +94,7 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited,
                 color: argbToCss(Palette.mainText),
                 fontSize: 16,
                 fontFamily: 'inherit',
-                ['--zel-hint-size' as string]: `${rem(16)}px`,
+                ...fieldHintStyle(Palette.faintGrey, rem(16)),
               }}
             />
           </div>

@@ -70,12 +70,51 @@ describe('RangeSlider', () => {
   it('moves the nearer thumb and never lets it pass the other', () => {
     const onChanged = vi.fn();
     render(<RangeSlider values={{ start: 2, end: 6 }} min={0} max={10} divisions={10} onChanged={onChanged} />);
-    const slider = screen.getByRole('slider');
+    const slider = screen.getByRole('group');
     stubBox(slider);
     fireEvent.pointerDown(slider, at(225)); // 7.98 → 8, nearer the end
     fireEvent.pointerUp(slider, at(225));
     fireEvent.pointerDown(slider, at(50, 2)); // 1, nearer the start
     fireEvent.pointerMove(slider, at(276, 2)); // the start stops at the end
     expect(onChanged.mock.calls).toEqual([[{ start: 2, end: 8 }], [{ start: 1, end: 6 }], [{ start: 6, end: 6 }]]);
+  });
+});
+
+describe('the thumbs to assistive technology', () => {
+  it('a range slider: each thumb a slider of its own, by name, with its value and its text, moved by keys', () => {
+    const onChanged = vi.fn();
+    render(
+      <RangeSlider
+        values={{ start: 18, end: 35 }}
+        min={17}
+        max={36}
+        divisions={19}
+        labels={{ start: '18', end: '35+' }}
+        ariaLabel="年龄"
+        thumbNames={{ start: '最小年龄', end: '最大年龄' }}
+        onChanged={onChanged}
+      />,
+    );
+    expect(screen.getByRole('group', { name: '年龄' })).toBeInTheDocument();
+    const [start, end] = [screen.getByRole('slider', { name: '最小年龄' }), screen.getByRole('slider', { name: '最大年龄' })];
+    expect([start.getAttribute('aria-valuenow'), start.getAttribute('aria-valuetext')]).toEqual(['18', '18']);
+    expect([end.getAttribute('aria-valuenow'), end.getAttribute('aria-valuetext')]).toEqual(['35', '35+']);
+    fireEvent.keyDown(start, { key: 'ArrowRight' });
+    fireEvent.keyDown(end, { key: 'Home' });
+    expect(onChanged.mock.calls).toEqual([[{ start: 19, end: 35 }], [{ start: 18, end: 18 }]]);
+  });
+
+  it('a one-value slider says the text it shows, and a disabled one moves by no key', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <Slider value={1} min={-4} max={105} divisions={109} label="相濡以沫" ariaLabel="距离" onChanged={onChanged} />,
+    );
+    const slider = screen.getByRole('slider', { name: '距离' });
+    expect(slider.getAttribute('aria-valuetext')).toBe('相濡以沫');
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(onChanged.mock.calls).toEqual([[0]]);
+    rerender(<Slider value={1} min={-4} max={105} divisions={109} ariaLabel="距离" />);
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,13 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { argbToCss } from '../foundation/color';
 import { claimTap, isPrimaryPointer, touchActionFor } from '../platform/gestures';
 import { RingSliderThumbShape, type SliderThumbShape } from './ring_slider_thumb_shape';
@@ -71,9 +80,7 @@ export function valueAt(x: number, width: number, inset: number, range: SliderRa
 }
 
 export function positionOf(value: number, width: number, inset: number, range: SliderRange): number {
-  const span = range.max - range.min;
-  const fraction = span > 0 ? Math.min(1, Math.max(0, (value - range.min) / span)) : 0;
-  return inset + fraction * (width - 2 * inset);
+  return inset + fraction(value, range) * (width - 2 * inset);
 }
 
 interface Paint {
@@ -140,10 +147,50 @@ interface TrackProps {
   pickThumb: (value: number) => number;
   onMove: (thumb: number, value: number) => void;
   ariaLabel?: string;
+  /** Names of the two thumbs of a range slider, each a slider of its own to assistive technology. */
+  thumbNames?: readonly (string | undefined)[];
+}
+
+/** How far one key press moves a thumb: one division, or a hundredth of the range. */
+function keyStep(range: SliderRange): number {
+  return (range.max - range.min) / (range.divisions ?? 100);
+}
+
+/** The value a key moves a thumb to; null for a key that moves nothing. */
+function valueAfterKey(key: string, value: number, range: SliderRange): number | null {
+  const step = keyStep(range);
+  const clamp = (next: number) => Math.min(range.max, Math.max(range.min, next));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(value + step);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(value - step);
+    case 'Home':
+      return range.min;
+    case 'End':
+      return range.max;
+    default:
+      return null;
+  }
+}
+
+/** What assistive technology reads of one thumb: its name, its value and the text it shows. */
+function thumbSemantics(range: SliderRange, value: number, label: string | undefined, enabled: boolean) {
+  return {
+    role: 'slider',
+    'aria-valuemin': range.min,
+    'aria-valuemax': range.max,
+    'aria-valuenow': value,
+    'aria-valuetext': label,
+    'aria-disabled': !enabled,
+    tabIndex: enabled ? 0 : -1,
+  } as const;
 }
 
 /** The track, the thumbs and the pointer handling shared by both sliders. */
-function SliderTrack({ range, values, labels, rangeThumbs, enabled, pickThumb, onMove, ariaLabel }: TrackProps) {
+function SliderTrack({ range, values, labels, rangeThumbs, enabled, pickThumb, onMove, ariaLabel, thumbNames }: TrackProps) {
   const theme = useContext(SliderThemeContext);
   const thumb = rangeThumbs ? theme.rangeThumbShape : theme.thumbShape;
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -180,15 +227,22 @@ function SliderTrack({ range, values, labels, rangeThumbs, enabled, pickThumb, o
     if (drag?.pointerId === event.pointerId) setDrag(null);
   };
 
+  const onKeyDown = (thumbIndex: number) => (event: KeyboardEvent<HTMLElement>) => {
+    const next = enabled ? valueAfterKey(event.key, values[thumbIndex], range) : null;
+    if (next === null) return;
+    event.preventDefault();
+    onMove(thumbIndex, next);
+  };
+  const inset = trackInset(theme, thumb);
+  const thumbSize = thumb.getPreferredSize(true, false);
   const label = drag && range.divisions ? labels[drag.thumb] : undefined;
+  // One thumb: the track is the slider. Two: a group of two sliders, one over each thumb.
+  const semantics = rangeThumbs
+    ? { role: 'group', 'aria-label': ariaLabel }
+    : { ...thumbSemantics(range, values[0], labels[0], enabled), 'aria-label': ariaLabel, onKeyDown: onKeyDown(0) };
   return (
     <div
-      role="slider"
-      aria-label={ariaLabel}
-      aria-valuemin={range.min}
-      aria-valuemax={range.max}
-      aria-valuenow={values[values.length - 1]}
-      aria-disabled={!enabled}
+      {...semantics}
       style={{ position: 'relative', width: '100%', height, touchAction: touchActionFor('horizontal'), userSelect: 'none' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -206,11 +260,35 @@ function SliderTrack({ range, values, labels, rangeThumbs, enabled, pickThumb, o
           pointerEvents: 'none',
         }}
       />
+      {rangeThumbs &&
+        values.map((value, index) => (
+          <div
+            key={index}
+            {...thumbSemantics(range, value, labels[index], enabled)}
+            aria-label={thumbNames?.[index]}
+            onKeyDown={onKeyDown(index)}
+            style={{
+              position: 'absolute',
+              top: `calc(50% - ${thumbSize.height / 2}px)`,
+              left: `calc(${inset}px + (100% - ${2 * inset}px) * ${fraction(value, range)} - ${thumbSize.width / 2}px)`,
+              width: thumbSize.width,
+              height: thumbSize.height,
+              borderRadius: '50%',
+              pointerEvents: 'none',
+            }}
+          />
+        ))}
       {label !== undefined && drag && (
         <ValueIndicator label={label} value={values[drag.thumb]} range={range} thumb={thumb} theme={theme} />
       )}
     </div>
   );
+}
+
+/** Where a value lies along the range, from 0 to 1. */
+function fraction(value: number, range: SliderRange): number {
+  const span = range.max - range.min;
+  return span > 0 ? Math.min(1, Math.max(0, (value - range.min) / span)) : 0;
 }
 
 function ValueIndicator({
@@ -227,14 +305,12 @@ function ValueIndicator({
   theme: SliderThemeData;
 }) {
   const inset = trackInset(theme, thumb);
-  const span = range.max - range.min;
-  const fraction = span > 0 ? (value - range.min) / span : 0;
   return (
     <div
       style={{
         position: 'absolute',
         bottom: '100%',
-        left: `calc(${inset}px + (100% - ${2 * inset}px) * ${fraction})`,
+        left: `calc(${inset}px + (100% - ${2 * inset}px) * ${fraction(value, range)})`,
         transform: 'translateX(-50%)',
         padding: '4px 8px',
         borderRadius: 14,
@@ -285,11 +361,14 @@ export interface RangeSliderProps extends SliderRange {
   values: RangeValues;
   onChanged?: (values: RangeValues) => void;
   labels?: { start?: string; end?: string };
+  /** The name of the pair. */
   ariaLabel?: string;
+  /** The name of each thumb. */
+  thumbNames?: { start?: string; end?: string };
 }
 
 /** A slider with two thumbs that never pass each other, in the look of the nearest `SliderTheme`. */
-export function RangeSlider({ values, min, max, divisions, onChanged, labels, ariaLabel }: RangeSliderProps) {
+export function RangeSlider({ values, min, max, divisions, onChanged, labels, ariaLabel, thumbNames }: RangeSliderProps) {
   return (
     <SliderTrack
       range={{ min, max, divisions }}
@@ -306,6 +385,7 @@ export function RangeSlider({ values, min, max, divisions, onChanged, labels, ar
         if (moved.start !== values.start || moved.end !== values.end) onChanged?.(moved);
       }}
       ariaLabel={ariaLabel}
+      thumbNames={[thumbNames?.start, thumbNames?.end]}
     />
   );
 }

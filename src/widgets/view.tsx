@@ -245,6 +245,8 @@ export function View(props: ViewProps) {
       {childClipRect && child !== undefined ? (
         <div
           style={{
+            // Positioned, so that a child filling it (the empty avatar) is clipped too.
+            position: 'relative',
             display: 'flex',
             flexDirection: 'column',
             flex: alignment ? undefined : '1 1 auto',

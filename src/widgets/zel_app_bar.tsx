@@ -98,7 +98,7 @@ export function ZelAppBar({
     </Touchable>
   );
   return (
-    <header style={{ paddingTop: screen.paddingTop, background: 'transparent' }}>
+    <header style={{ flexShrink: 0, paddingTop: screen.paddingTop, background: 'transparent' }}>
       <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, overflow: 'hidden' }}>
         {titleText !== undefined && (
           <div style={{ ...layer, justifyContent: 'center' }}>

@@ -115,7 +115,8 @@ export function ZelButton({
       : {},
   );
   return (
-    <div style={{ display: 'flex', margin: edgeInsetsCss(margin) }}>
+    // A column: the pill takes the width its parent gives (a sized box), else its label's.
+    <div style={{ display: 'flex', flexDirection: 'column', margin: edgeInsetsCss(margin) }}>
       <button
         type="button"
         aria-label={label}

@@ -94,6 +94,8 @@ const cases: readonly ProfileCase[] = [
     },
   },
   { uid: '29020', name: '一个名字特别特别特别长的人', changes: {} },
+  // Direction marks in what the person wrote: a name ending in an override, a company starting with one.
+  { uid: '29022', name: '小美\u202e', changes: { company: '\u202e星河事务所', profession: '会计', company_verify: 0 } },
   {
     uid: '29021',
     name: '本地缩略图',

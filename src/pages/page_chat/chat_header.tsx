@@ -8,6 +8,7 @@ import { mediumWeight } from '../../platform/device';
 import { AvatarVerifyBadge } from '../../views/verification/avatar_verify_badge';
 import { Avatar } from '../../widgets/avatar';
 import { Icon } from '../../widgets/icon';
+import { IsolatedText } from '../../widgets/isolated_text';
 import { MORE_VERTICAL } from '../../widgets/iconfont';
 import { PageTitleBar } from '../../widgets/page_title_bar';
 import { View } from '../../widgets/view';
@@ -39,7 +40,7 @@ export function ChatHeader({ peer, isReporting, onBack, onLeaveReporting, onOpen
     />
   );
   const title = isReporting ? (
-    <div style={{ flex: 1, textAlign: 'center', ...nameStyle }}>请选择举报的内容</div>
+    <div style={nameStyle}>请选择举报的内容</div>
   ) : (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <Avatar
@@ -60,7 +61,7 @@ export function ChatHeader({ peer, isReporting, onBack, onLeaveReporting, onOpen
               data-chat-peer-name
               style={{ ...nameStyle, maxWidth: rem(160), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
             >
-              {cancelled ? 'Zelvorer' : (peer.screenName ?? '')}
+              {cancelled ? 'Zelvorer' : <IsolatedText text={peer.screenName} />}
             </span>
             {peer.verification === 1 ? <AvatarVerifyBadge brightness="dark" /> : null}
           </div>
@@ -74,6 +75,8 @@ export function ChatHeader({ peer, isReporting, onBack, onLeaveReporting, onOpen
         height={rem(48)}
         leading={leading}
         titleWidget={title}
+        // In report mode the title spans the rest of the bar, centred in it.
+        titleWidth={isReporting ? Infinity : undefined}
         centerTitle={false}
         actions={
           isReporting

@@ -29,25 +29,34 @@ export interface PageChatActions extends ChatRowHandlers {
   readonly onLapse: () => void;
 }
 
+/** The red "举报" of report mode, in the middle of the bar. */
 function ReportingButton({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
   return (
-    <View
-      label="举报"
-      width={rem(240)}
-      height={rem(48)}
-      radius={rem(24)}
-      margin={{ top: rem(8), right: rem(67), bottom: rem(8), left: rem(67) }}
-      backgroundColor={Palette.errorRed}
-      opacity={enabled ? 1 : 0.5}
-      onTap={enabled ? onTap : undefined}
-      child={
-        <span
-          style={{ display: 'block', textAlign: 'center', lineHeight: `${rem(48)}px`, color: '#fff', fontSize: fontSizeRem(16) }}
-        >
-          举报
-        </span>
-      }
-    />
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <View
+        label="举报"
+        width={rem(240)}
+        height={rem(48)}
+        radius={rem(24)}
+        margin={{ top: rem(8), right: 0, bottom: rem(8), left: 0 }}
+        backgroundColor={Palette.errorRed}
+        opacity={enabled ? 1 : 0.5}
+        onTap={enabled ? onTap : undefined}
+        child={
+          <span
+            style={{
+              display: 'block',
+              textAlign: 'center',
+              lineHeight: `${rem(48)}px`,
+              color: '#fff',
+              fontSize: fontSizeRem(16),
+            }}
+          >
+            举报
+          </span>
+        }
+      />
+    </div>
   );
 }
 

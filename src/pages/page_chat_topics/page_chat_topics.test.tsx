@@ -38,7 +38,7 @@ describe('the topics screen', () => {
   it('asks for the peer’s topics; the header names the peer; the third row hands back the third topic', async () => {
     const { heard } = await openTopics();
     expect(issueListRequests()).toEqual([{ identity: '5', adventure: '1' }]);
-    expect(screen.getByText(/^根据 阿远 的资料，我们为你准备好了开场白/)).toBeTruthy();
+    expect(screen.getByText('阿远').parentElement!.textContent).toMatch(/^根据 阿远 的资料，我们为你准备好了开场白/);
     const titles = rowTitles();
     expect(titles.slice(0, 3)).toEqual([
       '如果明天放假一天，你会去哪里？',

@@ -8,6 +8,7 @@ import type { Issue } from '../../models/quiz';
 import { mediumWeight } from '../../platform/device';
 import { Button } from '../../widgets/button';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
+import { IsolatedText } from '../../widgets/isolated_text';
 import { PageTitleBar } from '../../widgets/page_title_bar';
 import { SliverListView } from '../../views/sliver_list_view';
 import {
@@ -69,7 +70,8 @@ export function PageChatTopicsView({
           lineHeight: 1.5,
         }}
       >
-        {`根据 ${peerName} 的资料，我们为你准备好了开场白，帮你们告别无聊的打招呼，尽快聊一些深入话题来认识彼此，快去试试这些吧。`}
+        根据 <IsolatedText text={peerName} />{' '}
+        的资料，我们为你准备好了开场白，帮你们告别无聊的打招呼，尽快聊一些深入话题来认识彼此，快去试试这些吧。
       </div>
       <div style={{ height: rem(16), flexShrink: 0 }} />
       <div data-topics-list-area="" style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>

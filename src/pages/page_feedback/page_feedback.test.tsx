@@ -7,9 +7,11 @@ import { StoreAccount } from '../../store/store_account';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
+import { stubResizeObserverForEachTest } from '../../test/view_fixture';
 import { trimFeedback } from './feedback_text';
 
 const { fixture, app } = mountScreensForEachTest();
+stubResizeObserverForEachTest();
 
 const REPORT_PATH = 'zelvora/user/report';
 

@@ -9,8 +9,10 @@ import { useTapRecognizer } from '../../platform/gestures';
 import { useScreenMetrics } from '../../platform/screen';
 import { Button } from '../../widgets/button';
 import { CustomHUD } from '../../widgets/custom_hud';
+import { FIELD_HINT_CLASS, FieldHintRule, fieldHintStyle } from '../../widgets/field_hint';
 import { Icon } from '../../widgets/icon';
 import { PageTitleBar } from '../../widgets/page_title_bar';
+import { ScrollThumb } from '../../widgets/scroll_thumb';
 import { View } from '../../widgets/view';
 import { FEEDBACK_MAX_LENGTH } from './feedback_text';
 
@@ -49,35 +51,42 @@ function TextBox({ hint, text, length, field, onText, onFocusChange, onSubmit }:
         background: argbToCss(Palette.lightFill),
       }}
     >
-      <textarea
-        ref={field}
-        aria-label={hint}
-        placeholder={hint}
-        value={text}
-        rows={VISIBLE_LINES}
-        enterKeyHint="send"
-        onChange={(event) => onText(event.target.value)}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && (event.metaKey || event.ctrlKey)) onSubmit();
-        }}
-        style={{
-          display: 'block',
-          width: '100%',
-          maxHeight: `calc(100% - ${rem(14)}px)`,
-          boxSizing: 'border-box',
-          padding: 0,
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          background: 'transparent',
-          color: argbToCss(Palette.mainText),
-          fontSize: fontSizeRem(14),
-          lineHeight: 1.4,
-          fontFamily: 'inherit',
-        }}
-      />
+      <FieldHintRule />
+      <div style={{ position: 'relative', maxHeight: `calc(100% - ${rem(14)}px)` }}>
+        <textarea
+          ref={field}
+          aria-label={hint}
+          className={FIELD_HINT_CLASS}
+          placeholder={hint}
+          value={text}
+          rows={VISIBLE_LINES}
+          enterKeyHint="send"
+          onChange={(event) => onText(event.target.value)}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && (event.metaKey || event.ctrlKey)) onSubmit();
+          }}
+          style={{
+            display: 'block',
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: 0,
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            background: 'transparent',
+            color: argbToCss(Palette.mainText),
+            fontSize: fontSizeRem(14),
+            lineHeight: 1.4,
+            fontFamily: 'inherit',
+            // The thumb beside it shows how far the text runs; the browser's own bar stays hidden.
+            scrollbarWidth: 'none',
+            ...fieldHintStyle(Palette.secondaryText),
+          }}
+        />
+        <ScrollThumb target={field} />
+      </div>
       <span
         data-feedback-counter={over ? 'over' : ''}
         style={{

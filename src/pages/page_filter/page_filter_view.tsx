@@ -108,6 +108,7 @@ function SliderSection({ form, onDistance, onAgeRange }: Pick<PageFilterViewProp
             labels={ageLabels(form.ageRange)}
             onChanged={onAgeRange}
             ariaLabel="年龄"
+            thumbNames={{ start: '最小年龄', end: '最大年龄' }}
           />
         }
       />

@@ -6,6 +6,7 @@ import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { ZelDateTime } from '../../foundation/zel_datetime';
 import type { User } from '../../models/user';
 import { IMBridge } from '../../plugin/im_bridge';
+import { iconfontGlyphs } from '../../widgets/iconfont';
 import { SharedPreferences } from '../../platform/preferences';
 import { StoreAccount } from '../../store/store_account';
 import { StoreChat } from '../../store/store_chat';
@@ -72,6 +73,9 @@ describe('opening', () => {
     expect(cards()).toEqual([fresh]);
     expect(screen.getByText('正在匹配 (1)')).toBeTruthy();
     expect(bubbles()).toBe(0);
+    // The close button draws a cross of its own, not the bulb of the chat's help tips.
+    const closeGlyph = screen.getByRole('button', { name: '关闭' }).querySelector('path')!.getAttribute('d');
+    expect(closeGlyph).not.toBe(iconfontGlyphs[0xe905].stroke);
     act(() => void StackLayerRouter.pop());
     await settle();
     expect(statistics.pageEvents()).toEqual(['msg_match_page:1', 'msg_match_page:0']);

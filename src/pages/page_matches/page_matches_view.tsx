@@ -7,12 +7,11 @@ import { mediumWeight } from '../../platform/device';
 import { EdgeInsets } from '../../platform/geometry';
 import { Button } from '../../widgets/button';
 import { Icon } from '../../widgets/icon';
+import { CLOSE_CROSS } from '../../widgets/iconfont';
 import { SegmentedTabBar, SegmentedTabBarItem } from '../../widgets/segmented_tab_bar';
 import { UseGuideTips, type LayerLink } from '../../widgets/use_guide_tips/use_guide_tips';
 import { View } from '../../widgets/view';
 import { ZelCircularProgressIndicator } from '../../widgets/zel_circular_progress_indicator';
-
-const CLOSE_GLYPH = 0xe905;
 
 export interface MatchesTitle {
   readonly text: string;
@@ -52,7 +51,7 @@ function CloseButton({ onTap }: { onTap: () => void }) {
       backgroundColor={Palette.trackGrey}
       alignment="center"
       onTap={onTap}
-      child={<Icon codePoint={CLOSE_GLYPH} size={rem(32)} color={Palette.mainText} />}
+      child={<Icon codePoint={CLOSE_CROSS} size={rem(32)} color={Palette.mainText} />}
     />
   );
 }

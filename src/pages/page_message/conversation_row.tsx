@@ -19,6 +19,7 @@ import { Border } from '../../widgets/box_style';
 import { CountDown } from '../../widgets/countdown';
 import { CustomListTile } from '../../widgets/custom_list_tile';
 import { Icon } from '../../widgets/icon';
+import { IsolatedText } from '../../widgets/isolated_text';
 import { DELETE } from '../../widgets/iconfont';
 import { Slidable } from '../../widgets/slidable/slidable';
 import type { SlidableController } from '../../widgets/slidable/slidable_controller';
@@ -210,13 +211,17 @@ export const ConversationRow = memo(function ConversationRow({ chat, slidableCon
                   onWindowEnd={() => actions.onChatWindowEnd(chat)}
                 />
               }
-              title={<span style={lineStyle(16, Palette.mainText, mediumWeight())}>{title}</span>}
+              title={
+                <span style={lineStyle(16, Palette.mainText, mediumWeight())}>
+                  <IsolatedText text={title} />
+                </span>
+              }
               subtitle={
                 secondLine === null ? (
                   <></>
                 ) : (
                   <span data-second-line="" style={lineStyle(14, Palette.secondaryText)}>
-                    {secondLine}
+                    <IsolatedText text={secondLine} />
                   </span>
                 )
               }

@@ -16,6 +16,7 @@ import { useStoreInstance } from '../../platform/provider';
 import { assetUrl } from '../../platform/vector_animation/animation_cache';
 import { StoreGlobal } from '../../store/store_global';
 import { Avatar } from '../../widgets/avatar';
+import { IsolatedText } from '../../widgets/isolated_text';
 import { AvatarPercentIndicator } from '../../widgets/avatar_percent_indicator';
 import { Border } from '../../widgets/box_style';
 import { CountDown } from '../../widgets/countdown';
@@ -143,7 +144,7 @@ function ChatFirstTimePanel({ user, peerUser, countDownFinishText, onTopicSelect
                   maskImage: 'linear-gradient(to right, #000 85%, transparent)',
                 }}
               >
-                {cancelled ? 'Zelvorer' : (peerUser.screenName ?? '')}
+                {cancelled ? 'Zelvorer' : <IsolatedText text={peerUser.screenName} />}
               </div>
             }
           />

@@ -14,6 +14,7 @@ import { Avatar } from '../../widgets/avatar';
 import { CircularProgressIndicator } from '../../widgets/circular_progress_indicator';
 import { useGestureDetector } from '../../widgets/gesture_detector';
 import { Icon } from '../../widgets/icon';
+import { IsolatedText } from '../../widgets/isolated_text';
 import { Toast } from '../../widgets/toast';
 import { LayerLink } from '../../widgets/use_guide_tips/layer_link';
 import { View } from '../../widgets/view';
@@ -140,18 +141,19 @@ function PictureMessage({ data, sending }: { data: ChatMessage; sending: boolean
   if (size === null) return <div data-chat-picture="none" style={{ width: rem(70), height: rem(40) }} />;
   const image = data.image ?? '';
   const remote = Is.url(image);
+  // The box is capped; the picture, its veil and its label fill the capped box.
   const width = Math.min(size.width, rem(PICTURE_MAX_WIDTH));
   const source = imageBuilderFromSource({ from: data.isUserSelf ? 'host' : 'remote', text: image });
   const picture = remote ? (
     <ZelImage
       imageUrl={`${image}?imageView2/0/w/300`}
-      width={size.width}
+      width={width}
       height={size.height}
       fit="cover"
       placeholderImageProvider="assets/images/avatar_empty.png"
     />
   ) : (
-    <img alt="" src={source.url} style={{ display: 'block', width: size.width, height: size.height, objectFit: 'cover' }} />
+    <img alt="" src={source.url} style={{ display: 'block', width, height: size.height, objectFit: 'cover' }} />
   );
   return (
     <div
@@ -168,7 +170,7 @@ function PictureMessage({ data, sending }: { data: ChatMessage; sending: boolean
       {data.isUserSelf ? (
         picture
       ) : (
-        <BlurImageBox width={size.width} height={size.height}>
+        <BlurImageBox width={width} height={size.height}>
           {picture}
         </BlurImageBox>
       )}
@@ -307,7 +309,7 @@ function ChatListItemView(props: ChatListItemProps) {
           whiteSpace: 'pre-wrap',
         }}
       >
-        {data.text}
+        <IsolatedText text={data.text} />
       </div>
     );
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
+import { FIELD_HINT_CLASS, FieldHintRule, fieldHintStyle } from '../../widgets/field_hint';
 import type { FocusNode } from '../../platform/focus_node';
 import type { TextEditingController, TextEditingValue } from '../../platform/text_editing_controller';
 
@@ -23,8 +24,6 @@ export interface ChatTextFieldProps {
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
-const FIELD_CLASS = 'zel-chat-text-field';
-const fieldCss = `.${FIELD_CLASS}::placeholder { color: var(--zel-hint-color); opacity: 1; }`;
 const LINE_HEIGHT = 1.375;
 /** Design units: the capsule's height for one line. */
 const ONE_LINE_BOX = 48;
@@ -88,7 +87,7 @@ export function ChatTextField({
     ref: (element: FieldElement | null) => {
       fieldRef.current = element;
     },
-    className: FIELD_CLASS,
+    className: FIELD_HINT_CLASS,
     placeholder: hintText,
     readOnly,
     autoCapitalize: 'off',
@@ -112,14 +111,12 @@ export function ChatTextField({
       fontFamily: 'inherit',
       textAlign: 'start' as const,
       scrollMargin: rem(20),
-      ['--zel-hint-color' as string]: argbToCss(hintTextColor),
+      ...fieldHintStyle(hintTextColor),
     },
   };
   return (
     <>
-      <style href={FIELD_CLASS} precedence="default">
-        {fieldCss}
-      </style>
+      <FieldHintRule />
       {maxLines === 1 ? (
         <input type="text" enterKeyHint="send" {...common} />
       ) : (

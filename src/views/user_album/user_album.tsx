@@ -1,3 +1,4 @@
+import { buildEmptyAvatarImage } from '../../foundation/empty_avatar';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { Media, MEDIA_IMAGE, MEDIA_VIDEO } from '../../models/media';
 import type { User } from '../../models/user';
@@ -23,13 +24,15 @@ export function avatarMediaOf(user: User): Media {
   return new Media({ type: MEDIA_IMAGE, url: user.avatar });
 }
 
-/** The avatar slide at the top of a profile: the avatar picture or muted looping video in the photo card. */
+/** The avatar slide at the top of a profile: the avatar picture or muted looping video in the photo card; the empty avatar without one. */
 export function UserAlbum({ user, constraints, highlight, playsVideo = true }: UserAlbumProps) {
   useScreenUtilInit();
   const media = avatarMediaOf(user);
   const { width, height } = constraints;
   const slide =
-    media.type === MEDIA_VIDEO && playsVideo ? (
+    media.url === null || media.url === '' ? (
+      <div style={{ position: 'relative', width, height }}>{buildEmptyAvatarImage({ fit: 'cover', rectangle: true })}</div>
+    ) : media.type === MEDIA_VIDEO && playsVideo ? (
       <VideoPlayer
         videoUrl={media.url ?? ''}
         coverUrl={media.coverThumbXL}

@@ -13,6 +13,7 @@ import { StoreAccount } from '../../store/store_account';
 import { StoreGlobal } from '../../store/store_global';
 import { StoreProfile } from '../../store/store_profile';
 import { Icon } from '../../widgets/icon';
+import { IsolatedText } from '../../widgets/isolated_text';
 import { ZelCircleIcon } from '../../widgets/zel_circle_icon';
 import { AvatarVerifyBadge } from '../verification/avatar_verify_badge';
 import { IdentityLogo } from '../verification/identity_logo';
@@ -60,12 +61,16 @@ function IconText({ row }: { row: MetaRow }) {
         {row.texts.map((text, position) => (
           <span key={position}>
             {position > 0 && <span style={gapStyle}>{row.gap}</span>}
-            {text}
+            <IsolatedText text={text} />
           </span>
         ))}
       </span>
       {row.verified && <VerifiedIcon />}
-      {row.after !== null && <span style={{ paddingLeft: rem(8), minWidth: 0 }}>{row.after}</span>}
+      {row.after !== null && (
+        <span style={{ paddingLeft: rem(8), minWidth: 0 }}>
+          <IsolatedText text={row.after} />
+        </span>
+      )}
     </div>
   );
 }
@@ -77,7 +82,8 @@ function NameAgeVerify({ user }: { user: User }) {
         data-user-name=""
         style={{ maxWidth: rem(170), fontSize: fontSizeRem(24), fontWeight: mediumWeight(), overflowWrap: 'anywhere' }}
       >
-        {`${user.screenName ?? ''} ${user.age}`}
+        <IsolatedText text={user.screenName} />
+        {` ${user.age}`}
       </span>
       {user.verification === 1 && (
         <span style={{ marginLeft: rem(6) }}>

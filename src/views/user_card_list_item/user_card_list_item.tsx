@@ -9,6 +9,7 @@ import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import type { User } from '../../models/user';
 import { EdgeInsets } from '../../platform/geometry';
 import type { BoxShadow } from '../../widgets/box_style';
+import { IsolatedText } from '../../widgets/isolated_text';
 import { Button } from '../../widgets/button';
 import { Icon } from '../../widgets/icon';
 import { SwipeActionCard } from '../../widgets/swipe_action_card/swipe_action_card';
@@ -17,7 +18,7 @@ import type { SwipeDirection } from '../../widgets/swipe_action_card/swipe_card_
 import { View } from '../../widgets/view';
 import { ZelImage } from '../../widgets/zel_image';
 import { dragDirection, dragLabel, type UserCardDragSwipeDirection } from './user_card_drag';
-import { cardNameLine, isCancelledUser } from './user_card_name';
+import { CANCELLED_NAME, cardNameLine, isCancelledUser, shortScreenName } from './user_card_name';
 import { UserCardRemainingTime } from './user_card_remaining_time';
 
 /** Design units: a card, and the gutter beside it on the screen edge's side. */
@@ -94,11 +95,22 @@ function UserInfo({ user, width, isLikeMe, onLike }: { user: User; width: number
       }}
     >
       <div data-card-name="" style={{ ...textLine(WHITE, 19), whiteSpace: 'nowrap' }}>
-        {cardNameLine(user)}
+        {isCancelledUser(user) ? (
+          CANCELLED_NAME
+        ) : (
+          <>
+            <IsolatedText text={shortScreenName(user.screenName)} />
+            {`, ${user.age}`}
+          </>
+        )}
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          {profession !== '' ? <span style={{ ...textLine(WHITE, 11), overflowWrap: 'anywhere' }}>{profession}</span> : null}
+          {profession !== '' ? (
+            <span style={{ ...textLine(WHITE, 11), overflowWrap: 'anywhere' }}>
+              <IsolatedText text={profession} />
+            </span>
+          ) : null}
           {statusLine(user, isLikeMe)}
         </div>
         {likeButton ? (

@@ -4,6 +4,7 @@ import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { StringUtils } from '../../foundation/string_utils';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
+import { IsolatedText } from '../../widgets/isolated_text';
 import type { User } from '../../models/user';
 import { useGlobalLists } from './use_global_lists';
 import { userInfoTags } from './user_info_tags';
@@ -38,7 +39,9 @@ export function UserInfoCard({ user }: { user: User }) {
       }}
     >
       {StringUtils.isNotEmpty(user.profile) && (
-        <div style={{ fontSize: fontSizeRem(17), marginBottom: rem(28), overflowWrap: 'anywhere' }}>{user.profile}</div>
+        <div style={{ fontSize: fontSizeRem(17), marginBottom: rem(28), overflowWrap: 'anywhere' }}>
+          <IsolatedText text={user.profile} />
+        </div>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: rem(8), rowGap: rem(10), maxWidth: '100%' }}>
         {tags.map((tag, position) => (

@@ -8,6 +8,7 @@ import type { User } from '../../models/user';
 import { mediumWeight } from '../../platform/device';
 import { assetUrl } from '../../platform/vector_animation/animation_cache';
 import { useGestureDetector } from '../../widgets/gesture_detector';
+import { IsolatedText } from '../../widgets/isolated_text';
 import { Icon } from '../../widgets/icon';
 import { ZelImage } from '../../widgets/zel_image';
 import { quizPictureSize } from './quiz_picture_size';
@@ -141,7 +142,7 @@ function QuizContentView({ quiz, onTap }: { quiz: Quiz; onTap?: QuizTapHandler }
             overflowWrap: 'anywhere',
           }}
         >
-          {content}
+          <IsolatedText text={content} />
         </Tappable>
       )}
       {hasImage && <div style={{ height: rem(10) }} />}
@@ -181,7 +182,7 @@ function buildHeader(screenName: string) {
           }}
         >
           <span style={{ ...nameStyle, maxWidth: rem(130), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {screenName}
+            <IsolatedText text={screenName} />
           </span>
           <span style={nameStyle}>的</span>
         </div>

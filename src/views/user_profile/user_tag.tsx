@@ -4,6 +4,7 @@ import type { Color } from '../../foundation/color_utils';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import { Icon } from '../../widgets/icon';
+import { IsolatedText } from '../../widgets/isolated_text';
 
 export interface UserTagProps {
   label: string;
@@ -55,7 +56,7 @@ export function UserTag({ label, color, icon }: UserTagProps) {
           WebkitMaskImage: fade,
         }}
       >
-        {label}
+        <IsolatedText text={label} />
       </span>
     </div>
   );

@@ -6,12 +6,12 @@ import { OptionModel } from '../../models/option_model';
 import { mediumWeight } from '../../platform/device';
 import type { ImageSource } from '../../plugin/media_picker';
 import { Icon } from '../../widgets/icon';
+import { CAMERA as CAMERA_GLYPH } from '../../widgets/iconfont';
 import { ZelCircleIcon } from '../../widgets/zel_circle_icon';
 import { ZelModalBottomSheet } from '../../widgets/zel_modal_bottom_sheet/zel_modal_bottom_sheet';
 import { UserInfoVerifyType, type UserInfoVerifyCertificate } from './certificate_kinds';
 import { CertificateImage } from './certificate_image';
 
-const CAMERA_GLYPH = 0xe908;
 const CHECK_GLYPH = 0xe90a;
 const GALLERY = 1;
 const CAMERA = 2;

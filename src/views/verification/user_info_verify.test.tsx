@@ -4,6 +4,7 @@ import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { Media } from '../../models/media';
 import { MediaBridge, type GetMediaOptions } from '../../mixins/media_bridge';
 import { settle, tap } from '../../test/navigator_fixture';
+import { iconfontGlyphs } from '../../widgets/iconfont';
 import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
 
 const { fixture } = mountScreensForEachTest();
@@ -150,6 +151,13 @@ describe('a certificate chosen on a card', () => {
     await settle();
     expect(screen.getByText('工牌要求')).toBeTruthy();
     expect(screen.getByText('请确保照片中姓名、职位、公司名称清晰可见。')).toBeTruthy();
+    // The card's button and the "拍摄" row show one camera, not the avatar upload's arrow.
+    const [onCard, onRow] = [
+      screen.getByRole('button', { name: '工牌认证' }),
+      screen.getByText('拍摄').closest('[role="button"]')!,
+    ].map((element) => element.querySelector('svg path')!.getAttribute('d'));
+    expect(onRow).toBe(onCard);
+    expect(onCard).not.toBe(iconfontGlyphs[0xe908].stroke);
     tap(screen.getByText('拍摄'));
     await settle();
     const [{ options }] = roads;

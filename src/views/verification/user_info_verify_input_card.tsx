@@ -8,12 +8,12 @@ import type { Media } from '../../models/media';
 import { MediaBridge } from '../../mixins/media_bridge';
 import { mediumWeight } from '../../platform/device';
 import { Icon } from '../../widgets/icon';
+import { CAMERA as CAMERA_GLYPH } from '../../widgets/iconfont';
 import { View } from '../../widgets/view';
 import type { UserInfoVerifyCertificate, UserInfoVerifyType } from './certificate_kinds';
 import { CertificateImage } from './certificate_image';
 import { chooseCertificateSource } from './certificate_sheet';
 
-const CAMERA_GLYPH = 0xe908;
 const CAMERA_BUTTON = 40;
 
 export type CertificateCallback = (media: Media, type: UserInfoVerifyType, certificate: UserInfoVerifyCertificate) => void;
