@@ -8,6 +8,19 @@ import { CHANNEL_DEADLINES_MS } from './platform/channels';
 import { installFakeHost, type FakeAnswer, type FakeHost } from './test/fake_host';
 
 const appFailure = vi.hoisted(() => ({ on: false }));
+/** The roots start-up made: unmounted after each test, so none renders once the page is gone. */
+const roots = vi.hoisted(() => [] as { unmount(): void }[]);
+vi.mock('react-dom/client', async (importActual) => {
+  const actual = await importActual<typeof import('react-dom/client')>();
+  return {
+    ...actual,
+    createRoot: (...args: Parameters<typeof actual.createRoot>) => {
+      const root = actual.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
 vi.mock('./app', async (importActual) => {
   const actual = await importActual<typeof import('./app')>();
   return {
@@ -45,6 +58,7 @@ beforeEach(() => {
 
 afterEach(() => {
   appFailure.on = false;
+  act(() => roots.splice(0).forEach((root) => root.unmount()));
   container.remove();
   vi.unstubAllGlobals();
   vi.useRealTimers();
