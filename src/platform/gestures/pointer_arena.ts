@@ -1,5 +1,5 @@
 import type { Offset } from '../geometry';
-import { tapDelivered } from './compat_click_guard';
+import { tapClaimed, tapDelivered } from './compat_click_guard';
 import type { DragHandlers, GestureHandlers, GestureOwner, TapDownDetails } from './gesture_details';
 import { LONG_PRESS_TIMEOUT_MS, PRESS_TIMEOUT_MS, TOUCH_SLOP } from './settings';
 import { VelocityTracker } from './velocity_tracker';
@@ -121,6 +121,7 @@ export class PointerArena {
   joinTap(member: Member): void {
     this.enter(member);
     this.tap = member;
+    tapClaimed(member.node);
     this.tapDownTimer = setTimeout(this.sendTapDown, PRESS_TIMEOUT_MS);
   }
 
