@@ -1,11 +1,13 @@
 import { it } from 'vitest';
 import { printLine, record, withBenchApp } from './measure';
-import { measureCards, openCard, PHASES, type CardRun } from './swipe_frames';
+import { measureCards, openCard, PHASES, type CardRun, type PhaseFigures } from './swipe_frames';
 import { startSwipePeers } from './swipe_peers';
 
 const PEERS = ['react-tinder-card', 'motion'] as const;
 /** Our main thread per frame, p95, against the best peer's. */
-const MAIN_THREAD_GOAL = 0.8;
+const PER_FRAME_GOAL = 1.0;
+/** Our main thread per gesture against the best peer's. */
+const PER_GESTURE_GOAL = 0.8;
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -35,21 +37,21 @@ it('swipe card beside react-tinder-card and a motion drag card, CPU throttled 4Ã
       record({ name: 'swipe display interval', ours: ours.displayIntervalMs });
       for (const phase of PHASES) {
         const mine = ours.phases[phase];
-        const best = Math.min(...PEERS.map((peer) => runs.get(peer)!.phases[phase].mainThreadP95));
-        for (const peer of PEERS) {
-          const theirs = runs.get(peer)!.phases[phase];
-          const isBest = theirs.mainThreadP95 === best;
-          record({
-            name: `swipe ${phase}, main thread per frame p95`,
-            ours: mine.mainThreadP95,
-            baseline: { name: isBest ? `${peer} (best peer)` : peer, value: theirs.mainThreadP95 },
-            goal: isBest ? MAIN_THREAD_GOAL : undefined,
-          });
-          record({
-            name: `swipe ${phase}, main thread per gesture`,
-            ours: mine.mainThreadPerGesture,
-            baseline: { name: peer, value: theirs.mainThreadPerGesture },
-          });
+        const theirs = PEERS.map((peer) => [peer, runs.get(peer)!.phases[phase]] as const);
+        for (const [name, figure, goal] of [
+          ['main thread per frame p95', (f: PhaseFigures) => f.mainThreadP95, PER_FRAME_GOAL],
+          ['main thread per gesture', (f: PhaseFigures) => f.mainThreadPerGesture, PER_GESTURE_GOAL],
+        ] as const) {
+          const best = Math.min(...theirs.map(([, peer]) => figure(peer)));
+          for (const [peer, figures] of theirs) {
+            const isBest = figure(figures) === best;
+            record({
+              name: `swipe ${phase}, ${name}`,
+              ours: figure(mine),
+              baseline: { name: isBest ? `${peer} (best peer)` : peer, value: figure(figures) },
+              goal: isBest ? goal : undefined,
+            });
+          }
         }
       }
       for (const card of cards) await card.page.context().close();

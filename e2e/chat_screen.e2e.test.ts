@@ -102,6 +102,28 @@ describe('the chat screen', () => {
     await app.context.close();
   });
 
+  it('the send button leaves the keyboard with the field; the picture button closes it and keeps the text', async () => {
+    const app = await openConversation();
+    const { page, touch, errors } = app;
+    const chat = page.locator('[data-page-chat]');
+    const field = chat.getByRole('textbox');
+    await typeAndSend(app, '在吗');
+    await page.keyboard.type('你好');
+    await touch.tapOn(chat.getByRole('button', { name: '发送' }));
+    await expect.poll(async () => (await hostArgs(page, 'sendMessage')).map((args) => args.content)).toEqual(['在吗', '你好']);
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
+
+    await page.keyboard.type('草稿');
+    await page.evaluate(() => window.__devhost!.media.seeds);
+    await scriptPick(page, 'image', '1000x1500');
+    await touch.tapOn(chat.getByRole('button', { name: '图片' }).last());
+    await expect.poll(async () => (await hostArgs(page, 'sendMessage')).length).toBe(3);
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(false);
+    expect(await field.inputValue()).toBe('草稿');
+    expect(errors).toEqual([]);
+    await app.context.close();
+  });
+
   it('a picture goes out uploaded under a spinner, still drawn from the device once confirmed', async () => {
     const app = await openConversation();
     const { page, touch, errors } = app;

@@ -266,6 +266,40 @@ describe('one finger, one swipe', () => {
     await context.close();
   });
 
+  /** Frames of two fingers on the photo at (x, y): a pinch from the start, or after the first finger dragged the card. */
+  const pinches: [string, (x: number, y: number) => (Point | null)[][]][] = [
+    ['spread sideways', (x, y) => line([x - 30, y], [x - 110, y], 12).map((at, i) => [at, [x + 30 + i * (80 / 12), y]])],
+    ['closed sideways', (x, y) => line([x - 110, y], [x - 30, y], 12).map((at, i) => [at, [x + 110 - i * (80 / 12), y]])],
+    [
+      'closed after the card was dragged right',
+      (x, y) => {
+        const dragged = line([x - 100, y], [x - 40, y], 4).map((at): (Point | null)[] => [at, null]);
+        const pinched = line([x - 40, y], [x, y], 4).map((at, i): (Point | null)[] => [at, [x + 100 - i * 20, y]]);
+        return [...dragged, ...pinched];
+      },
+    ],
+  ];
+
+  it.each(pinches)(
+    'a pinch %s on the photo posts nothing: the card springs back, the next swipe is the one action',
+    async (_pinch, frames) => {
+      const app = await openHome(browser());
+      const { page, context, errors, touch } = app;
+      await homeRow(page, 'cardStack').waitFor();
+      await settle(page);
+      const top = await topUid(page);
+      const [x, y] = await centreOf(page.locator('[data-swipe-front] [data-user-album]'));
+      await touch.fingers(frames(x, y), { stepMs: 16 });
+      await expect.poll(() => cardShift(page)).toMatch(/^translateX\(0px\)/);
+      expect(await topUid(page)).toBe(top);
+      expect(await swipeAway(app, -240)).toBe(top);
+      await expect.poll(() => posted(page, 'zelvora/match/action.json')).toEqual([{ uid: top, type: '1' }]);
+      expect(await routeNames(page)).toEqual(['/']);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('a scroll of the profile drifting 40 px sideways never moves the card; a swipe drifting 40 px up never scrolls', async () => {
     const app = await openHome(browser());
     const { page, context, touch } = app;

@@ -188,7 +188,7 @@ export async function statisticNames(page: Page): Promise<string[]> {
 }
 
 /** A toast showing `text`. */
-export function toast(page: Page, text: string) {
+export function toast(page: Page, text: string | RegExp) {
   return page.locator('[data-toast]').filter({ hasText: text });
 }
 

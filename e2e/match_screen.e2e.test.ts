@@ -93,6 +93,19 @@ describe('a woman matched with a man', () => {
     await context.close();
   });
 
+  it('a refused send by the send button leaves the keyboard with the field: the next keys add to the greeting', async () => {
+    const app = await matched(2, 1);
+    const { page, touch, context } = app;
+    await page.evaluate(() => window.__devhost!.failNext('/im', 'sendMessage', '2006'));
+    await page.keyboard.type('你好');
+    await touch.tapOn(page.getByRole('button', { name: '发送' }));
+    await toast(page, '发送的消息包含敏感内容').waitFor();
+    await page.keyboard.type('呀');
+    expect(await field(page).inputValue()).toBe('你好呀');
+    expect(await sent(page)).toEqual(['你好']);
+    await context.close();
+  });
+
   it('while sending the busy overlay covers the screen', async () => {
     const app = await matched(2, 1);
     const { page, context } = app;

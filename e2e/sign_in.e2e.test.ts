@@ -189,6 +189,28 @@ describe('signing in', () => {
   });
 });
 
+describe('the keyboard focus', () => {
+  it('stays in the field through a tap on "获取验证码" and on "重新获取": the keys typed after the tap go on', async () => {
+    const app = await openPhoneScreen(browser());
+    const { page, context, touch } = app;
+    await type(page, '1391234');
+    await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
+    await toast(page, '请输入11位手机号码').waitFor();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await type(page, '5678');
+    await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
+    await onSmsScreen(app);
+    expect((await requestsOf(page, SMS_PATH)).map((call) => call.data.phone)).toEqual(['13912345678']);
+
+    await type(page, '12');
+    await touch.tapOn(page.getByRole('button', { name: /重新获取/ }));
+    await toast(page, /^请\d+秒后重新获取$/).waitFor();
+    await type(page, '3456');
+    await expect.poll(async () => (await requestsOf(page, TOKEN_PATH)).map((call) => call.data.verify_code)).toEqual(['123456']);
+    await context.close();
+  });
+});
+
 describe('the invitation gate', () => {
   it('refuses letters and a wrong code, stores nothing when the barrier closes it, and lets "888888" through', async () => {
     const app = await openPhoneScreen(browser(), {

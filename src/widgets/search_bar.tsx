@@ -98,20 +98,17 @@ export function SearchBar({ ref, width, margin, hintText, onChanged, onSubmited,
               }}
             />
           </div>
-          {/* Keeps the keyboard open: pressing the clear button does not take the focus from the field. */}
-          <div onMouseDown={(event) => event.preventDefault()}>
-            <View
-              width={rem(20)}
-              height={rem(20)}
-              margin={{ top: 0, right: rem(6), bottom: 0, left: 0 }}
-              radius={rem(20)}
-              label="清除"
-              backgroundColor={Palette.faintGrey}
-              highlightColor={0xffbbbbbb}
-              onTap={clear}
-              child={<Icon codePoint={CROSS_GLYPH} size={rem(20)} color={0xffffffff} />}
-            />
-          </div>
+          <View
+            width={rem(20)}
+            height={rem(20)}
+            margin={{ top: 0, right: rem(6), bottom: 0, left: 0 }}
+            radius={rem(20)}
+            label="清除"
+            backgroundColor={Palette.faintGrey}
+            highlightColor={0xffbbbbbb}
+            onTap={clear}
+            child={<Icon codePoint={CROSS_GLYPH} size={rem(20)} color={0xffffffff} />}
+          />
         </div>
       }
     />

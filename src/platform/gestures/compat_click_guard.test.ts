@@ -25,6 +25,20 @@ describe('CompatClickGuard', () => {
     expect(guard.swallows(e)).toBe(swallowed);
   });
 
+  it.each<[string, CompatMouseEvent, boolean]>([
+    ['a mouse down on the view itself', event('mousedown', tapped), true],
+    ['a mouse down on its text', event('mousedown', tapped.appendChild(document.createElement('span'))), true],
+    ['a mouse down on a field inside it', event('mousedown', inside), false],
+    ['a mouse down outside it', event('mousedown', beneath), false],
+    ['a mouse up on it', event('mouseup', tapped), false],
+  ])('while a view holds the tap: %s keeps the focus where it is: %s', (_case, e, kept) => {
+    const guard = new CompatClickGuard();
+    guard.claim(tapped);
+    expect(guard.keepsFocus(e)).toBe(kept);
+    guard.pointerDown();
+    expect(guard.keepsFocus(e)).toBe(false);
+  });
+
   it('drops one click per tap, and nothing once a new pointer has gone down', () => {
     const guard = new CompatClickGuard();
     guard.arm(tapped, 0);

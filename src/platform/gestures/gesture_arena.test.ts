@@ -70,18 +70,49 @@ describe('the gesture arena', () => {
     touchDown(card, 0, 0, 1);
     touchDown(button, 0, 100, 2);
     touchMove(card, 30, 0, 1);
-    touchMove(button, 30, 130, 2);
-    touchMove(button, 60, 160, 2);
-    touchUp(button, 60, 160, 2);
-    touchUp(card, 30, 0, 1);
+    touchMove(button, 30, 100, 2);
+    touchMove(card, 60, 10, 1);
+    touchMove(button, 60, 110, 2);
+    touchUp(button, 60, 110, 2);
+    touchUp(card, 60, 10, 1);
     // The list heard the second finger land, and let it go at once.
-    expect(calls).toEqual(['list cancel', 'card start', 'card +30', 'card end']);
+    expect(calls).toEqual(['list cancel', 'card start', 'card +30', 'card +30', 'card end']);
 
     calls.length = 0;
     touchDown(button, 0, 0, 3);
     touchMove(button, 30, 0, 3);
     touchUp(button, 30, 0, 3);
     expect(calls).toEqual(['list cancel', 'card start', 'card +30', 'card end']);
+  });
+
+  it.each<[string, readonly (readonly [number, number, number])[], string[]]>([
+    ['before a drag started: no view takes the pointer', [[2, 0, 130]], ['list cancel', 'card cancel']],
+    [
+      'during a drag: it is cancelled, without an end',
+      [
+        [1, 30, 0],
+        [2, 30, 100],
+        [2, 30, 160],
+      ],
+      ['list cancel', 'card start', 'card +30', 'card cancel'],
+    ],
+  ])('two fingers that draw apart %s, and the first finger moves nothing more', (_case, moves, expected) => {
+    const { calls, card, button } = cardWithList();
+    touchDown(card, 0, 0, 1);
+    // The list takes the second finger as it lands, and lets it go at once.
+    touchDown(button, 0, 100, 2);
+    for (const [finger, x, y] of moves) touchMove(finger === 1 ? card : button, x, y, finger);
+    touchMove(card, 200, 0, 1);
+    touchUp(card, 200, 0, 1);
+    touchUp(button, 30, 160, 2);
+    expect(calls).toEqual(expected);
+
+    // The next finger is free again.
+    calls.length = 0;
+    touchDown(card, 0, 0, 3);
+    touchMove(card, 30, 0, 3);
+    touchUp(card, 30, 0, 3);
+    expect(calls).toEqual(['card start', 'card +30', 'card end']);
   });
 
   it('a second finger on a view the first does not follow is its own', () => {

@@ -1,6 +1,7 @@
+import { tapClaimed } from './compat_click_guard';
 import type { GestureHandlers, GestureOwner } from './gesture_details';
 import { hasDrag, hasTap, PointerArena, type Member } from './pointer_arena';
-import { isPrimaryPointer, touchActionFor } from './pointers';
+import { isPrimaryPointer, NATIVE_CONTROL, touchActionFor } from './pointers';
 
 /** The arena of each pointer-down, which the views it bubbles through join. */
 const arenas = new WeakMap<Event, PointerArena>();
@@ -24,6 +25,7 @@ export function claimTap(event: PointerEvent, element: Element): boolean {
   const arena = arenaFor(event);
   if (arena.tap) return false;
   arena.tap = { ...NO_TAP, node: element };
+  tapClaimed(element);
   return true;
 }
 
@@ -34,10 +36,6 @@ export function ignorePointer(event: PointerEvent): void {
 
 /** A tap member that hears nothing. */
 const NO_TAP: Omit<Member, 'node'> = { handlers: () => ({}), origin: { dx: 0, dy: 0 }, owner: { tapCompleted: () => undefined } };
-
-/** Controls of the browser's own that act on its click. */
-const NATIVE_CONTROL =
-  'button:enabled, a[href], input:enabled, select:enabled, textarea:enabled, label, summary, [contenteditable="true"], [contenteditable=""]';
 
 /**
  * A native control between the pointer's target and a view's element takes the tap before the

@@ -27,6 +27,7 @@ export interface DragHandlers {
   onStart?: (details: DragStartDetails) => void;
   onUpdate?: (details: DragUpdateDetails) => void;
   onEnd?: (details: DragEndDetails) => void;
+  /** The pointer went to another gesture before a drag started, or a drag under way was given up (a pinch): no `onEnd` follows. */
   onCancel?: () => void;
 }
 

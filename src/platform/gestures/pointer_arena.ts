@@ -1,5 +1,5 @@
 import type { Offset } from '../geometry';
-import { tapDelivered } from './compat_click_guard';
+import { tapClaimed, tapDelivered } from './compat_click_guard';
 import type { DragHandlers, GestureHandlers, GestureOwner, TapDownDetails } from './gesture_details';
 import { LONG_PRESS_TIMEOUT_MS, PRESS_TIMEOUT_MS, TOUCH_SLOP } from './settings';
 import { VelocityTracker } from './velocity_tracker';
@@ -31,13 +31,22 @@ const followedBy = new WeakMap<Element, PointerArena>();
 /** The open arena of each pointer. */
 const openArenas = new Map<number, PointerArena>();
 
+/** A second finger on the views of an arena: where it is, and its distance from the first when it landed. */
+interface Companion {
+  at: Offset;
+  readonly spread: number;
+}
+
 /**
  * The competition for one pointer: the innermost view with a tap handler claims the tap, and the
  * innermost view with a handler for it claims each of long press, vertical and horizontal drag.
  * The tap's view hears of the finger down only after `PRESS_TIMEOUT_MS`, or as a tap lifts.
  *
  * A view follows one pointer until it lifts: a pointer that lands in a view which has joined the
- * arena of another is ignored by every view it reaches, inner ones included.
+ * arena of another is ignored by every view it reaches, inner ones included. The arena it landed
+ * in keeps an eye on it, though: once the two fingers draw apart or together by more than the
+ * slop, they pinch, and the arena gives up its pointer (a drag under way is cancelled, without a
+ * release). Two fingers moving the same way leave the first finger's gesture as it is.
  */
 export class PointerArena {
   tap: Member | null = null;
@@ -49,6 +58,9 @@ export class PointerArena {
   private acceptedDrag: ArenaAxis | null = null;
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
   private last: Offset;
+  /** Where the pointer is now. */
+  private position: Offset;
+  private readonly companions = new Map<number, Companion>();
   private readonly tracker = new VelocityTracker();
   private closed = false;
   private readonly views = new Set<Element>();
@@ -61,6 +73,7 @@ export class PointerArena {
     openArenas.get(pointerId)?.cancel();
     openArenas.set(pointerId, this);
     this.last = start;
+    this.position = start;
     this.tracker.add(start.dx, start.dy, performance.now());
     window.addEventListener('pointermove', this.onMove);
     window.addEventListener('pointerup', this.onUp);
@@ -73,7 +86,31 @@ export class PointerArena {
     const other = followedBy.get(element);
     if (!other || other === this) return true;
     this.cancel();
+    other.addCompanion(this.pointerId, this.start);
     return false;
+  }
+
+  /** Another finger landed on this arena's views: watched until it lifts, for a pinch. */
+  private addCompanion(pointerId: number, at: Offset): void {
+    if (this.closed) return;
+    this.companions.set(pointerId, { at, spread: distance(this.position, at) });
+  }
+
+  /** The fingers have drawn apart or together: no view takes this pointer any more. */
+  private pinched(): boolean {
+    for (const { at, spread } of this.companions.values()) {
+      if (Math.abs(distance(this.position, at) - spread) > TOUCH_SLOP) return true;
+    }
+    return false;
+  }
+
+  /** Lets every gesture of the pointer go; the pointer is still followed, for nothing, until it lifts. */
+  private giveUp(): void {
+    this.companions.clear();
+    this.acceptedDrag = null;
+    this.cancelTap();
+    this.stopLongPress();
+    this.rejectDrags(null);
   }
 
   private enter(member: Member): void {
@@ -84,6 +121,7 @@ export class PointerArena {
   joinTap(member: Member): void {
     this.enter(member);
     this.tap = member;
+    tapClaimed(member.node);
     this.tapDownTimer = setTimeout(this.sendTapDown, PRESS_TIMEOUT_MS);
   }
 
@@ -147,9 +185,20 @@ export class PointerArena {
   };
 
   private readonly onMove = (event: PointerEvent): void => {
-    if (event.pointerId !== this.pointerId) return;
     const position = { dx: event.clientX, dy: event.clientY };
+    const companion = this.companions.get(event.pointerId);
+    if (companion) {
+      companion.at = position;
+      if (this.pinched()) this.giveUp();
+      return;
+    }
+    if (event.pointerId !== this.pointerId) return;
+    this.position = position;
     this.tracker.add(position.dx, position.dy, performance.now());
+    if (this.pinched()) {
+      this.giveUp();
+      return;
+    }
     if (this.acceptedDrag) {
       this.update(this.acceptedDrag, position);
       return;
@@ -200,6 +249,7 @@ export class PointerArena {
   }
 
   private readonly onUp = (event: PointerEvent): void => {
+    this.companions.delete(event.pointerId);
     if (event.pointerId !== this.pointerId) return;
     const position = { dx: event.clientX, dy: event.clientY };
     // A finger that rested before it lifted releases without speed.
@@ -217,6 +267,7 @@ export class PointerArena {
   };
 
   private readonly onCancel = (event: PointerEvent): void => {
+    this.companions.delete(event.pointerId);
     if (event.pointerId === this.pointerId) this.cancel();
   };
 
@@ -229,6 +280,7 @@ export class PointerArena {
 
   private close(): void {
     this.closed = true;
+    this.companions.clear();
     if (openArenas.get(this.pointerId) === this) openArenas.delete(this.pointerId);
     for (const view of this.views) if (followedBy.get(view) === this) followedBy.delete(view);
     this.stopLongPress();
@@ -236,4 +288,8 @@ export class PointerArena {
     window.removeEventListener('pointerup', this.onUp);
     window.removeEventListener('pointercancel', this.onCancel);
   }
+}
+
+function distance(a: Offset, b: Offset): number {
+  return Math.hypot(a.dx - b.dx, a.dy - b.dy);
 }

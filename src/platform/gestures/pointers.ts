@@ -1,5 +1,9 @@
 export type DragAxis = 'vertical' | 'horizontal' | 'free';
 
+/** Controls of the browser's own: they act on its click, and a field takes the focus on its mouse down. */
+export const NATIVE_CONTROL =
+  'button:enabled, a[href], input:enabled, select:enabled, textarea:enabled, label, summary, [contenteditable="true"], [contenteditable=""]';
+
 /** CSS `touch-action` that leaves the axis to the recogniser. */
 export function touchActionFor(axis: DragAxis): 'pan-x' | 'pan-y' | 'none' {
   if (axis === 'vertical') return 'pan-x';

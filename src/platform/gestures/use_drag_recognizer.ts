@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import { tapDelivered } from './compat_click_guard';
+import { tapClaimed, tapDelivered } from './compat_click_guard';
 import { DragRecognizer, type DragRecognizerOptions } from './drag_recognizer';
 import { ignorePointer } from './gesture_arena';
 import { followPointer, isPrimaryPointer } from './pointers';
@@ -51,6 +51,7 @@ export function useDragRecognizer(options: DragRecognizerHookOptions): DragRecog
         return;
       }
       const element = event.currentTarget;
+      if (latest.current.onTap) tapClaimed(element);
       stopFollowing.current?.();
       stopFollowing.current = followPointer(event.pointerId, {
         move: (e) => current().move(e.pointerId, e.clientX, e.clientY, e.timeStamp),

@@ -1,4 +1,3 @@
-import type { MouseEvent, ReactNode } from 'react';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
 import { EdgeInsets } from '../../platform/geometry';
@@ -11,15 +10,6 @@ const SEND_GLYPH = 0xe92c;
 const SAY_HI_PICTURE = assetUrl('assets/images/say_hi.png');
 /** Design units of the round icons. */
 const DISC = 36;
-
-/** Pressing an icon leaves the keyboard focus (and the keyboard) with the field. */
-function KeepsFocus({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ flexShrink: 0 }} onMouseDown={(event: MouseEvent) => event.preventDefault()}>
-      {children}
-    </div>
-  );
-}
 
 interface DiscIconProps {
   label: string;
@@ -46,27 +36,25 @@ function DiscIcon({
   onTap,
 }: DiscIconProps) {
   return (
-    <KeepsFocus>
-      <View
-        label={label}
-        width={rem(DISC)}
-        height={rem(DISC)}
-        radius={rem(DISC)}
-        highlight={false}
-        backgroundColor={discColor}
-        margin={EdgeInsets.only({ left: rem(marginLeft), bottom: rem(marginBottom) })}
-        alignment="center"
-        onTap={onTap}
-        child={
-          <Icon
-            codePoint={glyph}
-            size={fontSizeRem(iconSize)}
-            color={glyphColor}
-            style={shift === 0 ? undefined : { transform: `translateX(${rem(shift)}px)` }}
-          />
-        }
-      />
-    </KeepsFocus>
+    <View
+      label={label}
+      width={rem(DISC)}
+      height={rem(DISC)}
+      radius={rem(DISC)}
+      highlight={false}
+      backgroundColor={discColor}
+      margin={EdgeInsets.only({ left: rem(marginLeft), bottom: rem(marginBottom) })}
+      alignment="center"
+      onTap={onTap}
+      child={
+        <Icon
+          codePoint={glyph}
+          size={fontSizeRem(iconSize)}
+          color={glyphColor}
+          style={shift === 0 ? undefined : { transform: `translateX(${rem(shift)}px)` }}
+        />
+      }
+    />
   );
 }
 

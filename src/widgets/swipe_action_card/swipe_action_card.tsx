@@ -146,6 +146,7 @@ export function SwipeActionCard(props: SwipeActionCardProps) {
       onStart: (details) => card.current?.onHorizontalDragStart(details),
       onUpdate: (details) => card.current?.onHorizontalDragUpdate(details),
       onEnd: (details) => card.current?.onHorizontalDragEnd(details),
+      onCancel: () => card.current?.onHorizontalDragCancel(),
     },
   });
 

@@ -91,6 +91,23 @@ describe('SwipeActionCardState release', () => {
     expect(state.dragX).toBe(0);
   });
 
+  it('a drag given up springs the card back as a release that stays, without asking checkForward', async () => {
+    const checkForward = vi.fn(() => true);
+    const { state, drag } = card({ checkForward });
+    drag(120);
+    state.onHorizontalDragCancel();
+    expect(events).toEqual(['start', 'dragEnd true']);
+    await pass(240);
+    expect([state.dragX, state.isForwarding]).toEqual([0, false]);
+    // A pointer taken before its drag started, and a cancel during a fly-out, change nothing.
+    state.onHorizontalDragCancel();
+    state.forwardCard(1);
+    drag(-40);
+    state.onHorizontalDragCancel();
+    expect(events).toEqual(['start', 'dragEnd true', 'forward 1', 'start']);
+    expect(checkForward).not.toHaveBeenCalled();
+  });
+
   it('with leftSwipable false a leftward drag keeps the card at rest and reports 0 at every step', () => {
     const updates: number[] = [];
     const { state, drag } = card({ leftSwipable: false, onDragUpdate: (dragX) => updates.push(dragX) });

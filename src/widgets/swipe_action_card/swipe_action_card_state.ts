@@ -138,11 +138,8 @@ export class SwipeActionCardState implements SwipeActionCardTarget {
   }
 
   onHorizontalDragEnd(_details: DragEndDetails): void {
-    const ignored = this.dragIgnored;
-    this.dragging = false;
-    this.dragIgnored = false;
-    const { swipable, checkForward, forwardAngle, onDragEnd } = this.behaviour;
-    if (!swipable || ignored) return;
+    if (!this.finishDrag()) return;
+    const { checkForward, forwardAngle, onDragEnd } = this.behaviour;
     const direction: SwipeDirection = this.dragX > 0 ? 1 : -1;
     const angle = this.angle;
     if (checkForward && !checkForward(direction, angle)) {
@@ -155,6 +152,16 @@ export class SwipeActionCardState implements SwipeActionCardTarget {
     onDragEnd?.(springsBack);
   }
 
+  /**
+   * The drag was given up (two fingers pinched): the card springs back as from a release that
+   * does not leave, without asking `checkForward`. A pointer taken before its drag started changes nothing.
+   */
+  onHorizontalDragCancel(): void {
+    if (!this.dragging || !this.finishDrag()) return;
+    this.resetCard();
+    this.behaviour.onDragEnd?.(true);
+  }
+
   /** The controller's entry: needs a laid-out card at rest or springing back. */
   forwardCard(direction: SwipeDirection): void {
     if (this.isForwarding || !this.layoutSize) return;
@@ -165,6 +172,14 @@ export class SwipeActionCardState implements SwipeActionCardTarget {
     this.resetController.dispose();
     this.forwardController.dispose();
     this.onChange = () => undefined;
+  }
+
+  /** The drag is over: whether it moved the card, so that its end decides something. */
+  private finishDrag(): boolean {
+    const ignored = this.dragIgnored;
+    this.dragging = false;
+    this.dragIgnored = false;
+    return this.behaviour.swipable && !ignored;
   }
 
   private resetCard(): void {
