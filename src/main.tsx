@@ -15,7 +15,7 @@ import { devInitialRoute } from './pages/test/dev_initial_route';
 import { ConfigBridge } from './plugin/config_bridge';
 import { loadAllPages, loadPages } from './routes/index';
 import { ROUTE_HOME } from './constant/route_names';
-import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
+import { openImageDisk, warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { afterNextPaint } from './platform/after_next_paint';
 import { isAndroid } from './platform/device';
 import { preloadLoginPictures } from './pages/page_login/login_pictures';
@@ -130,6 +130,7 @@ export function main(container: HTMLElement): Promise<void> {
   void warmupFlare().catch(() => undefined);
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   installGuardedZone();
+  openImageDisk();
   const firstScreens = loadFirstScreens();
   const configText = hostConfig();
   const storedLogin = readStoredLogin();

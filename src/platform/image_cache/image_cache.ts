@@ -2,7 +2,7 @@ import { debugPrint, describe } from '../../foundation/logger';
 import type { LiveEntry, RemovedFile } from './cache_index';
 import { memoryBlobStore, type BlobStore } from './blob_store';
 import type { ImageIndex } from './index_client';
-import { decodePictureFile, encodePictureFile, pictureFileType, pictureOfFile } from './picture_file';
+import { encodePictureFile, pictureFileType } from './picture_file';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -180,11 +180,15 @@ export class ImageCache {
     for (const store of [this.memory, this.deps.disk]) await store?.delete(file).catch(() => undefined);
   }
 
+  /** Opens the folder of the files, ahead of the first picture; the index stays closed. */
+  openDisk(): void {
+    void this.deps.disk?.open().catch(() => undefined);
+  }
+
   /** Opens the index and learns which addresses it holds, ahead of the pictures. */
   warmUp(): Promise<void> {
     this.listing ??= this.writeTarget().then(async ({ store }) => {
       if (store !== this.deps.disk) return;
-      void store.open().catch(() => undefined);
       const entries = await this.deps.index.liveEntries(this.deps.now());
       this.onDisk = new Map(entries.map((entry) => [entry.url, entry]));
     });
@@ -268,10 +272,7 @@ export class ImageCache {
     try {
       if (entry && entry.expiresAt <= this.deps.now()) return null;
       const file = entry?.file ?? (await this.deps.fileNameOf(key));
-      const stored = (await this.memory?.read(file)) ?? (await this.deps.disk?.read(file)) ?? null;
-      if (stored === null) return null;
-      if (entry) return pictureOfFile(stored, entry.contentType);
-      const picture = await decodePictureFile(stored);
+      const picture = (await this.memory?.readPicture(file, entry)) ?? (await this.deps.disk?.readPicture(file, entry)) ?? null;
       if (picture === null || picture.expiresAt <= this.deps.now()) return null;
       return picture.bytes;
     } catch (error) {

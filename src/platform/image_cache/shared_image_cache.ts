@@ -42,6 +42,14 @@ export function sharedImageCache(): ImageCache {
 }
 
 /**
+ * Starts the worker that keeps the picture files, which opens their folder, so that the first
+ * pictures read from disk wait neither for it nor for the index. Start-up calls it at once.
+ */
+export function openImageDisk(): void {
+  sharedImageCache().openDisk();
+}
+
+/**
  * Starts the index worker, opens the database and learns which addresses are on disk. Start-up
  * calls it once the first screen is up (the SQLite module compiles off the page's thread).
  */
