@@ -86,6 +86,27 @@ function readStoredLogin(): Promise<void> {
     .catch(() => undefined);
 }
 
+/**
+ * How long past the configuration and the first screens' code a start waits for the stored login.
+ * A read still under way then shows the home screen's loading view until the read answers or
+ * fails at the channel's deadline (and the home goes on to the sign-in screen).
+ */
+const LOGIN_READ_GRACE_MS = 100;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Settles with the stored login read (and what it leads to fetched), or, when the read is still
+ * under way a grace past `ready`, once the shown home's code is there.
+ */
+function storedLoginOrLoadingView(storedLogin: Promise<void>, ready: Promise<unknown>): Promise<void> {
+  const slowRead = ready
+    .then(() => delay(LOGIN_READ_GRACE_MS))
+    .then(() => homeShownCode.load())
+    .catch(() => undefined);
+  return Promise.race([storedLogin, slowRead]);
+}
+
 /** How long after the first screen the region data is loaded. */
 const REGION_DATA_DELAY_MS = 1000;
 
@@ -136,8 +157,10 @@ export function main(container: HTMLElement): Promise<void> {
   const storedLogin = readStoredLogin();
   // The root is built once the first screens' code is there too: a screen that mounts while its
   // code is on the way may be built twice, and shows nothing meanwhile anyway. With the stored
-  // login read, a start without one shows no frame of the home screen before the login screen.
-  return Promise.all([configText, firstScreens, storedLogin]).then(([text]) => {
+  // login read, a start without one shows no frame of the home screen before the login screen;
+  // a read that takes long shows the home's loading view meanwhile, never a white page.
+  const loginKnown = storedLoginOrLoadingView(storedLogin, Promise.all([configText, firstScreens]));
+  return Promise.all([configText, firstScreens, loginKnown]).then(([text]) => {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(
