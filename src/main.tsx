@@ -22,6 +22,7 @@ import { preloadLoginPictures } from './pages/page_login/login_pictures';
 import { homeShownCode } from './pages/page_home/home_parts_code';
 import { holdsLogin, readLoginRecordAtStartUp } from './store/login_record';
 import { ErrorBoundary, ErrorViewContext } from './platform/error_boundary';
+import { SharedPreferences } from './platform/preferences';
 import { SystemChrome } from './platform/system_chrome';
 import { warmupFlare } from './widgets/warmup_flare';
 import { ZelErrorWidget } from './widgets/zel_error_widget';
@@ -155,6 +156,7 @@ export function main(container: HTMLElement): Promise<void> {
   const firstScreens = loadFirstScreens();
   const configText = hostConfig();
   const storedLogin = readStoredLogin();
+  void SharedPreferences.open().catch(() => undefined);
   // The root is built once the first screens' code is there too: a screen that mounts while its
   // code is on the way may be built twice, and shows nothing meanwhile anyway. With the stored
   // login read, a start without one shows no frame of the home screen before the login screen;
