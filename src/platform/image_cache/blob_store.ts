@@ -1,6 +1,4 @@
 import { storedPicture, type IndexedPicture, type StoredPicture } from './picture_file';
-import type { FileAnswer, FileAnswers, FileRequest } from './picture_files_protocol';
-import { workerCalls, WorkerGoneError, type CallWorker } from './worker_calls';
 
 /** Where the bytes of cached pictures live, one file per picture. */
 export interface BlobStore {
@@ -81,63 +79,12 @@ export function memoryBlobStore(): BlobStore {
   };
 }
 
-export type FileWorker = CallWorker<FileRequest, FileAnswer>;
-
-/** A call the worker has not answered by then counts as a dead worker. */
-export const FILE_ANSWER_DEADLINE_MS = 10_000;
-
-/**
- * Files kept by a worker of their own, so that reading a picture takes none of the page's turns
- * but the answer (the page's thread may be busy building a screen). Once the worker is gone, the
- * call that found it gone and every later one go to `fallback`, the same files from the page.
- */
-export function workerBlobStore(
-  createWorker: () => FileWorker,
-  fallback: () => BlobStore,
-  deadlineMs = FILE_ANSWER_DEADLINE_MS,
-): BlobStore {
-  const calls = workerCalls(createWorker, deadlineMs);
-  let inPage: BlobStore | null = null;
-  function call<K extends FileRequest['op']>(
-    request: Extract<FileRequest, { op: K }>,
-    inPageCall: (store: BlobStore) => Promise<FileAnswers[K]>,
-  ): Promise<FileAnswers[K]> {
-    if (inPage) return inPageCall(inPage);
-    return (calls(request) as Promise<FileAnswers[K]>).catch((error: unknown) => {
-      if (!(error instanceof WorkerGoneError)) throw error;
-      inPage ??= fallback();
-      return inPageCall(inPage);
-    });
-  }
-  const done = () => null;
-  return {
-    readPicture: (file, indexed) => call({ op: 'readPicture', file, indexed }, (store) => store.readPicture(file, indexed)),
-    write: (file, bytes) =>
-      call({ op: 'write', file, bytes }, (store) => store.write(file, bytes).then(done)).then(() => undefined),
-    delete: (file) => call({ op: 'delete', file }, (store) => store.delete(file).then(done)).then(() => undefined),
-    open: () => call({ op: 'open' }, (store) => store.open().then(done)).then(() => undefined),
-  };
-}
-
-function startFileWorker(): FileWorker {
-  return new Worker(new URL('./picture_files.worker.ts', import.meta.url), { type: 'module', name: 'picture-files' });
-}
-
-function supportsOpfsWrites(): boolean {
+/** Whether the browser can write files to the origin-private file system. */
+export function supportsOpfsWrites(): boolean {
   return (
     typeof navigator !== 'undefined' &&
     typeof navigator.storage?.getDirectory === 'function' &&
     typeof FileSystemFileHandle !== 'undefined' &&
     'createWritable' in FileSystemFileHandle.prototype
   );
-}
-
-/**
- * The cache's folder in the origin-private file system, kept by its worker (from the page where
- * workers are missing), or null where the browser cannot write there.
- */
-export function diskBlobStore(): BlobStore | null {
-  if (!supportsOpfsWrites()) return null;
-  if (typeof Worker === 'undefined') return opfsBlobStore();
-  return workerBlobStore(startFileWorker, opfsBlobStore);
 }

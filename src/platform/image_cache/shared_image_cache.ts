@@ -1,7 +1,7 @@
-import { diskBlobStore } from './blob_store';
 import { ImageCache } from './image_cache';
 import { workerImageIndex } from './index_client';
 import { pictureFileName } from './picture_file';
+import { pictureFiles } from './picture_files_client';
 import { PictureElements } from './picture_elements';
 
 let shared: ImageCache | null = null;
@@ -16,12 +16,13 @@ export function sharedPictureElements(): PictureElements {
 /** The app's one image cache; its worker and database start at the warm-up or with the first picture. */
 export function sharedImageCache(): ImageCache {
   if (shared) return shared;
+  const files = pictureFiles();
   const cache = new ImageCache(
     {
       index: workerImageIndex(),
-      disk: diskBlobStore(),
+      disk: files.disk,
       fileNameOf: pictureFileName,
-      fetch: (url, signal) => fetch(url, { signal }),
+      fetch: files.fetch,
       now: () => Date.now(),
       createObjectUrl: (bytes) => URL.createObjectURL(bytes),
       revokeObjectUrl: (url) => {

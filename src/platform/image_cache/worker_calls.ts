@@ -24,18 +24,19 @@ export class WorkerGoneError extends Error {
 interface Pending<V> {
   resolve(value: V): void;
   reject(error: Error): void;
-  readonly deadline: ReturnType<typeof setTimeout>;
+  readonly deadline: ReturnType<typeof setTimeout> | undefined;
 }
 
 /**
- * Calls answered by a worker, started on the first call. Once the worker is gone every call,
- * those waiting and those to come, fails with a `WorkerGoneError`; a failure the worker answered
- * fails only its own call.
+ * Calls answered by a worker, started on the first call, each within `deadlineMs` unless the call
+ * gives its own (null: none, for a call that waits on the network). Once the worker is gone every
+ * call, those waiting and those to come, fails with a `WorkerGoneError`; a failure the worker
+ * answered fails only its own call.
  */
 export function workerCalls<R extends { readonly op: string }, V>(
   createWorker: () => CallWorker<R, V>,
   deadlineMs: number,
-): (request: R) => Promise<V> {
+): (request: R, callDeadlineMs?: number | null) => Promise<V> {
   let worker: CallWorker<R, V> | null = null;
   let gone: WorkerGoneError | null = null;
   let nextId = 1;
@@ -68,12 +69,15 @@ export function workerCalls<R extends { readonly op: string }, V>(
     return started;
   };
 
-  return (request) =>
+  return (request, callDeadlineMs = deadlineMs) =>
     new Promise<V>((resolve, reject) => {
       if (gone) return reject(gone);
       try {
         const id = nextId++;
-        const deadline = setTimeout(() => fail(new WorkerGoneError(`worker did not answer ${request.op}`)), deadlineMs);
+        const deadline =
+          callDeadlineMs === null
+            ? undefined
+            : setTimeout(() => fail(new WorkerGoneError(`worker did not answer ${request.op}`)), callDeadlineMs);
         pending.set(id, { resolve, reject, deadline });
         connect().postMessage({ id, request });
       } catch (error) {
