@@ -6,6 +6,7 @@ import { CacheIndex } from './cache_index';
 import { DEFAULT_IMAGE_CACHE_OPTIONS, ImageCache, ImageHttpError, type ImageCacheOptions } from './image_cache';
 import { workerImageIndex, type ImageIndex, type IndexWorker } from './index_client';
 import { applyIndexRequest, type IndexRequest } from './index_protocol';
+import { fetchedPicture } from './picture_files_protocol';
 import { fakeCallWorker, silentCallWorker } from '../../test/fake_call_worker';
 
 let openMemoryDb: () => Database;
@@ -57,7 +58,7 @@ function startCache(index: ImageIndex, options: Partial<ImageCacheOptions> = {})
             aborted.push(url);
             reject(new DOMException('aborted', 'AbortError'));
           });
-          setTimeout(() => signal.aborted || resolve(respond()), 1);
+          setTimeout(() => signal.aborted || resolve(fetchedPicture(respond())), 1);
         });
       },
       now: () => clock,

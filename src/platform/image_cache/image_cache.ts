@@ -2,6 +2,7 @@ import { debugPrint, describe } from '../../foundation/logger';
 import type { LiveEntry, RemovedFile } from './cache_index';
 import { memoryBlobStore, type BlobStore } from './blob_store';
 import type { ImageIndex } from './index_client';
+import type { FetchedPicture } from './picture_files_protocol';
 import { encodePictureFile, pictureFileType } from './picture_file';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -39,7 +40,8 @@ export interface ImageCacheDeps {
   readonly disk: BlobStore | null;
   /** The file name of an address, the same in every session. */
   fileNameOf(url: string): Promise<string>;
-  fetch(url: string, signal: AbortSignal): Promise<Response>;
+  /** The picture's answer from the network; fails when the network or the browser refused it. */
+  fetch(url: string, signal: AbortSignal): Promise<FetchedPicture>;
   now(): number;
   createObjectUrl(bytes: Blob): string;
   revokeObjectUrl(url: string): void;
@@ -252,7 +254,7 @@ export class ImageCache {
   }
 
   private async fromNetwork(key: string, signal = new AbortController().signal): Promise<Fetched> {
-    let response: Response;
+    let response: FetchedPicture;
     try {
       response = await this.deps.fetch(key, signal);
     } catch (error) {
@@ -260,8 +262,8 @@ export class ImageCache {
       if (!signal.aborted) debugPrint(`ImageCache fetch ${key}: error=${describe(error)}`);
       return { passThrough: key };
     }
-    if (!response.ok) throw new ImageHttpError(key, response.status);
-    return { bytes: await response.blob() };
+    if (response.bytes === null) throw new ImageHttpError(key, response.status);
+    return { bytes: response.bytes };
   }
 
   /**

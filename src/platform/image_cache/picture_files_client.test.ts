@@ -89,7 +89,7 @@ describe('picture files kept by their worker', () => {
     expect(await textOf(pageFiles)).toBe('abc');
     expect(await textOf(disk)).toBe('abc');
     expect(inPage()).toBe(1);
-    expect(await (await fetch(URL_A, new AbortController().signal)).text()).toBe('png');
+    expect(await (await fetch(URL_A, new AbortController().signal)).bytes?.text()).toBe('png');
     expect(pageNetwork.asked).toEqual([URL_A]);
   });
 
@@ -110,11 +110,9 @@ describe('picture files kept by their worker', () => {
 describe('pictures fetched by the worker', () => {
   it('answers the picture with its type, and a refusal with its status and no body', async () => {
     const { fetch, workerNetwork, pageNetwork } = files(serving({ [`${URL_A}?gone`]: 404 }));
-    const answer = await fetch(URL_A, new AbortController().signal);
-    const bytes = await answer.blob();
-    expect([answer.status, bytes.type, await bytes.text()]).toEqual([200, 'image/png', 'png']);
-    const refused = await fetch(`${URL_A}?gone`, new AbortController().signal);
-    expect([refused.status, refused.ok, await refused.text()]).toEqual([404, false, '']);
+    const { status, bytes } = await fetch(URL_A, new AbortController().signal);
+    expect([status, bytes?.type, await bytes?.text()]).toEqual([200, 'image/png', 'png']);
+    expect(await fetch(`${URL_A}?gone`, new AbortController().signal)).toEqual({ status: 404, bytes: null });
     expect(workerNetwork.asked).toEqual([URL_A, `${URL_A}?gone`]);
     expect(pageNetwork.asked).toEqual([]);
   });

@@ -1,9 +1,15 @@
 import { opfsBlobStore, supportsOpfsWrites, type BlobStore } from './blob_store';
-import { fetchedPicture, type FileAnswer, type FileAnswers, type FileRequest } from './picture_files_protocol';
+import {
+  fetchedPicture,
+  type FetchedPicture,
+  type FileAnswer,
+  type FileAnswers,
+  type FileRequest,
+} from './picture_files_protocol';
 import { workerCalls, WorkerGoneError, type CallWorker } from './worker_calls';
 
-/** Fetches a picture: the answer with its whole body, or a failure when the network refused it. */
-export type PictureFetch = (url: string, signal: AbortSignal) => Promise<Response>;
+/** Fetches a picture: its status and whole body, or a failure when the network refused it. */
+export type PictureFetch = (url: string, signal: AbortSignal) => Promise<FetchedPicture>;
 
 /** The files of the cached pictures (null where the browser cannot write them) and the fetch of new ones. */
 export interface PictureFiles {
@@ -66,9 +72,9 @@ export function workerPictureFiles(
       const abort = () => void call({ op: 'abortFetch', token }, () => Promise.resolve(null)).catch(() => undefined);
       signal.addEventListener('abort', abort, { once: true });
       try {
-        const { status, bytes } = await call({ op: 'fetch', url, token }, () => inPageFetch(url, signal));
+        const fetched = await call({ op: 'fetch', url, token }, () => inPageFetch(url, signal));
         if (signal.aborted) throw aborted();
-        return new Response(bytes, { status });
+        return fetched;
       } finally {
         signal.removeEventListener('abort', abort);
       }
@@ -87,7 +93,7 @@ function startFileWorker(): FileWorker {
 export function pictureFiles(): PictureFiles {
   const canWrite = supportsOpfsWrites();
   if (typeof Worker === 'undefined') {
-    return { disk: canWrite ? opfsBlobStore() : null, fetch: (url, signal) => fetch(url, { signal }) };
+    return { disk: canWrite ? opfsBlobStore() : null, fetch: inPageFetch };
   }
   const files = workerPictureFiles(startFileWorker, opfsBlobStore);
   return { disk: canWrite ? files.disk : null, fetch: files.fetch };
