@@ -101,9 +101,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * under way a grace past `ready`, once the shown home's code is there.
  */
 function storedLoginOrLoadingView(storedLogin: Promise<void>, ready: Promise<unknown>): Promise<void> {
+  let read = false;
+  void storedLogin.then(() => (read = true));
   const slowRead = ready
     .then(() => delay(LOGIN_READ_GRACE_MS))
-    .then(() => homeShownCode.load())
+    .then(() => (read ? undefined : homeShownCode.load()))
     .catch(() => undefined);
   return Promise.race([storedLogin, slowRead]);
 }

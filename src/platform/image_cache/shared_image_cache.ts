@@ -13,7 +13,10 @@ export function sharedPictureElements(): PictureElements {
   return elements;
 }
 
-/** The app's one image cache; its worker and database start at the warm-up or with the first picture. */
+/**
+ * The app's one image cache: the worker of its files starts with the app, its index worker and
+ * database at the warm-up or with the first picture.
+ */
 export function sharedImageCache(): ImageCache {
   if (shared) return shared;
   const files = pictureFiles();
