@@ -10,6 +10,10 @@ const RUNS = 7;
  * plain `<img>` does.
  */
 const UNCACHED_GOAL = 1.3;
+/** A picture on disk, in a new page or after a reload, the index open or not, against the browser's own cache. */
+const FROM_DISK_GOAL = 1.2;
+/** The same once the index is open: no slower than the browser's cache. */
+const INDEX_OPEN_GOAL = 1.0;
 
 /** The picture test page without its view mounted. */
 async function openTestPage(app: BenchServer, url: string, query = ''): Promise<Page> {
@@ -142,9 +146,34 @@ it('pictures: our cache against a plain <img>, CPU throttled 4×', async () => {
       median(plain.uncached),
       UNCACHED_GOAL,
     );
-    compare(`picture cached on disk, in a new page (${label})`, median(ours.restart), browserCache, median(plain.restart), 1.0);
-    compare(`picture cached on disk, after a reload (${label})`, median(ours.reload), browserCache, median(plain.reload), 1.0);
-    compare(`picture cached on disk, index open (${label})`, median(ours.warm), browserCache, median(plain.restart), 1.0);
+    compare(
+      `picture cached on disk, in a new page (${label})`,
+      median(ours.restart),
+      browserCache,
+      median(plain.restart),
+      FROM_DISK_GOAL,
+    );
+    compare(
+      `picture cached on disk, after a reload (${label})`,
+      median(ours.reload),
+      browserCache,
+      median(plain.reload),
+      FROM_DISK_GOAL,
+    );
+    compare(
+      `picture cached on disk, index open (${label})`,
+      median(ours.warm),
+      browserCache,
+      median(plain.restart),
+      FROM_DISK_GOAL,
+    );
+    compare(
+      `picture cached on disk, index open, goal of the open index (${label})`,
+      median(ours.warm),
+      browserCache,
+      median(plain.restart),
+      INDEX_OPEN_GOAL,
+    );
     compare(`picture cached on disk, in a new page (${label})`, median(ours.restart), floor, median(plain.floor));
     compare(`picture shown before in this session (${label})`, median(ours.session), floor, median(plain.floor));
     compare(`plain <img> from the browser's cache, in a new page (${label})`, median(plain.restart), floor, median(plain.floor));

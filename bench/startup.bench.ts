@@ -33,30 +33,31 @@ it('initial JS size of the production build', async () => {
 });
 
 interface LargestPaint {
-  __largestPaint?: { at: number; seenAt: number };
+  __largestPaintQuiet?: (at: number) => void;
 }
 
 /**
  * Navigation start to the first screen's content painted, on a fresh page: the largest content
- * paint (the app's sign-in screen: its background picture), once no larger content has followed.
+ * paint (the app's sign-in screen: its logo or background picture), once no larger content has
+ * followed. The page reports it itself, through a binding: an evaluation or a poll from here would
+ * run the test driver's own script in the page while it starts.
  */
 async function firstScreenPainted(server: BenchServer): Promise<number> {
   const page = await server.newPage();
-  await page.addInitScript(() => {
+  let quietAt: (at: number) => void = () => undefined;
+  const painted = new Promise<number>((resolve) => (quietAt = resolve));
+  await page.exposeFunction('__largestPaintQuiet', (at: number) => quietAt(at));
+  await page.addInitScript((quietMs) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined;
     new PerformanceObserver((list) => {
       const last = list.getEntries().at(-1) as PerformanceEntry & { renderTime: number; loadTime: number };
-      (window as LargestPaint).__largestPaint = {
-        at: last.renderTime || last.loadTime || last.startTime,
-        seenAt: performance.now(),
-      };
+      const at = last.renderTime || last.loadTime || last.startTime;
+      clearTimeout(quiet);
+      quiet = setTimeout(() => (window as LargestPaint).__largestPaintQuiet?.(at), quietMs);
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
-  await page.goto(server.url);
-  await page.waitForFunction((quietMs) => {
-    const paint = (window as LargestPaint).__largestPaint;
-    return paint !== undefined && performance.now() - paint.seenAt > quietMs;
   }, QUIET_MS);
-  const time = await page.evaluate(() => (window as LargestPaint).__largestPaint!.at);
+  await page.goto(server.url, { waitUntil: 'commit' });
+  const time = await painted;
   await page.context().close();
   return time;
 }

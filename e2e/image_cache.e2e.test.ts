@@ -124,13 +124,15 @@ describe('picture cache in the browser', () => {
     await context.close();
   });
 
-  it('opens the index at start-up and makes one request when a view and a precache ask at once', async (test) => {
+  it('starts the files and the index at start-up and makes one request when a view and a precache ask at once', async (test) => {
     const context = await phoneContext(browser());
     const server = await servePictures(context);
     const page = await openImagePage(context, test, 'url=/__pictures/two.svg&mounted=0');
     await expect
       .poll(() => page.workers().map((worker) => worker.url()))
-      .toEqual([expect.stringContaining('image_index.worker')]);
+      .toEqual(
+        expect.arrayContaining([expect.stringContaining('picture_files.worker'), expect.stringContaining('image_index.worker')]),
+      );
     await page.evaluate(() => {
       const buttons = [...document.querySelectorAll('button')];
       for (const label of ['预先缓存', '挂载']) buttons.find((b) => b.textContent === label)?.click();

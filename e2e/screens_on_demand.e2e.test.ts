@@ -55,20 +55,12 @@ describe('screens loaded on demand', () => {
   it("starts with the home's and the sign-in's code and fetches every other screen once the first has painted", async () => {
     const { page, context, errors } = await openApp(browser(), '', markFirstContent);
     await page.locator('[data-page="login"]').waitFor();
-    // The shown home too: a start without a login goes on to the sign-in screen at once.
-    const later = [
-      'page_login_phone',
-      'page_login_verify',
-      'page_register_profile',
-      'page_browser',
-      'page_photo_edit',
-      'home_shown',
-    ];
+    const later = ['page_login_phone', 'page_login_verify', 'page_register_profile', 'page_browser', 'page_photo_edit'];
     await screensFetched(page, later);
     const firstContent = await page.evaluate(() => (window as FirstContent).__firstContent!);
     const starts = await screenChunkStarts(page);
-    expect(starts.page_home).toBeLessThan(firstContent);
-    expect(starts.page_login).toBeLessThan(firstContent);
+    // Both first screens come with the app's own script: the home, shown too, and the sign-in.
+    for (const name of ['page_home', 'home_shown', 'page_login']) expect(starts[name], name).toBeLessThan(firstContent);
     for (const name of later) expect(starts[name], name).toBeGreaterThan(firstContent);
     expect(errors).toEqual([]);
     await context.close();

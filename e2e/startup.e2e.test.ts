@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot } from './app_page';
 import { buildApp } from './build_app';
+import { homeRow } from './home_app';
+import { DEFAULT_CHANNEL_DEADLINE_MS } from '../src/platform/channels';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -63,6 +65,18 @@ describe('start-up on the dev host', () => {
     const started = Date.now();
     await firstScreen(page).waitFor({ timeout: 10_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
+    await context.close();
+  });
+
+  it("shows the home's loading view while the stored login goes unread, then the sign-in screen at the read's deadline", async () => {
+    const { page, context, errors } = await openApp(browser(), '?secureStorageFailure=noAnswer', (page) => page.clock.install());
+    await homeRow(page, 'loading').locator('[data-zel-loading]').waitFor();
+    await screenshot(page, 'startup-login-unread');
+    expect(await firstScreen(page).count()).toBe(0);
+    await page.clock.fastForward(DEFAULT_CHANNEL_DEADLINE_MS);
+    await firstScreen(page).waitFor();
+    await page.locator('[data-page="login"]').waitFor();
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -15,13 +15,14 @@ import { devInitialRoute } from './pages/test/dev_initial_route';
 import { ConfigBridge } from './plugin/config_bridge';
 import { loadAllPages, loadPages } from './routes/index';
 import { ROUTE_HOME } from './constant/route_names';
-import { warmUpImageCache } from './platform/image_cache/shared_image_cache';
+import { openImageDisk, warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { afterNextPaint } from './platform/after_next_paint';
 import { isAndroid } from './platform/device';
 import { preloadLoginPictures } from './pages/page_login/login_pictures';
 import { homeShownCode } from './pages/page_home/home_parts_code';
 import { holdsLogin, readLoginRecordAtStartUp } from './store/login_record';
 import { ErrorBoundary, ErrorViewContext } from './platform/error_boundary';
+import { SharedPreferences } from './platform/preferences';
 import { SystemChrome } from './platform/system_chrome';
 import { warmupFlare } from './widgets/warmup_flare';
 import { ZelErrorWidget } from './widgets/zel_error_widget';
@@ -86,6 +87,29 @@ function readStoredLogin(): Promise<void> {
     .catch(() => undefined);
 }
 
+/**
+ * How long past the configuration and the first screens' code a start waits for the stored login.
+ * A read still under way then shows the home screen's loading view until the read answers or
+ * fails at the channel's deadline (and the home goes on to the sign-in screen).
+ */
+const LOGIN_READ_GRACE_MS = 100;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Settles with the stored login read (and what it leads to fetched), or, when the read is still
+ * under way a grace past `ready`, once the shown home's code is there.
+ */
+function storedLoginOrLoadingView(storedLogin: Promise<void>, ready: Promise<unknown>): Promise<void> {
+  let read = false;
+  void storedLogin.then(() => (read = true));
+  const slowRead = ready
+    .then(() => delay(LOGIN_READ_GRACE_MS))
+    .then(() => (read ? undefined : homeShownCode.load()))
+    .catch(() => undefined);
+  return Promise.race([storedLogin, slowRead]);
+}
+
 /** How long after the first screen the region data is loaded. */
 const REGION_DATA_DELAY_MS = 1000;
 
@@ -130,13 +154,17 @@ export function main(container: HTMLElement): Promise<void> {
   void warmupFlare().catch(() => undefined);
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   installGuardedZone();
+  openImageDisk();
   const firstScreens = loadFirstScreens();
   const configText = hostConfig();
   const storedLogin = readStoredLogin();
+  void SharedPreferences.open().catch(() => undefined);
   // The root is built once the first screens' code is there too: a screen that mounts while its
   // code is on the way may be built twice, and shows nothing meanwhile anyway. With the stored
-  // login read, a start without one shows no frame of the home screen before the login screen.
-  return Promise.all([configText, firstScreens, storedLogin]).then(([text]) => {
+  // login read, a start without one shows no frame of the home screen before the login screen;
+  // a read that takes long shows the home's loading view meanwhile, never a white page.
+  const loginKnown = storedLoginOrLoadingView(storedLogin, Promise.all([configText, firstScreens]));
+  return Promise.all([configText, firstScreens, loginKnown]).then(([text]) => {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(

@@ -10,6 +10,8 @@ export interface PageOptions {
   rawConfig: string | null;
   /** How the config call fails instead of answering: "platform", "notImplemented" or "noAnswer". */
   configFailure: 'platform' | 'notImplemented' | 'noAnswer' | null;
+  /** `?secureStorageFailure=noAnswer`: the first read of protected storage is never answered. */
+  secureStorageFailure: 'noAnswer' | null;
   insetTop: number;
   insetBottom: number;
   /** The system text scale the shell reports and zooms the page's text by; above 0. */
@@ -47,6 +49,7 @@ export function readPageOptions(search: string): PageOptions {
     gid: params.get('gid') ?? 'devhost-gid',
     rawConfig: params.get('config'),
     configFailure: failure === 'platform' || failure === 'notImplemented' || failure === 'noAnswer' ? failure : null,
+    secureStorageFailure: params.get('secureStorageFailure') === 'noAnswer' ? 'noAnswer' : null,
     insetTop: numberParam(params, 'insetTop', 20),
     insetBottom: numberParam(params, 'insetBottom', 0),
     textScale: positive(numberParam(params, 'textScale', 1), 1),

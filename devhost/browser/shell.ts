@@ -217,7 +217,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   if (options.location === 'none') notification.scriptLocation({ state: null });
   const settingsOpened = installNavigatorChannel(host);
   installStatisticChannel(host);
-  installSecureStorageChannel(host, secureStorage);
+  installSecureStorageChannel(host, secureStorage, options);
   const backAction = installBackActionChannel(host);
   const lifecycle = installLifecycleChannel(host);
   installHapticsChannel(host);

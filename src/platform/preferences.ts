@@ -38,6 +38,14 @@ export class SharedPreferences {
     return SharedPreferences.instance;
   }
 
+  /**
+   * Opens the device storage ahead of the first read: the browser loads all of it at the first
+   * access, on the page's thread, so start-up does it while it waits for the host and the code.
+   */
+  static open(): Promise<void> {
+    return SharedPreferences.getInstance().then((preferences) => void preferences.store.length);
+  }
+
   private read(key: string): unknown {
     const raw = this.store.getItem(KEY_PREFIX + key);
     if (raw === null) return null;

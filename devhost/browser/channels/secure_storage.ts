@@ -1,8 +1,10 @@
 import { DevNotImplemented, type DevHost } from '../dev_host';
+import type { PageOptions } from '../page_options';
 import { argMap, textArg } from './args';
 
 /** "/secure_storage": protected storage in `entries` (the dev host keeps them across reloads, in the clear). */
-export function installSecureStorageChannel(host: DevHost, entries: Map<string, string>): void {
+export function installSecureStorageChannel(host: DevHost, entries: Map<string, string>, options: PageOptions): void {
+  if (options.secureStorageFailure === 'noAnswer') host.scriptNext('/secure_storage', 'read', { kind: 'noAnswer' });
   host.handle('/secure_storage', (method, args) => {
     if (method !== 'read' && method !== 'write' && method !== 'delete') throw new DevNotImplemented();
     const map = argMap(method, args);

@@ -2,8 +2,9 @@ import { codeOnDemand } from '../../foundation/code_on_demand';
 import type { HomeShownProps } from './home_shown';
 
 /**
- * The code of the home screen's parts, each fetched when first needed. A start fetches the shown
- * home only with a stored login: without one the home goes on to the sign-in screen at once.
+ * The code of the home screen's parts, each fetched when first needed. The page fetches the shown
+ * home beside the app's script (a module preload of the build); a start runs it only with a stored
+ * login: without one the home goes on to the sign-in screen at once.
  */
 export const homeShownCode = codeOnDemand<HomeShownProps>(() => import('./home_shown').then((code) => code.HomeShown));
 

@@ -1,7 +1,12 @@
+import { storedPicture, type IndexedPicture, type StoredPicture } from './picture_file';
+
 /** Where the bytes of cached pictures live, one file per picture. */
 export interface BlobStore {
-  /** The file's bytes, or null when it is gone. */
-  read(file: string): Promise<Blob | null>;
+  /**
+   * The picture kept in a file, or null when the file is gone or holds no picture. With what the
+   * index keeps of the file its header is not read.
+   */
+  readPicture(file: string, indexed?: IndexedPicture): Promise<StoredPicture | null>;
   write(file: string, bytes: Blob): Promise<void>;
   delete(file: string): Promise<void>;
   /** Opens the folder ahead of the first read. */
@@ -14,17 +19,21 @@ function isMissing(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'NotReadableError');
 }
 
-/** Files in the origin-private file system, written from the page. */
-function opfsBlobStore(directory: () => Promise<FileSystemDirectoryHandle>): BlobStore {
+/** Files in the cache's folder of the origin-private file system, opened on first use. */
+export function opfsBlobStore(): BlobStore {
+  let opened: Promise<FileSystemDirectoryHandle> | null = null;
+  const directory = () =>
+    (opened ??= navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(DIRECTORY, { create: true })));
   return {
-    async read(file) {
+    async readPicture(file, indexed) {
+      let stored: File;
       try {
-        const handle = await (await directory()).getFileHandle(file);
-        return await handle.getFile();
+        stored = await (await (await directory()).getFileHandle(file)).getFile();
       } catch (error) {
         if (isMissing(error)) return null;
         throw error;
       }
+      return storedPicture(stored, indexed);
     },
     async write(file, bytes) {
       const handle = await (await directory()).getFileHandle(file, { create: true });
@@ -54,7 +63,10 @@ function opfsBlobStore(directory: () => Promise<FileSystemDirectoryHandle>): Blo
 export function memoryBlobStore(): BlobStore {
   const files = new Map<string, Blob>();
   return {
-    read: (file) => Promise.resolve(files.get(file) ?? null),
+    readPicture: async (file, indexed) => {
+      const stored = files.get(file);
+      return stored === undefined ? null : storedPicture(stored, indexed);
+    },
     write: (file, bytes) => {
       files.set(file, bytes);
       return Promise.resolve();
@@ -67,21 +79,12 @@ export function memoryBlobStore(): BlobStore {
   };
 }
 
-function supportsOpfsWrites(): boolean {
+/** Whether the browser can write files to the origin-private file system. */
+export function supportsOpfsWrites(): boolean {
   return (
     typeof navigator !== 'undefined' &&
     typeof navigator.storage?.getDirectory === 'function' &&
     typeof FileSystemFileHandle !== 'undefined' &&
     'createWritable' in FileSystemFileHandle.prototype
   );
-}
-
-/** The cache's folder in the origin-private file system, or null where the browser cannot write there. */
-export function diskBlobStore(): BlobStore | null {
-  if (!supportsOpfsWrites()) return null;
-  let directory: Promise<FileSystemDirectoryHandle> | null = null;
-  // Opened on first use, so that a page without pictures never touches the disk.
-  const opened = () =>
-    (directory ??= navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(DIRECTORY, { create: true })));
-  return opfsBlobStore(opened);
 }

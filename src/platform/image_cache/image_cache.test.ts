@@ -5,8 +5,9 @@ import { memoryBlobStore, type BlobStore } from './blob_store';
 import { CacheIndex } from './cache_index';
 import { DEFAULT_IMAGE_CACHE_OPTIONS, ImageCache, ImageHttpError, type ImageCacheOptions } from './image_cache';
 import { workerImageIndex, type ImageIndex, type IndexWorker } from './index_client';
-import { applyIndexRequest, type IndexRequestMessage, type IndexResponseMessage } from './index_protocol';
-import { decodePictureFile } from './picture_file';
+import { applyIndexRequest, type IndexRequest } from './index_protocol';
+import { fetchedPicture } from './picture_files_protocol';
+import { fakeCallWorker, silentCallWorker } from '../../test/fake_call_worker';
 
 let openMemoryDb: () => Database;
 beforeAll(async () => {
@@ -14,45 +15,11 @@ beforeAll(async () => {
   openMemoryDb = () => new sqlite3.oo1.DB(':memory:');
 });
 
-type FakeWorker = IndexWorker & { crash(): void };
+/** The index worker's side in this thread. */
+const fakeWorker = (index: CacheIndex, persistent = true) =>
+  fakeCallWorker((request: IndexRequest) => applyIndexRequest(index, persistent, request));
 
-/** Runs the worker's side of the protocol in this thread, answering asynchronously like a worker. */
-function fakeWorker(index: CacheIndex, persistent = true): FakeWorker {
-  const messageListeners: ((event: MessageEvent<IndexResponseMessage>) => void)[] = [];
-  const errorListeners: ((event: Event) => void)[] = [];
-  let crashed = false;
-  return {
-    postMessage({ id, request }: IndexRequestMessage) {
-      if (crashed) return;
-      setTimeout(() => {
-        let response: IndexResponseMessage;
-        try {
-          response = { id, ok: true, value: structuredClone(applyIndexRequest(index, persistent, request)) };
-        } catch (error) {
-          response = { id, ok: false, message: String(error) };
-        }
-        for (const listener of messageListeners) listener({ data: response } as MessageEvent<IndexResponseMessage>);
-      }, 0);
-    },
-    addEventListener(
-      type: 'message' | 'error',
-      listener: ((event: MessageEvent<IndexResponseMessage>) => void) | ((event: Event) => void),
-    ) {
-      if (type === 'message') messageListeners.push(listener);
-      else errorListeners.push(listener as (event: Event) => void);
-    },
-    terminate() {
-      crashed = true;
-    },
-    crash() {
-      crashed = true;
-      for (const listener of errorListeners) listener(new Event('error'));
-    },
-  };
-}
-
-/** A worker whose module never loads: it takes every request and answers none. */
-const silentWorker = (): IndexWorker => ({ postMessage() {}, addEventListener() {}, terminate() {} });
+const silentWorker = (): IndexWorker => silentCallWorker();
 
 const A = 'https://img.example/a.jpg';
 const B = 'https://img.example/b.jpg';
@@ -91,7 +58,7 @@ function startCache(index: ImageIndex, options: Partial<ImageCacheOptions> = {})
             aborted.push(url);
             reject(new DOMException('aborted', 'AbortError'));
           });
-          setTimeout(() => signal.aborted || resolve(respond()), 1);
+          setTimeout(() => signal.aborted || resolve(fetchedPicture(respond())), 1);
         });
       },
       now: () => clock,
@@ -226,7 +193,7 @@ describe('loading through the cache', () => {
     expect(await sizeOf(await restarted.cache.load(A))).toBe(6);
     expect(restarted.fetched).toEqual([A]);
     await settle();
-    expect(await decodePictureFile((await disk!.read(fileOf(A)))!)).not.toBeNull();
+    expect(await disk!.readPicture(fileOf(A))).not.toBeNull();
   });
 
   it('fetches again after the picture expired and keeps the new file', async () => {
@@ -236,7 +203,7 @@ describe('loading through the cache', () => {
     const restarted = started({ maxAgeMs: 1000 });
     expect(await restarted.cache.precache(A)).toBe(true);
     expect(restarted.fetched).toEqual([A]);
-    const stored = await decodePictureFile((await disk!.read(fileOf(A)))!);
+    const stored = await disk!.readPicture(fileOf(A));
     expect(stored).toMatchObject({ expiresAt: clock + 1000 });
     expect(stored?.bytes.size).toBe(9);
   });
@@ -248,7 +215,7 @@ describe('loading through the cache', () => {
     await settle();
     expect(objectUrls.has(broken)).toBe(false);
     expect(indexed(A)).toBeUndefined();
-    expect(await disk!.read(fileOf(A))).toBeNull();
+    expect(await disk!.readPicture(fileOf(A))).toBeNull();
     await cache.load(A);
     expect(fetched).toEqual([A, A]);
   });
@@ -257,7 +224,7 @@ describe('loading through the cache', () => {
 describe('never waiting on the index', () => {
   it('after the warm-up, sends an address the index lacks to the network without reading the disk', async () => {
     await started().cache.precache(A);
-    const read = vi.spyOn(disk!, 'read');
+    const read = vi.spyOn(disk!, 'readPicture');
     const { cache, fetched } = started();
     await cache.warmUp();
     await cache.load(B);
@@ -270,9 +237,11 @@ describe('never waiting on the index', () => {
   it('asks the network too when the disk is slow, and takes the picture from whichever has it first', async () => {
     await started().cache.precache(A);
     const slow = disk!;
-    const read = (file: string) => slow.read(file);
     let releaseDisk = () => {};
-    disk = { ...slow, read: (file) => new Promise((resolve) => (releaseDisk = () => resolve(read(file)))) };
+    disk = {
+      ...slow,
+      readPicture: (file, indexed) => new Promise((resolve) => (releaseDisk = () => resolve(slow.readPicture(file, indexed)))),
+    };
 
     const { cache, fetched } = started({ diskGraceMs: 2 });
     const fromNetwork = cache.load(A);
@@ -346,10 +315,10 @@ describe('size cap and last access', () => {
     cache.peek(B);
     await cache.precache(C);
     expect(indexed(A)).toBeUndefined();
-    expect(await disk!.read(fileOf(A))).toBeNull();
+    expect(await disk!.readPicture(fileOf(A))).toBeNull();
     expect(objectUrls.has(a)).toBe(false);
     expect(cache.peek(A)).toBeNull();
-    expect(await disk!.read(fileOf(B))).not.toBeNull();
+    expect(await disk!.readPicture(fileOf(B))).not.toBeNull();
     expect(sqlIndex.totalBytes()).toBe(12);
   });
 
@@ -440,8 +409,8 @@ describe('without an index that outlives the page', () => {
     await cache.precache(C);
     expect(fetched).toEqual([B, C]);
     expect(otherTab.liveEntries(clock).map((live) => live.url)).toEqual([C]);
-    expect(await disk!.read(fileOf(B))).toBeNull();
-    expect(await disk!.read(fileOf(A))).not.toBeNull();
+    expect(await disk!.readPicture(fileOf(B))).toBeNull();
+    expect(await disk!.readPicture(fileOf(A))).not.toBeNull();
     const again = startCache(
       workerImageIndex(() => fakeWorker(otherTab, false)),
       { memoryMaxBytes: 6 },

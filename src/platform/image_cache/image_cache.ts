@@ -2,7 +2,8 @@ import { debugPrint, describe } from '../../foundation/logger';
 import type { LiveEntry, RemovedFile } from './cache_index';
 import { memoryBlobStore, type BlobStore } from './blob_store';
 import type { ImageIndex } from './index_client';
-import { decodePictureFile, encodePictureFile, pictureFileType, pictureOfFile } from './picture_file';
+import type { FetchedPicture } from './picture_files_protocol';
+import { encodePictureFile, pictureFileType } from './picture_file';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -39,7 +40,8 @@ export interface ImageCacheDeps {
   readonly disk: BlobStore | null;
   /** The file name of an address, the same in every session. */
   fileNameOf(url: string): Promise<string>;
-  fetch(url: string, signal: AbortSignal): Promise<Response>;
+  /** The picture's answer from the network; fails when the network or the browser refused it. */
+  fetch(url: string, signal: AbortSignal): Promise<FetchedPicture>;
   now(): number;
   createObjectUrl(bytes: Blob): string;
   revokeObjectUrl(url: string): void;
@@ -180,11 +182,15 @@ export class ImageCache {
     for (const store of [this.memory, this.deps.disk]) await store?.delete(file).catch(() => undefined);
   }
 
+  /** Opens the folder of the files, ahead of the first picture; the index stays closed. */
+  openDisk(): void {
+    void this.deps.disk?.open().catch(() => undefined);
+  }
+
   /** Opens the index and learns which addresses it holds, ahead of the pictures. */
   warmUp(): Promise<void> {
     this.listing ??= this.writeTarget().then(async ({ store }) => {
       if (store !== this.deps.disk) return;
-      void store.open().catch(() => undefined);
       const entries = await this.deps.index.liveEntries(this.deps.now());
       this.onDisk = new Map(entries.map((entry) => [entry.url, entry]));
     });
@@ -248,7 +254,7 @@ export class ImageCache {
   }
 
   private async fromNetwork(key: string, signal = new AbortController().signal): Promise<Fetched> {
-    let response: Response;
+    let response: FetchedPicture;
     try {
       response = await this.deps.fetch(key, signal);
     } catch (error) {
@@ -256,8 +262,8 @@ export class ImageCache {
       if (!signal.aborted) debugPrint(`ImageCache fetch ${key}: error=${describe(error)}`);
       return { passThrough: key };
     }
-    if (!response.ok) throw new ImageHttpError(key, response.status);
-    return { bytes: await response.blob() };
+    if (response.bytes === null) throw new ImageHttpError(key, response.status);
+    return { bytes: response.bytes };
   }
 
   /**
@@ -268,10 +274,7 @@ export class ImageCache {
     try {
       if (entry && entry.expiresAt <= this.deps.now()) return null;
       const file = entry?.file ?? (await this.deps.fileNameOf(key));
-      const stored = (await this.memory?.read(file)) ?? (await this.deps.disk?.read(file)) ?? null;
-      if (stored === null) return null;
-      if (entry) return pictureOfFile(stored, entry.contentType);
-      const picture = await decodePictureFile(stored);
+      const picture = (await this.memory?.readPicture(file, entry)) ?? (await this.deps.disk?.readPicture(file, entry)) ?? null;
       if (picture === null || picture.expiresAt <= this.deps.now()) return null;
       return picture.bytes;
     } catch (error) {

@@ -1,7 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { debugPrint, describe } from '../../foundation/logger';
 import { CacheIndex } from './cache_index';
-import { applyIndexRequest, type IndexRequestMessage, type IndexResponseMessage } from './index_protocol';
+import { applyIndexRequest, type IndexRequest } from './index_protocol';
+import { serveCalls } from './worker_calls';
 
 interface OpenIndex {
   readonly index: CacheIndex;
@@ -53,21 +54,4 @@ async function openIndex(): Promise<OpenIndex> {
 }
 
 const opened = openIndex();
-/** The worker's side of its port to the page. */
-interface WorkerScope {
-  onmessage: ((event: MessageEvent<IndexRequestMessage>) => void) | null;
-  postMessage(message: IndexResponseMessage): void;
-}
-const scope = self as unknown as WorkerScope;
-
-scope.onmessage = (event: MessageEvent<IndexRequestMessage>) => {
-  const { id, request } = event.data;
-  opened
-    .then(({ index, persistent }) => applyIndexRequest(index, persistent, request))
-    .then(
-      (value): IndexResponseMessage => ({ id, ok: true, value }),
-      (error: unknown): IndexResponseMessage => ({ id, ok: false, message: String(error) }),
-    )
-    .then((response) => scope.postMessage(response))
-    .catch(() => undefined);
-};
+serveCalls((request: IndexRequest) => opened.then(({ index, persistent }) => applyIndexRequest(index, persistent, request)));

@@ -1,5 +1,6 @@
 import type { CacheEntry, LiveEntry, RemovedFile, Touch } from './cache_index';
-import type { IndexAnswers, IndexRequest, IndexRequestMessage, IndexResponseMessage } from './index_protocol';
+import type { IndexAnswer, IndexAnswers, IndexRequest } from './index_protocol';
+import { workerCalls, type CallWorker } from './worker_calls';
 
 /** The page's view of the index; every call is answered by the worker that owns the database. */
 export interface ImageIndex {
@@ -12,25 +13,13 @@ export interface ImageIndex {
   remove(url: string): Promise<RemovedFile | null>;
 }
 
-/** The subset of `Worker` the client uses. */
-export interface IndexWorker {
-  postMessage(message: IndexRequestMessage): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<IndexResponseMessage>) => void): void;
-  addEventListener(type: 'error', listener: (event: Event) => void): void;
-  terminate(): void;
-}
+export type IndexWorker = CallWorker<IndexRequest, IndexAnswer>;
 
 /** A call the worker has not answered by then counts as a dead worker (a module that never loads, say). */
 export const INDEX_ANSWER_DEADLINE_MS = 10_000;
 
 function startWorker(): IndexWorker {
   return new Worker(new URL('./image_index.worker.ts', import.meta.url), { type: 'module', name: 'image-index' });
-}
-
-interface Pending {
-  resolve(value: IndexAnswers[keyof IndexAnswers]): void;
-  reject(error: Error): void;
-  readonly deadline: ReturnType<typeof setTimeout>;
 }
 
 /**
@@ -42,52 +31,9 @@ export function workerImageIndex(
   createWorker: () => IndexWorker = startWorker,
   deadlineMs = INDEX_ANSWER_DEADLINE_MS,
 ): ImageIndex {
-  let worker: IndexWorker | null = null;
-  let failure: Error | null = null;
-  let nextId = 1;
-  const pending = new Map<number, Pending>();
-
-  const fail = (error: Error) => {
-    failure ??= error;
-    for (const waiting of pending.values()) {
-      clearTimeout(waiting.deadline);
-      waiting.reject(error);
-    }
-    pending.clear();
-    worker?.terminate();
-  };
-
-  const connect = (): IndexWorker => {
-    if (worker) return worker;
-    const started = createWorker();
-    started.addEventListener('message', (event) => {
-      const response = event.data;
-      const waiting = pending.get(response.id);
-      if (!waiting) return;
-      pending.delete(response.id);
-      clearTimeout(waiting.deadline);
-      if (response.ok) waiting.resolve(response.value);
-      else waiting.reject(new Error(response.message));
-    });
-    started.addEventListener('error', () => fail(new Error('image index worker failed')));
-    worker = started;
-    return started;
-  };
-
-  function call<K extends IndexRequest['op']>(request: Extract<IndexRequest, { op: K }>): Promise<IndexAnswers[K]> {
-    return new Promise<IndexAnswers[K]>((resolve, reject) => {
-      if (failure) return reject(failure);
-      try {
-        const id = nextId++;
-        const deadline = setTimeout(() => fail(new Error(`image index did not answer ${request.op}`)), deadlineMs);
-        pending.set(id, { resolve: resolve as Pending['resolve'], reject, deadline });
-        connect().postMessage({ id, request });
-      } catch (error) {
-        fail(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
-  }
-
+  const calls = workerCalls(createWorker, deadlineMs);
+  const call = <K extends IndexRequest['op']>(request: Extract<IndexRequest, { op: K }>) =>
+    calls(request) as Promise<IndexAnswers[K]>;
   return {
     persistent: () => call({ op: 'open' }).then((answer) => answer.persistent),
     liveEntries: (now) => call({ op: 'liveEntries', now }),

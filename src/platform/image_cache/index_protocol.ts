@@ -18,15 +18,6 @@ export interface IndexAnswers {
 
 export type IndexAnswer = IndexAnswers[keyof IndexAnswers];
 
-export interface IndexRequestMessage {
-  readonly id: number;
-  readonly request: IndexRequest;
-}
-
-export type IndexResponseMessage =
-  | { readonly id: number; readonly ok: true; readonly value: IndexAnswer }
-  | { readonly id: number; readonly ok: false; readonly message: string };
-
 /** Runs one request against an open index. */
 export function applyIndexRequest(index: CacheIndex, persistent: boolean, request: IndexRequest): IndexAnswer {
   switch (request.op) {

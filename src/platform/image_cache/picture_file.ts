@@ -33,9 +33,19 @@ export function encodePictureFile(bytes: Blob, expiresAt: number): Blob {
   return new Blob([header, bytes]);
 }
 
-/** The picture in a file whose kept type is already known, without reading the file's header. */
-export function pictureOfFile(file: Blob, type: string): Blob {
-  return file.slice(TYPE_OFFSET + type.length, file.size, type);
+/** What the index keeps of a file: its picture's type and expiry, so that its header need not be read. */
+export interface IndexedPicture {
+  readonly contentType: string;
+  readonly expiresAt: number;
+}
+
+/** The picture in a file: by what the index keeps of it when given, else from the file's header. */
+export async function storedPicture(file: Blob, indexed?: IndexedPicture): Promise<StoredPicture | null> {
+  if (indexed === undefined) return decodePictureFile(file);
+  return {
+    bytes: file.slice(TYPE_OFFSET + indexed.contentType.length, file.size, indexed.contentType),
+    expiresAt: indexed.expiresAt,
+  };
 }
 
 /** The picture in a file made by `encodePictureFile`, or null for anything else. */

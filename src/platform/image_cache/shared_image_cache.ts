@@ -1,7 +1,7 @@
-import { diskBlobStore } from './blob_store';
 import { ImageCache } from './image_cache';
 import { workerImageIndex } from './index_client';
 import { pictureFileName } from './picture_file';
+import { pictureFiles } from './picture_files_client';
 import { PictureElements } from './picture_elements';
 
 let shared: ImageCache | null = null;
@@ -13,15 +13,19 @@ export function sharedPictureElements(): PictureElements {
   return elements;
 }
 
-/** The app's one image cache; its worker and database start at the warm-up or with the first picture. */
+/**
+ * The app's one image cache: the worker of its files starts with the app, its index worker and
+ * database at the warm-up or with the first picture.
+ */
 export function sharedImageCache(): ImageCache {
   if (shared) return shared;
+  const files = pictureFiles();
   const cache = new ImageCache(
     {
       index: workerImageIndex(),
-      disk: diskBlobStore(),
+      disk: files.disk,
       fileNameOf: pictureFileName,
-      fetch: (url, signal) => fetch(url, { signal }),
+      fetch: files.fetch,
       now: () => Date.now(),
       createObjectUrl: (bytes) => URL.createObjectURL(bytes),
       revokeObjectUrl: (url) => {
@@ -39,6 +43,14 @@ export function sharedImageCache(): ImageCache {
   });
   shared = cache;
   return cache;
+}
+
+/**
+ * Starts the worker that keeps the picture files, which opens their folder, so that the first
+ * pictures read from disk wait neither for it nor for the index. Start-up calls it at once.
+ */
+export function openImageDisk(): void {
+  sharedImageCache().openDisk();
 }
 
 /**
