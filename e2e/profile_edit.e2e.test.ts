@@ -30,6 +30,32 @@ async function typeInto(app: HomeApp, label: string, text: string): Promise<void
   await field.fill(text);
 }
 
+/** The avatar tile, the seed picture picked and cropped, and "确认头像": back on the editor once the upload screen has gone. */
+async function replaceAvatar(app: HomeApp): Promise<void> {
+  await app.touch.tapOn(form(app.page).getByRole('button', { name: '头像', exact: true }));
+  await app.page.locator('[data-page="photo_edit_avatar_upload"]').waitFor();
+  await scriptPick(app.page, 'image', '1000x1500');
+  await app.touch.tapOn(app.page.getByText('选择图片'));
+  await confirmCrop(app);
+  await app.touch.tapOn(app.page.getByRole('button', { name: '确认头像' }));
+  await app.page.locator('[data-page="photo_edit_avatar_upload"]').waitFor({ state: 'detached' });
+}
+
+/** Waits until the pager has come to rest on the form (0) or the preview (1). */
+function pagerAt(page: Page, index: 0 | 1): Promise<unknown> {
+  return page.waitForFunction(
+    (transform) => document.querySelector<HTMLElement>('[data-profile-edit-pager] > div')?.style.transform === transform,
+    `translateX(${-index * 50}%)`,
+  );
+}
+
+/** Types `text` after what a row holds. */
+async function typeAfter(app: HomeApp, label: string, text: string): Promise<void> {
+  await app.touch.tapOn(row(app.page, label));
+  await app.page.keyboard.press('End');
+  await app.page.keyboard.type(text);
+}
+
 /** Turns the open wheel by `items` rows, slowly (no fling), and confirms. */
 async function turnWheelAndConfirm(app: HomeApp, items: number): Promise<void> {
   const wheel = app.page.locator('[data-wheel-picker]').last();
@@ -124,13 +150,7 @@ describe('the profile editor', () => {
   it('the avatar tile opens the upload screen; a confirmed avatar is saved and shown in the form', async () => {
     const app = await openHome(browser(), { account: { verified: true } });
     await openProfileEditor(app);
-    await app.touch.tapOn(form(app.page).getByRole('button', { name: '头像', exact: true }));
-    await app.page.locator('[data-page="photo_edit_avatar_upload"]').waitFor();
-    await scriptPick(app.page, 'image', '1000x1500');
-    await app.touch.tapOn(app.page.getByText('选择图片'));
-    await confirmCrop(app);
-    await app.touch.tapOn(app.page.getByRole('button', { name: '确认头像' }));
-    await app.page.locator('[data-page="photo_edit_avatar_upload"]').waitFor({ state: 'detached' });
+    await replaceAvatar(app);
     const [saved] = await posted(app.page, UPDATE);
     const avatar = JSON.parse(String(saved.avatar_info)) as { content: string };
     expect(Object.keys(saved)).toEqual(['avatar_info']);
@@ -140,6 +160,52 @@ describe('the profile editor', () => {
     expect(await statisticNames(app.page)).toContain('replace_verification_success');
     expect(avatar.content).toMatch(/^http/);
     await screenshot(app.page, 'profile-edit-new-avatar');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('typed, unsaved text survives a new avatar: the rows, the preview and the save all have it', async () => {
+    const app = await openHome(browser(), { account: { name: '小雨' } });
+    await openProfileEditor(app);
+    const job = await row(app.page, '职业').inputValue();
+    await typeAfter(app, '昵称', '改');
+    await typeAfter(app, '职业', 'X');
+    await replaceAvatar(app);
+    expect([await row(app.page, '昵称').inputValue(), await row(app.page, '职业').inputValue()]).toEqual(['小雨改', `${job}X`]);
+
+    await app.touch.tapOn(app.page.getByRole('button', { name: '预览' }));
+    await pagerAt(app.page, 1);
+    const preview = app.page.locator('[data-profile-preview]');
+    await preview.getByText('小雨改').first().waitFor();
+    expect(await preview.getByText(`${job}X`).count()).toBeGreaterThan(0);
+    await screenshot(app.page, 'profile-edit-preview-after-avatar');
+
+    await app.touch.tapOn(app.page.getByRole('button', { name: '编辑资料' }));
+    await pagerAt(app.page, 0);
+    await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
+    await toast(app.page, '保存成功').waitFor();
+    const [, saved] = await posted(app.page, UPDATE);
+    expect([saved.screen_name, saved.profession]).toEqual(['小雨改', `${job}X`]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('select all in the company row keeps the selection; typing puts the caret at the end (Android)', async () => {
+    const app = await openHome(browser(), { account: { company: '星河科技' } });
+    await openProfileEditor(app);
+    const company = row(app.page, '公司');
+    const selection = () =>
+      company.evaluate(async (field: HTMLInputElement) => {
+        // What the field holds once the page has painted twice after the change.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return [field.selectionStart, field.selectionEnd];
+      });
+    await app.touch.tapOn(company);
+    await company.selectText();
+    expect(await selection()).toEqual([0, 4]);
+    await company.evaluate((field: HTMLInputElement) => field.setSelectionRange(2, 2));
+    await app.page.keyboard.type('云');
+    expect([await company.inputValue(), ...(await selection())]).toEqual(['星河云科技', 5, 5]);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
