@@ -291,6 +291,29 @@ describe('the album under a finger', () => {
   });
 });
 
+describe('sideways swipes', () => {
+  it('turn the form to the preview and back; on the form a right swipe keeps the editor open with its edits', async () => {
+    const app = await openHome(browser(), { account: { name: '小雨' } });
+    await openProfileEditor(app);
+    await typeAfter(app, '昵称', '改');
+    const sideways = async (from: Point, dx: number) => app.touch.drag(from, [from[0] + dx, from[1]], 12);
+    const [x, y] = await centreOf(row(app.page, '职业'));
+
+    await sideways([x + 100, y], -220);
+    await pagerAt(app.page, 1);
+    await app.page.locator('[data-profile-preview]').getByText('小雨改').first().waitFor();
+
+    await sideways([x - 100, y], 220);
+    await pagerAt(app.page, 0);
+    await sideways([x - 100, y], 220);
+    await pagerAt(app.page, 0);
+    expect(await routeNames(app.page)).toEqual(['/', '/user_settings', '/profile_edit']);
+    expect(await row(app.page, '昵称').inputValue()).toBe('小雨改');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
 describe('closing the editor unsaved', () => {
   it('drops the edits: reopened, it shows the saved values', async () => {
     const app = await openHome(browser(), { account: { gender: 1, name: '小雨' } });
