@@ -16,7 +16,7 @@ import {
 } from './home_app';
 import { launchForFile } from './launch';
 import { scriptPick } from './media_page';
-import { centreOf, line, type Point } from './touch';
+import { centreOf, holdAndDrag, line, type Point } from './touch';
 
 const browser = launchForFile();
 const UPDATE = 'zelvora/user/update.json';
@@ -264,6 +264,23 @@ describe('the album under a finger', () => {
     await settle(app.page, 600);
     expect(await form(app.page).evaluate((element) => element.scrollTop)).toBeGreaterThan(50);
     expect([await order(app.page), await sheets(app.page).count()]).toEqual([before, 0]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('lifted while the nickname has the focus, a tile takes the focus away, the form stays, the tile lands under the finger', async () => {
+    const app = await openHome(browser(), { account: { album: 5 } });
+    await openProfileEditor(app);
+    await app.touch.tapOn(row(app.page, '昵称'));
+    const before = await order(app.page);
+    const from = await centreOf(tiles(app.page).nth(0));
+    const to = await centreOf(tiles(app.page).nth(2));
+    const scrolled = () => form(app.page).evaluate((element) => element.scrollTop);
+    const top = await scrolled();
+    await holdAndDrag(app.touch, from, to);
+    await expect.poll(() => order(app.page)).toEqual([before[1], before[2], before[0], before[3], before[4]]);
+    expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    expect(Math.abs((await scrolled()) - top)).toBeLessThan(40);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

@@ -17,6 +17,7 @@ import { AlbumItem } from '../../models/user';
 import { edgeInsetsCss } from '../../widgets/box_style';
 import { EdgeInsets } from '../../platform/geometry';
 import { LONG_PRESS_TIMEOUT_MS, useDragRecognizer } from '../../platform/gestures';
+import { hideKeyboard } from '../../platform/keyboard';
 import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
 import { StoreProfile, uuid } from '../../store/store_profile';
@@ -155,6 +156,8 @@ function AlbumGrid({ itemWidth, itemHeight, enableVideo }: { itemWidth: number; 
     if (type !== undefined) getMedia(profile, type, key);
   };
   const onDragStart = ({ active }: DragStartEvent) => {
+    // A focused field would take the form back to its caret under the moving finger: the keyboard goes first.
+    void hideKeyboard();
     abandonTaps.get(String(active.id))?.();
     onDragStartAround();
   };
