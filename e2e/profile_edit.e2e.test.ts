@@ -234,6 +234,60 @@ describe('the profile editor', () => {
   });
 });
 
+describe('a failed album upload', () => {
+  const failed = (page: Page) => form(page).locator('[data-tile-upload-failed]');
+  const spinners = (page: Page) => form(page).locator('[data-tile-uploading]');
+
+  /** "添加照片", the seed picture picked and confirmed on the crop screen. */
+  async function addPicture(app: HomeApp): Promise<void> {
+    await scriptPick(app.page, 'image', '1000x1500');
+    await app.touch.tapOn(form(app.page).getByRole('button', { name: '添加照片' }));
+    await app.touch.tapOn(app.page.getByText('选择图片'));
+    await confirmCrop(app);
+  }
+
+  it('shows on its tile with a toast; the save asks for a retry; a tap uploads it again and the save sends it', async () => {
+    const app = await openHome(browser(), { account: { album: 2 } });
+    await openProfileEditor(app);
+    await app.page.evaluate(() => window.__devhost!.failNext('/upload', 'uploadFile', 'upload_failed'));
+    await addPicture(app);
+    await toast(app.page, '上传失败，请重试').waitFor();
+    await failed(app.page).waitFor();
+    expect(await spinners(app.page).count()).toBe(0);
+    await screenshot(app.page, 'profile-edit-album-upload-failed');
+
+    await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
+    await toast(app.page, '相册有图片上传失败，请重试或删除').waitFor();
+    expect(await posted(app.page, UPDATE)).toEqual([]);
+
+    await app.touch.tapOn(form(app.page).getByRole('button', { name: '相册照片' }).nth(2));
+    await failed(app.page).waitFor({ state: 'detached' });
+    await spinners(app.page).waitFor({ state: 'detached' });
+    expect(await app.page.getByText('选择图片').count()).toBe(0);
+    await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
+    await toast(app.page, '保存成功').waitFor();
+    const [saved] = await posted(app.page, UPDATE);
+    expect((JSON.parse(String(saved.album)) as unknown[]).length).toBe(3);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('without a network says "请先打开网络"; its delete button removes the tile at once', async () => {
+    const app = await openHome(browser(), { account: { album: 2 } });
+    await openProfileEditor(app);
+    await app.page.evaluate(() => (window.__devhost!.media.connectivity.override = 'none'));
+    await addPicture(app);
+    await toast(app.page, '请先打开网络').waitFor();
+    await failed(app.page).waitFor();
+    const tiles = form(app.page).getByRole('button', { name: '相册照片' });
+    await app.touch.tapOn(tiles.nth(2).getByRole('button', { name: '删除' }));
+    await failed(app.page).waitFor({ state: 'detached' });
+    expect([await tiles.count(), await app.page.getByText('删除提示').count()]).toEqual([2, 0]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
 describe('the profile screen', () => {
   it('opened by its push link shows the person without an action bar', async () => {
     const app = await openHome(browser());

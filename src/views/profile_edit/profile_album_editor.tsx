@@ -22,7 +22,14 @@ import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
 import { StoreProfile, uuid } from '../../store/store_profile';
 import { AlbumDragStartContext } from './album_drag';
-import { confirmDeleteAlbumItem, confirmDeleteAvatar, getMedia, showMediaPickerTypeSelector } from './album_media';
+import {
+  confirmDeleteAlbumItem,
+  confirmDeleteAvatar,
+  getMedia,
+  retryablePicture,
+  retryUpload,
+  showMediaPickerTypeSelector,
+} from './album_media';
 import { GridItem, MediaView, tileLook } from './album_tile';
 import { IdentityPickerTile } from './identity_picker_tile';
 
@@ -66,7 +73,7 @@ interface TileProps {
 }
 
 function TileFace({ item, isAvatar, width, height, onClose, tag }: Omit<TileProps, 'onTap'>) {
-  const look = tileLook(item.media);
+  const look = tileLook(item);
   return (
     <GridItem width={width} height={height} tag={tag} closable={!look.empty} loading={look.uploading} onClose={onClose}>
       <MediaView media={item.media} look={look} badgeText={badgeText(isAvatar, look.failedAudit)} width={width} height={height} />
@@ -179,7 +186,7 @@ function AlbumGrid({ itemWidth, itemHeight, enableVideo }: { itemWidth: number; 
               item={item}
               {...tile}
               abandonTaps={abandonTaps}
-              onTap={() => void pick(item.key)}
+              onTap={() => (retryablePicture(item) === null ? void pick(item.key) : retryUpload(profile, item))}
               onClose={() => confirmDeleteAlbumItem(profile, item.key, item.media?.type ?? null)}
             />
           ))}
