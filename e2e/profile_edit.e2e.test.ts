@@ -78,9 +78,14 @@ describe('the profile editor', () => {
     await openProfileEditor(app);
     await screenshot(app.page, 'profile-edit-form');
 
-    await typeInto(app, '昵称', '一二三四五六');
-    await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
-    await toast(app.page, '昵称不能超过5个字').waitFor();
+    for (const [name, refusal] of [
+      ['一二三四五六', '昵称不能超过5个字'],
+      [' \u200b\u2060\ufeff ', '昵称不能为空'],
+    ]) {
+      await typeInto(app, '昵称', name);
+      await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
+      await toast(app.page, refusal).waitFor();
+    }
     expect(await posted(app.page, UPDATE)).toEqual([]);
 
     await typeInto(app, '昵称', '晴天');

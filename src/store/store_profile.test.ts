@@ -45,6 +45,7 @@ describe('saving the profile', () => {
     ['a nickname of 6 Chinese characters', { screenName: chinese(6) }, '昵称不能超过5个字'],
     ['a nickname of 11 Latin letters', { screenName: latin(11) }, '昵称不能超过5个字'],
     ['no nickname', { screenName: '' }, '昵称不能为空'],
+    ['a nickname of zero-width characters and blanks', { screenName: '\u200b \ufeff\u2060' }, '昵称不能为空'],
     ['no avatar', { avatar: '' }, '至少需要一张头像'],
     ['a profession of 10 Chinese characters', { profession: chinese(10) }, null],
     ['a profession of 11 Chinese characters', { profession: chinese(11) }, '职业不能超过10个字'],

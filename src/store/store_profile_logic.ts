@@ -33,7 +33,7 @@ export function profileCheckFailure(copy: User, albums: readonly AlbumItem[]): s
   // The person decides about a picture that never reached the server: try it again, or delete it.
   if (unsent.length > 0) return '相册有图片上传失败，请重试或删除';
   if (StringUtils.isEmpty(copy.avatar)) return '至少需要一张头像';
-  if (StringUtils.isEmpty(copy.screenName)) return '昵称不能为空';
+  if (StringUtils.isBlank(copy.screenName)) return '昵称不能为空';
   return LENGTH_CHECKS.find((check) => StringUtils.getLength(check.read(copy)) > check.limit)?.message ?? null;
 }
 
