@@ -183,6 +183,10 @@ describe('the profile editor', () => {
     const preview = app.page.locator('[data-profile-preview]');
     await preview.getByText('小雨改').first().waitFor();
     expect(await preview.getByText(`${job}X`).count()).toBeGreaterThan(0);
+    // One's own card has no distance: it is measured from someone else.
+    expect([await preview.getByText(/\d+(\.\d+)?km/).count(), await preview.locator('[data-icon="e91d"]').count()]).toEqual([
+      0, 0,
+    ]);
     await screenshot(app.page, 'profile-edit-preview-after-avatar');
 
     await app.touch.tapOn(app.page.getByRole('button', { name: '编辑资料' }));
