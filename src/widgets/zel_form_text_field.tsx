@@ -266,6 +266,9 @@ export function ZelFormTextField({
     onSelect: () => state.onSelectionChange(),
   };
   const textStyle = {
+    // A stacking context of its own: a keystroke repaints the field, not the form around it.
+    position: 'relative' as const,
+    isolation: 'isolate' as const,
     boxSizing: 'border-box' as const,
     width: '100%',
     border: 'none',
