@@ -62,20 +62,21 @@ export function getMedia(profile: StoreProfile, type: number, key: string): void
 }
 
 /** The picture of a failed slot, to upload again; none for a slot that has not failed or holds a video. */
-export function retryablePicture(item: AlbumItem): string | null {
+function retryablePicture(item: AlbumItem): string | null {
   const media = item.media;
   if (!item.uploadFailed || media === null || media.type !== MEDIA_IMAGE) return null;
   return StringUtils.isEmpty(media.localThumb) ? null : media.localThumb;
 }
 
-/** Uploads the picture of a failed slot again. */
-export function retryUpload(profile: StoreProfile, item: AlbumItem): void {
+/** Uploads the picture of a failed slot again; false for any other slot. */
+export function retryUpload(profile: StoreProfile, item: AlbumItem): boolean {
   const path = retryablePicture(item);
-  if (path === null) return;
+  if (path === null) return false;
   void uploadInto(profile.startAlbumPick(item.key), async (callbacks) => {
     callbacks.onChanged(new Media({ localThumb: path, type: MEDIA_IMAGE }));
     await MediaBridge.uploadPicture(path, callbacks);
   });
+  return true;
 }
 
 /** Removes the slot of `key`: at once while it has no address (uploading or failed), else after the confirmation. */

@@ -22,14 +22,7 @@ import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
 import { StoreProfile, uuid } from '../../store/store_profile';
 import { AlbumDragStartContext } from './album_drag';
-import {
-  confirmDeleteAlbumItem,
-  confirmDeleteAvatar,
-  getMedia,
-  retryablePicture,
-  retryUpload,
-  showMediaPickerTypeSelector,
-} from './album_media';
+import { confirmDeleteAlbumItem, confirmDeleteAvatar, getMedia, retryUpload, showMediaPickerTypeSelector } from './album_media';
 import { GridItem, MediaView, tileLook } from './album_tile';
 import { IdentityPickerTile } from './identity_picker_tile';
 
@@ -162,6 +155,10 @@ function AlbumGrid({ itemWidth, itemHeight, enableVideo }: { itemWidth: number; 
     const type = await showMediaPickerTypeSelector(enableVideo);
     if (type !== undefined) getMedia(profile, type, key);
   };
+  /** A picture whose upload failed is uploaded again; any other tile offers the media sheet. */
+  const tapTile = (item: AlbumItem) => {
+    if (!retryUpload(profile, item)) void pick(item.key);
+  };
   const onDragStart = ({ active }: DragStartEvent) => {
     // A focused field would take the form back to its caret under the moving finger: the keyboard goes first.
     void hideKeyboard();
@@ -186,7 +183,7 @@ function AlbumGrid({ itemWidth, itemHeight, enableVideo }: { itemWidth: number; 
               item={item}
               {...tile}
               abandonTaps={abandonTaps}
-              onTap={() => (retryablePicture(item) === null ? void pick(item.key) : retryUpload(profile, item))}
+              onTap={() => tapTile(item)}
               onClose={() => confirmDeleteAlbumItem(profile, item.key, item.media?.type ?? null)}
             />
           ))}
