@@ -28,8 +28,6 @@ export function installBackActionChannel(host: DevHost): BackActionControl {
     event.preventDefault();
     sendBack();
   });
-  // A sideways swipe past the page's edge is no back action: the browser's history swipe stays off.
-  document.documentElement.style.overscrollBehaviorX = 'none';
   history.pushState(GUARD, '');
   window.addEventListener('popstate', () => {
     history.pushState(GUARD, '');
