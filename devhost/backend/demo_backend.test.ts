@@ -409,6 +409,29 @@ describe('what a real server refuses', () => {
   });
 });
 
+describe('one’s own record', () => {
+  it('has no place or distance, read alone, by its uid or from a save; another person sees them', async () => {
+    const { call, signIn } = testBackend();
+    const her = await signIn(woman.phone);
+    const him = await signIn(man.phone);
+    const cardTexts = (user: JsonObject) => [user.location_now, user.distance_now];
+    const info = async (token: string, data: JsonObject = {}) =>
+      payload<JsonObject>(await call('zelvora', '/user/info.json', { method: 'GET', data, token }));
+    expect(cardTexts(await info(her.token))).toEqual(['', '']);
+    expect(cardTexts(await info(her.token, { uid: woman.uid }))).toEqual(['', '']);
+    // The app saves its copy whole, the empty place with it: what others see stays.
+    const saved = await call('zelvora', '/user/update.json', {
+      data: { location_now: '', profile: '周末去爬山' },
+      token: her.token,
+    });
+    expect(cardTexts(payload<JsonObject>(saved))).toEqual(['', '']);
+    expect(cardTexts(await info(him.token, { uid: woman.uid }))).toEqual([
+      expect.stringMatching(/.+/),
+      expect.stringMatching(/^\d+\.\dkm$/),
+    ]);
+  });
+});
+
 describe('records the app could not read', () => {
   it.each([
     ['a quiz with a numeric id', { issue: JSON.stringify([{ id: 5, title: '周末做什么', identity: '66' }]) }, 'issue[0].id'],

@@ -212,6 +212,9 @@ describe('editing the profile', () => {
       await profile.getByText('晴天Sunny').first().waitFor();
       expect(await profile.getByText('云岚大学').count()).toBeGreaterThan(0);
       expect(await profile.getByText('远山设计').count()).toBeGreaterThan(0);
+      expect([await profile.getByText(/\d+(\.\d+)?km/).count(), await profile.locator('[data-icon="e91d"]').count()]).toEqual([
+        0, 0,
+      ]);
       await screenshot(page, 'journey-profile-page');
       expect((await routeNames(page)).at(-1)).toBe('/profile');
       expect(await requests(page)).toContain('get zelvora/user/info.json');

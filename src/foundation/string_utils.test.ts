@@ -50,6 +50,17 @@ describe('StringUtils.slice', () => {
     expect(StringUtils.slice(null, 0)).toBe('');
   });
 
+  it.each([
+    ['none', null, true],
+    ['blanks', ' \u3000\t', true],
+    ['zero-width spaces, joiners, a word joiner and a byte-order mark', '\u200b\u200c\u200d\u2060\ufeff', true],
+    ['zero-width characters among blanks', ' \u200b \u2060 ', true],
+    ['a letter between zero-width characters', '\u200ba\u200d', false],
+    ['a Chinese character', '晴', false],
+  ])('takes %s as blank: %s', (_case, text, blank) => {
+    expect(StringUtils.isBlank(text)).toBe(blank);
+  });
+
   it('tells empty texts apart', () => {
     expect([null, undefined, '', ' '].map((t) => StringUtils.isEmpty(t))).toEqual([true, true, true, false]);
     expect(StringUtils.isNotEmpty('a')).toBe(true);

@@ -5,6 +5,8 @@ function codePointWeight(char: string): number {
 
 /** White space at either end: what `trim` removes, and U+0085 (next line), which it keeps. */
 const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
+/** Characters that draw nothing and take no room: zero-width space, non-joiner and joiner, word joiner, byte-order mark. */
+const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/g;
 
 /** Display text measured and cut by a weighted length, so Chinese and Latin text get comparable room. */
 export const StringUtils = {
@@ -26,6 +28,11 @@ export const StringUtils = {
 
   isNotEmpty(text: string | null | undefined): text is string {
     return !StringUtils.isEmpty(text);
+  },
+
+  /** True when nothing of the text shows: none, or only white space and zero-width characters. */
+  isBlank(text: string | null | undefined): boolean {
+    return text === null || text === undefined || StringUtils.trim(text.replace(ZERO_WIDTH, '')) === '';
   },
 
   /**

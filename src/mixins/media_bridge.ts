@@ -146,11 +146,18 @@ async function getImage({
     path = result;
   }
   callbacks.onChanged?.(new Media({ localThumb: path, type: MEDIA_IMAGE }));
-  if (!(await readyToUpload(path, { ...callbacks, isNeedCheckFace }))) return;
+  await uploadPicture(path, { ...callbacks, isNeedCheckFace });
+}
+
+type UploadOptions = Pick<GetMediaOptions, 'onNoNetwork' | 'isNeedCheckFace' | 'onCheckFace' | 'onUploadEnd'>;
+
+/** The network (and face) check, then the upload of a local picture, reported with its address. */
+async function uploadPicture(path: string, options: UploadOptions): Promise<void> {
+  if (!(await readyToUpload(path, options))) return;
   const answer = await UploadBridge.uploadFile(path, UPLOAD_PICTURE);
   debugPrint(`upload result:${describe(answer)}`);
   const uploaded = readUploadedPicture(answer);
-  callbacks.onUploadEnd(new Media({ ...uploaded, localThumb: path, type: MEDIA_IMAGE }));
+  options.onUploadEnd(new Media({ ...uploaded, localThumb: path, type: MEDIA_IMAGE }));
 }
 
 async function getVideo({ maxDuration = 3, ...options }: VideoOptions): Promise<void> {
@@ -200,6 +207,11 @@ export const MediaBridge = {
     if (granted !== true) return;
     if (type === 1) await getImage({ imageSource, ...options });
     else await getVideo({ ...options, maxDuration });
+  },
+
+  /** The end of the picture road for a picture already picked: fails like `getMedia` when the upload fails. */
+  uploadPicture(path: string, options: UploadOptions): Promise<void> {
+    return uploadPicture(path, options);
   },
 
   checkCameraPermission(): Promise<boolean | null> {

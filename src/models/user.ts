@@ -258,9 +258,16 @@ export class UserInfoVerifyData {
 export class AlbumItem {
   media: Media | null;
   readonly key: string;
+  /** The upload of its media failed: it has no address and waits for a retry or a deletion. */
+  readonly uploadFailed: boolean;
 
-  constructor({ media = null, key = crypto.randomUUID() }: { media?: Media | null; key?: string } = {}) {
+  constructor({
+    media = null,
+    key = crypto.randomUUID(),
+    uploadFailed = false,
+  }: { media?: Media | null; key?: string; uploadFailed?: boolean } = {}) {
     this.media = media;
     this.key = key;
+    this.uploadFailed = uploadFailed;
   }
 }

@@ -107,7 +107,7 @@ describe('the login check over the stored record', () => {
     expect(account.currentUser?.uid).toBe(uid);
     await vi.waitFor(() => expect(fixture.fake.calls.filter((call) => call.method === 'userinfo')).toHaveLength(1));
     const sent = fixture.fake.calls.find((call) => call.method === 'userinfo')!.args;
-    expect(sent).toEqual(withMediaOrigin(fixture.runtime.world.profile(uid)!, window.location.origin));
+    expect(sent).toEqual(withMediaOrigin(fixture.runtime.world.userFor(uid, uid), window.location.origin));
   });
 
   it('answers false for a refused login and keeps the record and the flag', async () => {

@@ -6,7 +6,7 @@ import { User, UserInfoVerifyData } from '../models/user';
 import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
 import { StoreAccount } from './store_account';
-import { FormError, StoreProfile } from './store_profile';
+import { FormError, StoreProfile, type AlbumPick } from './store_profile';
 
 const fixture = installStoreFixtureForEachTest();
 const UPDATE = 'zelvora/user/update.json';
@@ -45,6 +45,7 @@ describe('saving the profile', () => {
     ['a nickname of 6 Chinese characters', { screenName: chinese(6) }, '昵称不能超过5个字'],
     ['a nickname of 11 Latin letters', { screenName: latin(11) }, '昵称不能超过5个字'],
     ['no nickname', { screenName: '' }, '昵称不能为空'],
+    ['a nickname of zero-width characters and blanks', { screenName: '\u200b \ufeff\u2060' }, '昵称不能为空'],
     ['no avatar', { avatar: '' }, '至少需要一张头像'],
     ['a profession of 10 Chinese characters', { profession: chinese(10) }, null],
     ['a profession of 11 Chinese characters', { profession: chinese(11) }, '职业不能超过10个字'],
@@ -162,7 +163,7 @@ describe('the album slots', () => {
     profile.initState(withAlbum([...'ABCDEF'].map(media)));
     const counter = counting();
     profile.updateAlbum('seventh', media('G'));
-    profile.startAlbumPick('another')(media('H'));
+    profile.startAlbumPick('another').report(media('H'));
     expect([urls().join(','), counter.notices]).toEqual([[...'ABCDEF'].map((name) => `${name}.jpg`).join(','), 0]);
   });
 
@@ -172,7 +173,7 @@ describe('the album slots', () => {
 
     it('adds the slot at the first report and fills it at the upload end', () => {
       profile.initState(withAlbum([media('A')]));
-      const report = profile.startAlbumPick('new');
+      const { report } = profile.startAlbumPick('new');
       report(local('p'));
       expect(shown()).toEqual(['A.jpg', '/devhost/p.jpg']);
       report(media('P'));
@@ -181,7 +182,7 @@ describe('the album slots', () => {
 
     it('keeps a slot deleted while its upload runs gone', () => {
       profile.initState(withAlbum([media('A')]));
-      const report = profile.startAlbumPick('new');
+      const { report } = profile.startAlbumPick('new');
       report(local('p'));
       profile.delAlbum('new');
       report(media('P'));
@@ -193,17 +194,49 @@ describe('the album slots', () => {
       const key = profile.albums[0].key;
       const older = profile.startAlbumPick(key);
       const newer = profile.startAlbumPick(key);
-      newer(local('new'));
-      newer(media('NEW'));
-      older(local('old'));
-      older(media('OLD'));
+      newer.report(local('new'));
+      newer.report(media('NEW'));
+      older.report(local('old'));
+      older.report(media('OLD'));
       expect(shown()).toEqual(['NEW.jpg']);
       expect(profile.albums[0].key).toBe(key);
     });
 
+    it('a failed upload marks its slot, refuses the save, and a retry clears it', async () => {
+      profile.initState(withAlbum([media('A')]));
+      const first = profile.startAlbumPick('new');
+      first.report(local('p'));
+      const counter = counting();
+      expect(first.fail()).toBe(true);
+      expect([profile.albums.map((slot) => slot.uploadFailed), counter.notices]).toEqual([[false, true], 1]);
+      await expect(profile.save()).rejects.toEqual(new FormError('相册有图片上传失败，请重试或删除'));
+
+      const retry = profile.startAlbumPick('new');
+      retry.report(local('p'));
+      expect(profile.albums[1].uploadFailed).toBe(false);
+      await expect(profile.save()).rejects.toEqual(new FormError('相册还有图片或视频在上传中，请稍后在重新保存'));
+      expect(first.fail()).toBe(false);
+      retry.report(media('P'));
+      expect(shown()).toEqual(['A.jpg', 'P.jpg']);
+      expect((await profile.save()).meta.code).toBe(200);
+    });
+
+    it.each([
+      ['after its slot was deleted', () => profile.delAlbum('new')],
+      ['after its upload ended', (pick: AlbumPick) => pick.report(media('P'))],
+      ['of a pick replaced by a newer one', () => profile.startAlbumPick('new').report(local('q'))],
+    ])('a failure %s changes nothing', (_case, meanwhile) => {
+      profile.initState(withAlbum([]));
+      const pick = profile.startAlbumPick('new');
+      pick.report(local('p'));
+      meanwhile(pick);
+      const before = profile.albums;
+      expect([pick.fail(), profile.albums]).toEqual([false, before]);
+    });
+
     it('drops the reports of a pick begun before the editing started again', () => {
       profile.initState(withAlbum([media('A')]));
-      const report = profile.startAlbumPick('new');
+      const { report } = profile.startAlbumPick('new');
       profile.initState(withAlbum([media('A')]));
       report(local('p'));
       expect(shown()).toEqual(['A.jpg']);

@@ -30,6 +30,14 @@ const SAVE_FAILED = '保存失败';
 export const VERIFY_SCHOOL = 1;
 export const VERIFY_COMPANY = 2;
 
+/** The reports of one pick into an album slot (`StoreProfile.startAlbumPick`). */
+export interface AlbumPick {
+  /** The media as it stands: picked (no address yet), then uploaded. */
+  readonly report: (media: Media) => void;
+  /** The upload failed: the slot, while it still waits for this pick's address, shows the failure. True when it does. */
+  readonly fail: () => boolean;
+}
+
 /** The one generator of album slot keys (the album editor uses it too). */
 export const uuid = { v4: (): string => crypto.randomUUID() };
 
@@ -166,17 +174,27 @@ export class StoreProfile extends UserStateStore {
   }
 
   /**
-   * Starts a pick into the slot of `key`; the reporter it returns puts each report of that pick into
-   * the album. Only the newest pick of a key is heard, and only its first report may add a slot:
-   * later ones replace a slot still holding the key, so a slot deleted meanwhile stays gone.
+   * Starts a pick (or a retried upload) into the slot of `key`. Only the newest pick of a key is
+   * heard, and only its first report may add a slot: later reports, and a failure, act on a slot
+   * still holding the key, so a slot deleted meanwhile stays gone.
    */
-  startAlbumPick(key: string): (media: Media) => void {
+  startAlbumPick(key: string): AlbumPick {
     const pick = ++this.albumPickCount;
     this.albumPicks.set(key, pick);
+    const heard = () => this.albumPicks.get(key) === pick;
     let reports = 0;
-    return (media) => {
-      if (this.albumPicks.get(key) !== pick) return;
-      this.updateAlbum(key, media, { mayAppend: reports++ === 0 });
+    return {
+      report: (media) => {
+        if (heard()) this.updateAlbum(key, media, { mayAppend: reports++ === 0 });
+      },
+      fail: () => {
+        const slot = this.albums.find((item) => item.key === key);
+        if (!heard() || slot === undefined || slot.media === null || slot.media.url !== null) return false;
+        const failed = new AlbumItem({ media: slot.media, key, uploadFailed: true });
+        this.albums = this.albums.map((item) => (item === slot ? failed : item));
+        this.notifyListeners();
+        return true;
+      },
     };
   }
 
@@ -215,7 +233,7 @@ export class StoreProfile extends UserStateStore {
   async save(): Promise<HttpResponse> {
     try {
       const copy = copyWithAlbum(this.editedUser(), this.albums);
-      const failure = profileCheckFailure(copy);
+      const failure = profileCheckFailure(copy, this.albums);
       if (failure !== null) throw new FormError(failure);
       const ticket = this.signedInTicket();
       const envelope = await this.api.post(editApiUrl, profileSavePayload(copy));

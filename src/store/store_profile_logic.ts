@@ -27,10 +27,13 @@ const LENGTH_CHECKS: readonly { read: (user: User) => string | null; limit: numb
 ];
 
 /** The first failing check's message, in the order the editor reports them; null when the profile may be saved. */
-export function profileCheckFailure(copy: User): string | null {
-  if (copy.album.some((media) => media !== null && media.url === null)) return '相册还有图片或视频在上传中，请稍后在重新保存';
+export function profileCheckFailure(copy: User, albums: readonly AlbumItem[]): string | null {
+  const unsent = albums.filter((item) => item.media !== null && item.media.url === null);
+  if (unsent.some((item) => !item.uploadFailed)) return '相册还有图片或视频在上传中，请稍后在重新保存';
+  // The person decides about a picture that never reached the server: try it again, or delete it.
+  if (unsent.length > 0) return '相册有图片上传失败，请重试或删除';
   if (StringUtils.isEmpty(copy.avatar)) return '至少需要一张头像';
-  if (StringUtils.isEmpty(copy.screenName)) return '昵称不能为空';
+  if (StringUtils.isBlank(copy.screenName)) return '昵称不能为空';
   return LENGTH_CHECKS.find((check) => StringUtils.getLength(check.read(copy)) > check.limit)?.message ?? null;
 }
 

@@ -29,6 +29,7 @@ describe('the sign-up checks', () => {
     ['no avatar', (user) => (user.avatarInfo = new Media({ url: '' })), '请上传头像'],
     ['no gender', (user) => (user.gender = null), '请选择性别'],
     ['an empty nickname', (user) => (user.screenName = ''), '请填写昵称'],
+    ['a nickname of zero-width spaces', (user) => (user.screenName = '\u200b\u200c'), '请填写昵称'],
     ['a nickname of six Chinese characters', (user) => (user.screenName = '一二三四五六'), '昵称不能超过5个字'],
     ['no birthday', (user) => (user.birthday = null), '请选择出生日期'],
     ['a place without a city of residence', (user) => (user.location = new Location({ homeCityCode: '110100' })), '请选择现居地'],

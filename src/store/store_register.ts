@@ -15,7 +15,7 @@ const FIELD_LIMIT = 20;
 export function registerCheckFailure(user: User | null): string | null {
   if (user === null || StringUtils.isEmpty(user.avatarInfo.url)) return '请上传头像';
   if (user.gender === null) return '请选择性别';
-  if (StringUtils.isEmpty(user.screenName)) return '请填写昵称';
+  if (StringUtils.isBlank(user.screenName)) return '请填写昵称';
   if (StringUtils.getLength(user.screenName) > NAME_LIMIT) return '昵称不能超过5个字';
   if (user.birthday === null) return '请选择出生日期';
   if (user.location.liveCityCode === null) return '请选择现居地';

@@ -138,6 +138,21 @@ describe('ZelFormTextField changes', () => {
     expect(console.log).toHaveBeenCalledWith('onChangedKeepCursor=true');
   });
 
+  it('on Android with onChangedKeepCursor keeps a selection of all, and sends the caret to the end after a composed insertion', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const row = mount({ value: 'ac', onChangedKeepCursor: true });
+    row.field().focus();
+    row.field().setSelectionRange(0, 2);
+    fireEvent(document, new Event('selectionchange'));
+    expect([row.field().selectionStart, row.field().selectionEnd]).toEqual([0, 2]);
+
+    row.field().setSelectionRange(1, 1);
+    compose(row.field(), ['abc']);
+    row.field().setSelectionRange(2, 2);
+    fireEvent.compositionEnd(row.field());
+    expect([row.field().value, row.field().selectionStart]).toEqual(['abc', 3]);
+  });
+
   it('ignores onChangedKeepCursor on iOS', () => {
     installFakeHost('ios');
     const row = mount({ value: 'ac', onChangedKeepCursor: true });

@@ -100,9 +100,11 @@ export class ZelFormTextFieldState {
   replaceValue(text: string | null): void {
     const element = this.element;
     if (!element) return;
-    if (text !== null) element.value = text;
+    // Writing the text it already holds would move the caret and end a composition.
+    if (text !== null && text !== element.value) element.value = text;
+    const before = this.last;
     this.last = this.read(element);
-    this.changed();
+    this.changed(before);
   }
 
   onInput(): void {
@@ -120,7 +122,8 @@ export class ZelFormTextFieldState {
     const before = this.beforeComposition;
     this.beforeComposition = null;
     if (before) this.enforceLimit(before);
-    this.sync();
+    // The caret move the composition held back follows from the text it began with.
+    this.sync(before ?? undefined);
   }
 
   onSelectionChange(): void {
@@ -156,23 +159,25 @@ export class ZelFormTextFieldState {
     element.setSelectionRange(start, end);
   }
 
-  private sync(): void {
+  /** Takes the element's value; a change is told to the owner as a change since `since` (the last value). */
+  private sync(since: EditingValue = this.last): void {
     const element = this.element;
     if (!element) return;
     const current = this.read(element);
     if (sameValue(current, this.last)) return;
     this.last = current;
-    this.changed();
+    this.changed(since);
   }
 
-  private changed(): void {
+  private changed(before: EditingValue): void {
     const { onChanged, onChangedKeepCursor } = this.options;
     onChanged?.(this.last.text);
     if (!onChangedKeepCursor || !isAndroid()) return;
     debugPrint(`onChangedKeepCursor=${onChangedKeepCursor}`);
+    // Only a change of the text sends the caret to the end: a selection of one's own (select all) stays.
     // Moving the caret while an input method composes would break the composition; it moves at its end.
     const element = this.element;
-    if (!element || this.last.composing) return;
+    if (!element || this.last.composing || this.last.text === before.text) return;
     const end = element.value.length;
     if (element.selectionStart === end && element.selectionEnd === end) return;
     element.setSelectionRange(end, end);
@@ -261,6 +266,9 @@ export function ZelFormTextField({
     onSelect: () => state.onSelectionChange(),
   };
   const textStyle = {
+    // A stacking context of its own: a keystroke repaints the field, not the form around it.
+    position: 'relative' as const,
+    isolation: 'isolate' as const,
     boxSizing: 'border-box' as const,
     width: '100%',
     border: 'none',

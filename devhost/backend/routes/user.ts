@@ -5,6 +5,7 @@ import type { DemoBackend } from '../demo_backend.ts';
 import { success } from '../request.ts';
 import { isJsonObject, type JsonObject } from '../json.ts';
 import { identityIds } from '../world/catalog.ts';
+import { ownRecord } from '../world/world.ts';
 import { avatarAddress } from '../world/profiles.ts';
 import { SETTING_KEYS, type NotificationSetting } from '../world/settings.ts';
 import { filterFields, filterIdentity } from './filter_params.ts';
@@ -12,14 +13,13 @@ import { Params, viewerOf } from './params.ts';
 
 export const INVITATION_CODE = '888888';
 
-/** Fields the profile editor may change, with the JSON kind each must have. */
+/** Fields the profile editor may change, with the JSON kind each must have (a card's place and distance are the server's). */
 const editableTexts = [
   'screen_name',
   'birthday',
   'profession',
   'company',
   'purpose',
-  'location_now',
   'school',
   'industry',
   'profile',
@@ -80,9 +80,8 @@ export function registerUserRoutes(backend: DemoBackend): void {
     const viewer = viewerOf(request, runtime.world);
     const params = Params.of(request);
     if (params.has('uid')) return success(request, runtime.world.userFor(viewer, params.text('uid')));
-    const profile = runtime.world.profile(viewer);
-    if (!profile) throw new DemoError(0, '尚未完善资料');
-    return success(request, profile);
+    if (!runtime.world.profile(viewer)) throw new DemoError(0, '尚未完善资料');
+    return success(request, runtime.world.userFor(viewer, viewer));
   });
 
   backend.route('zelvora', '/user/check_by_phone.json', (request, runtime) => {
@@ -124,18 +123,21 @@ export function registerUserRoutes(backend: DemoBackend): void {
     if (params.has('issue')) {
       const quizzes = params.json('issue');
       if (!Array.isArray(quizzes) || !quizzes.every(isJsonObject)) throw badRequest('参数 issue 格式错误');
-      return success(request, runtime.world.updateProfile(viewer, { issue: quizzes }));
+      return success(request, ownRecord(runtime.world.updateProfile(viewer, { issue: quizzes })));
     }
     if (params.has('avatar_info')) {
       const media = params.jsonObject('avatar_info');
-      return success(request, runtime.world.updateProfile(viewer, { avatar_info: media, avatar: avatarAddress(media) }));
+      return success(
+        request,
+        ownRecord(runtime.world.updateProfile(viewer, { avatar_info: media, avatar: avatarAddress(media) })),
+      );
     }
     if (params.has('identity') && params.keys().length === 1) {
       const identity = params.text('identity');
       if (!identityIds.includes(identity)) throw badRequest('身份不存在');
-      return success(request, runtime.world.updateProfile(viewer, { identity }));
+      return success(request, ownRecord(runtime.world.updateProfile(viewer, { identity })));
     }
-    return success(request, runtime.world.updateProfile(viewer, profileChanges(params)));
+    return success(request, ownRecord(runtime.world.updateProfile(viewer, profileChanges(params))));
   });
 
   backend.route('zelvora', '/user/get_user_setting.json', (request, runtime) =>

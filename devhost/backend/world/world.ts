@@ -69,6 +69,14 @@ export interface WorldOptions {
   clock?: () => number;
 }
 
+/**
+ * One's own record as the server answers it. The place and the distance a card shows are where
+ * someone is and how far from the viewer: of oneself there are none, so one's own card has no such row.
+ */
+export function ownRecord(profile: JsonObject): JsonObject {
+  return { ...profile, location_now: '', distance_now: '' };
+}
+
 /** Picture sizes of seeded picture messages: small, wide, tall and none. */
 export const PICTURE_SIZES: readonly (readonly [number, number])[] = [
   [100, 100],
@@ -209,9 +217,10 @@ export class World {
     return profile;
   }
 
-  /** Another user as the viewer sees them, with the state of their match. */
+  /** A user as the viewer sees them: another with the state of their match, oneself as one's own record. */
   userFor(viewer: string, uid: string): JsonObject {
     const profile = this.requireProfile(uid);
+    if (uid === viewer) return ownRecord(profile);
     const relation = this.relations.get(viewer, uid);
     if (!relation || relation.closed) return profile;
     return {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
 import { Navigator } from '../../platform/navigator';
 import { StoreProvider } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
+import { StoreGlobal } from '../../store/store_global';
 import { StoreProfile } from '../../store/store_profile';
 import { settle, tap } from '../../test/navigator_fixture';
 import { mountScreensForEachTest, toastText } from '../../test/screen_fixture';
@@ -19,7 +19,7 @@ const realSetTimeout = globalThis.setTimeout;
 stubResizeObserverForEachTest();
 const UPDATE = 'zelvora/user/update.json';
 const saves = () => fixture.requests.filter((request) => request.endsWith('update.json'));
-const nickname = () => screen.getByRole('textbox', { name: '昵称' });
+const nickname = () => screen.getByRole<HTMLInputElement>('textbox', { name: '昵称' });
 
 beforeEach(async () => {
   await fixture.signIn();
@@ -48,32 +48,47 @@ describe('the height wheel opens at', () => {
 });
 
 describe('typing', () => {
-  it('renders the form zero times, yet the edited copy holds the trimmed text', async () => {
-    let renders = 0;
+  /** The form over a fresh copy of the signed-in user, once its pictures and region data have come in. */
+  async function mountForm(): Promise<{ profile: StoreProfile; blockRenders: () => number }> {
     const profile = fixture.store(StoreProfile);
     profile.initState(fixture.store(StoreAccount).currentUser!);
+    // The base form asks for the purpose's name at each of its renders.
+    const purposeAsked = vi.spyOn(fixture.store(StoreGlobal), 'getPurposeById');
     render(
       <StoreProvider objects={fixture.objects}>
-        <Profiler id="form" onRender={() => renders++}>
-          <ProfileEditForm companyMaxLength={36} onSave={() => {}} />
-        </Profiler>
+        <ProfileEditForm companyMaxLength={36} onSave={() => {}} />
       </StoreProvider>,
     );
     // Region data and pictures arrive in real time: count from a quiet moment on.
     for (let quiet = false; !quiet;) {
-      renders = 0;
+      purposeAsked.mockClear();
       await new Promise((resolve) => realSetTimeout(resolve, 20));
       await settle();
-      quiet = renders === 0;
+      quiet = purposeAsked.mock.calls.length === 0;
     }
+    return { profile, blockRenders: () => purposeAsked.mock.calls.length };
+  }
+
+  it('renders no block of the form, yet the edited copy holds the trimmed text', async () => {
+    const { profile, blockRenders } = await mountForm();
     type(' 晴天 ');
     await settle(50);
-    expect([renders, profile.user!.screenName]).toEqual([0, '晴天']);
-
+    expect([blockRenders(), profile.user!.screenName, nickname().value]).toEqual([0, '晴天', ' 晴天 ']);
     // A picker's choice re-renders the block, which takes the trimmed text over.
     act(() => profile.updateUser((user) => (user.height = 180)));
-    expect(renders).toBeGreaterThan(0);
-    expect((nickname() as HTMLInputElement).value).toBe('晴天');
+    expect(blockRenders()).toBeGreaterThan(0);
+    expect(nickname().value).toBe('晴天');
+  });
+
+  it('a copy made afresh shows its own values, not the typed ones', async () => {
+    const { profile } = await mountForm();
+    const saved = fixture.store(StoreAccount).currentUser!.screenName;
+    type(`${saved}改`);
+    act(() => {
+      profile.initState(fixture.store(StoreAccount).currentUser!);
+      profile.updateUser((user) => (user.height = 180));
+    });
+    expect([nickname().value, profile.user!.screenName]).toEqual([saved, saved]);
   });
 });
 

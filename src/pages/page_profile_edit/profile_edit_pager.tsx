@@ -29,6 +29,7 @@ const FLICK_VELOCITY = 300;
 export function ProfileEditPager({ page, onPageChanged, onSettled, children }: ProfileEditPagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
   const [position] = useState(() => new AnimationController({ duration: SLIDE_MS, value: page }));
   const dragStart = useRef({ x: 0, value: 0 });
   const latest = useLatest({ page, onSettled });
@@ -36,6 +37,10 @@ export function ProfileEditPager({ page, onPageChanged, onSettled, children }: P
   useLayoutEffect(() => {
     const place = () => {
       if (track.current) track.current.style.transform = `translateX(${-position.value * 50}%)`;
+      // A page that rests out of sight is not painted: typing on the other one repaints that one alone.
+      pages.current.forEach((element, index) => {
+        if (element) element.style.visibility = position.value === 1 - index ? 'hidden' : 'visible';
+      });
     };
     place();
     position.addListener(place);
@@ -88,7 +93,14 @@ export function ProfileEditPager({ page, onPageChanged, onSettled, children }: P
       >
         <div ref={track} style={{ display: 'flex', width: '200%', height: '100%', willChange: 'transform' }}>
           {children.map((child, index) => (
-            <div key={index} data-pager-page={index} style={{ flex: '0 0 50%', height: '100%', overflow: 'hidden' }}>
+            <div
+              key={index}
+              ref={(element) => {
+                pages.current[index] = element;
+              }}
+              data-pager-page={index}
+              style={{ flex: '0 0 50%', height: '100%', overflow: 'hidden' }}
+            >
               {child}
             </div>
           ))}

@@ -93,16 +93,14 @@ describe('saving the confirmed avatar', () => {
     expect(screen.queryByText('更新中...')).toBeNull();
   });
 
-  it('drops the editor’s unsaved edits, keeps the new avatar', async () => {
+  it('keeps the editor’s unsaved edits beside the new avatar', async () => {
     await signIn(false);
     const profile = fixture.store(StoreProfile);
     profile.initState(fixture.store(StoreAccount).currentUser!);
     profile.editUser((user) => (user.screenName = '未保存'));
     await confirmNewAvatar();
-    expect([profile.user!.screenName, profile.user!.avatar]).toEqual([
-      fixture.store(StoreAccount).currentUser!.screenName,
-      NEW_AVATAR,
-    ]);
+    expect([profile.user!.screenName, profile.user!.avatar]).toEqual(['未保存', NEW_AVATAR]);
+    expect(fixture.store(StoreAccount).currentUser!.screenName).not.toBe('未保存');
   });
 
   it('going back before confirming saves nothing', async () => {

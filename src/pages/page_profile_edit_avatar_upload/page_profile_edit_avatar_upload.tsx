@@ -36,8 +36,8 @@ export function PageProfileEditAvatarUpload() {
   const onUploadSuccess = async (media: Media) => {
     const current = account.currentUser;
     if (current === null) return;
-    // Edits the editor holds and has not saved are dropped with the old copy.
-    profile.initState(current);
+    // The editor's working copy keeps its unsaved edits; opened from elsewhere, a copy is made.
+    if (profile.user === null) profile.initState(current);
     profile.updateUserAvatar(media);
     setBusy(true);
     try {

@@ -1,15 +1,19 @@
 /** The album editor's roads: the media sheet, the pick into a slot, the deletions. */
 import { debugPrint, describe } from '../../foundation/logger';
+import { StringUtils } from '../../foundation/string_utils';
 import { MEDIA_IMAGE, Media } from '../../models/media';
 import { OptionModel } from '../../models/option_model';
-import { MediaBridge } from '../../mixins/media_bridge';
-import type { StoreProfile } from '../../store/store_profile';
+import type { AlbumItem } from '../../models/user';
+import { MediaBridge, type GetMediaOptions } from '../../mixins/media_bridge';
+import type { AlbumPick, StoreProfile } from '../../store/store_profile';
 import { Confirm } from '../../widgets/custom_dialog/alert_dialogs';
+import { Toast } from '../../widgets/toast';
 import { ZelModalBottomSheet } from '../../widgets/zel_modal_bottom_sheet/zel_modal_bottom_sheet';
-import { tileLook } from './album_tile';
 
 const SHEET_TEXT = 0xff27292a;
 const DELETE_TITLE = '删除提示';
+const NO_NETWORK = '请先打开网络';
+const UPLOAD_FAILED = '上传失败，请重试';
 
 function deleteMessage(type: number | null): string {
   return `是否删除该${type === MEDIA_IMAGE ? '照片' : '视频'}`;
@@ -23,24 +27,63 @@ export function showMediaPickerTypeSelector(enableVideo: boolean): Promise<numbe
   return ZelModalBottomSheet.showPopupConfirmAction<number>({ actions });
 }
 
-/** Picks, crops and uploads one media into the slot of `key`; a failed road leaves the slot as its last report made it. */
-export function getMedia(profile: StoreProfile, type: number, key: string): void {
-  const report = profile.startAlbumPick(key);
-  MediaBridge.getMedia({
-    type,
-    isNeedEditPhoto: true,
-    isNeedPreviewPhoto: true,
-    imageLimitRatio: 1.0,
-    onChanged: report,
-    onUploadEnd: report,
-  }).catch((error: unknown) => debugPrint(`getMedia: error=${describe(error)}`));
+type UploadCallbacks = Required<Pick<GetMediaOptions, 'onChanged' | 'onUploadEnd' | 'onNoNetwork'>>;
+
+/**
+ * Runs a media road into the slot of `pick`. An upload that fails (no network, a failed or late
+ * answer) leaves the slot failed, with a toast that says why; a road that ends before a picture
+ * was chosen leaves the album alone.
+ */
+async function uploadInto(pick: AlbumPick, road: (callbacks: UploadCallbacks) => Promise<void>): Promise<void> {
+  let chosen = false;
+  const failed = (text: string) => {
+    if (pick.fail()) Toast.show({ text });
+  };
+  try {
+    await road({
+      onChanged: (media) => {
+        chosen = true;
+        pick.report(media);
+      },
+      onUploadEnd: (media) => pick.report(media),
+      onNoNetwork: () => failed(NO_NETWORK),
+    });
+  } catch (error) {
+    debugPrint(`album upload: error=${describe(error)}`);
+    if (chosen) failed(UPLOAD_FAILED);
+  }
 }
 
-/** Removes the slot of `key`: at once while it uploads, else after the confirmation. */
+/** Picks, crops and uploads one media into the slot of `key`. */
+export function getMedia(profile: StoreProfile, type: number, key: string): void {
+  void uploadInto(profile.startAlbumPick(key), (callbacks) =>
+    MediaBridge.getMedia({ type, isNeedEditPhoto: true, isNeedPreviewPhoto: true, imageLimitRatio: 1.0, ...callbacks }),
+  );
+}
+
+/** The picture of a failed slot, to upload again; none for a slot that has not failed or holds a video. */
+function retryablePicture(item: AlbumItem): string | null {
+  const media = item.media;
+  if (!item.uploadFailed || media === null || media.type !== MEDIA_IMAGE) return null;
+  return StringUtils.isEmpty(media.localThumb) ? null : media.localThumb;
+}
+
+/** Uploads the picture of a failed slot again; false for any other slot. */
+export function retryUpload(profile: StoreProfile, item: AlbumItem): boolean {
+  const path = retryablePicture(item);
+  if (path === null) return false;
+  void uploadInto(profile.startAlbumPick(item.key), async (callbacks) => {
+    callbacks.onChanged(new Media({ localThumb: path, type: MEDIA_IMAGE }));
+    await MediaBridge.uploadPicture(path, callbacks);
+  });
+  return true;
+}
+
+/** Removes the slot of `key`: at once while it has no address (uploading or failed), else after the confirmation. */
 export function confirmDeleteAlbumItem(profile: StoreProfile, key: string, type: number | null): void {
   const item = profile.albums.find((slot) => slot.key === key);
   if (item === undefined) return;
-  if (tileLook(item.media).uploading) {
+  if (item.media !== null && item.media.url === null) {
     profile.delAlbum(key);
     return;
   }

@@ -4,6 +4,7 @@ import { DateUtils } from '../../foundation/date_utils';
 import { imageBuilderFromSource } from '../../foundation/image_source';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
 import { MEDIA_VIDEO, type Media } from '../../models/media';
+import type { AlbumItem } from '../../models/user';
 import { mediumWeight } from '../../platform/device';
 import { useTapRecognizer } from '../../platform/gestures';
 import { Badge } from '../../widgets/badge';
@@ -22,23 +23,34 @@ const ADD_GLYPH = 0xe903;
 const PICTURE_GLYPH = 0xe918;
 const VIDEO_GLYPH = 0xe933;
 const CLOSE_GLYPH = 0xe90b;
+const RETRY_GLYPH = 0xe902;
+const FAILED_SCRIM = 0x80000000;
 export const TILE_MARGIN = 5.88;
 
-/** What a tile shows, from its media alone. */
+/** What a tile shows, from its slot alone. */
 export interface TileLook {
+  /** The media waits for its address, under the spinner. */
   readonly uploading: boolean;
+  /** The media's upload failed: no address, and none coming until a retry. */
+  readonly failed: boolean;
   /** The picture text: a local thumbnail, a video's cover, else a picture's address; "" for none. */
   readonly source: string;
   readonly empty: boolean;
   readonly failedAudit: boolean;
 }
 
-export function tileLook(media: Media | null): TileLook {
-  if (media === null) return { uploading: false, source: '', empty: true, failedAudit: false };
-  const uploading = media.url === null;
+export function tileLook({ media, uploadFailed }: AlbumItem): TileLook {
+  if (media === null) return { uploading: false, failed: false, source: '', empty: true, failedAudit: false };
+  const unsent = media.url === null;
   const local = media.localThumb;
   const source = local !== null && local !== '' ? local : ((media.type === MEDIA_VIDEO ? media.cover : media.url) ?? '');
-  return { uploading, source, empty: !uploading && source === '', failedAudit: media.audit === 0 };
+  return {
+    uploading: unsent && !uploadFailed,
+    failed: unsent && uploadFailed,
+    source,
+    empty: !unsent && source === '',
+    failedAudit: media.audit === 0,
+  };
 }
 
 /** The tile's picture: the 300-wide thumbnail of a remote source, else the local file the host issued. */
@@ -165,6 +177,32 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+/** Over a picture whose upload failed: what happened and that a tap tries again. */
+function UploadFailed() {
+  return (
+    <div
+      data-tile-upload-failed=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: rem(2),
+        background: argbToCss(FAILED_SCRIM),
+        color: '#fff',
+        fontSize: fontSizeRem(11),
+        pointerEvents: 'none',
+      }}
+    >
+      <Icon codePoint={RETRY_GLYPH} size={rem(28)} color={0xffffffff} />
+      <span>上传失败</span>
+      <span>点击重试</span>
+    </div>
+  );
+}
+
 /** The tile's content: the add glyph, the uploading glyph, or the picture with a video's duration and the audit badge. */
 export function MediaView({ media, look, badgeText, width, height }: MediaViewProps) {
   if (media === null || look.empty)
@@ -183,6 +221,7 @@ export function MediaView({ media, look, badgeText, width, height }: MediaViewPr
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: rem(8), overflow: 'hidden' }}>
       <TilePicture media={media} source={look.source} width={width} height={height} />
+      {look.failed && <UploadFailed />}
       {isVideo && (
         <div style={{ position: 'absolute', left: rem(4), bottom: rem(2), display: 'flex', alignItems: 'center', gap: rem(2) }}>
           <Icon codePoint={VIDEO_GLYPH} size={rem(24)} color={0xffffffff} />

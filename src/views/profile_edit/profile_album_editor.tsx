@@ -17,11 +17,12 @@ import { AlbumItem } from '../../models/user';
 import { edgeInsetsCss } from '../../widgets/box_style';
 import { EdgeInsets } from '../../platform/geometry';
 import { LONG_PRESS_TIMEOUT_MS, useDragRecognizer } from '../../platform/gestures';
+import { hideKeyboard } from '../../platform/keyboard';
 import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
 import { StoreProfile, uuid } from '../../store/store_profile';
 import { AlbumDragStartContext } from './album_drag';
-import { confirmDeleteAlbumItem, confirmDeleteAvatar, getMedia, showMediaPickerTypeSelector } from './album_media';
+import { confirmDeleteAlbumItem, confirmDeleteAvatar, getMedia, retryUpload, showMediaPickerTypeSelector } from './album_media';
 import { GridItem, MediaView, tileLook } from './album_tile';
 import { IdentityPickerTile } from './identity_picker_tile';
 
@@ -65,7 +66,7 @@ interface TileProps {
 }
 
 function TileFace({ item, isAvatar, width, height, onClose, tag }: Omit<TileProps, 'onTap'>) {
-  const look = tileLook(item.media);
+  const look = tileLook(item);
   return (
     <GridItem width={width} height={height} tag={tag} closable={!look.empty} loading={look.uploading} onClose={onClose}>
       <MediaView media={item.media} look={look} badgeText={badgeText(isAvatar, look.failedAudit)} width={width} height={height} />
@@ -154,7 +155,13 @@ function AlbumGrid({ itemWidth, itemHeight, enableVideo }: { itemWidth: number; 
     const type = await showMediaPickerTypeSelector(enableVideo);
     if (type !== undefined) getMedia(profile, type, key);
   };
+  /** A picture whose upload failed is uploaded again; any other tile offers the media sheet. */
+  const tapTile = (item: AlbumItem) => {
+    if (!retryUpload(profile, item)) void pick(item.key);
+  };
   const onDragStart = ({ active }: DragStartEvent) => {
+    // A focused field would take the form back to its caret under the moving finger: the keyboard goes first.
+    void hideKeyboard();
     abandonTaps.get(String(active.id))?.();
     onDragStartAround();
   };
@@ -176,7 +183,7 @@ function AlbumGrid({ itemWidth, itemHeight, enableVideo }: { itemWidth: number; 
               item={item}
               {...tile}
               abandonTaps={abandonTaps}
-              onTap={() => void pick(item.key)}
+              onTap={() => tapTile(item)}
               onClose={() => confirmDeleteAlbumItem(profile, item.key, item.media?.type ?? null)}
             />
           ))}

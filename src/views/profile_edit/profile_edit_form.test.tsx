@@ -4,11 +4,13 @@ import type { JsonObject } from '../../../devhost/backend/json';
 import { Media } from '../../models/media';
 import { User } from '../../models/user';
 import { MediaBridge, type GetMediaOptions } from '../../mixins/media_bridge';
+import { PlatformException, TIMEOUT_CODE } from '../../platform/channels';
 import { StoreAccount } from '../../store/store_account';
 import { StoreGlobal } from '../../store/store_global';
 import { StoreProfile } from '../../store/store_profile';
 import { settle, tap } from '../../test/navigator_fixture';
 import { installViewFixtureForEachTest } from '../../test/view_fixture';
+import { Toast } from '../../widgets/toast';
 import { ProfileEditForm } from './profile_edit_form';
 
 const views = installViewFixtureForEachTest();
@@ -190,6 +192,67 @@ describe('late reports of an album pick', () => {
     report(intoDeleted, uploadedPicture('seventh'), true);
     expect([albumTiles().length, profile().albums.length, shownPictures().at(-1)]).toEqual([6, 6, '/devhost/sixth.jpg']);
     expect(screen.queryAllByRole('button', { name: '添加照片' })).toHaveLength(0);
+  });
+});
+
+describe('a failed album upload', () => {
+  interface HeldRoad {
+    readonly options: GetMediaOptions;
+    /** Ends the road: with an error it fails, as a failed upload does. */
+    readonly end: (error?: Error) => void;
+  }
+
+  function holdRoads(): HeldRoad[] {
+    const roads: HeldRoad[] = [];
+    vi.spyOn(MediaBridge, 'getMedia').mockImplementation(
+      (options) => new Promise((resolve, reject) => roads.push({ options, end: (error) => (error ? reject(error) : resolve()) })),
+    );
+    return roads;
+  }
+
+  it.each<[string, (road: HeldRoad) => void, string]>([
+    ['the upload deadline', (road) => road.end(new PlatformException(TIMEOUT_CODE)), '上传失败，请重试'],
+    ['an error answer', (road) => road.end(new PlatformException('upload_failed')), '上传失败，请重试'],
+    [
+      'no network',
+      (road) => {
+        road.options.onNoNetwork!();
+        road.end();
+      },
+      '请先打开网络',
+    ],
+  ])('after %s: the tile shows the failure, a toast says why, a tap uploads the picture again', async (_case, fail, text) => {
+    const toasts = vi.spyOn(Toast, 'show');
+    const roads = holdRoads();
+    const uploads = vi.spyOn(MediaBridge, 'uploadPicture').mockResolvedValue();
+    await showForm({ album: [picture(0)] });
+    await pickInto(screen.getByRole('button', { name: '添加照片' }));
+    report(roads[0].options, localPicture('new'));
+    act(() => fail(roads[0]));
+    await settle(0);
+    const marks = () =>
+      ['[data-tile-upload-failed]', '[data-tile-uploading]'].map((mark) => document.querySelectorAll(mark).length);
+    expect([toasts.mock.calls.map(([options]) => options?.text), marks()]).toEqual([[text], [1, 0]]);
+
+    tap(albumTiles()[1]);
+    await settle();
+    expect([uploads.mock.calls.map(([path]) => path), marks()]).toEqual([['/devhost/new.jpg'], [0, 1]]);
+    act(() => uploads.mock.calls[0][1].onUploadEnd(uploadedPicture('new')));
+    expect([shownPictures(), marks()]).toEqual([
+      ['https://cdn.example.test/album-0.jpg', 'https://cdn.example.test/new.jpg'],
+      [0, 0],
+    ]);
+    expect(screen.queryAllByText('选择图片')).toEqual([]);
+  });
+
+  it('a road that fails before a picture was chosen leaves the album and says nothing', async () => {
+    const toasts = vi.spyOn(Toast, 'show');
+    const roads = holdRoads();
+    await showForm({ album: [picture(0)] });
+    await pickInto(screen.getByRole('button', { name: '添加照片' }));
+    act(() => roads[0].end(new PlatformException('picker_failed')));
+    await settle(0);
+    expect([albumTiles().length, toasts.mock.calls]).toEqual([1, []]);
   });
 });
 

@@ -35,7 +35,11 @@ function AlbumHeader() {
 export function ProfileEditForm({ companyMaxLength, onSave, onLoading }: ProfileEditFormProps) {
   useScreenUtilInit();
   return (
-    <div data-profile-edit-form="" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    // The browser pans the form only up and down: a sideways move is the pager's swipe.
+    <div
+      data-profile-edit-form=""
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
+    >
       <ProfileAlbumEditor isAvatar enableVideo itemWidth={107} itemHeight={144} />
       <AlbumHeader />
       <ProfileAlbumEditor isAvatar={false} enableVideo={false} itemWidth={107} itemHeight={107} padding={ALBUM_PADDING} />

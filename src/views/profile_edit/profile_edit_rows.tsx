@@ -10,11 +10,11 @@ import { StoreGlobal } from '../../store/store_global';
 import { StoreProfile } from '../../store/store_profile';
 import { useRegionsLoaded } from '../../widgets/zel_modal_bottom_sheet/city_picker';
 import { ZelFormStaticTextField } from '../../widgets/zel_form_static_text_field';
-import { ZelFormTextField } from '../../widgets/zel_form_text_field';
 import { ZelFormTextHeader } from '../../widgets/zel_form_text_header';
 import { LIFE_ROWS, profileFormPickers } from './profile_form_pickers';
 import type { VerifyRowSettings } from './verify_row_actions';
 import { CompanyRow, SchoolRow, useVerifyRowActions } from './verify_rows';
+import { WorkingCopyTextField } from './working_copy_text_field';
 
 /** The toolkit's standard star, beside the zodiac sign. */
 const STAR_ICON = 0xe838;
@@ -67,38 +67,42 @@ export function BaseForm({ companyMaxLength, onLoading }: VerifyRowSettings) {
   return (
     <div style={ROWS_INSET}>
       <FormHeader title="自我介绍一下" />
-      <ZelFormTextField
+      <WorkingCopyTextField
+        user={user}
+        read={(copy) => copy.profile}
         maxlines={4}
         rightIcon={null}
         placeholder="介绍你的性格、喜好，分享一下你最近喜欢的事情吧！"
-        value={user.profile}
         onChanged={typed(profile, (next, text) => (next.profile = text))}
       />
       <FormHeader title="我的工作和教育背景" />
-      <ZelFormTextField
+      <WorkingCopyTextField
+        user={user}
+        read={(copy) => copy.industry}
         lable="行业"
         leftIcon={0xe914}
         placeholder="从事什么行业"
-        value={user.industry}
         onChanged={typed(profile, (next, text) => (next.industry = text))}
         onRightIconPressed={() => void pickers.industry()}
       />
-      <ZelFormTextField
+      <WorkingCopyTextField
+        user={user}
+        read={(copy) => copy.profession}
         lable="职业"
         leftIcon={0xe928}
         placeholder="从事什么职业"
         rightIcon={null}
-        value={user.profession}
         onChanged={typed(profile, (next, text) => (next.profession = text))}
       />
       <CompanyRow user={user} actions={verifyRows} companyMaxLength={companyMaxLength} />
       <SchoolRow user={user} actions={verifyRows} schoolName={option(global.schoolList, user.school)} />
       <FormHeader title="我的基本资料" />
-      <ZelFormTextField
+      <WorkingCopyTextField
+        user={user}
+        read={(copy) => copy.screenName}
         lable="昵称"
         leftIcon={0xe94b}
         rightIcon={null}
-        value={user.screenName}
         onChanged={typed(profile, (next, text) => (next.screenName = text))}
       />
       <ZelFormStaticTextField

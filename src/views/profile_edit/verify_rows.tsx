@@ -6,9 +6,9 @@ import { useLatest } from '../../platform/use_latest';
 import { StoreGlobal } from '../../store/store_global';
 import { StoreProfile } from '../../store/store_profile';
 import { ZelFormStaticTextField } from '../../widgets/zel_form_static_text_field';
-import { ZelFormTextField } from '../../widgets/zel_form_text_field';
 import { VerifyIconBadge } from './verify_badge';
 import { VerifyRowActions, type VerifyRowSettings } from './verify_row_actions';
+import { WorkingCopyTextField } from './working_copy_text_field';
 
 const RIGHT_CHEVRON = 0xe906;
 
@@ -29,14 +29,15 @@ interface RowProps {
 
 export function CompanyRow({ user, actions, companyMaxLength }: RowProps & { readonly companyMaxLength: number }) {
   return (
-    <ZelFormTextField
+    <WorkingCopyTextField
+      user={user}
+      read={(copy) => copy.company}
       lable="公司"
       leftIcon={0xe91b}
       placeholder="就职于什么公司"
       maxLength={companyMaxLength}
       onChangedKeepCursor
       rightIcon={user.company !== null && user.company !== '' ? RIGHT_CHEVRON : null}
-      value={user.company}
       onChanged={(text) => actions.onCompanyChanged(text)}
       badge={
         <VerifyIconBadge
