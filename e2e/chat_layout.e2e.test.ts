@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { colourAt, screenshot } from './app_page';
-import { homeRow, matchItem, openChatByPush, openHome, openMessageList, settle } from './home_app';
+import { homeRow, matchItem, openChatByPush, openConversationRow, openHome, openMessageList, settle } from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -41,8 +41,8 @@ describe('the empty avatar', () => {
     await touch.tapOn(chatOf(page).getByRole('button', { name: '返回' }));
     await page.locator('[data-route-name="/chat"]').waitFor({ state: 'detached' });
 
-    await openChatByPush(page, app.peers.conversations[0][0]);
-    await settle(page);
+    // A push link to a cancelled account opens nothing: the row opens its chat.
+    await openConversationRow(app, app.peers.conversations[0][0]);
     await screenshot(page, 'chat-empty-avatars');
     for (const picture of [emptyAvatars(chatOf(page).locator('header')), emptyAvatars(chatOf(page).locator('[data-chat-row]'))]) {
       const [corner, backdrop] = await cornerAndBackdrop(page, picture.first());
