@@ -83,7 +83,8 @@ describe('the card stack', () => {
     act(() => explore().setFetching(false));
     expect(profile.mock.calls.length).toBe(renders);
     act(() => explore().addIndex());
-    expect(profile.mock.calls.length).toBe(renders + 1);
+    // The next user's profile, active once it is on top.
+    expect(profile.mock.lastCall?.[0]).toMatchObject({ user: explore().users[1], active: true });
   });
 
   it('puts the guide card on top for a new user, without side badges', async () => {

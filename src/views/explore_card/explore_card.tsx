@@ -1,5 +1,5 @@
 import { showSlideLimittedAlert } from '../../mixins/slide_limit_alert';
-import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { rem, screenMetrics } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
@@ -232,7 +232,14 @@ export function ExploreCard(props: ExploreCardProps) {
   // The next profile first, then, in a frame of its own, the picture card after the next.
   const nextUid = nextUser !== null && preloadingOn() ? (nextUser.uid ?? '') : null;
   const nextBuiltAhead = useBuiltAhead(nextUid, LANDING_SETTLE_MS);
-  const afterNextBuiltAhead = useBuiltAhead(nextBuiltAhead ? nextUid : null, 0);
+  // A landing only brings the card built ahead to the front. The cards behind move on, and the new
+  // top card turns active, in a render of their own after the landing has painted.
+  const behindIndex = useDeferredValue(index);
+  const behindNextBuiltAhead = useDeferredValue(nextBuiltAhead);
+  const activeUser = useDeferredValue(topUser);
+  const behindUser = props.isUserProfileMode ? null : (users[behindIndex + 1] ?? null);
+  const afterBehindUser = behindNextBuiltAhead ? (users[behindIndex + 2] ?? null) : null;
+  const afterBehindBuiltAhead = useBuiltAhead(afterBehindUser?.uid ?? null, 0);
   // The same element for the top card and for the one built ahead, so that React keeps the latter as the former.
   const profileOf = (user: User, active: boolean) => (
     <TopProfile
@@ -248,7 +255,7 @@ export function ExploreCard(props: ExploreCardProps) {
       onScroll={state.onScroll}
     />
   );
-  const topProfile = topUser === null ? null : profileOf(topUser, true);
+  const topProfile = topUser === null ? null : profileOf(topUser, topUser === activeUser);
 
   if (props.isUserProfileMode && topUser?.cancellation === 1) return topProfile;
   if (isEnd && topUser === null) {
@@ -274,13 +281,13 @@ export function ExploreCard(props: ExploreCardProps) {
 
   let background: ReactNode;
   if (props.isUserProfileMode) background = <div />;
-  else if (nextUser !== null) {
-    const afterNext = afterNextBuiltAhead ? (users[index + 2] ?? null) : null;
+  else if (behindUser !== null) {
+    const afterBehind = afterBehindBuiltAhead ? afterBehindUser : null;
     // Keyed by user, the one built ahead after the shown one: it stays where it is when it comes up.
     background = (
       <>
-        <NextUserPreview key={nextUser.uid ?? ''} user={nextUser} padding={padding} />
-        {afterNext !== null && <NextUserPreview key={afterNext.uid ?? ''} user={afterNext} padding={padding} ahead />}
+        <NextUserPreview key={behindUser.uid ?? ''} user={behindUser} padding={padding} />
+        {afterBehind !== null && <NextUserPreview key={afterBehind.uid ?? ''} user={afterBehind} padding={padding} ahead />}
       </>
     );
   } else background = <EmptyCard fetching={fetching} white={false} />;
