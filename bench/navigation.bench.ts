@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { it } from 'vitest';
 import { launch } from '../e2e/launch';
 import { touchOn, type Point } from '../e2e/touch';
@@ -21,14 +21,42 @@ async function centreOf(locator: Locator): Promise<Point> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
+/**
+ * A woman signed in with admirers, on the likes-me list of "/matches" (by its push link): where a
+ * tap on a card opens the person's "/profile" as a stack layer.
+ */
+async function likesMeList(app: BenchServer): Promise<Page> {
+  const page = await app.newPage();
+  await page.goto(app.url);
+  await page.locator('[data-route-name="/login"]').waitFor();
+  await page.evaluate(async () => {
+    const devhost = window.__devhost!;
+    await devhost.scriptInit({ set: { message_notice: '0' } });
+    await devhost.signInAccount({ name: '基准', gender: 2 });
+    await devhost.scriptRelations({ replace: true, admirers: [{ count: 6 }] });
+  });
+  await page.goto(app.url);
+  await page.locator('[data-home-row="cardStack"]').waitFor();
+  await page.evaluate(() => window.__devhost!.notification.emit('push', { url: 'zelvora://message/relation?type=like_me' }));
+  await page.locator('[data-route-name="/matches"] [data-user-card]').first().waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  return page;
+}
+
+const PROFILE_LAYER = '[data-route-name="/profile"]';
+
+it('stack layer slide-in of a profile and drag-bar drag, CPU throttled 4×', async () => {
   await withBenchApp(async (app) => {
-    const page = await app.newPage();
+    const page = await likesMeList(app);
     const touch = await touchOn(page.context(), page);
-    await page.goto(`${app.url}?route=/test/routes`);
-    const routesPage = page.locator('[data-route-name="/test/routes"]');
-    await routesPage.waitFor();
-    const open = await centreOf(routesPage.getByRole('button', { name: '/profile 层', exact: true }));
+    const open = await centreOf(page.locator('[data-route-name="/matches"] [data-user-card] [data-card-name]').first());
+    // Entered, with the person's profile painted.
+    const profileShown = () =>
+      page.waitForFunction((layer) => {
+        const route = document.querySelector(layer);
+        if (route === null || route.querySelector('[data-user-profile]') === null) return false;
+        return route.querySelector<HTMLElement>('[data-stack-layer-box]')?.style.transform === '';
+      }, PROFILE_LAYER);
 
     const slideIns: FrameRecord[] = [];
     for (let i = 0; i < SLIDE_INS; i++) {
@@ -37,18 +65,21 @@ it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
           page,
           async () => {
             await touch.tap(open);
-            await page.waitForTimeout(400);
+            await profileShown();
+            await page.waitForTimeout(100);
           },
           `slide-in-${i}`,
         ),
       );
       await page.keyboard.press('Escape');
+      await page.locator(PROFILE_LAYER).waitFor({ state: 'detached' });
       await page.waitForTimeout(400);
     }
-    reportFrames('stack layer slide-in', slideIns, 0);
+    reportFrames('stack layer slide-in of a profile', slideIns, 0);
 
     const drags: FrameRecord[] = [];
     await touch.tap(open);
+    await profileShown();
     await page.waitForTimeout(400);
     for (let i = 0; i < DRAGS; i++) {
       drags.push(
