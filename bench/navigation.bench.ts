@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { it } from 'vitest';
 import { launch } from '../e2e/launch';
-import { touchOn, type Point } from '../e2e/touch';
+import { touchOn, type Point, type Touch } from '../e2e/touch';
 import { builtInScreen } from './built_in_screen';
 import { recordFrames, reportFrames, type FrameRecord } from './frames';
 import { compare, median, startBenchApp, withBenchApp, type BenchServer } from './measure';
@@ -22,33 +22,35 @@ async function centreOf(locator: Locator): Promise<Point> {
 }
 
 /**
- * A woman signed in with admirers, on the likes-me list of "/matches" (by its push link): where a
- * tap on a card opens the person's "/profile" as a stack layer.
+ * A man signed in with admirers, on the likes-me list of "/matches" (by its push link) with its
+ * guide closed: where a tap on a card opens the person's "/profile" as a stack layer.
  */
-async function likesMeList(app: BenchServer): Promise<Page> {
-  const page = await app.newPage();
+async function likesMeList(app: BenchServer, touch: Touch, page: Page): Promise<void> {
   await page.goto(app.url);
   await page.locator('[data-route-name="/login"]').waitFor();
   await page.evaluate(async () => {
     const devhost = window.__devhost!;
     await devhost.scriptInit({ set: { message_notice: '0' } });
-    await devhost.signInAccount({ name: '基准', gender: 2 });
+    await devhost.signInAccount({ name: '基准', gender: 1 });
     await devhost.scriptRelations({ replace: true, admirers: [{ count: 6 }] });
   });
   await page.goto(app.url);
   await page.locator('[data-home-row="cardStack"]').waitFor();
   await page.evaluate(() => window.__devhost!.notification.emit('push', { url: 'zelvora://message/relation?type=like_me' }));
   await page.locator('[data-route-name="/matches"] [data-user-card]').first().waitFor();
+  const bubble = page.locator('[data-guide-bubble]');
+  await touch.tap(await centreOf(bubble.getByRole('button', { name: '关闭', exact: true })));
+  await bubble.waitFor({ state: 'detached' });
   await page.waitForTimeout(SETTLE_MS);
-  return page;
 }
 
 const PROFILE_LAYER = '[data-route-name="/profile"]';
 
 it('stack layer slide-in of a profile and drag-bar drag, CPU throttled 4×', async () => {
   await withBenchApp(async (app) => {
-    const page = await likesMeList(app);
+    const page = await app.newPage();
     const touch = await touchOn(page.context(), page);
+    await likesMeList(app, touch, page);
     const open = await centreOf(page.locator('[data-route-name="/matches"] [data-user-card] [data-card-name]').first());
     // Entered, with the person's profile painted.
     const profileShown = () =>
