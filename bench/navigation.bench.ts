@@ -97,6 +97,39 @@ it('stack layer slide-in of a profile and drag-bar drag, CPU throttled 4×', asy
   });
 });
 
+it('stack layer slide-in of a page that waits for nothing (the routes page), CPU throttled 4×', async () => {
+  await withBenchApp(async (app) => {
+    const page = await app.newPage();
+    const touch = await touchOn(page.context(), page);
+    await page.goto(`${app.url}?route=/test/routes`);
+    const routesPage = page.locator('[data-route-name="/test/routes"]');
+    await routesPage.waitFor();
+    const button = routesPage.getByRole('button', { name: '/test/routes 层', exact: true });
+    await button.scrollIntoViewIfNeeded();
+    const open = await centreOf(button);
+    await page.waitForTimeout(SETTLE_MS);
+    const layer = '[data-route-kind="layer"]';
+    const slideIns: FrameRecord[] = [];
+    for (let i = 0; i < SLIDE_INS; i++) {
+      slideIns.push(
+        await recordFrames(page, async () => {
+          await touch.tap(open);
+          // Entered: the sheet at rest.
+          await page.waitForFunction(
+            (selector) => document.querySelector<HTMLElement>(`${selector} [data-stack-layer-box]`)?.style.transform === '',
+            layer,
+          );
+          await page.waitForTimeout(100);
+        }),
+      );
+      await page.keyboard.press('Escape');
+      await page.locator(layer).waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+    }
+    reportFrames('stack layer slide-in of the routes page', slideIns, 0);
+  });
+});
+
 interface FirstFrame {
   __firstFrame?: number;
 }
