@@ -112,15 +112,19 @@ it('stack layer slide-in of a page that waits for nothing (the routes page), CPU
     const slideIns: FrameRecord[] = [];
     for (let i = 0; i < SLIDE_INS; i++) {
       slideIns.push(
-        await recordFrames(page, async () => {
-          await touch.tap(open);
-          // Entered: the sheet at rest.
-          await page.waitForFunction(
-            (selector) => document.querySelector<HTMLElement>(`${selector} [data-stack-layer-box]`)?.style.transform === '',
-            layer,
-          );
-          await page.waitForTimeout(100);
-        }),
+        await recordFrames(
+          page,
+          async () => {
+            await touch.tap(open);
+            // Entered: the sheet at rest.
+            await page.waitForFunction(
+              (selector) => document.querySelector<HTMLElement>(`${selector} [data-stack-layer-box]`)?.style.transform === '',
+              layer,
+            );
+            await page.waitForTimeout(100);
+          },
+          `slide-in-routes-${i}`,
+        ),
       );
       await page.keyboard.press('Escape');
       await page.locator(layer).waitFor({ state: 'detached' });
