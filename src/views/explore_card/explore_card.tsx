@@ -1,11 +1,12 @@
 import { showSlideLimittedAlert } from '../../mixins/slide_limit_alert';
-import { memo, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { rem, screenMetrics } from '../../foundation/screen_util';
 import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import type { User } from '../../models/user';
 import { EdgeInsets } from '../../platform/geometry';
+import { useValueAfterPaint } from '../../platform/after_next_paint';
 import { precacheImage } from '../../platform/image_cache/shared_image_cache';
 import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
@@ -232,14 +233,12 @@ export function ExploreCard(props: ExploreCardProps) {
   // The next profile first, then, in a frame of its own, the picture card after the next.
   const nextUid = nextUser !== null && preloadingOn() ? (nextUser.uid ?? '') : null;
   const nextBuiltAhead = useBuiltAhead(nextUid, LANDING_SETTLE_MS);
+  const afterNextUser = nextBuiltAhead ? (users[index + 2] ?? null) : null;
   // A landing only brings the card built ahead to the front. The cards behind move on, and the new
-  // top card turns active, in a render of their own after the landing has painted.
-  const behindIndex = useDeferredValue(index);
-  const behindNextBuiltAhead = useDeferredValue(nextBuiltAhead);
-  const activeUser = useDeferredValue(topUser);
-  const behindUser = props.isUserProfileMode ? null : (users[behindIndex + 1] ?? null);
-  const afterBehindUser = behindNextBuiltAhead ? (users[behindIndex + 2] ?? null) : null;
-  const afterBehindBuiltAhead = useBuiltAhead(afterBehindUser?.uid ?? null, 0);
+  // top card turns active, in renders of their own once the landing has been painted.
+  const behind = useValueAfterPaint(useMemo(() => ({ next: nextUser, afterNext: afterNextUser }), [nextUser, afterNextUser]));
+  const activeUser = useValueAfterPaint(topUser);
+  const afterBehindBuiltAhead = useBuiltAhead(behind.afterNext?.uid ?? null, 0);
   // The same element for the top card and for the one built ahead, so that React keeps the latter as the former.
   const profileOf = (user: User, active: boolean) => (
     <TopProfile
@@ -281,13 +280,13 @@ export function ExploreCard(props: ExploreCardProps) {
 
   let background: ReactNode;
   if (props.isUserProfileMode) background = <div />;
-  else if (behindUser !== null) {
-    const afterBehind = afterBehindBuiltAhead ? afterBehindUser : null;
+  else if (behind.next !== null) {
+    const afterNext = afterBehindBuiltAhead ? behind.afterNext : null;
     // Keyed by user, the one built ahead after the shown one: it stays where it is when it comes up.
     background = (
       <>
-        <NextUserPreview key={behindUser.uid ?? ''} user={behindUser} padding={padding} />
-        {afterBehind !== null && <NextUserPreview key={afterBehind.uid ?? ''} user={afterBehind} padding={padding} ahead />}
+        <NextUserPreview key={behind.next.uid ?? ''} user={behind.next} padding={padding} />
+        {afterNext !== null && <NextUserPreview key={afterNext.uid ?? ''} user={afterNext} padding={padding} ahead />}
       </>
     );
   } else background = <EmptyCard fetching={fetching} white={false} />;
