@@ -238,7 +238,7 @@ export function ExploreCard(props: ExploreCardProps) {
   // top card turns active, in renders of their own once the landing has been painted.
   const behind = useValueAfterPaint(useMemo(() => ({ next: nextUser, afterNext: afterNextUser }), [nextUser, afterNextUser]));
   const activeUser = useValueAfterPaint(topUser);
-  const afterBehindBuiltAhead = useBuiltAhead(behind.afterNext?.uid ?? null, 0);
+  const afterNextBuiltAhead = useBuiltAhead(behind.afterNext?.uid ?? null, 0);
   // The same element for the top card and for the one built ahead, so that React keeps the latter as the former.
   const profileOf = (user: User, active: boolean) => (
     <TopProfile
@@ -281,7 +281,7 @@ export function ExploreCard(props: ExploreCardProps) {
   let background: ReactNode;
   if (props.isUserProfileMode) background = <div />;
   else if (behind.next !== null) {
-    const afterNext = afterBehindBuiltAhead ? behind.afterNext : null;
+    const afterNext = afterNextBuiltAhead ? behind.afterNext : null;
     // Keyed by user, the one built ahead after the shown one: it stays where it is when it comes up.
     background = (
       <>
