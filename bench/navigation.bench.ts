@@ -1,7 +1,7 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { it } from 'vitest';
 import { launch } from '../e2e/launch';
-import { touchOn, type Point } from '../e2e/touch';
+import { touchOn, type Point, type Touch } from '../e2e/touch';
 import { builtInScreen } from './built_in_screen';
 import { recordFrames, reportFrames, type FrameRecord } from './frames';
 import { compare, median, startBenchApp, withBenchApp, type BenchServer } from './measure';
@@ -21,14 +21,44 @@ async function centreOf(locator: Locator): Promise<Point> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
+/**
+ * A man signed in with admirers, on the likes-me list of "/matches" (by its push link) with its
+ * guide closed: where a tap on a card opens the person's "/profile" as a stack layer.
+ */
+async function likesMeList(app: BenchServer, touch: Touch, page: Page): Promise<void> {
+  await page.goto(app.url);
+  await page.locator('[data-route-name="/login"]').waitFor();
+  await page.evaluate(async () => {
+    const devhost = window.__devhost!;
+    await devhost.scriptInit({ set: { message_notice: '0' } });
+    await devhost.signInAccount({ name: '基准', gender: 1 });
+    await devhost.scriptRelations({ replace: true, admirers: [{ count: 6 }] });
+  });
+  await page.goto(app.url);
+  await page.locator('[data-home-row="cardStack"]').waitFor();
+  await page.evaluate(() => window.__devhost!.notification.emit('push', { url: 'zelvora://message/relation?type=like_me' }));
+  await page.locator('[data-route-name="/matches"] [data-user-card]').first().waitFor();
+  const bubble = page.locator('[data-guide-bubble]');
+  await touch.tap(await centreOf(bubble.getByRole('button', { name: '关闭', exact: true })));
+  await bubble.waitFor({ state: 'detached' });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+const PROFILE_LAYER = '[data-route-name="/profile"]';
+
+it('stack layer slide-in of a profile and drag-bar drag, CPU throttled 4×', async () => {
   await withBenchApp(async (app) => {
     const page = await app.newPage();
     const touch = await touchOn(page.context(), page);
-    await page.goto(`${app.url}?route=/test/routes`);
-    const routesPage = page.locator('[data-route-name="/test/routes"]');
-    await routesPage.waitFor();
-    const open = await centreOf(routesPage.getByRole('button', { name: '/profile 层', exact: true }));
+    await likesMeList(app, touch, page);
+    const open = await centreOf(page.locator('[data-route-name="/matches"] [data-user-card] [data-card-name]').first());
+    // Entered, with the person's profile painted.
+    const profileShown = () =>
+      page.waitForFunction((layer) => {
+        const route = document.querySelector(layer);
+        if (route === null || route.querySelector('[data-user-profile]') === null) return false;
+        return route.querySelector<HTMLElement>('[data-stack-layer-box]')?.style.transform === '';
+      }, PROFILE_LAYER);
 
     const slideIns: FrameRecord[] = [];
     for (let i = 0; i < SLIDE_INS; i++) {
@@ -37,18 +67,21 @@ it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
           page,
           async () => {
             await touch.tap(open);
-            await page.waitForTimeout(400);
+            await profileShown();
+            await page.waitForTimeout(100);
           },
           `slide-in-${i}`,
         ),
       );
       await page.keyboard.press('Escape');
+      await page.locator(PROFILE_LAYER).waitFor({ state: 'detached' });
       await page.waitForTimeout(400);
     }
-    reportFrames('stack layer slide-in', slideIns, 0);
+    reportFrames('stack layer slide-in of a profile', slideIns, 0);
 
     const drags: FrameRecord[] = [];
     await touch.tap(open);
+    await profileShown();
     await page.waitForTimeout(400);
     for (let i = 0; i < DRAGS; i++) {
       drags.push(
@@ -61,6 +94,43 @@ it('stack layer slide-in and drag-bar drag, CPU throttled 4×', async () => {
       );
     }
     reportFrames('drag-bar drag', drags);
+  });
+});
+
+it('stack layer slide-in of a page that waits for nothing (the routes page), CPU throttled 4×', async () => {
+  await withBenchApp(async (app) => {
+    const page = await app.newPage();
+    const touch = await touchOn(page.context(), page);
+    await page.goto(`${app.url}?route=/test/routes`);
+    const routesPage = page.locator('[data-route-name="/test/routes"]');
+    await routesPage.waitFor();
+    const button = routesPage.getByRole('button', { name: '/test/routes 层', exact: true });
+    await button.scrollIntoViewIfNeeded();
+    const open = await centreOf(button);
+    await page.waitForTimeout(SETTLE_MS);
+    const layer = '[data-route-kind="layer"]';
+    const slideIns: FrameRecord[] = [];
+    for (let i = 0; i < SLIDE_INS; i++) {
+      slideIns.push(
+        await recordFrames(
+          page,
+          async () => {
+            await touch.tap(open);
+            // Entered: the sheet at rest.
+            await page.waitForFunction(
+              (selector) => document.querySelector<HTMLElement>(`${selector} [data-stack-layer-box]`)?.style.transform === '',
+              layer,
+            );
+            await page.waitForTimeout(100);
+          },
+          `slide-in-routes-${i}`,
+        ),
+      );
+      await page.keyboard.press('Escape');
+      await page.locator(layer).waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+    }
+    reportFrames('stack layer slide-in of the routes page', slideIns, 0);
   });
 });
 

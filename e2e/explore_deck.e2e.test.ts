@@ -132,6 +132,45 @@ describe('the deck on the home screen', () => {
     await context.close();
   });
 
+  it('the landing only brings the card built ahead to the front; the cards behind move on after it', async () => {
+    const app = await openHome(browser());
+    const { page, context, errors } = app;
+    const behind = () =>
+      page.evaluate(() => [...document.querySelectorAll('[data-next-user]')].map((card) => card.getAttribute('data-next-user')));
+    // The next profile, then the picture card after the next, built ahead.
+    await page.locator('[data-swipe-upcoming] [data-user-profile]').waitFor({ state: 'attached' });
+    await expect.poll(async () => (await behind()).length).toBe(2);
+    const [next, afterNext] = await behind();
+    // What each of the page's updates of the deck left: the front card, the cards behind and the elements it added.
+    await page.evaluate(() => {
+      const updates: { front: string | null; behind: (string | null)[]; added: number }[] = [];
+      (window as unknown as { __deckUpdates: typeof updates }).__deckUpdates = updates;
+      new MutationObserver((records) =>
+        updates.push({
+          front: document.querySelector('[data-swipe-front] [data-user-profile]')?.getAttribute('data-user-profile') ?? null,
+          behind: [...document.querySelectorAll('[data-next-user]')].map((card) => card.getAttribute('data-next-user')),
+          added: records.reduce(
+            (sum, record) => sum + [...record.addedNodes].filter((node) => node instanceof Element).length,
+            0,
+          ),
+        }),
+      ).observe(document.querySelector('[data-swipe-card]')!, { subtree: true, childList: true, attributes: true });
+    });
+
+    await swipeAway(app, -240);
+    await expect.poll(behind).toEqual([afterNext]);
+    const updates = await page.evaluate(
+      () =>
+        (window as unknown as { __deckUpdates: { front: string | null; behind: (string | null)[]; added: number }[] })
+          .__deckUpdates,
+    );
+    const landing = updates.findIndex((update) => update.front === next);
+    expect(updates[landing]).toEqual({ front: next, behind: [next, afterNext], added: 0 });
+    expect(updates.slice(landing + 1).find((update) => update.behind.length === 1)?.behind).toEqual([afterNext]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('with the quota used: a grey upright 0, the limit alert at a drag, nothing posted', async () => {
     const app = await openHome(browser(), { deck: { swipesToday: 30 } });
     const { page, context, touch } = app;

@@ -10,6 +10,7 @@ import { debugPrint } from './logger';
 import { rem, screenMetrics } from './screen_util';
 import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } from './stack_layer_index';
 import { useScreenUtilInit } from './utils_mixin';
+import { afterNextPaint } from '../platform/after_next_paint';
 import { useAnimationStyle, type Animation } from '../platform/animation';
 import { touchActionFor, useDragRecognizer, useTapRecognizer } from '../platform/gestures';
 import { Durations, Palette } from './tokens';
@@ -180,6 +181,8 @@ export interface SlidingUpPageViewContainerProps {
   secondaryAnimation: Animation;
   /** Closes the top layer (drag bar tap or drag). */
   onClose: () => void;
+  /** The page has been built and the frame that shows it painted. */
+  onPagePainted?: () => void;
 }
 
 /** The covered scale is the outer transform, the entry slide the inner one. */
@@ -196,6 +199,7 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
   animation,
   secondaryAnimation,
   onClose,
+  onPagePainted,
 }: SlidingUpPageViewContainerProps) {
   useScreenUtilInit();
   const screen = screenMetrics;
@@ -203,10 +207,17 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
   const sheet = useRef<HTMLDivElement>(null);
   const [isFullscreenOverlayShown, setFullscreenOverlayShown] = useState(false);
   useAnimationStyle(box, [animation, secondaryAnimation], writeBox);
-  // The page is built after the sheet's first frame, in slices that let the slide go on, so that
-  // however heavy the page the slide starts at once.
+  // The page is built after the sheet's first frame, in slices that let other frames through.
   const [isPageBuilt, setPageBuilt] = useState(false);
   useEffect(() => startTransition(() => setPageBuilt(true)), []);
+  useEffect(() => {
+    if (!isPageBuilt || !onPagePainted) return;
+    let shown = true;
+    void afterNextPaint().then(() => shown && onPagePainted());
+    return () => {
+      shown = false;
+    };
+  }, [isPageBuilt, onPagePainted]);
 
   useLayoutEffect(() => {
     let mounted = true;
@@ -235,7 +246,7 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
     <div
       ref={box}
       data-stack-layer-box=""
-      style={{ position: 'absolute', inset: 0, transformOrigin: 'top center', pointerEvents: 'none' }}
+      style={{ position: 'absolute', inset: 0, transformOrigin: 'top center', pointerEvents: 'none', willChange: 'transform' }}
     >
       <div
         ref={sheet}

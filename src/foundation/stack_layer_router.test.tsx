@@ -132,6 +132,31 @@ describe('layer index and dims', () => {
   });
 });
 
+describe('the slide-in', () => {
+  it('starts once the page has been built and a frame has painted it, and then runs its 150 ms', async () => {
+    const { getByText } = show();
+    void push('/no/such/route');
+    const layer = navigator.currentRoute!;
+    expect(getByText('unknown route')).toBeInTheDocument();
+    expect([layer.animation.status, layer.animation.value]).toEqual(['dismissed', 0]);
+    await step(20);
+    expect(layer.animation.status).toBe('forward');
+    await step(200);
+    expect([layer.animation.status, layer.phase]).toEqual(['completed', 'active']);
+  });
+
+  it('a layer closed before its page was painted leaves without sliding in', async () => {
+    const { container } = show();
+    const closed = push('/no/such/route');
+    const layer = navigator.currentRoute!;
+    act(() => StackLayerRouter.pop('early'));
+    await step(200);
+    await expect(closed).resolves.toBe('early');
+    expect([layer.animation.value, layer.phase]).toEqual([0, 'removed']);
+    expect(container.querySelector('[data-route-kind="layer"]')).toBeNull();
+  });
+});
+
 describe('full-screen overlay controller', () => {
   it('acts on the sheet made last; does nothing with none or after that sheet has gone', async () => {
     StackLayerRouterPageViewController.clearState();

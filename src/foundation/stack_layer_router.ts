@@ -27,6 +27,9 @@ export class StackLayerRoute<T = unknown> extends Route<T> {
   readonly showDragBar: boolean;
   private readonly duration: number;
   private dim: StackLayerRoutePageOverlayState | null = null;
+  private pagePainted: () => void = () => undefined;
+  /** Settles once the sheet's page has been built and painted. */
+  private readonly pageReady = new Promise<void>((resolve) => (this.pagePainted = resolve));
 
   constructor(options: StackLayerRouteOptions) {
     super(options.settings ?? { name: null });
@@ -47,12 +50,25 @@ export class StackLayerRoute<T = unknown> extends Route<T> {
     return this.duration;
   }
 
+  /** Painted while it is still transparent, so that the first frames of the entry only fade it in. */
+  override get willChange(): string {
+    return 'opacity';
+  }
+
   /** Announces the layer, then makes its dim (which therefore misses its own announcement). */
   override didChangePrevious(previous: Route | null): void {
     super.didChangePrevious(previous);
     attachedRouter().onPush({ name: this.settings.name ?? '', arguments: this.settings.arguments });
     announceLayerPush();
     this.dim = new StackLayerRoutePageOverlayState(DIM_BASE_OPACITY);
+  }
+
+  /**
+   * The layer is out of sight at the start of its entry: the slide waits until its page has been
+   * built and painted, so that no frame of the slide builds or paints the page.
+   */
+  override enter(): Promise<boolean> {
+    return this.pageReady.then(() => (this.phase === 'pushing' ? super.enter() : false));
   }
 
   override buildContent(): ReactNode {
@@ -67,6 +83,7 @@ export class StackLayerRoute<T = unknown> extends Route<T> {
         animation: this.animation,
         secondaryAnimation: this.secondaryAnimation,
         onClose: closeTopLayer,
+        onPagePainted: this.pagePainted,
       }),
     );
   }

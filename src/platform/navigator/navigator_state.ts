@@ -213,7 +213,7 @@ export class NavigatorState extends ChangeNotifier {
       this.entered(route);
       return;
     }
-    void route.animationController?.forward().then((completed) => {
+    void route.enter().then((completed) => {
       if (completed && route.phase === 'pushing') this.entered(route);
     });
   }

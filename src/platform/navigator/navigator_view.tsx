@@ -72,6 +72,7 @@ const RouteView = memo(function RouteView({ route, current, leaving, offstage }:
         inset: 0,
         overflow: 'hidden',
         pointerEvents: leaving ? 'none' : undefined,
+        willChange: route.willChange,
         visibility: offstage ? 'hidden' : undefined,
         contentVisibility: offstage ? 'hidden' : undefined,
       }}

@@ -64,6 +64,14 @@ export abstract class Route<T = unknown> {
     return true;
   }
 
+  /**
+   * What the transition moves on the route's element, kept on a compositor layer of its own (CSS
+   * `will-change`), so that the frames of a transition only move that layer; none by default.
+   */
+  get willChange(): string | undefined {
+    return undefined;
+  }
+
   /** Entry length, milliseconds. */
   get transitionDuration(): number {
     return 300;
@@ -135,6 +143,14 @@ export abstract class Route<T = unknown> {
 
   get animationController(): AnimationController | null {
     return this.controller;
+  }
+
+  /**
+   * Runs the entry animation; the navigator calls it once, right after an animated push. A route
+   * may hold it back until its views are ready. Resolves as the controller's `forward` does.
+   */
+  enter(): Promise<boolean> {
+    return this.controller?.forward() ?? Promise.resolve(false);
   }
 
   /** The navigator announces the route below a route it just pushed (or that replaced another). */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
 import * as shared from '../../platform/image_cache/shared_image_cache';
 import { Navigator } from '../../platform/navigator';
-import { tap } from '../../test/navigator_fixture';
+import { settle, tap } from '../../test/navigator_fixture';
 import { installViewFixtureForEachTest } from '../../test/view_fixture';
 import { StoreExplore } from '../../store/store_explore';
 import { ExploreCard, type ExploreCardProps } from './explore_card';
@@ -83,7 +83,10 @@ describe('the card stack', () => {
     act(() => explore().setFetching(false));
     expect(profile.mock.calls.length).toBe(renders);
     act(() => explore().addIndex());
-    expect(profile.mock.calls.length).toBe(renders + 1);
+    // The next user's profile, turned active once it has been painted on top.
+    expect(profile.mock.lastCall?.[0]).toMatchObject({ user: explore().users[1], active: false });
+    await settle(50);
+    expect(profile.mock.lastCall?.[0]).toMatchObject({ user: explore().users[1], active: true });
   });
 
   it('puts the guide card on top for a new user, without side badges', async () => {

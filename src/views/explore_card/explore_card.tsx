@@ -6,6 +6,7 @@ import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import type { User } from '../../models/user';
 import { EdgeInsets } from '../../platform/geometry';
+import { useValueAfterPaint } from '../../platform/after_next_paint';
 import { precacheImage } from '../../platform/image_cache/shared_image_cache';
 import { Navigator } from '../../platform/navigator';
 import { useStoreInstance, useStoreSelector } from '../../platform/provider';
@@ -232,7 +233,12 @@ export function ExploreCard(props: ExploreCardProps) {
   // The next profile first, then, in a frame of its own, the picture card after the next.
   const nextUid = nextUser !== null && preloadingOn() ? (nextUser.uid ?? '') : null;
   const nextBuiltAhead = useBuiltAhead(nextUid, LANDING_SETTLE_MS);
-  const afterNextBuiltAhead = useBuiltAhead(nextBuiltAhead ? nextUid : null, 0);
+  const afterNextUser = nextBuiltAhead ? (users[index + 2] ?? null) : null;
+  // A landing only brings the card built ahead to the front. The cards behind move on, and the new
+  // top card turns active, in renders of their own once the landing has been painted.
+  const behind = useValueAfterPaint(useMemo(() => ({ next: nextUser, afterNext: afterNextUser }), [nextUser, afterNextUser]));
+  const activeUser = useValueAfterPaint(topUser);
+  const afterNextBuiltAhead = useBuiltAhead(behind.afterNext?.uid ?? null, 0);
   // The same element for the top card and for the one built ahead, so that React keeps the latter as the former.
   const profileOf = (user: User, active: boolean) => (
     <TopProfile
@@ -248,7 +254,7 @@ export function ExploreCard(props: ExploreCardProps) {
       onScroll={state.onScroll}
     />
   );
-  const topProfile = topUser === null ? null : profileOf(topUser, true);
+  const topProfile = topUser === null ? null : profileOf(topUser, topUser === activeUser);
 
   if (props.isUserProfileMode && topUser?.cancellation === 1) return topProfile;
   if (isEnd && topUser === null) {
@@ -274,12 +280,12 @@ export function ExploreCard(props: ExploreCardProps) {
 
   let background: ReactNode;
   if (props.isUserProfileMode) background = <div />;
-  else if (nextUser !== null) {
-    const afterNext = afterNextBuiltAhead ? (users[index + 2] ?? null) : null;
+  else if (behind.next !== null) {
+    const afterNext = afterNextBuiltAhead ? behind.afterNext : null;
     // Keyed by user, the one built ahead after the shown one: it stays where it is when it comes up.
     background = (
       <>
-        <NextUserPreview key={nextUser.uid ?? ''} user={nextUser} padding={padding} />
+        <NextUserPreview key={behind.next.uid ?? ''} user={behind.next} padding={padding} />
         {afterNext !== null && <NextUserPreview key={afterNext.uid ?? ''} user={afterNext} padding={padding} ahead />}
       </>
     );

@@ -162,6 +162,27 @@ describe('SwipeActionCardState fly-out', () => {
     expect(state.dragX).toBeCloseTo(distance + allowance, 6);
   });
 
+  it('tells the end of a fly-out in a task after the frame that drew its last step; a card taken down before tells nothing', async () => {
+    const target = flyOutTarget(1, LAYOUT);
+    const toLastFrame = (state: SwipeActionCardState) => {
+      for (let frame = 0; frame < 60 && Math.abs(state.dragX - target) > 1e-6; frame++) vi.advanceTimersToNextFrame();
+    };
+    const landed = card();
+    landed.state.forwardCard(1);
+    toLastFrame(landed.state);
+    expect([landed.state.dragX, events]).toEqual([target, ['forward 1']]);
+    await pass(1);
+    expect([landed.state.dragX, events]).toEqual([0, ['forward 1', 'forwardEnd']]);
+
+    events = [];
+    const gone = card();
+    gone.state.forwardCard(1);
+    toLastFrame(gone.state);
+    gone.state.dispose();
+    await pass(100);
+    expect(events).toEqual(['forward 1']);
+  });
+
   it('onForwardEnd false keeps the card flown; true puts it back at rest with both badges hidden', async () => {
     const kept = card({ onForwardEnd: () => false });
     kept.swipe(-80);

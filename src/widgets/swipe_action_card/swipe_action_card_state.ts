@@ -75,6 +75,7 @@ export class SwipeActionCardState implements SwipeActionCardTarget {
   private flyOut: FlyOut | null = null;
   private dragging = false;
   private dragIgnored = false;
+  private landing: ReturnType<typeof setTimeout> | undefined;
 
   constructor(public behaviour: SwipeCardBehaviour) {
     this.resetController.addListener(() => {
@@ -90,8 +91,9 @@ export class SwipeActionCardState implements SwipeActionCardTarget {
       this.releaseDragX = lerp(flyOut.releaseFrom, 0, t);
       this.onChange();
     });
+    // In a task after the fly-out's last frame has painted: the landing gets a frame of its own.
     this.forwardController.addStatusListener((status) => {
-      if (status === 'completed') this.flyOutEnded();
+      if (status === 'completed') this.landing = setTimeout(() => this.flyOutEnded(), 0);
     });
   }
 
@@ -169,6 +171,7 @@ export class SwipeActionCardState implements SwipeActionCardTarget {
   }
 
   dispose(): void {
+    clearTimeout(this.landing);
     this.resetController.dispose();
     this.forwardController.dispose();
     this.onChange = () => undefined;
