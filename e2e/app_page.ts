@@ -52,9 +52,79 @@ export async function watchForElement(page: Page, selector: string): Promise<() 
   return () => page.evaluate((watched) => (window as SeenElements).__seenElements?.[watched] ?? false, selector);
 }
 
+/**
+ * Waits until the screen is at rest: from the frame after the call on, two frames in a row in which
+ * no page, layer or dialog of the navigator comes in or goes and no CSS transition or animation of
+ * a set length runs; with `pictures`, also every picture in view has loaded (or failed). Call it
+ * once the screen shows what the last action did (a route shown, a dialog's text): a push still
+ * on its way would not be waited for.
+ */
+export async function settle(page: Page, { pictures = false } = {}): Promise<void> {
+  const moving = await page.evaluate(async (withPictures) => {
+    const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth && shown(element);
+    };
+    /** What still moves on this frame, '' when nothing does. */
+    const movingNow = (): string => {
+      const route = document.querySelector('[data-route-entering], [data-route-leaving]');
+      if (route) return `the route ${route.getAttribute('data-route-name')} comes or goes`;
+      const running = document
+        .getAnimations()
+        .find((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+      if (running)
+        return `a CSS ${running.constructor.name} runs on ${(running.effect as KeyframeEffect | null)?.target?.outerHTML.slice(0, 120)}`;
+      if (!withPictures) return '';
+      const loading = [...document.querySelectorAll('[data-image-state="loading"], img')].find(
+        (element) => (element instanceof HTMLImageElement ? !element.complete : true) && inView(element),
+      );
+      return loading ? `a picture loads: ${loading.outerHTML.slice(0, 120)}` : '';
+    };
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const deadline = performance.now() + 20_000;
+    await frame();
+    let still = 0;
+    let now = '';
+    while (still < 2) {
+      await frame();
+      now = movingNow();
+      still = now === '' ? still + 1 : 0;
+      if (performance.now() > deadline) return now;
+    }
+    return '';
+  }, pictures);
+  if (moving !== '') throw new Error(`the screen never came to rest: ${moving}`);
+}
+
+/** Resolves on the page's next animation frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Reads `read` once a frame until it gives the same answer on three frames in a row, and returns
+ * that answer: what it reads (a glide, a spring, a scroll) has come to rest.
+ */
+export async function whenStill<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  let value = await read();
+  for (let same = 0; same < 2;) {
+    await nextFrame(page);
+    const now = await read();
+    same = JSON.stringify(now) === JSON.stringify(value) ? same + 1 : 0;
+    value = now;
+  }
+  return value;
+}
+
 const screenshotDir = join(import.meta.dirname, 'screenshots');
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * A screenshot of the page once it is at rest, pictures loaded (`settle`); `moving` takes it as it is,
+ * in the middle of a gesture or a transition.
+ */
+export async function screenshot(page: Page, name: string, { moving = false } = {}): Promise<string> {
+  if (!moving) await settle(page, { pictures: true });
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });

@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { AccountFields, DeckOptions, RelationsScript, ScriptedPeers } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
-import { openApp, type AppPage } from './app_page';
+import { openApp, settle, type AppPage } from './app_page';
 import { cardSwipe, centreOf, touchOn, type Touch } from './touch';
 
 export interface HomeStart {
@@ -229,10 +229,7 @@ export function topScreen(page: Page) {
   return page.locator('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])').last();
 }
 
-/** Lets entry and exit animations end. */
-export function settle(page: Page, ms = 450): Promise<void> {
-  return page.waitForTimeout(ms);
-}
+export { settle };
 
 /** Home's "我的" button, once the start has confirmed the login: the user settings card. */
 export async function openUserSettings({ page, touch }: OnScreen): Promise<void> {

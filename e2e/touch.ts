@@ -8,6 +8,8 @@ export interface TouchPathOptions {
   stepMs?: number;
   /** Lift the finger at the end (default true). */
   release?: boolean;
+  /** How long the finger rests where the path ends before it lifts, in milliseconds: a rest of 100 or more lifts without a fling. */
+  restMs?: number;
 }
 
 export interface Touch {
@@ -67,14 +69,16 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
   };
 
   async function fingersPath(frames: readonly (readonly (Point | null)[])[], options: TouchPathOptions = {}) {
-    const { stepMs = 16, release: lift = true } = options;
+    const { stepMs = 16, release: lift = true, restMs = 0 } = options;
     const [first, ...rest] = frames;
     await send(first);
     for (const fingers of rest) {
       await pause(stepMs);
       await send(fingers);
     }
-    if (lift) await release();
+    if (!lift) return;
+    await pause(restMs);
+    await release();
   }
 
   const touch: Touch = {
