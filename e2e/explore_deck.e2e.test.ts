@@ -59,7 +59,6 @@ describe('the deck on the home screen', () => {
     const { page, context, errors, touch } = app;
     await homeRow(page, 'cardStack').waitFor();
     await expect.poll(() => counter(page).textContent()).toBe('30');
-    await page.waitForTimeout(600);
     await screenshot(page, 'home-deck');
 
     const [x, y] = await cardCentre(page);
@@ -142,7 +141,6 @@ describe('the deck on the home screen', () => {
     await swipe(app, 240);
     await page.getByText('划卡次数已用完').waitFor();
     await page.getByText('明天再来看看吧！').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-limit-alert');
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await page.getByText('划卡次数已用完').waitFor({ state: 'detached' });
@@ -235,7 +233,6 @@ describe('the end of the deck', () => {
     await swipeAway(app, -240);
     await swipe(app, -240);
     await page.getByText('附近没有更多会员了哦，你可以筛选中放宽条件，以查看更多的人。').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'home-deck-end');
     await touch.tapOn(page.getByRole('button', { name: '设置筛选' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/filter']);
@@ -353,7 +350,6 @@ describe('the home screen looked at closely', () => {
     await swipe(app, 240);
     const subtitle = page.locator('[data-dialog-subtitle]');
     await subtitle.filter({ hasText: '明天再来看看吧！' }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-limit-alert');
     expect(await colourAt(page, purpleAt)).not.toEqual(purple);
     // "…用完了哦~\n明天再来看看吧！": the second sentence starts a line of its own.
@@ -374,7 +370,6 @@ describe('the home screen looked at closely', () => {
 
     await touch.tapOn(page.getByRole('button', { name: '消息' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/message']);
-    await page.waitForTimeout(600);
     await screenshot(page, 'home-message-layer');
     expect(await colourAt(page, purpleAt)).not.toEqual(purple);
     await page.goBack();
@@ -404,7 +399,6 @@ describe('the home screen looked at closely', () => {
     const { page, context } = await openHome(browser(), { deck });
     await homeRow(page, 'cardStack').waitFor();
     await expect.poll(() => counter(page).textContent()).toBe(count);
-    await page.waitForTimeout(400);
     await page.locator('[data-slides-icon]').screenshot({ path: await screenshot(page, `home-counter-${count}`) });
     expect(await clippedBy(counter(page))).toBeNull();
     const { drawn, natural } = await pictureProportions(page.getByRole('img', { name: 'Zelvora' }));
@@ -417,7 +411,6 @@ describe('the home screen looked at closely', () => {
     const header = app.page.locator('[data-swipe-front] [data-quiz-header]').first();
     await homeRow(app.page, 'cardStack').waitFor();
     await scrollProfileTo(app, header);
-    await app.page.waitForTimeout(300);
     await screenshot(app.page, 'home-profile-quiz-title');
     const { slices, gap } = await bubbleSlices(header);
     expect(gap).toBeCloseTo(0, 1);

@@ -121,7 +121,6 @@ describe('the filter from home', () => {
     await touch.tapOn(marker(page, '电影迷'));
     expect(await allBox(page).getAttribute('aria-checked')).toBe('true');
     await page.locator('[data-filter-tooltip="open"]').waitFor();
-    await page.waitForTimeout(350);
     await screenshot(page, 'filter-tooltip');
     await page.locator('[data-filter-tooltip="closed"]').waitFor({ state: 'attached', timeout: 2500 });
     await page.waitForTimeout(2000);

@@ -35,7 +35,6 @@ describe('a newly registered person on the home screen', () => {
       const app = await registered();
       const { page, context, touch, errors } = app;
       await homeRow(page, 'cardStack').locator('[data-new-user-guide-card]').waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, 'home-new-user-guide-card');
 
       await drag(app, -200);
@@ -43,7 +42,6 @@ describe('a newly registered person on the home screen', () => {
       await drag(app, 240);
       await page.locator('[data-new-user-guide-card]').waitFor({ state: 'detached' });
       await page.locator('[data-guide="swipe"]').waitFor();
-      await page.waitForTimeout(900);
       await screenshot(page, 'home-swipe-guide');
       expect(await actions(page)).toEqual([]);
       expect(await counter(page).textContent()).toBe('30');
@@ -68,7 +66,6 @@ describe('a newly registered person on the home screen', () => {
       expect(await page.locator('[data-guide="scroll"]').count()).toBe(0);
       await drag(app, -240);
       await page.locator('[data-guide="scroll"]').waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, 'home-scroll-guide');
       await drag(app, 240);
       await expect.poll(async () => (await actions(page)).map((action) => action.type)).toEqual(['2', '1', '1', '1', '2']);

@@ -148,7 +148,6 @@ describe('the location gate', () => {
 
     await touch.tapOn(page.getByRole('button', { name: '手动定位' }));
     await page.locator('[data-city-picker]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-city-picker');
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await homeRow(page, 'cardStack').waitFor();
@@ -218,7 +217,6 @@ describe('full-page states', () => {
     await homeRow(rejected.page, 'avatarRejected').waitFor();
     await rejected.page.locator('[data-user-dot]').waitFor();
     await rejected.page.getByText('请重新上传头像').waitFor();
-    await rejected.page.waitForTimeout(300);
     await screenshot(rejected.page, 'home-avatar-rejected');
     const before = (await statistics(rejected.page)).length;
     await confirmAvatar(rejected);

@@ -49,7 +49,6 @@ describe('a woman matched with a man', () => {
     await screenshot(page, 'match-woman');
     await typeAndSend(app, 'a');
     await page.getByText('用更有趣的方式认识他').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'match-say-hello-dialog');
     await touch.tapOn(page.getByRole('button', { name: '继续发送' }));
     await expect.poll(() => sent(page)).toEqual(['a']);
@@ -120,7 +119,6 @@ describe('two men', () => {
     );
     const { identity, adventure } = (topicRequest!.args as { data: { identity: string; adventure: string } }).data;
     expect([/^\d+$/.test(identity), adventure]).toEqual([true, '1']);
-    await page.waitForTimeout(400);
     await screenshot(page, 'topics');
     const title = await rows.nth(1).textContent();
     await touch.tapOn(rows.nth(1));
@@ -148,14 +146,12 @@ describe('two men', () => {
     await page.evaluate(() => window.__devhost!.neverAnswerNext('/http_proxy', 'get'));
     await touch.tapOn(page.getByRole('button', { name: '打招呼' }));
     await page.locator('[data-page-chat-topics] [role="progressbar"]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'topics-loading');
     await touch.tapOn(page.getByRole('button', { name: '不感兴趣' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/match']);
     await page.evaluate(() => window.__devhost!.scriptAnswer('zelvora/issue/issue_list.json', 200, 'success', 1, { list: [] }));
     await touch.tapOn(page.getByRole('button', { name: '打招呼' }));
     await page.getByText('没有获取到开场白~').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'topics-empty');
     await context.close();
   });

@@ -39,7 +39,6 @@ describe('the matching list', () => {
     // The likes-me card at the head of the match list stays out of the grid.
     expect(await screen.locator('[data-user-card]').count()).toBe(1);
     expect(await statistics(page)).toContain('msg_match_page:1');
-    await page.waitForTimeout(400);
     await screenshot(page, 'matches-list');
 
     await touch.tapOn(userCard(page, peers.fresh));
@@ -60,7 +59,6 @@ describe('the matching list', () => {
     await userCard(page, peers.fresh).waitFor({ state: 'detached' });
     await screen.getByText('没有找到匹配的用户', { exact: false }).waitFor();
     expect(await screen.getByText('正在匹配', { exact: true }).count()).toBe(1);
-    await page.waitForTimeout(300);
     await screenshot(page, 'matches-empty');
     expect(errors).toEqual([]);
     await app.context.close();
@@ -101,7 +99,6 @@ describe('the matching list, scripted', () => {
     expect(await gone.locator('[data-card-name]').textContent()).toBe('Zelvorer');
     await gone.getByText('该用户已注销').waitFor();
     expect(await gone.locator('[data-remaining-time]').count()).toBe(0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'matches-grouped');
     expect(errors).toEqual([]);
     await app.context.close();
@@ -152,7 +149,6 @@ describe('the likes-me list', () => {
     const screen = await openRelationList(page, 'like_me');
     const bubble = page.locator('[data-guide-bubble]');
     await bubble.getByText('限时免费使用').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'likes-me-guide');
     await touch.tapOn(bubble.getByText('限时免费使用'));
     await bubble.waitFor({ state: 'detached' });

@@ -128,7 +128,6 @@ describe('the video view', () => {
     await page.getByRole('button', { name: '无法播放' }).tap();
     await page.getByRole('alert').getByText('视频播放失败').waitFor();
     await expect(page.locator('[data-video-poster]').count()).resolves.toBe(1);
-    await page.waitForTimeout(300);
     await screenshot(page, 'video-error-snack-bar');
     await page.getByRole('alert').waitFor({ state: 'detached', timeout: 6000 });
     await context.close();

@@ -93,7 +93,6 @@ describe('the crop view under touch', () => {
     const measure = async (name: string) => {
       await page.getByRole('button', { name, exact: true }).tap();
       await cropBox(page);
-      await page.waitForTimeout(300);
       await screenshot(page, `crop-section-${name}`);
       const area = await reading(page);
       const size = await cropResult(page);

@@ -108,7 +108,6 @@ describe('carousel on a phone', () => {
     expect(await shown()).toBe('照片 3/4');
     await page.getByRole('button', { name: '▶' }).tap();
     await page.getByRole('button', { name: '▶' }).tap();
-    await page.waitForTimeout(700);
     await screenshot(page, 'media-indicators');
     expect(errors).toEqual([]);
     await context.close();

@@ -37,7 +37,6 @@ describe('push links', () => {
     await layers.waitFor();
     await page.locator('[data-field="顶层页面"]').getByText('/matches {"tabIndex":1}').waitFor();
     await expect.poll(clicks).toEqual([{ type: '7' }]);
-    await page.waitForTimeout(300);
     await screenshot(page, 'push-link-likes-me');
 
     await page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), LINK);
