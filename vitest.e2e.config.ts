@@ -14,6 +14,8 @@ export default defineConfig({
     // A real browser on a loaded CI machine can miss a deadline now and then: one retry there.
     retry: process.env.CI ? 1 : 0,
     testTimeout: 30_000,
+    // A state the screen shows may come late on a busy machine: a poll waits for it as long as a locator would.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
     env: { TZ: 'Asia/Shanghai' },
   },

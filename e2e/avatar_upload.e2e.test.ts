@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { screenshot, settle } from './app_page';
 import { launchForFile } from './launch';
 import { namedEvents, posted } from './home_app';
 import { logLines, openProfilePage, type ProfilePage } from './profile_page';
@@ -195,7 +195,8 @@ describe('the other embedders', () => {
     await pickPicture(profile);
     await page.getByText('请调整头发或墨镜，不要挡住脸部').waitFor();
     await profile.tap(page.getByRole('button', { name: '头像', exact: true }));
-    await page.waitForTimeout(400);
+    // A sheet would be on its way by now.
+    await settle(page);
     expect(await page.getByText('选择图片').count()).toBe(0);
     await profile.tap(page.getByRole('button', { name: '重新上传头像' }));
     await pickPicture(profile, { openSheet: false });

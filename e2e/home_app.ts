@@ -192,6 +192,28 @@ export function toast(page: Page, text: string) {
   return page.locator('[data-toast]').filter({ hasText: text });
 }
 
+/** How many calls of `method` on the channel of `suffix` ("/permission") the app has had its answer to. */
+export function answeredCalls(page: Page, suffix: string, method: string): Promise<number> {
+  return page.evaluate(
+    ([channel, name]) => window.__devhost!.host.callsOf(channel, name).filter((call) => call.answered).length,
+    [suffix, method],
+  );
+}
+
+export interface HandedEvent {
+  readonly name: string;
+  readonly data: HostValue;
+}
+
+/** The events the shell has handed the app on "/notification", in order (whatever the app made of them). */
+export function notifications(page: Page): Promise<HandedEvent[]> {
+  return page.evaluate(() =>
+    window
+      .__devhost!.host.events.filter((event) => event.channel.endsWith('/notification'))
+      .map((event) => event.value as { name: string; data: HostValue }),
+  );
+}
+
 /** The top card of the home screen on the navigator (not of one that is leaving). */
 export function frontCard(page: Page) {
   return page.locator('[data-route-name="/"]:not([data-route-leaving]) [data-swipe-front] [data-user-profile]');

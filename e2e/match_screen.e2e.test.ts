@@ -70,7 +70,7 @@ describe('a woman matched with a man', () => {
     expect((await events(page, 'card_talk'))[0]).toMatchObject({ gender: 'opposite', talk_type: '你好呀', distance: 100 });
     await expect.poll(infoFetches).toBe(fetchesBefore + 1);
     expect(await page.locator('[data-toast]').count()).toBe(0);
-    await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(badgeBefore + 1);
+    await expect.poll(() => unreadBadge(page)).toBe(badgeBefore + 1);
     await context.close();
   });
 

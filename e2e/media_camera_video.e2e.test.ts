@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { screenshot, settle } from './app_page';
 import { launchForFile } from './launch';
 import { openMediaPage } from './media_page';
 
@@ -20,8 +20,7 @@ describe('the camera preview', () => {
     await pattern.waitFor();
     await expect(page.locator('[data-camera-cover]').getAttribute('data-camera-cover')).resolves.toBe('shown');
     await page.locator('[data-camera-cover="hidden"]').waitFor();
-    await page.waitForTimeout(350);
-    expect(await page.locator('[data-camera-cover]').evaluate((cover) => getComputedStyle(cover).opacity)).toBe('0');
+    await expect.poll(() => page.locator('[data-camera-cover]').evaluate((cover) => getComputedStyle(cover).opacity)).toBe('0');
     const slot = (await page.locator('[data-camera-plugin]').boundingBox())!;
     const shown = (await pattern.boundingBox())!;
     expect([shown.width, shown.height]).toEqual([slot.width, slot.height]);
@@ -103,7 +102,11 @@ describe('the video view', () => {
         timeout: 9000,
       },
     );
-    await page.waitForTimeout(300);
+    // The app has been told the video completed, and has had its frames to act on it.
+    await page.waitForFunction(() =>
+      window.__devhost!.host.events.some((event) => (event.value as { event?: string } | null)?.event === 'onCompletion'),
+    );
+    await settle(page);
     expect(await playerCalls(page, 'start')).toBe(0);
     await context.close();
   });

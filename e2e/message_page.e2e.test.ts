@@ -223,7 +223,7 @@ describe('the conversation list', () => {
     await settle(page, 600);
     await screenshot(page, 'message-guide');
     for (const text of ['匹配倒数1小时', '匹配消失', '匹配倒数24小时']) {
-      await expect.poll(() => headline.textContent(), { timeout: 3000 }).toBe(text);
+      await expect.poll(() => headline.textContent()).toBe(text);
       seen.push(text);
     }
     expect(seen).toEqual(['匹配倒数24小时', '匹配倒数1小时', '匹配消失', '匹配倒数24小时']);

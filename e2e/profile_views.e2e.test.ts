@@ -272,7 +272,7 @@ describe('every view in every mode, for the eye', () => {
     await context.close();
   });
 
-  it('the photo card and the mosaic of 0 to 7 media, and the cases of the demo world', async () => {
+  it('the photo card and the mosaic of 0 to 7 media', async () => {
     const profile = await openProfilePage(browser(), { uid: '29016', section: 'card' });
     const { page, context, errors } = profile;
     await page.locator('[data-user-card]').first().waitFor();
@@ -289,6 +289,14 @@ describe('every view in every mode, for the eye', () => {
     await profile.tap(page.getByRole('radio', { name: '宽 343' }));
     await load(profile, '29016');
     await mosaic.screenshot({ path: `${import.meta.dirname}/screenshots/views-mosaic-29016-343.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the photo cards of the demo world’s cases', async () => {
+    const profile = await openProfilePage(browser(), { uid: '29016', section: 'card' });
+    const { page, context, errors } = profile;
+    await page.locator('[data-user-card]').first().waitFor();
     for (const uid of ['29004', '29005', '29006', '29007', '29008', '29020']) {
       await load(profile, uid);
       await page.locator('[data-card-box]').screenshot({ path: `${import.meta.dirname}/screenshots/views-card-${uid}.png` });

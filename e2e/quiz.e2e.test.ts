@@ -94,7 +94,7 @@ describe('answering questions from the profile form', () => {
     await app.touch.tapOn(reply(page).getByRole('button', { name: '提交' }));
     await expect.poll(() => cardStatus(page, '最近一次开怀大笑是因为什么？').textContent()).toBe('保存中...');
     await screenshot(page, 'quiz-picker-saving');
-    await expect.poll(() => cardStatus(page, '最近一次开怀大笑是因为什么？').textContent(), { timeout: 4000 }).toBe('保存成功');
+    await expect.poll(() => cardStatus(page, '最近一次开怀大笑是因为什么？').textContent()).toBe('保存成功');
     await card(page, '最近一次开怀大笑是因为什么？').waitFor({ state: 'detached' });
     const [sent] = (await posted(page, UPDATE)).map((data) => JSON.parse(String(data.issue)) as { [key: string]: HostValue }[]);
     expect(sent.map((quiz) => quiz.id)).toEqual(['102', '9001', '9002']);
@@ -115,7 +115,7 @@ describe('answering questions from the profile form', () => {
     await page.evaluate(() => window.__devhost!.delayNext('/http_proxy', 'post', 1500));
     await answerQuestion(app, '周末最理想的一天是怎样的？', '去爬山');
     await answerQuestion(app, '你最想学会的一项技能是？', '弹钢琴');
-    await expect.poll(() => sentLists(page), { timeout: 5000 }).toHaveLength(2);
+    await expect.poll(() => sentLists(page)).toHaveLength(2);
     expect((await sentLists(page))[1]).toEqual(['104', '101', '9001']);
     await app.touch.tapOn(picker(page).getByRole('button', { name: '返回' }));
     await waitForPages(page, EDITOR);
@@ -153,7 +153,7 @@ describe('changing an answer in the form', () => {
     await picker(page).waitFor();
     await settle(page);
     await answerQuestion(app, '周末最理想的一天是怎样的？', '去海边');
-    await expect.poll(() => cardStatus(page, '周末最理想的一天是怎样的？').textContent(), { timeout: 4000 }).toBe('保存成功');
+    await expect.poll(() => cardStatus(page, '周末最理想的一天是怎样的？').textContent()).toBe('保存成功');
     await app.touch.tapOn(picker(page).getByRole('button', { name: '返回' }));
     await waitForPages(page, EDITOR);
     expect(await answerCards(page)).toEqual(['101', '9002', '9003']);

@@ -53,7 +53,7 @@ describe('the report form', () => {
     expect(JSON.parse(report.images as string) as unknown).toEqual([
       { url: expect.stringContaining('/__demo/files/') as unknown },
     ]);
-    await expect.poll(() => routeNames(page), { timeout: 4000 }).toEqual(['/', '/message']);
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/message']);
     await messageList(page).waitFor();
     await expect.poll(() => statistics(page)).toEqual(expect.arrayContaining(['msg_report_page:1', 'msg_report_page:0']));
     await profile.context.close();

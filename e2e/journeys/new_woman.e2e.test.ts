@@ -139,7 +139,7 @@ describe('a new woman', () => {
       expect(await page.locator('[data-guide-bubble]').count()).toBe(0);
       await openConversationRow(app, admirer);
       await chat(page).getByText('你好呀，很高兴认识你').waitFor();
-      await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count(), { timeout: 8000 }).toBe(2);
+      await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count()).toBe(2);
       await settle(page);
       await screenshot(page, 'journey-new-woman-reply');
       expect(await chat(page).getByRole('textbox').getAttribute('placeholder')).toBe('发消息');
@@ -154,7 +154,7 @@ describe('a new woman', () => {
         { from: admirer, texts: burst },
       );
       await chat(page).getByText('第28句', { exact: true }).waitFor({ timeout: 8000 });
-      await expect.poll(async () => (await receivedIds(page)).length - receivedBefore, { timeout: 5000 }).toBe(28);
+      await expect.poll(async () => (await receivedIds(page)).length - receivedBefore).toBe(28);
       await screenshot(page, 'journey-new-woman-burst');
 
       // Home again: a message delivered there raises the unread badge.
@@ -166,7 +166,7 @@ describe('a new woman', () => {
       await settle(page);
       const badge = await unreadBadge(page);
       await page.evaluate((from) => window.__devhost!.deliverMessage(from, '在忙什么呢？'), admirer);
-      await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(badge + 1);
+      await expect.poll(() => unreadBadge(page)).toBe(badge + 1);
       await screenshot(page, 'journey-new-woman-badge');
 
       expect((await namedEvents(page, 'card_talk')).length).toBe(1);

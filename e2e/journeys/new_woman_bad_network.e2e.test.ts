@@ -57,7 +57,7 @@ const failures: string[] = [];
 /** No spinner and no busy overlay is left on the screen. */
 async function expectNothingSpinning(page: Page): Promise<void> {
   const spinning = page.locator('[role="progressbar"]:visible').or(page.getByText('请求中...'));
-  await expect.poll(() => spinning.count(), { timeout: 8000 }).toBe(0);
+  await expect.poll(() => spinning.count()).toBe(0);
 }
 
 /**
@@ -169,7 +169,7 @@ export async function newWomanSignsUpAndChats(app: OnScreen, phone: string): Pro
   await expect.poll(() => routeNames(page)).toEqual(['/']);
   await openChatByPush(page, admirer);
   await chat(page).getByText('你好呀，很高兴认识你').waitFor();
-  await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count(), { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count()).toBe(2);
   await settle(page);
   await expectNothingSpinning(page);
   await screenshot(page, 'journey-bad-network-reply');
