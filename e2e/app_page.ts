@@ -97,6 +97,23 @@ export async function settle(page: Page, { pictures = false } = {}): Promise<voi
   if (moving !== '') throw new Error(`the screen never came to rest: ${moving}`);
 }
 
+/**
+ * Pauses Playwright's clock of the page (installed before it loaded) a moment after the page's
+ * now: from here the test moves time on itself (`clock.runFor`). On a busy machine the page's
+ * clock may pass that moment before the pause arrives; then it aims again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const aim = await page.evaluate(() => Date.now() + 50);
+    try {
+      await page.clock.pauseAt(aim);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** Resolves on the page's next animation frame. */
 export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

@@ -109,7 +109,7 @@ describe('the chat screen', () => {
     const sending = chat.locator('[data-chat-row="image"] [data-chat-sending]');
     await sending.waitFor();
     await screenshot(page, 'chat-picture-sending');
-    await sending.waitFor({ state: 'detached', timeout: 5000 });
+    await sending.waitFor({ state: 'detached' });
     const [sent] = await hostArgs(page, 'sendMessage');
     expect(sent).toMatchObject({ type: 2, content: '/devhost/seed/1000x1500.jpg', width: 1000, height: 1500 });
     const picture = chat.locator('[data-chat-row="image"][data-chat-status="1"] img').last();

@@ -37,7 +37,7 @@ const contactOpacity = (page: Page) => contact(page).evaluate((element) => getCo
 
 async function submit({ page, touch }: HomeApp): Promise<void> {
   await touch.tapOn(page.getByRole('button', { name: '提交' }));
-  await settle(page, 200);
+  await settle(page);
 }
 
 describe('the feedback screen', () => {
@@ -46,14 +46,13 @@ describe('the feedback screen', () => {
     const { page, touch } = app;
     await tapInDialog(app, '其他');
     await page.locator('[data-page="feedback"]').waitFor();
-    await settle(page, 700);
+    await settle(page);
     await screenshot(page, 'feedback-other');
     expect([await contact(page).getAttribute('data-feedback-contact'), await contactOpacity(page)]).toEqual(['shown', '1']);
     expect(await box(page).getAttribute('placeholder')).toBe('请告诉我们原因');
 
     await touch.tapOn(box(page));
-    await settle(page, 100);
-    expect(await contactOpacity(page)).toBe('0');
+    await expect.poll(() => contactOpacity(page)).toBe('0');
     await type(page, '   ');
     await submit(app);
     await toast(page, '至少输入1个字').waitFor();
@@ -71,7 +70,7 @@ describe('the feedback screen', () => {
     await screenshot(page, 'feedback-other-typing');
     await submit(app);
     await settle(page);
-    expect(await posted(page, REPORT_PATH)).toEqual([{ uid: app.uid, from: '5', content: '没有想要的😀' }]);
+    await expect.poll(() => posted(page, REPORT_PATH)).toEqual([{ uid: app.uid, from: '5', content: '没有想要的😀' }]);
     expect(await dialogTitle(page).textContent()).toBe('试试暂停账号？');
     await tapInDialog(app, '暂停账号');
     await waitForPages(page, ['/']);
@@ -86,7 +85,7 @@ describe('the feedback screen', () => {
     await tapInDialog(app, '不喜欢 Zelvora');
     await tapInDialog(app, '告诉我们');
     await page.locator('[data-page="feedback"]').waitFor();
-    await settle(page, 700);
+    await settle(page);
     expect([await contact(page).getAttribute('data-feedback-contact'), await contactOpacity(page)]).toEqual(['hidden', '0']);
     expect(await box(page).getAttribute('placeholder')).toBe('请输入内容');
 

@@ -200,6 +200,11 @@ export function answeredCalls(page: Page, suffix: string, method: string): Promi
   );
 }
 
+/** Waits until the app has had the answer to every call it made on the channel of `suffix` (every request, by default). */
+export async function requestsAnswered(page: Page, suffix = '/http_proxy'): Promise<void> {
+  await page.waitForFunction((channel) => window.__devhost!.host.callsOf(channel).every((call) => call.answered), suffix);
+}
+
 export interface HandedEvent {
   readonly name: string;
   readonly data: HostValue;
@@ -217,6 +222,11 @@ export function notifications(page: Page): Promise<HandedEvent[]> {
 /** The top card of the home screen on the navigator (not of one that is leaving). */
 export function frontCard(page: Page) {
   return page.locator('[data-route-name="/"]:not([data-route-leaving]) [data-swipe-front] [data-user-profile]');
+}
+
+/** Waits until the home deck's front card rests in its place: no drag, fly-out or spring-back under way. */
+export async function deckAtRest(page: Page): Promise<void> {
+  await page.locator('[data-route-name="/"] [data-swipe-front][style*="translateX(0px) rotate(0rad)"]').waitFor();
 }
 
 /** The uid of the profile on the top card, once it is there. */

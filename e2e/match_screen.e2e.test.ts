@@ -8,6 +8,7 @@ import {
   requests,
   routeNames,
   serverPath,
+  settle,
   statisticNames,
   swipeToMatch,
   toast,
@@ -22,7 +23,7 @@ const browser = launchForFile();
 async function matched(own: number | null, theirs: number | null): Promise<HomeApp> {
   const app = await openHome(browser(), { account: { gender: own }, deck: { firstAdmirer: { gender: theirs } } });
   await swipeToMatch(app);
-  await app.page.waitForTimeout(700);
+  await settle(app.page);
   return app;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { screenshot, whenStill } from './app_page';
 import {
   counter,
   dialogTitle,
@@ -11,6 +11,7 @@ import {
   requests,
   routeNames,
   serverPath,
+  settle,
   statistics,
   tapInDialog,
   toast,
@@ -124,7 +125,6 @@ describe('the matching list, scripted', () => {
     expect(await pages()).toEqual(['']);
     await toTheEnd();
     await expect.poll(pages).toEqual(['', '10']);
-    await page.waitForTimeout(300);
     // The second page's rows grow the list after they are laid out: keep going to its end.
     await expect
       .poll(async () => {
@@ -133,7 +133,7 @@ describe('the matching list, scripted', () => {
       })
       .toBe(true);
     await toTheEnd();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await pages()).toEqual(['', '10']);
     await screenshot(page, 'matches-ended');
     expect(errors).toEqual([]);
@@ -174,7 +174,7 @@ describe('the likes-me list', () => {
     await touch.tapOn(screen.getByRole('button', { name: '关闭', exact: true }));
     await waitForPages(page, ['/']);
     await openRelationList(page, 'like_me');
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(await bubble.count()).toBe(0);
     expect((await statistics(page)).filter((entry) => entry === 'msg_likeme_page:1')).toHaveLength(2);
     expect(errors).toEqual([]);
@@ -197,7 +197,8 @@ describe('the likes-me list', () => {
     await first.locator('[data-drag-label="left"]').getByText('移除').waitFor();
     await screenshot(page, 'likes-me-drag-left');
     await touch.release();
-    await page.waitForTimeout(400);
+    // Sprung back and at rest.
+    await whenStill(page, () => first.boundingBox());
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
     await cardSwipe(touch, from, -200);
     await toast(page, '移除成功！').waitFor();
@@ -274,7 +275,7 @@ describe('the likes-me list', () => {
     const { page, touch, errors, context, screen, first, uid } = await likesMe();
     await page.evaluate(() => window.__devhost!.neverAnswerNext('/http_proxy', 'post'));
     await touch.tapOn(first.getByRole('button', { name: '喜欢' }));
-    await page.waitForTimeout(600);
+    await expect.poll(() => posted(page, 'zelvora/match/action.json')).toHaveLength(1);
     const second = screen.locator('[data-user-card]').nth(1);
     await touch.tapOn(second.getByRole('button', { name: '喜欢' }));
     await toast(page, '正在请求中...').waitFor();
@@ -285,7 +286,7 @@ describe('the likes-me list', () => {
     await refused.page.evaluate(() => window.__devhost!.scriptAnswer('zelvora/match/action.json', 20001, '对方已注销'));
     await refused.touch.tapOn(refused.first.getByRole('button', { name: '喜欢' }));
     await toast(refused.page, '对方已注销').waitFor();
-    await refused.page.waitForTimeout(600);
+    await settle(refused.page);
     expect(await userCard(refused.page, refused.uid).count()).toBe(1);
     expect(uid).not.toBe('');
     expect([...errors, ...refused.errors]).toEqual([]);

@@ -78,9 +78,7 @@ describe('the video view', () => {
     expect(layer.width).toBeCloseTo(box.width, 0);
     expect(layer.y + layer.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
     await screenshot(page, 'video-playing');
-    await page.waitForFunction(() => window.__devhost!.host.callsOf('/nimboplayer_plugin', 'start').length >= 1, null, {
-      timeout: 8000,
-    });
+    await page.waitForFunction(() => window.__devhost!.host.callsOf('/nimboplayer_plugin', 'start').length >= 1);
     expect(await video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
 
     await page.getByRole('button', { name: '停止' }).tap();
@@ -95,13 +93,7 @@ describe('the video view', () => {
     await page.getByRole('button', { name: '4 秒 不循环' }).tap();
     const video = page.locator('[data-video-player] [data-host-surface] video');
     await video.waitFor({ state: 'attached' });
-    await page.waitForFunction(
-      () => document.querySelector<HTMLVideoElement>('[data-video-player] video')?.ended === true,
-      null,
-      {
-        timeout: 9000,
-      },
-    );
+    await page.waitForFunction(() => document.querySelector<HTMLVideoElement>('[data-video-player] video')?.ended === true);
     // The app has been told the video completed, and has had its frames to act on it.
     await page.waitForFunction(() =>
       window.__devhost!.host.events.some((event) => (event.value as { event?: string } | null)?.event === 'onCompletion'),
@@ -132,7 +124,7 @@ describe('the video view', () => {
     await page.getByRole('alert').getByText('视频播放失败').waitFor();
     await expect(page.locator('[data-video-poster]').count()).resolves.toBe(1);
     await screenshot(page, 'video-error-snack-bar');
-    await page.getByRole('alert').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByRole('alert').waitFor({ state: 'detached' });
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../src/platform/host_transport';
-import { screenshot } from './app_page';
+import { screenshot, whenStill } from './app_page';
 import {
   confirmCrop,
   hostArgs,
@@ -226,11 +226,9 @@ describe('a question on a home card', () => {
     for (let swipes = 0; swipes < 30 && !(await quiz.isVisible()); swipes++) {
       await touch.drag([box.x + box.width / 2, box.y + box.height * 0.75], [box.x + box.width / 2, box.y + box.height * 0.3], 8, {
         stepMs: 20,
-        release: false,
+        restMs: 150,
       });
-      await page.waitForTimeout(150);
-      await touch.release();
-      await page.waitForTimeout(100);
+      await whenStill(page, () => front.locator('[data-profile-scroll]').evaluate((element) => element.scrollTop));
     }
     const title = ((await quiz.getAttribute('aria-label')) ?? '').slice('问答：'.length);
     await touch.tapOn(quiz.getByRole('button', { name: title, exact: true }).first());

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownWorld, screenshot } from '../app_page';
 import {
+  deckAtRest,
   hostArgs,
   hostCalls,
   homeRow,
@@ -50,7 +51,8 @@ async function receivedIds(page: Page): Promise<string[]> {
 /** One touch swipe of the top card to the right, and the landing. */
 async function swipeRight({ page, touch }: SignInPage): Promise<void> {
   await cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), CARD_SWIPE.flyOutPx);
-  await settle(page, 700);
+  await deckAtRest(page);
+  await settle(page);
 }
 
 describe('a new woman', () => {
@@ -110,7 +112,6 @@ describe('a new woman', () => {
       await screenshot(page, 'journey-new-woman-guide-card');
       await swipeRight(app);
       await page.locator('[data-guide="swipe"]').waitFor();
-      await settle(page, 900);
       await screenshot(page, 'journey-new-woman-swipe-guide');
       expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
 
@@ -120,7 +121,7 @@ describe('a new woman', () => {
       await settle(page);
       expect(await page.locator('[data-new-user-guide-card]').count()).toBe(0);
       await swipeToMatch(app);
-      await settle(page, 700);
+      await settle(page);
       await page.getByText('女生掌握开口权').waitFor();
       await screenshot(page, 'journey-new-woman-match');
       expect(await posted(page, 'zelvora/match/action.json')).toEqual([expect.objectContaining({ type: '2', uid: admirer })]);
@@ -153,7 +154,7 @@ describe('a new woman', () => {
         },
         { from: admirer, texts: burst },
       );
-      await chat(page).getByText('第28句', { exact: true }).waitFor({ timeout: 8000 });
+      await chat(page).getByText('第28句', { exact: true }).waitFor();
       await expect.poll(async () => (await receivedIds(page)).length - receivedBefore).toBe(28);
       await screenshot(page, 'journey-new-woman-burst');
 

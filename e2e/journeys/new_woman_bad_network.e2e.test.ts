@@ -161,7 +161,7 @@ export async function newWomanSignsUpAndChats(app: OnScreen, phone: string): Pro
     async () => cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), CARD_SWIPE.flyOutPx),
     page.locator('[data-route-name="/match"] [data-page-match]'),
   );
-  await settle(page, 700);
+  await settle(page);
   await screenshot(page, 'journey-bad-network-match');
   // Her greeting goes through the IM service, not the network of the page.
   await page.keyboard.type('你好呀，很高兴认识你');

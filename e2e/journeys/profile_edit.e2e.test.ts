@@ -139,7 +139,7 @@ describe('editing the profile', () => {
       await quizReply(page).waitFor();
       await settle(page);
       await submitAnswer(app, '在山里迷路，牧民送我回营地');
-      await picker.getByRole('button', { name: QUESTION, exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      await picker.getByRole('button', { name: QUESTION, exact: true }).waitFor({ state: 'detached' });
       await touch.tapOn(picker.getByRole('button', { name: '返回' }));
       await waitForPages(page, EDITOR);
       await quizEditor(page).getByText('在山里迷路，牧民送我回营地').waitFor();
@@ -200,7 +200,8 @@ describe('editing the profile', () => {
       expect(await albumTiles(page).count()).toBe(4);
       await quizEditor(page).getByText('在草原迷路，牧民送我回营地').waitFor();
       await touch.tapOn(page.getByRole('button', { name: '预览' }));
-      await settle(page, 600);
+      // The pager rests on the preview.
+      await page.locator('[data-profile-edit-pager] > div[style*="translateX(-50%)"]').waitFor();
       const preview = page.locator('[data-profile-preview]');
       await preview.getByText('晴天Sunny').first().waitFor();
       await screenshot(page, 'journey-profile-preview');
