@@ -11,6 +11,7 @@ import {
   openSettingsRow,
   openUserSettings,
   posted,
+  requestsAnswered,
   routeNames,
   settle,
   statistics,
@@ -59,6 +60,7 @@ describe('pause and resume', () => {
     const app = await openAccountSetting({ paused: true });
     expect(await pauseSwitch(app.page).getAttribute('aria-checked')).toBe('true');
     await app.touch.tapOn(pauseSwitch(app.page));
+    await requestsAnswered(app.page);
     await settle(app.page);
     expect(await routeNames(app.page)).toEqual(['/', '/user_settings', '/account_setting']);
     expect(await pauseSwitch(app.page).getAttribute('aria-checked')).toBe('false');
@@ -66,6 +68,7 @@ describe('pause and resume', () => {
 
     await app.page.evaluate(() => window.__devhost!.scriptAnswer('zelvora/user/set_user_setting.json', 500, '暂停失败'));
     await app.touch.tapOn(pauseSwitch(app.page));
+    await requestsAnswered(app.page);
     await settle(app.page);
     expect((await posted(app.page, SET_PATH)).map((data) => data.close_account)).toEqual([1, 2]);
     expect(await pauseSwitch(app.page).getAttribute('aria-checked')).toBe('false');
@@ -148,8 +151,8 @@ describe('cancellation', () => {
     await tapInDialog(app, '注销账号');
     await cancellationScreen(app.page).waitFor();
     await app.touch.tapOn(cancellationScreen(app.page).getByRole('button', { name: '返回' }));
+    await cancellationScreen(app.page).waitFor({ state: 'detached' });
     await settle(app.page);
-    expect(await cancellationScreen(app.page).count()).toBe(0);
     expect(await routeNames(app.page)).toEqual(['/', '/user_settings', '/account_setting']);
     expect(await app.page.evaluate(() => window.__devhost!.session.login?.uid)).toBe(app.uid);
     await app.context.close();

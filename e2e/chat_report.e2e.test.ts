@@ -225,7 +225,7 @@ describe('the chat header’s "更多"', () => {
     await page.clock.resume();
     await waitForPages(page, ['/', '/message']);
     await page.locator('[data-route-name="/chat"]').waitFor({ state: 'detached' });
-    expect(await page.locator('[data-page="report"]').count()).toBe(0);
+    await page.locator('[data-page="report"]').waitFor({ state: 'detached' });
     expect(await deletedConversations(page, app.peer)).toBe(1);
     expect(errors).toEqual([]);
     await app.context.close();

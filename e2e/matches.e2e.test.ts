@@ -152,14 +152,14 @@ describe('the likes-me list', () => {
     await screenshot(page, 'likes-me-guide');
     await touch.tapOn(bubble.getByText('限时免费使用'));
     await bubble.waitFor({ state: 'detached' });
-    expect(await page.locator('[data-fullscreen-overlay]').count()).toBe(0);
+    await page.locator('[data-fullscreen-overlay]').waitFor({ state: 'detached' });
 
     const first = screen.locator('[data-user-card]').first();
     const uid = (await first.getAttribute('data-user-card')) ?? '';
     await touch.tapOn(first.getByRole('button', { name: '喜欢' }));
     await page.locator('[data-route-name="/match"] [data-page-match]').waitFor();
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid, type: '2' }]);
-    expect(await userCard(page, uid).count()).toBe(0);
+    await userCard(page, uid).waitFor({ state: 'detached' });
     const likes = async () => (await statistics(page)).filter((entry) => typeof entry !== 'string' && entry.event === 'all_like');
     expect(await likes()).toEqual([]);
     await touch.tapOn(page.locator('[data-page-match]').getByRole('button', { name: '关闭' }).first());

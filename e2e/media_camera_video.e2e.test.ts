@@ -46,7 +46,7 @@ describe('the camera preview', () => {
     await page.getByRole('tab', { name: '视频' }).tap();
     await page.waitForFunction(() => window.__devhost!.media.camera.source === null);
     expect(await cameraTypes(page)).toEqual([1, 2, 0]);
-    expect(await page.locator('[data-devhost-texture]').count()).toBe(0);
+    await page.locator('[data-devhost-texture]').first().waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

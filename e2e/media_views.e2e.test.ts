@@ -233,7 +233,7 @@ describe('web view on a phone', () => {
     await page.getByRole('textbox', { name: '网址' }).fill(`${FOREIGN_ORIGIN}/probe?next=${encodeURIComponent(unguarded)}`);
     await page.getByRole('button', { name: '打开' }).tap();
     await page.getByRole('alert').getByText('页面无法打开').waitFor();
-    expect(await page.locator('iframe[title="网页"]').count()).toBe(0);
+    await page.locator('iframe[title="网页"]').waitFor({ state: 'detached' });
     await screenshot(page, 'media-web-refused');
     await context.close();
   });

@@ -234,7 +234,7 @@ describe('the conversation list', () => {
     expect(seen).toEqual(['匹配倒数24小时', '匹配倒数1小时', '匹配消失', '匹配倒数24小时']);
     await touch.tapOn(bubble.locator('[data-guide-content]'));
     await bubble.waitFor({ state: 'detached' });
-    expect(await page.locator('[data-fullscreen-overlay]').count()).toBe(0);
+    await page.locator('[data-fullscreen-overlay]').waitFor({ state: 'detached' });
 
     await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
     await waitForPages(page, ['/']);
