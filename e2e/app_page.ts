@@ -53,48 +53,44 @@ export async function watchForElement(page: Page, selector: string): Promise<() 
 }
 
 /**
+ * What moves on the screen now, '' when nothing does: a page, layer or dialog of the navigator
+ * coming in or going, a CSS transition or animation of a set length, and with `pictures` a picture
+ * in view still loading. Runs in the page.
+ */
+function whatMoves(pictures: boolean): string {
+  const route = document.querySelector('[data-route-entering], [data-route-leaving]');
+  if (route) return `the route ${route.getAttribute('data-route-name')} comes or goes`;
+  const running = document
+    .getAnimations()
+    .find((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+  if (running) return `a CSS animation runs on ${(running.effect as KeyframeEffect | null)?.target?.outerHTML.slice(0, 120)}`;
+  if (!pictures) return '';
+  const inView = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    return onScreen && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const loading = [...document.querySelectorAll('[data-image-state="loading"], img')].find(
+    (element) => (element instanceof HTMLImageElement ? !element.complete : true) && inView(element),
+  );
+  return loading ? `a picture loads: ${loading.outerHTML.slice(0, 120)}` : '';
+}
+
+/**
  * Waits until the screen is at rest: from the frame after the call on, two frames in a row in which
- * no page, layer or dialog of the navigator comes in or goes and no CSS transition or animation of
- * a set length runs; with `pictures`, also every picture in view has loaded (or failed). Call it
- * once the screen shows what the last action did (a route shown, a dialog's text): a push still
- * on its way would not be waited for.
+ * nothing moves (`whatMoves`), pictures in view loaded too with `pictures`. Call it once the screen
+ * shows what the last action did (a route shown, a dialog's text): a push still on its way would
+ * not be waited for.
  */
 export async function settle(page: Page, { pictures = false } = {}): Promise<void> {
-  const moving = await page.evaluate(async (withPictures) => {
-    const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const inView = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth && shown(element);
-    };
-    /** What still moves on this frame, '' when nothing does. */
-    const movingNow = (): string => {
-      const route = document.querySelector('[data-route-entering], [data-route-leaving]');
-      if (route) return `the route ${route.getAttribute('data-route-name')} comes or goes`;
-      const running = document
-        .getAnimations()
-        .find((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
-      if (running)
-        return `a CSS ${running.constructor.name} runs on ${(running.effect as KeyframeEffect | null)?.target?.outerHTML.slice(0, 120)}`;
-      if (!withPictures) return '';
-      const loading = [...document.querySelectorAll('[data-image-state="loading"], img')].find(
-        (element) => (element instanceof HTMLImageElement ? !element.complete : true) && inView(element),
-      );
-      return loading ? `a picture loads: ${loading.outerHTML.slice(0, 120)}` : '';
-    };
-    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    const deadline = performance.now() + 20_000;
-    await frame();
-    let still = 0;
-    let now = '';
-    while (still < 2) {
-      await frame();
-      now = movingNow();
-      still = now === '' ? still + 1 : 0;
-      if (performance.now() > deadline) return now;
-    }
-    return '';
-  }, pictures);
-  if (moving !== '') throw new Error(`the screen never came to rest: ${moving}`);
+  const started = Date.now();
+  await nextFrame(page);
+  for (let still = 0; still < 2;) {
+    await nextFrame(page);
+    const moving = await page.evaluate(whatMoves, pictures);
+    still = moving === '' ? still + 1 : 0;
+    if (moving !== '' && Date.now() - started > 20_000) throw new Error(`the screen never came to rest: ${moving}`);
+  }
 }
 
 /**
@@ -114,9 +110,12 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
-/** Resolves on the page's next animation frame. */
-export function nextFrame(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+/**
+ * Resolves on the page's next frame: a frame of the document's timeline, which runs on while a
+ * test holds Playwright's clock (and with it `requestAnimationFrame`).
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => document.documentElement.animate([], { duration: 1 }).finished);
 }
 
 /**

@@ -174,7 +174,7 @@ describe('reporting messages of a conversation', () => {
     await chooseThree(app);
     await openReasons(app);
     await pauseClock(page);
-    await tapInDialog(app, '聊天骚扰');
+    await tapInDialog(app, '聊天骚扰', { clockHeld: true });
     await runUntilDeleted(page, app.peer);
     expect(await page.locator('[data-page="report"]').count()).toBe(0);
     const [report] = await posted(page, REPORT_PATH);
@@ -237,7 +237,7 @@ describe('the chat header’s "更多"', () => {
     const fetchesBefore = await matchFetches(page);
     await openMoreRow(app, '解除匹配并屏蔽');
     await pauseClock(page);
-    await tapInDialog(app, '没有兴趣了');
+    await tapInDialog(app, '没有兴趣了', { clockHeld: true });
     expect(await chatOf(page).getByText('请求中...').count()).toBe(1);
     await runUntilDeleted(page, app.peer);
     expect(await posted(page, MATCH_ACTION_PATH)).toEqual([{ uid: app.peer, type: '4' }]);

@@ -261,6 +261,7 @@ export function topScreen(page: Page) {
   return page.locator('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])').last();
 }
 
+/** The screen at rest (from `app_page`, where screenshots wait for it too). */
 export { settle };
 
 /** Home's "我的" button, once the start has confirmed the login: the user settings card. */
@@ -301,14 +302,18 @@ export async function tapDragBar({ page, touch }: OnScreen): Promise<void> {
   await settle(page);
 }
 
-/** A tap on an option or button of the dialog on top. */
-export async function tapInDialog({ page, touch }: OnScreen, label: string): Promise<void> {
+/**
+ * A tap on an option or button of the dialog on top, and the screen settled after it; with
+ * `clockHeld` (the test holds the page's clock, so the dialog goes only once time moves on) the
+ * tap alone.
+ */
+export async function tapInDialog({ page, touch }: OnScreen, label: string, { clockHeld = false } = {}): Promise<void> {
   const button = page.getByRole('dialog').last().getByRole('button', { name: label, exact: true });
   // Tapped where it rests once the dialog has come in, as a person would.
   await button.waitFor();
   await settle(page);
   await touch.tapOn(button);
-  await settle(page);
+  if (!clockHeld) await settle(page);
 }
 
 /** The title of the dialog on top. */

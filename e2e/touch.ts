@@ -8,7 +8,7 @@ export interface TouchPathOptions {
   stepMs?: number;
   /** Lift the finger at the end (default true). */
   release?: boolean;
-  /** How long the finger rests where the path ends before it lifts, in milliseconds: a rest of 100 or more lifts without a fling. */
+  /** How long the finger rests where the path ends before it lifts, in milliseconds (a finger that rests lifts without a fling). */
   restMs?: number;
 }
 
@@ -77,7 +77,7 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
       await send(fingers);
     }
     if (!lift) return;
-    await pause(restMs);
+    if (restMs > 0) await pause(restMs);
     await release();
   }
 
