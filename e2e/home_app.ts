@@ -1,6 +1,6 @@
 /** The home screen in the browser: a signed-in start on a world shaped for the test, and what the shell recorded. */
 import type { Browser, Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import type { AccountFields, DeckOptions, RelationsScript, ScriptedPeers } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
 import { openApp, settle, type AppPage } from './app_page';
@@ -198,6 +198,20 @@ export function answeredCalls(page: Page, suffix: string, method: string): Promi
     ([channel, name]) => window.__devhost!.host.callsOf(channel, name).filter((call) => call.answered).length,
     [suffix, method],
   );
+}
+
+/**
+ * With the page's clock held, lets the dev host hand the app its answers (it hands them on that
+ * clock, while time stands still) until `done` holds and every request made is answered.
+ */
+export async function handAnswersWhileHeld(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const answered = () => page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy').every((call) => call.answered));
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(0);
+      return (await done()) && (await answered());
+    })
+    .toBe(true);
 }
 
 /** Waits until the app has had the answer to every call it made on the channel of `suffix` (every request, by default). */

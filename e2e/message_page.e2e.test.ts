@@ -357,9 +357,12 @@ describe('the conversation list of a scripted account', () => {
     const pages = async () => (await hostArgs(page, 'getConversationList')).slice(1);
     expect((await pages()).map((args) => args.count)).toEqual([10]);
     await page.evaluate(() => window.__devhost!.delayNext('/im', 'getConversationList', 800));
+    // The next page's answer waits on the clock, held until its loading line has been seen.
+    await pauseClock(page);
     await scrollToEnd(app);
     await messageList(page).getByText('加载更多').waitFor();
     await expect.poll(async () => (await pages()).length).toBe(2);
+    await page.clock.resume();
     expect((await pages())[1]).toMatchObject({ count: 10 });
     // The last of the second page's four.
     await (await findRow(app, peers.conversations[6][7])).waitFor();
@@ -400,14 +403,15 @@ describe('the conversation list of a scripted account', () => {
       relations: {
         replace: true,
         matches: [
-          { count: 1, secondsLeft: 4 },
+          { count: 1, secondsLeft: 120 },
           { count: 1, secondsLeft: 7200 },
         ],
         conversations: [
-          { count: 1, wrote: 'peer', secondsLeft: 4 },
+          { count: 1, wrote: 'peer', secondsLeft: 120 },
           { count: 1, wrote: 'both' },
         ],
       },
+      clock: true,
     });
     const { page, peers } = app;
     const [[ending], [staying]] = peers.matches;
@@ -415,6 +419,9 @@ describe('the conversation list of a scripted account', () => {
     await openMessageList(app);
     await conversationRow(page, lapsing).waitFor();
     expect(await messageList(page).getByText('配对名单 (2)').count()).toBe(1);
+    // Their two minutes run out, on the server and on the phone, tick by tick.
+    await page.evaluate(() => window.__devhost!.advanceServerClock(120_000));
+    await page.clock.runFor(120_000);
     await conversationRow(page, lapsing).waitFor({ state: 'detached' });
     expect((await hostArgs(page, 'deleteConversation')).filter((args) => args.uid === lapsing)).toHaveLength(1);
     await matchItem(page, ending).waitFor({ state: 'detached' });

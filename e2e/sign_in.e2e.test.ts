@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
-import { openApp, screenshot } from './app_page';
+import { openApp, pauseClock, screenshot } from './app_page';
 import {
+  handAnswersWhileHeld,
   homeRow,
   hostCalls,
   notifications,
@@ -252,19 +253,23 @@ describe('the SMS-code countdown', () => {
     const button = page.getByRole('button', { name: /重新获取/ });
     await sendNumber(app, '13912345671');
     await onSmsScreen(app);
-    expect(await button.textContent()).toBe('重新获取（59）');
+    // From here the countdown moves only as the test moves the clock.
+    await pauseClock(page);
+    const left = Number(/（(\d+)）/.exec((await button.textContent()) ?? '')?.[1]);
     await touch.tapOn(button);
-    await toast(page, '请58秒后重新获取').waitFor();
-    expect(await button.textContent()).toBe('重新获取（59）');
+    await toast(page, `请${left - 1}秒后重新获取`).waitFor();
+    expect(await button.textContent()).toBe(`重新获取（${left}）`);
 
     await page.clock.runFor(59_000);
     await page.getByRole('button', { name: '重新获取', exact: true }).waitFor();
     await touch.tapOn(button);
+    await handAnswersWhileHeld(page, async () => (await requestsOf(page, SMS_PATH)).length === 2);
     await page.getByRole('button', { name: '重新获取（59）' }).waitFor();
     expect(await requestsOf(page, SMS_PATH)).toHaveLength(2);
 
     await page.clock.runFor(59_000);
     await page.getByRole('button', { name: '重新获取', exact: true }).waitFor();
+    await page.clock.resume();
     const [first] = await requestsOf(page, SMS_PATH);
     await touch.tapOn(button);
     // The number's third request in ten minutes: the account service asks for the picture first.
