@@ -109,8 +109,8 @@ describe('the feedback screen', () => {
     await touch.tapOn(box(page));
     await type(page, '很好用');
     await submit(app);
-    await waitForPages(page, ['/']);
     await toast(page, '成功提交，感谢你的反馈！').waitFor();
+    await waitForPages(page, ['/']);
     expect(await posted(page, REPORT_PATH)).toEqual([{ uid: app.uid, from: '6', content: '很好用' }]);
     await frontCard(page).waitFor();
     await app.context.close();

@@ -5,7 +5,6 @@ import type { HostValue } from '../../src/platform/host_transport';
 import {
   homeRow,
   hostCalls,
-  openChatByPush,
   serverPath,
   hostArgs,
   posted,
@@ -167,7 +166,16 @@ export async function newWomanSignsUpAndChats(app: OnScreen, phone: string): Pro
   await page.keyboard.type('你好呀，很高兴认识你');
   await page.keyboard.press('Enter');
   await expect.poll(() => routeNames(page)).toEqual(['/']);
-  await openChatByPush(page, admirer);
+  // The push's user fetch may be the request that fails: she taps the push again after its toast.
+  await untilShown(
+    page,
+    async () =>
+      void (await page.evaluate(
+        (url) => window.__devhost!.notification.emit('push', { url }),
+        `zelvora://message/im?uid=${admirer}`,
+      )),
+    chat(page).locator('[data-chat-row]'),
+  );
   await chat(page).getByText('你好呀，很高兴认识你').waitFor();
   await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count()).toBe(2);
   await settle(page);
