@@ -133,6 +133,28 @@ export async function whenStill<T>(page: Page, read: () => Promise<T>): Promise<
   return value;
 }
 
+interface RecordedTexts {
+  __recordedTexts?: Record<string, string[]>;
+}
+
+/**
+ * From now on keeps each text that the element `selector` finds shows, in order, each change once;
+ * the answer reads them. What changes by itself on a timer is seen whole, however late a test looks.
+ */
+export async function recordTexts(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((watched) => {
+    const recorded = ((window as RecordedTexts).__recordedTexts ??= {});
+    const texts: string[] = (recorded[watched] = []);
+    const read = () => {
+      const text = document.querySelector(watched)?.textContent ?? null;
+      if (text !== null && text !== texts.at(-1)) texts.push(text);
+    };
+    read();
+    new MutationObserver(read).observe(document, { subtree: true, childList: true, characterData: true });
+  }, selector);
+  return () => page.evaluate((watched) => (window as RecordedTexts).__recordedTexts?.[watched] ?? [], selector);
+}
+
 const screenshotDir = join(import.meta.dirname, 'screenshots');
 
 /**

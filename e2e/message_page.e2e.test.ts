@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pauseClock, screenshot, whenStill } from './app_page';
+import { pauseClock, recordTexts, screenshot, whenStill } from './app_page';
 import {
   conversationRow,
   homeRow,
@@ -219,19 +219,20 @@ describe('the conversation list', () => {
   });
 
   it('the first visit with a match shows the guide over the dim until a tap, and not again', async () => {
-    const { app } = await openWithRelations({ guide: true });
+    const app = await openHome(browser(), { account: { name: '小雨', gender: 2 } });
     const { page, touch } = app;
+    await page.evaluate(() => window.__devhost!.scriptRelations({}));
+    // The headlines turn by themselves: every one is kept from before the guide comes.
+    const headlines = await recordTexts(page, '[data-guide-bubble] [data-guide-headline]');
+    await openMessageList(app, { guide: true });
     const bubble = page.locator('[data-guide-bubble]');
     const headline = bubble.locator('[data-guide-headline]');
     await headline.waitFor();
     expect(await page.locator('[data-fullscreen-overlay]').count()).toBe(1);
-    const seen = [await headline.textContent()];
     await screenshot(page, 'message-guide');
-    for (const text of ['匹配倒数1小时', '匹配消失', '匹配倒数24小时']) {
-      await expect.poll(() => headline.textContent()).toBe(text);
-      seen.push(text);
-    }
-    expect(seen).toEqual(['匹配倒数24小时', '匹配倒数1小时', '匹配消失', '匹配倒数24小时']);
+    await expect
+      .poll(async () => (await headlines()).slice(0, 4))
+      .toEqual(['匹配倒数24小时', '匹配倒数1小时', '匹配消失', '匹配倒数24小时']);
     await touch.tapOn(bubble.locator('[data-guide-content]'));
     await bubble.waitFor({ state: 'detached' });
     await page.locator('[data-fullscreen-overlay]').waitFor({ state: 'detached' });
