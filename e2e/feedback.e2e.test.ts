@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { recordTexts, screenshot } from './app_page';
 import {
   dialogTitle,
   frontCard,
@@ -108,8 +108,10 @@ describe('the feedback screen', () => {
     await settle(page);
     await touch.tapOn(box(page));
     await type(page, '很好用');
+    // Its 2 s may pass while the fresh home is built: the toast is kept from when it comes.
+    const toasts = await recordTexts(page, '[data-toast]');
     await submit(app);
-    await toast(page, '成功提交，感谢你的反馈！').waitFor();
+    await expect.poll(async () => (await toasts()).some((text) => text.includes('成功提交，感谢你的反馈！'))).toBe(true);
     await waitForPages(page, ['/']);
     expect(await posted(page, REPORT_PATH)).toEqual([{ uid: app.uid, from: '6', content: '很好用' }]);
     await frontCard(page).waitFor();
