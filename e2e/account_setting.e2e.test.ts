@@ -5,6 +5,7 @@ import { screenshot } from './app_page';
 import {
   dialogTitle,
   frontCard,
+  homeRow,
   hostCalls,
   namedEvents,
   openHome,
@@ -48,7 +49,7 @@ describe('pause and resume', () => {
     expect(Object.keys(sent)).toHaveLength(12);
     expect(sent.close_account).toBe(2);
     expect(await pauseEvents(app.page)).toEqual([{ event: 'privacy_setting', data: { account_pause: '是' } }]);
-    expect(await app.page.locator('[data-home-row="accountPaused"]').count()).toBe(1);
+    await homeRow(app.page, 'accountPaused').waitFor();
     expect((await statistics(app.page)).filter((entry) => String(entry).startsWith('account_setting_page'))).toEqual([
       'account_setting_page:1',
       'account_setting_page:0',
@@ -100,7 +101,7 @@ describe('logout', () => {
     await signInByPhone(app, other.phone);
     await waitForPages(app.page, ['/']);
     await frontCard(app.page).waitFor();
-    expect(await app.page.locator('[data-home-row="accountPaused"]').count()).toBe(0);
+    expect(await homeRow(app.page, 'accountPaused').count()).toBe(0);
     await openUserSettings(app);
     expect(await app.page.getByText('第二位', { exact: true }).count()).toBe(1);
     expect(await app.page.getByText('第一位', { exact: true }).count()).toBe(0);

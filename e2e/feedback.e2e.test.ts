@@ -4,6 +4,7 @@ import { recordTexts, screenshot } from './app_page';
 import {
   dialogTitle,
   frontCard,
+  homeRow,
   openHome,
   openSettingsRow,
   openUserSettings,
@@ -74,7 +75,7 @@ describe('the feedback screen', () => {
     expect(await dialogTitle(page).textContent()).toBe('试试暂停账号？');
     await tapInDialog(app, '暂停账号');
     await waitForPages(page, ['/']);
-    await page.locator('[data-home-row="accountPaused"]').waitFor();
+    await homeRow(page, 'accountPaused').waitFor();
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

@@ -85,9 +85,9 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   return { ...app, uid, phone, peers: peers ?? NO_PEERS, touch: await touchOn(app.context, page) };
 }
 
-/** What the home screen's body shows (`HomeBodyRow`). */
+/** What the home screen's body shows (`HomeBodyRow`), on the home that stays (not one that a fresh home replaces). */
 export function homeRow(page: Page, row: string) {
-  return page.locator(`[data-page-home][data-home-row="${row}"]`);
+  return page.locator(`[data-route-name="/"]:not([data-route-leaving]) [data-page-home][data-home-row="${row}"]`);
 }
 
 /** The names of the pages and layers on the navigator, bottom first, without those leaving (dialogs have none). */
