@@ -17,7 +17,7 @@ import {
 } from './home_app';
 import { launchForFile } from './launch';
 import { scriptPick } from './media_page';
-import { centreOf, line, type Point } from './touch';
+import { centreOf, holdAndDrag, line, type Point } from './touch';
 
 const browser = launchForFile();
 const UPDATE = 'zelvora/user/update.json';
@@ -102,10 +102,10 @@ describe('the profile editor', () => {
       );
     const from = await centreOf(tiles.nth(0));
     const to = await centreOf(tiles.nth(2));
-    await app.touch.down(from);
-    // Held until the tile lifts (it is drawn above the others), then moved and rested before it lifts.
-    await expect.poll(() => tiles.nth(0).evaluate((tile) => getComputedStyle(tile).zIndex)).toBe('1');
-    await app.touch.path(line(from, to, 12), { stepMs: 20, restMs: 200 });
+    await holdAndDrag(app.touch, from, to, {
+      // Held until the tile lifts: it is drawn above the others.
+      held: () => expect.poll(() => tiles.nth(0).evaluate((tile) => getComputedStyle(tile).zIndex)).toBe('1'),
+    });
     await settle(app.page);
     expect(await app.page.locator('[data-popup-content]').count()).toBe(0);
     await screenshot(app.page, 'profile-edit-album-moved');

@@ -97,7 +97,17 @@ describe('editing the profile', () => {
 
       // The first album picture, held and dragged onto the last place.
       const before = await albumKeys(page);
-      await holdAndDrag(touch, await centreOf(albumTiles(page).nth(0)), await centreOf(albumTiles(page).nth(2)));
+      await holdAndDrag(touch, await centreOf(albumTiles(page).nth(0)), await centreOf(albumTiles(page).nth(2)), {
+        // Held until the tile lifts: it is drawn above the others.
+        held: () =>
+          expect
+            .poll(() =>
+              albumTiles(page)
+                .nth(0)
+                .evaluate((tile) => getComputedStyle(tile).zIndex),
+            )
+            .toBe('1'),
+      });
       await settle(page);
       expect(await albumKeys(page)).toEqual([before[1], before[2], before[0]]);
       expect(await page.getByText('选择图片').count()).toBe(0);
