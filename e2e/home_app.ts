@@ -200,23 +200,27 @@ export function answeredCalls(page: Page, suffix: string, method: string): Promi
   );
 }
 
+/** Whether the app has had the answer to every call it made on the channel of `suffix` (every request, by default). */
+function allAnswered(page: Page, suffix = '/http_proxy'): Promise<boolean> {
+  return page.evaluate((channel) => window.__devhost!.host.callsOf(channel).every((call) => call.answered), suffix);
+}
+
+/** Waits until the app has had the answer to every call it made on the channel of `suffix` (every request, by default). */
+export async function requestsAnswered(page: Page, suffix = '/http_proxy'): Promise<void> {
+  await expect.poll(() => allAnswered(page, suffix)).toBe(true);
+}
+
 /**
  * With the page's clock held, lets the dev host hand the app its answers (it hands them on that
  * clock, while time stands still) until `done` holds and every request made is answered.
  */
 export async function handAnswersWhileHeld(page: Page, done: () => Promise<boolean>): Promise<void> {
-  const answered = () => page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy').every((call) => call.answered));
   await expect
     .poll(async () => {
       await page.clock.runFor(0);
-      return (await done()) && (await answered());
+      return (await done()) && (await allAnswered(page));
     })
     .toBe(true);
-}
-
-/** Waits until the app has had the answer to every call it made on the channel of `suffix` (every request, by default). */
-export async function requestsAnswered(page: Page, suffix = '/http_proxy'): Promise<void> {
-  await page.waitForFunction((channel) => window.__devhost!.host.callsOf(channel).every((call) => call.answered), suffix);
 }
 
 export interface HandedEvent {
@@ -240,7 +244,9 @@ export function frontCard(page: Page) {
 
 /** Waits until the home deck's front card rests in its place: no drag, fly-out or spring-back under way. */
 export async function deckAtRest(page: Page): Promise<void> {
-  await page.locator('[data-route-name="/"] [data-swipe-front][style*="translateX(0px) rotate(0rad)"]').waitFor();
+  await page
+    .locator('[data-route-name="/"]:not([data-route-leaving]) [data-swipe-front][style*="translateX(0px) rotate(0rad)"]')
+    .waitFor();
 }
 
 /** The uid of the profile on the top card, once it is there. */
