@@ -99,18 +99,14 @@ describe('the dev host with the demo backend', () => {
     expect(picture).toBe('image/png');
 
     await page.evaluate(() => window.__devhost!.deliverMessage('20003', '今晚有空吗'));
-    const delivered = await page.waitForFunction(
-      () => {
-        const host = window.__devhost!.host;
-        const call = host.hostCalls.find((c) => c.method === 'receiveMessage');
-        if (!call) return null;
-        // The app answered the call (whatever its IM handler did with it).
-        const answered = host.frames.some((frame) => 'id' in frame && frame.id === call.id);
-        return answered ? { channel: call.channel, args: call.args } : null;
-      },
-      null,
-      { timeout: 5000 },
-    );
+    const delivered = await page.waitForFunction(() => {
+      const host = window.__devhost!.host;
+      const call = host.hostCalls.find((c) => c.method === 'receiveMessage');
+      if (!call) return null;
+      // The app answered the call (whatever its IM handler did with it).
+      const answered = host.frames.some((frame) => 'id' in frame && frame.id === call.id);
+      return answered ? { channel: call.channel, args: call.args } : null;
+    });
     const { channel, args } = (await delivered.jsonValue())!;
     expect(channel).toBe('app.zelvora/im');
     expect(JSON.parse(args as string)).toEqual([

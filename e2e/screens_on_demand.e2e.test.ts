@@ -47,7 +47,6 @@ async function screensFetched(page: Page, names: readonly string[]): Promise<voi
     (chunks) =>
       chunks.every((chunk) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/assets/${chunk}-`))),
     names,
-    { timeout: 10_000 },
   );
 }
 

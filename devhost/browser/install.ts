@@ -2,8 +2,10 @@
  * Installs the simulated shell before the app starts (dev server and devhost builds only).
  * Tests reach it as `window.__devhost`:
  *
- *   host                      the DevHost: `calls` / `callsOf(suffix, method?)` (app → host),
- *                             `hostCalls` (host → app), `frames`, `scriptNext`, `callApp`, `emit`
+ *   host                      the DevHost: `calls` / `callsOf(suffix, method?)` (app → host,
+ *                             each `answered` once the app has its answer), `hostCalls` (host →
+ *                             app), `events` (stream events the app was handed), `frames`,
+ *                             `scriptNext`, `callApp`, `emit`
  *   failNext(suffix, method, code, message?)   the next such call fails with a platform error
  *   notImplementedNext(suffix, method)         … is answered "not implemented"
  *   neverAnswerNext(suffix, method)            … is never answered
