@@ -72,7 +72,7 @@ async function flingThrough(page: Page): Promise<FrameRecord[]> {
   const runs: FrameRecord[] = [];
   for (let run = 0; run < RUNS; run++) {
     const step = run % 2 === 0 ? FLING_PX_PER_FRAME : -FLING_PX_PER_FRAME;
-    runs.push(await recordFrames(page, () => flingFrames(page, LIST, step, frames)));
+    runs.push(await recordFrames(page, () => flingFrames(page, LIST, step, frames), `matching-list-${run}`));
   }
   return runs;
 }
