@@ -346,8 +346,10 @@ describe('the conversation list of a scripted account', () => {
     const pages = async () => (await hostArgs(page, 'getConversationList')).slice(1);
     expect((await pages()).map((args) => args.count)).toEqual([10]);
     await page.evaluate(() => window.__devhost!.delayNext('/im', 'getConversationList', 800));
+    // Watched from before the scroll: the swipes that reach the end may go on while the page loads.
+    const loadingShown = messageList(page).getByText('加载更多').waitFor();
     await scrollToEnd(app);
-    await messageList(page).getByText('加载更多').waitFor();
+    await loadingShown;
     await expect.poll(async () => (await pages()).length).toBe(2);
     expect((await pages())[1]).toMatchObject({ count: 10 });
     // The last of the second page's four.
