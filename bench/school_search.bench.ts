@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { openProfileEditor, type OnScreen } from '../e2e/home_app';
 import { touchOn } from '../e2e/touch';
-import { droppedFrames, insertionsToPaint, recordFrames, reportFrames, type FrameRecord } from './frames';
+import { insertionsToPaint, recordFrames, reportFrames, type FrameRecord } from './frames';
 import { compare, median, percentile, withBenchApp, type BenchServer } from './measure';
 
 const SCHOOLS = 3000;
@@ -86,10 +86,8 @@ it('school search: "大学" typed into the search over 3,000 schools against an 
     const baseline = await typeQueries(empty);
     await empty.page.context().close();
 
-    reportFrames('typing into the search over 3,000 schools', typed.frames);
+    reportFrames('typing into the search over 3,000 schools', typed.frames, 0);
     reportFrames('typing into the search over no schools', baseline.frames);
-    const dropped = typed.frames.reduce((sum, run) => sum + droppedFrames(run.intervals), 0);
-    process.stdout.write(`bench: school search dropped frames = ${dropped} (goal none: ${dropped === 0 ? 'met' : 'not met'})\n`);
     compare('keystroke to painted rows, median', median(typed.latencies), 'empty school list', median(baseline.latencies));
     compare(
       'keystroke to painted rows, p95',
