@@ -225,14 +225,14 @@ export function SliverListView({
   });
   const items = virtualizer.getVirtualItems();
   // The keys mounted by the last commit: those still within the keep extent stay built.
-  const mounted = useRef<ReadonlySet<Key>>(new Set());
+  const mounted = useRef<ReadonlySet<Key>>(NONE_KEPT);
   const slots = childSlots(items, virtualizer.measurementsCache, keepExtent > 0 ? mounted.current : NONE_KEPT, {
     top: (virtualizer.scrollOffset ?? 0) - keepExtent,
     bottom: (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0) + keepExtent,
   });
 
   useLayoutEffect(() => {
-    mounted.current = new Set(slots.map((slot) => slot.key));
+    if (keepExtent > 0) mounted.current = new Set(slots.map((slot) => slot.key));
     if (items.length === 0) return;
     const lastIndex = items[items.length - 1].index;
     delegate.didFinishLayout(items[0].index, lastIndex);
