@@ -108,6 +108,25 @@ describe('SliverListView keeping children built', () => {
     expect(built).toEqual(Array.from({ length: 12 }, (_, i) => i));
   });
 
+  it('places every row at its offset from the list start, through its block of its own extent', () => {
+    keptList(10 * ROW);
+    scrollTo(6 * ROW);
+    scrollTo(12 * ROW);
+    const translation = (element: HTMLElement) => Number(/translateY\((-?[\d.]+)px\)/.exec(element.style.transform)![1]);
+    const offsets = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => [
+      Number(row.dataset.index),
+      translation(row.parentElement!) + translation(row),
+    ]);
+    expect(offsets).toEqual(Array.from({ length: 16 }, (_, i) => [i + 2, (i + 2) * ROW]));
+    const blocks = [...document.querySelectorAll<HTMLElement>('[data-block]')];
+    // The first block holds kept rows alone: it is skipped whole.
+    expect(blocks.map((block) => [translation(block), block.style.height, block.style.contentVisibility])).toEqual([
+      [0, `${8 * ROW}px`, 'hidden'],
+      [8 * ROW, `${8 * ROW}px`, ''],
+      [16 * ROW, `${8 * ROW}px`, ''],
+    ]);
+  });
+
   it('hides the kept rows from assistive technology and skips their rendering', () => {
     keptList(10 * ROW);
     scrollTo(6 * ROW);
