@@ -140,6 +140,33 @@ describe('kit list in a browser', () => {
     await context.close();
   });
 
+  it('keeps a row it built while it is swiped away, and shows its countdown on time when it comes back', async () => {
+    const { page, context, touch } = await openKitList();
+    const first = page.getByText('用户 0', { exact: true });
+    await first.evaluate((title) => ((window as unknown as { firstTitle: Element }).firstTitle = title));
+    const countdownOf = (title: Locator) => title.locator('xpath=following-sibling::span[1]').textContent();
+    for (let swipe = 0; swipe < 3 && (await first.isVisible()); swipe++) {
+      await touch.drag([200, 550], [200, 150], 12, { stepMs: 0 });
+    }
+    await first.waitFor({ state: 'hidden' });
+    expect(await first.count()).toBe(1);
+    const hidden = await countdownOf(first);
+    // A tick passes while the first row is out of sight: a row on screen counts down.
+    const shown = page
+      .getByText(/^用户 \d+$/)
+      .filter({ visible: true })
+      .first();
+    const before = await countdownOf(shown);
+    await expect.poll(() => countdownOf(shown)).not.toBe(before);
+    for (let swipe = 0; swipe < 6 && !(await first.isVisible()); swipe++) {
+      await touch.drag([200, 150], [200, 550], 12, { stepMs: 0 });
+    }
+    await first.waitFor();
+    expect(await first.evaluate((title) => title === (window as unknown as { firstTitle: Element }).firstTitle)).toBe(true);
+    expect(await countdownOf(first)).not.toBe(hidden);
+    await context.close();
+  });
+
   it('ticks the countdowns once a second', async () => {
     const { page, context } = await openKitList();
     const row = page.getByText(/^剩余 .* · \d\d:\d\d:\d\d$/).first();

@@ -361,8 +361,10 @@ describe('the conversation list of a scripted account', () => {
     await page.evaluate(() => window.__devhost!.delayNext('/im', 'getConversationList', 800));
     // The next page's answer waits on the clock, held until its loading line has been seen.
     await pauseClock(page);
+    // Watched from before the scroll: the swipes that reach the end may go on while the page loads.
+    const loadingShown = messageList(page).getByText('加载更多').waitFor();
     await scrollToEnd(app);
-    await messageList(page).getByText('加载更多').waitFor();
+    await loadingShown;
     await expect.poll(async () => (await pages()).length).toBe(2);
     await page.clock.resume();
     expect((await pages())[1]).toMatchObject({ count: 10 });
