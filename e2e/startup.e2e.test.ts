@@ -43,8 +43,8 @@ describe('start-up on the dev host', () => {
 
   it('paints the sign-in screen before it asks for the terms', async () => {
     // What each frame shows, from the page's first on.
-    const { page, context } = await openApp(browser(), '', (page) =>
-      page.addInitScript(() => {
+    const { page, context } = await openApp(browser(), '', async (page) => {
+      await page.addInitScript(() => {
         const frames: string[] = [];
         (window as unknown as { __frames: string[] }).__frames = frames;
         const look = () => {
@@ -54,8 +54,8 @@ describe('start-up on the dev host', () => {
           if (!terms) requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
-      }),
-    );
+      });
+    });
     await page.getByText('同意并继续').waitFor();
     const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
     expect(frames.filter((frame) => frame !== 'none')[0]).toBe('screen');
