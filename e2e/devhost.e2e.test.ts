@@ -116,6 +116,37 @@ describe('the dev host with the demo backend', () => {
     await context.close();
   });
 
+  it("leaves its own start work for after the app's first content: the seed pictures and the back guard", async () => {
+    // When the page first painted content, and when the shell drew its seeds and pushed its history entry.
+    const { page, context } = await openApp(browser(), '', async (page) => {
+      await page.addInitScript(() => {
+        const times: Record<string, number> = {};
+        (window as unknown as { __times: typeof times }).__times = times;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntriesByName('first-contentful-paint')) times.painted ??= entry.startTime;
+        }).observe({ type: 'paint', buffered: true });
+        const pushState = history.pushState.bind(history);
+        history.pushState = (...args) => {
+          times.guarded ??= performance.now();
+          pushState(...args);
+        };
+        const PageWorker = window.Worker;
+        window.Worker = class extends PageWorker {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            if (options?.name === 'devhost-seeds') times.seedsDrawn ??= performance.now();
+            super(url, options);
+          }
+        };
+      });
+    });
+    await page.evaluate(() => window.__devhost!.media.seeds);
+    await page.waitForFunction(() => (window as unknown as { __times: Record<string, number> }).__times.guarded !== undefined);
+    const times = await page.evaluate(() => (window as unknown as { __times: Record<string, number> }).__times);
+    expect(times.seedsDrawn).toBeGreaterThan(times.painted);
+    expect(times.guarded).toBeGreaterThan(times.painted);
+    await context.close();
+  });
+
   it('fails a request whose host is not a configured base with a platform error', async () => {
     const { page, context } = await openApp(browser());
     await page.waitForFunction(() => window.__devhost !== undefined && window.zelvoraHost?.onFrame !== null);

@@ -44,15 +44,15 @@ const listensToNotifications = (page: Page) =>
   );
 
 describe('the home screen starts', () => {
-  it('without a login: the login screen alone, no frame of the home bar and loading card, the page event, no init data and no user', async () => {
-    let homeViewShown!: () => Promise<boolean>;
+  it("without a login: the login screen alone, no frame of the home, the home's page events, no init data and no user", async () => {
+    let homeShown!: () => Promise<boolean>;
     const { page, context, errors } = await openApp(browser(), '', async (page) => {
-      homeViewShown = await watchForElement(page, '[data-home-row]');
+      homeShown = await watchForElement(page, '[data-route-name="/"]');
     });
     await page.locator('[data-route-name="/login"]').waitFor();
     expect(await routeNames(page)).toEqual(['/login']);
-    expect(await homeViewShown()).toBe(false);
-    expect(await statistics(page)).toContain('home_page:1');
+    expect(await homeShown()).toBe(false);
+    await expect.poll(() => statistics(page)).toEqual(['home_page:1', 'home_page:0']);
     expect((await requests(page)).filter((request) => /init\.json|user\/info\.json/.test(request))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -98,6 +98,7 @@
  * picture captcha is asked until it is answered; a number gets 10 codes a day; the fifth wrong
  * code, or one older than 10 minutes, is refused with 20161. The invitation code is 888888.
  */
+import { afterFirstPaint } from './after_first_paint';
 import { readPageOptions } from './page_options';
 import { createDevhost, type DevhostGlobal } from './shell';
 import { applySystemTextZoom } from './text_zoom';
@@ -113,6 +114,7 @@ applySystemTextZoom(document, options.textScale);
 const devhost = createDevhost(options, {
   tab: window.sessionStorage,
   developmentServer: import.meta.env.DEV,
+  later: afterFirstPaint(),
 });
 window.zelvoraHost = devhost.host.host;
 window.__devhost = devhost;
