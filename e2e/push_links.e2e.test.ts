@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, settle, type AppPage } from './app_page';
-import { namedEvents, notifications, openHome, openMessageList, requestsAnswered, requestsOf, routeNames, toast } from './home_app';
+import {
+  namedEvents,
+  notifications,
+  openHome,
+  openMessageList,
+  requestsAnswered,
+  requestsOf,
+  routeNames,
+  toast,
+} from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
