@@ -42,7 +42,7 @@ async function replaceAvatar(app: HomeApp): Promise<void> {
   await app.page.locator('[data-page="photo_edit_avatar_upload"]').waitFor({ state: 'detached' });
 }
 
-/** Waits until the pager has come to rest on the form (0) or the preview (1). */
+/** Waits until the pager is turned to the form (0) or the preview (1). */
 function pagerAt(page: Page, index: 0 | 1): Promise<unknown> {
   return page.waitForFunction(
     (transform) => document.querySelector<HTMLElement>('[data-profile-edit-pager] > div')?.style.transform === transform,
@@ -141,7 +141,8 @@ describe('the profile editor', () => {
     await typeInto(app, '职业', '摄影师');
     await app.touch.tapOn(app.page.getByRole('button', { name: '预览' }));
     await pagerAt(app.page, 1);
-    expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    // The keyboard goes once the pager has come to rest on the preview.
+    await expect.poll(() => app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
     expect(await app.page.locator('[data-profile-preview]').getByText('摄影师').count()).toBeGreaterThan(0);
     await screenshot(app.page, 'profile-edit-preview');
 
