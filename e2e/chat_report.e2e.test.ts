@@ -283,6 +283,7 @@ describe('the reply window', () => {
     const later = 19 * HOUR_MS - 60_000 - (Date.now() - seededAt);
     await page.evaluate((ms) => window.__devhost!.advanceServerClock(ms), later);
     await page.clock.fastForward(later);
+    const minuteLeftAt = await page.evaluate(() => Date.now());
     await openChatByPush(page, peers.peerWrote);
     const line = chatOf(page).locator('[data-chat-reply-countdown]');
     await line.waitFor();
@@ -291,7 +292,9 @@ describe('the reply window', () => {
     expect(await line.textContent()).toBe('你还剩 1 小时 可以回复对方！');
     await screenshot(page, 'chat-reply-window-last-minute');
 
-    await page.clock.runFor(55_000);
+    // Five seconds before the minute is up, whatever the opening took.
+    const opening = (await page.evaluate(() => Date.now())) - minuteLeftAt;
+    await page.clock.runFor(55_000 - opening);
     expect(await toast(page, LAPSE_TEXT).count()).toBe(0);
     expect(await line.count()).toBe(1);
     // The minute runs out within a few seconds of the jump's estimate.

@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pauseClock, screenshot } from './app_page';
-import { dialogTitle, namedEvents, openHome, posted, routeNames, settle, toast, type HomeApp, type HomeStart } from './home_app';
+import {
+  dialogTitle,
+  handAnswersWhileHeld,
+  namedEvents,
+  openHome,
+  posted,
+  routeNames,
+  settle,
+  toast,
+  type HomeApp,
+  type HomeStart,
+} from './home_app';
 import {
   APPEAL_PATH,
   BAD_ANGLE_FACE,
@@ -127,12 +138,16 @@ describe('the live face check', () => {
     const { page, touch } = app;
     await touch.tapOn(page.getByRole('button', { name: '补光' }));
     await expect.poll(async () => (await screenState(page)).brightness).toBe(1);
+    // The second photo is a second after the first: the clock stands still until the close.
+    await pauseClock(page);
     await emitFace(page, GOOD_FACE);
-    await verifyTitle(page).filter({ hasText: '很好！请保持' }).waitFor();
-    await expect.poll(() => cameraTypes(page)).toEqual([1, 2]);
+    await handAnswersWhileHeld(page, async () => (await cameraTypes(page)).length === 2);
+    expect(await cameraTypes(page)).toEqual([1, 2]);
+    expect(await verifyTitle(page).textContent()).toBe('很好！请保持');
     await touch.tapOn(page.getByRole('button', { name: '关闭', exact: true }));
-    await expect.poll(() => routeNames(page)).toEqual(['/', '/user_settings']);
     await page.clock.runFor(3000);
+    await page.clock.resume();
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/user_settings']);
     await expect.poll(() => screenState(page)).toEqual({ brightness: 0.6, keepAwake: false });
     expect((await cameraTypes(page)).filter((type) => type === 2)).toHaveLength(1);
     expect(await posted(page, VERIFY_PATH)).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, watchForElement } from './app_page';
+import { openApp, pauseClock, screenshot, watchForElement } from './app_page';
 import {
   answeredCalls,
   counter,
@@ -128,10 +128,16 @@ describe('the location gate', () => {
     await screenshot(page, 'home-loading');
     // The 10 s run from the permission's answer.
     await expect.poll(() => answeredCalls(page, '/permission', 'location')).toBe(1);
-    await page.clock.fastForward(9_000);
+    // Held from here, the clock stands 9 s past the permission's call, then past the 10 s.
+    await pauseClock(page);
+    const sinceAsked = await page.evaluate(
+      () => Date.now() - window.__devhost!.host.callsOf('/permission').find((call) => call.method === 'location')!.at,
+    );
+    await page.clock.fastForward(9_000 - sinceAsked);
     await settle(page);
     expect(await homeRow(page, 'loading').count()).toBe(1);
-    await page.clock.fastForward(1_500);
+    await page.clock.fastForward(2_000);
+    await page.clock.resume();
     await homeRow(page, 'cardStack').waitFor();
     await context.close();
   });
