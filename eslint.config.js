@@ -8,7 +8,7 @@ import globals from 'globals';
  * a type-only import may reach up. `imported` matches a relative import of the layer.
  */
 const LAYERS = [
-  { name: 'the app root', files: ['src/*.ts', 'src/*.tsx'], imported: '(app|main|entry)(\\.tsx?)?$' },
+  { name: 'the app root', files: ['src/*.ts', 'src/*.tsx'], imported: '(app|main|entry|first_screen)(\\.tsx?)?$' },
   { name: 'the route table', files: ['src/routes/**'], imported: 'routes/' },
   { name: 'pages', files: ['src/pages/**'], imported: 'pages/' },
   { name: 'views and mixins', files: ['src/views/**', 'src/mixins/**'], imported: '(views|mixins)/' },

@@ -107,8 +107,8 @@ async function scrollBackThroughHistory(page: Page): Promise<FrameRecord[]> {
 /** From the far end down to offset 0 and back up: the frames of each pass. */
 async function flingThroughHistory(page: Page): Promise<FrameRecord[]> {
   const frames = Math.ceil((await scrollExtent(page)) / FLING_PX_PER_FRAME);
-  const down = await recordFrames(page, () => flingFrames(page, LIST, FLING_PX_PER_FRAME, frames));
-  const up = await recordFrames(page, () => flingFrames(page, LIST, -FLING_PX_PER_FRAME, frames));
+  const down = await recordFrames(page, () => flingFrames(page, LIST, FLING_PX_PER_FRAME, frames), 'chat-history-down');
+  const up = await recordFrames(page, () => flingFrames(page, LIST, -FLING_PX_PER_FRAME, frames), 'chat-history-up');
   return [down, up];
 }
 

@@ -22,7 +22,12 @@ interface Recorder {
 }
 
 /** Records every animation frame and every long frame while `action` runs; under a trace named `trace` when traces are on. */
-export async function recordFrames(page: Page, action: () => Promise<void>, trace?: string): Promise<FrameRecord> {
+export function recordFrames(page: Page, action: () => Promise<void>, trace?: string): Promise<FrameRecord> {
+  // The trace holds the recording, so that starting and ending it weighs on no recorded frame.
+  return trace === undefined ? framesDuring(page, action) : traced(page, trace, () => framesDuring(page, action));
+}
+
+async function framesDuring(page: Page, action: () => Promise<void>): Promise<FrameRecord> {
   let consoleLines = 0;
   const countLine = () => consoleLines++;
   page.on('console', countLine);
@@ -46,7 +51,7 @@ export async function recordFrames(page: Page, action: () => Promise<void>, trac
     requestAnimationFrame(loop);
     (window as unknown as { __benchFrames: Recorder }).__benchFrames = recorder;
   });
-  await (trace === undefined ? action() : traced(page, trace, action));
+  await action();
   const recorded = await page.evaluate(() => {
     const recorder = (window as unknown as { __benchFrames: Recorder }).__benchFrames;
     recorder.running = false;

@@ -72,7 +72,7 @@ async function flingThrough(page: Page): Promise<FrameRecord[]> {
   const runs: FrameRecord[] = [];
   for (let run = 0; run < RUNS; run++) {
     const step = run % 2 === 0 ? FLING_PX_PER_FRAME : -FLING_PX_PER_FRAME;
-    runs.push(await recordFrames(page, () => flingFrames(page, LIST, step, frames)));
+    runs.push(await recordFrames(page, () => flingFrames(page, LIST, step, frames), `matching-list-${run}`));
   }
   return runs;
 }
@@ -92,7 +92,7 @@ it(`the matching list of ${MATCHES} live countdowns flung through against the ki
     await page.context().close();
     reportFrames(`kit list flung at ${FLING_PX_PER_FRAME} px per frame`, kit);
     reportFrames(
-      `matching list of ${MATCHES} flung at ${FLING_PX_PER_FRAME} px per frame (${cards} cards laid out at the end)`,
+      `matching list of ${MATCHES} flung at ${FLING_PX_PER_FRAME} px per frame (${cards} cards built at the end)`,
       matches,
     );
     compare('matching list fling, frame interval p95', intervalP95(matches), 'kit list fling', intervalP95(kit), 1.2);

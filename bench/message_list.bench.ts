@@ -104,8 +104,16 @@ it('the conversation list: opening and a fling through 100 ticking rows, against
     await full.page.evaluate((list) => (document.querySelector(list)!.scrollTop = 0), LIST);
     await full.page.waitForTimeout(1000);
     const frames = Math.ceil((await scrollExtent(full.page)) / FLING_PX_PER_FRAME);
-    const down = await recordFrames(full.page, () => flingFrames(full.page, LIST, FLING_PX_PER_FRAME, frames));
-    const up = await recordFrames(full.page, () => flingFrames(full.page, LIST, -FLING_PX_PER_FRAME, frames));
+    const down = await recordFrames(
+      full.page,
+      () => flingFrames(full.page, LIST, FLING_PX_PER_FRAME, frames),
+      'conversation-list-down',
+    );
+    const up = await recordFrames(
+      full.page,
+      () => flingFrames(full.page, LIST, -FLING_PX_PER_FRAME, frames),
+      'conversation-list-up',
+    );
     await full.page.context().close();
     reportFrames(`kit list flung at ${FLING_PX_PER_FRAME} px per frame`, fling);
     reportFrames('conversation list flung through 100 ticking rows and back', [down, up]);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { openProfileEditor, type OnScreen } from '../e2e/home_app';
 import { touchOn } from '../e2e/touch';
-import { droppedFrames, insertionsToPaint, recordFrames, reportFrames, type FrameRecord } from './frames';
+import { insertionsToPaint, recordFrames, reportFrames, type FrameRecord } from './frames';
 import { compare, median, percentile, withBenchApp, type BenchServer } from './measure';
 
 const SCHOOLS = 3000;
@@ -43,8 +43,8 @@ async function openSearch(app: BenchServer, count: number): Promise<OnScreen> {
   return screen;
 }
 
-/** Rounds of "大学" typed a character at a time, cleared by the bar's clear button between rounds. */
-async function typeQueries({ page, touch }: OnScreen): Promise<{ latencies: number[]; frames: FrameRecord[] }> {
+/** Rounds of "大学" typed a character at a time, cleared by the bar's clear button between rounds; traced as `<trace>-<round>`. */
+async function typeQueries({ page, touch }: OnScreen, trace: string): Promise<{ latencies: number[]; frames: FrameRecord[] }> {
   const field = page.getByPlaceholder('搜索');
   await touch.tapOn(field);
   const latencies: number[] = [];
@@ -58,9 +58,13 @@ async function typeQueries({ page, touch }: OnScreen): Promise<{ latencies: numb
     await page.waitForTimeout(GAP_MS);
   }
   for (let round = 0; round < ROUNDS; round++) {
-    const record = await recordFrames(page, async () => {
-      latencies.push(...(await insertionsToPaint(page, field, QUERY, GAP_MS)));
-    });
+    const record = await recordFrames(
+      page,
+      async () => {
+        latencies.push(...(await insertionsToPaint(page, field, QUERY, GAP_MS)));
+      },
+      `${trace}-${round}`,
+    );
     frames.push(record);
     await touch.tapOn(page.getByRole('button', { name: '清除' }));
     await page.waitForTimeout(GAP_MS);
@@ -75,7 +79,7 @@ async function rowsShown(page: Page): Promise<number> {
 it('school search: "大学" typed into the search over 3,000 schools against an empty school list, CPU throttled 4×', async () => {
   await withBenchApp(async (app) => {
     const full = await openSearch(app, SCHOOLS);
-    const typed = await typeQueries(full);
+    const typed = await typeQueries(full, 'school-search');
     await full.touch.tapOn(full.page.getByPlaceholder('搜索'));
     await full.page.keyboard.insertText('大学');
     await full.page.waitForTimeout(300);
@@ -83,13 +87,11 @@ it('school search: "大学" typed into the search over 3,000 schools against an 
     await full.page.context().close();
 
     const empty = await openSearch(app, 0);
-    const baseline = await typeQueries(empty);
+    const baseline = await typeQueries(empty, 'school-search-empty');
     await empty.page.context().close();
 
-    reportFrames('typing into the search over 3,000 schools', typed.frames);
+    reportFrames('typing into the search over 3,000 schools', typed.frames, 0);
     reportFrames('typing into the search over no schools', baseline.frames);
-    const dropped = typed.frames.reduce((sum, run) => sum + droppedFrames(run.intervals), 0);
-    process.stdout.write(`bench: school search dropped frames = ${dropped} (goal none: ${dropped === 0 ? 'met' : 'not met'})\n`);
     compare('keystroke to painted rows, median', median(typed.latencies), 'empty school list', median(baseline.latencies));
     compare(
       'keystroke to painted rows, p95',

@@ -6,6 +6,7 @@ import { it } from 'vitest';
 import { buildApp } from '../e2e/build_app';
 import { launch } from '../e2e/launch';
 import { compare, compareToLimit, median, report, startBareReact, startBenchApp, type BenchServer } from './measure';
+import { traced } from './trace';
 
 const RUNS = 7;
 /** The production build's initial JS, gzip. */
@@ -42,7 +43,7 @@ interface LargestPaint {
  * followed. The page reports it itself, through a binding: an evaluation or a poll from here would
  * run the test driver's own script in the page while it starts.
  */
-async function firstScreenPainted(server: BenchServer): Promise<number> {
+async function firstScreenPainted(server: BenchServer, trace?: string): Promise<number> {
   const page = await server.newPage();
   let quietAt: (at: number) => void = () => undefined;
   const painted = new Promise<number>((resolve) => (quietAt = resolve));
@@ -56,8 +57,11 @@ async function firstScreenPainted(server: BenchServer): Promise<number> {
       quiet = setTimeout(() => (window as LargestPaint).__largestPaintQuiet?.(at), quietMs);
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   }, QUIET_MS);
-  await page.goto(server.url, { waitUntil: 'commit' });
-  const time = await painted;
+  const load = async () => {
+    await page.goto(server.url, { waitUntil: 'commit' });
+    return painted;
+  };
+  const time = await (trace === undefined ? load() : traced(page, trace, load));
   await page.context().close();
   return time;
 }
@@ -71,8 +75,9 @@ it('cold start to the first screen against a bare React page, CPU throttled 4×'
     const bareTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       // Interleaved, so that both see the same machine.
-      appTimes.push(await firstScreenPainted(app));
-      bareTimes.push(await firstScreenPainted(bare));
+      // With traces on, the first run of each is traced.
+      appTimes.push(await firstScreenPainted(app, run === 0 ? 'cold-start-app' : undefined));
+      bareTimes.push(await firstScreenPainted(bare, run === 0 ? 'cold-start-bare-react' : undefined));
     }
     compare(
       `cold start to the first screen painted (median of ${RUNS})`,

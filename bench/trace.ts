@@ -20,6 +20,7 @@ const CATEGORIES = [
   'benchmark',
   'v8.execute',
   'loading',
+  'disabled-by-default-v8.cpu_profiler',
 ];
 
 /**

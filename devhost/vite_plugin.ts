@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { runnerImport, type Connect, type Logger, type Plugin } from 'vite';
+import { runnerImport, type Connect, type HtmlTagDescriptor, type Logger, type Plugin, type Rolldown } from 'vite';
 import type { DemoServer } from './backend/demo_server.ts';
 import { frameHeadersMiddleware } from './frame_headers.ts';
 
@@ -28,9 +28,27 @@ export function demoBackendPlugin(): Plugin {
   return { name: 'zelvora-demo-backend', configureServer: mount, configurePreviewServer: mount };
 }
 
+/** The chunks `chunk` imports, directly or through another, once each. */
+function importedChunks(chunk: Rolldown.OutputChunk, bundle: Rolldown.OutputBundle): string[] {
+  const found = new Set<string>();
+  const visit = (imports: readonly string[]) => {
+    for (const file of imports) {
+      const imported = bundle[file];
+      if (found.has(file) || imported?.type !== 'chunk') continue;
+      found.add(file);
+      visit(imported.imports);
+    }
+  };
+  visit(chunk.imports);
+  return [...found];
+}
+
 /**
  * Puts the simulated shell before the app. A build gives it a chunk of its own, loaded before the
- * app's: a shell's part, not the app's code.
+ * app's: a shell's part, not the app's code. The chunks it shares with the app (and that the app's
+ * own script does not bring) are listed as module preloads beside it, so that it runs as soon as it
+ * is there, not once it has been read and has asked for them: it runs while the app's larger
+ * script still loads.
  */
 function devhostScriptPlugin(): Plugin {
   let base = '/';
@@ -48,11 +66,28 @@ function devhostScriptPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) => {
-        const chunk =
-          bundle && Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId === installId);
-        const src = chunk ? base + chunk.fileName : INSTALL_MODULE;
-        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'head-prepend' }];
+      handler: (_html, { bundle }): HtmlTagDescriptor[] => {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output): output is Rolldown.OutputChunk => output.type === 'chunk' && output.facadeModuleId === installId,
+        );
+        const script: HtmlTagDescriptor = {
+          tag: 'script',
+          attrs: { type: 'module', crossorigin: true, src: chunk ? base + chunk.fileName : INSTALL_MODULE },
+          injectTo: 'head-prepend',
+        };
+        if (!chunk || !bundle) return [script];
+        const appEntries = Object.values(bundle).filter(
+          (output): output is Rolldown.OutputChunk => output.type === 'chunk' && output.isEntry && output !== chunk,
+        );
+        const withApp = new Set(appEntries.flatMap((entry) => importedChunks(entry, bundle)));
+        const preloads = importedChunks(chunk, bundle)
+          .filter((file) => !withApp.has(file))
+          .map((file): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head-prepend',
+          }));
+        return [script, ...preloads];
       },
     },
   };

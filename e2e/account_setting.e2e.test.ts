@@ -5,12 +5,14 @@ import { screenshot } from './app_page';
 import {
   dialogTitle,
   frontCard,
+  homeRow,
   hostCalls,
   namedEvents,
   openHome,
   openSettingsRow,
   openUserSettings,
   posted,
+  requestsAnswered,
   routeNames,
   settle,
   statistics,
@@ -47,7 +49,7 @@ describe('pause and resume', () => {
     expect(Object.keys(sent)).toHaveLength(12);
     expect(sent.close_account).toBe(2);
     expect(await pauseEvents(app.page)).toEqual([{ event: 'privacy_setting', data: { account_pause: '是' } }]);
-    expect(await app.page.locator('[data-home-row="accountPaused"]').count()).toBe(1);
+    await homeRow(app.page, 'accountPaused').waitFor();
     expect((await statistics(app.page)).filter((entry) => String(entry).startsWith('account_setting_page'))).toEqual([
       'account_setting_page:1',
       'account_setting_page:0',
@@ -59,6 +61,7 @@ describe('pause and resume', () => {
     const app = await openAccountSetting({ paused: true });
     expect(await pauseSwitch(app.page).getAttribute('aria-checked')).toBe('true');
     await app.touch.tapOn(pauseSwitch(app.page));
+    await requestsAnswered(app.page);
     await settle(app.page);
     expect(await routeNames(app.page)).toEqual(['/', '/user_settings', '/account_setting']);
     expect(await pauseSwitch(app.page).getAttribute('aria-checked')).toBe('false');
@@ -66,6 +69,7 @@ describe('pause and resume', () => {
 
     await app.page.evaluate(() => window.__devhost!.scriptAnswer('zelvora/user/set_user_setting.json', 500, '暂停失败'));
     await app.touch.tapOn(pauseSwitch(app.page));
+    await requestsAnswered(app.page);
     await settle(app.page);
     expect((await posted(app.page, SET_PATH)).map((data) => data.close_account)).toEqual([1, 2]);
     expect(await pauseSwitch(app.page).getAttribute('aria-checked')).toBe('false');
@@ -97,7 +101,7 @@ describe('logout', () => {
     await signInByPhone(app, other.phone);
     await waitForPages(app.page, ['/']);
     await frontCard(app.page).waitFor();
-    expect(await app.page.locator('[data-home-row="accountPaused"]').count()).toBe(0);
+    expect(await homeRow(app.page, 'accountPaused').count()).toBe(0);
     await openUserSettings(app);
     expect(await app.page.getByText('第二位', { exact: true }).count()).toBe(1);
     expect(await app.page.getByText('第一位', { exact: true }).count()).toBe(0);
@@ -148,8 +152,8 @@ describe('cancellation', () => {
     await tapInDialog(app, '注销账号');
     await cancellationScreen(app.page).waitFor();
     await app.touch.tapOn(cancellationScreen(app.page).getByRole('button', { name: '返回' }));
+    await cancellationScreen(app.page).waitFor({ state: 'detached' });
     await settle(app.page);
-    expect(await cancellationScreen(app.page).count()).toBe(0);
     expect(await routeNames(app.page)).toEqual(['/', '/user_settings', '/account_setting']);
     expect(await app.page.evaluate(() => window.__devhost!.session.login?.uid)).toBe(app.uid);
     await app.context.close();

@@ -52,9 +52,117 @@ export async function watchForElement(page: Page, selector: string): Promise<() 
   return () => page.evaluate((watched) => (window as SeenElements).__seenElements?.[watched] ?? false, selector);
 }
 
+/**
+ * What moves on the screen now, '' when nothing does: a page, layer or dialog of the navigator
+ * coming in or going, a CSS transition or animation of a set length, and with `pictures` a picture
+ * in view still loading. Runs in the page.
+ */
+function whatMoves(pictures: boolean): string {
+  const route = document.querySelector('[data-route-entering], [data-route-leaving]');
+  if (route) return `the route ${route.getAttribute('data-route-name')} comes or goes`;
+  const running = document
+    .getAnimations()
+    .find((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+  if (running) return `a CSS animation runs on ${(running.effect as KeyframeEffect | null)?.target?.outerHTML.slice(0, 120)}`;
+  if (!pictures) return '';
+  const inView = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    return onScreen && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const loading = [...document.querySelectorAll('[data-image-state="loading"], img')].find(
+    (element) => (element instanceof HTMLImageElement ? !element.complete : true) && inView(element),
+  );
+  return loading ? `a picture loads: ${loading.outerHTML.slice(0, 120)}` : '';
+}
+
+/**
+ * Waits until the screen is at rest: from the frame after the call on, two frames in a row in which
+ * nothing moves (`whatMoves`), pictures in view loaded too with `pictures`. Call it once the screen
+ * shows what the last action did (a route shown, a dialog's text): a push still on its way would
+ * not be waited for.
+ */
+export async function settle(page: Page, { pictures = false } = {}): Promise<void> {
+  const started = Date.now();
+  await nextFrame(page);
+  for (let still = 0; still < 2;) {
+    await nextFrame(page);
+    const moving = await page.evaluate(whatMoves, pictures);
+    still = moving === '' ? still + 1 : 0;
+    if (moving !== '' && Date.now() - started > 20_000) throw new Error(`the screen never came to rest: ${moving}`);
+  }
+}
+
+/**
+ * Pauses Playwright's clock of the page (installed before it loaded) a moment after the page's
+ * now: from here the test moves time on itself (`clock.runFor`). On a busy machine the page's
+ * clock may pass that moment before the pause arrives; then it aims again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const aim = await page.evaluate(() => Date.now() + 50);
+    try {
+      await page.clock.pauseAt(aim);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/**
+ * Resolves on the page's next frame: a frame of the document's timeline, which runs on while a
+ * test holds Playwright's clock (and with it `requestAnimationFrame`).
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => document.documentElement.animate([], { duration: 1 }).finished);
+}
+
+/**
+ * Reads `read` once a frame until it gives the same answer on three frames in a row, and returns
+ * that answer: what it reads (a glide, a spring, a scroll) has come to rest.
+ */
+export async function whenStill<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  let value = await read();
+  for (let same = 0; same < 2;) {
+    await nextFrame(page);
+    const now = await read();
+    same = JSON.stringify(now) === JSON.stringify(value) ? same + 1 : 0;
+    value = now;
+  }
+  return value;
+}
+
+interface RecordedTexts {
+  __recordedTexts?: Record<string, string[]>;
+}
+
+/**
+ * From now on keeps each text that the element `selector` finds shows, in order, each change once;
+ * the answer reads them. What changes by itself on a timer is seen whole, however late a test looks.
+ */
+export async function recordTexts(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((watched) => {
+    const recorded = ((window as RecordedTexts).__recordedTexts ??= {});
+    const texts: string[] = (recorded[watched] = []);
+    const read = () => {
+      const text = document.querySelector(watched)?.textContent ?? null;
+      if (text !== null && text !== texts.at(-1)) texts.push(text);
+    };
+    read();
+    new MutationObserver(read).observe(document, { subtree: true, childList: true, characterData: true });
+  }, selector);
+  return () => page.evaluate((watched) => (window as RecordedTexts).__recordedTexts?.[watched] ?? [], selector);
+}
+
 const screenshotDir = join(import.meta.dirname, 'screenshots');
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * A screenshot of the page once it is at rest, pictures loaded (`settle`); `moving` takes it as it is,
+ * in the middle of a gesture or a transition.
+ */
+export async function screenshot(page: Page, name: string, { moving = false } = {}): Promise<string> {
+  if (!moving) await settle(page, { pictures: true });
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });

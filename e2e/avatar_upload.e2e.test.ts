@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { screenshot, settle } from './app_page';
 import { launchForFile } from './launch';
 import { namedEvents, posted } from './home_app';
 import { logLines, openProfilePage, type ProfilePage } from './profile_page';
@@ -60,7 +60,6 @@ describe('replacing a verified avatar', () => {
     const profile = await openUpload('更换头像');
     const { page, context, errors } = profile;
     await page.getByText('选择图片').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'avatar-type-sheet');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -88,7 +87,6 @@ describe('replacing a verified avatar', () => {
     expect(entries.map((entry) => entry.type)).toEqual([1]);
     expect(entries[0].content).toMatch(/\/__demo\/files\/[0-9a-f-]+\.jpg$/);
     expect(await posted(page, 'zelvora/user/face_verify_check.json')).toEqual([{ verify_url: entries[0].content }]);
-    await page.waitForTimeout(400);
     await screenshot(page, 'avatar-success');
     expect((await logLines(page)).some((line) => line.startsWith('头像'))).toBe(false);
     await profile.tap(page.getByRole('button', { name: '确认头像' }));
@@ -113,7 +111,6 @@ describe('replacing a verified avatar', () => {
       { event: 'review_fail', data: { reason: '3,5' } },
       { event: 'replace_verification_fail', data: { reason: '1' } },
     ]);
-    await page.waitForTimeout(300);
     await screenshot(page, 'avatar-fail-two-tips');
     await context.close();
   });
@@ -130,7 +127,6 @@ describe('replacing a verified avatar', () => {
       { event: 'review_fail', data: { reason: '7' } },
       { event: 'replace_verification_fail', data: { reason: '0' } },
     ]);
-    await page.waitForTimeout(300);
     await screenshot(page, 'avatar-fail-one-tip');
     await context.close();
   });
@@ -147,7 +143,6 @@ describe('replacing a verified avatar', () => {
     await pickPicture(profile, { openSheet: false });
     await page.getByText('相似度不匹配').waitFor();
     await page.getByText('检测到新旧头像人脸相似度低，更新后需重新认证。是否继续？').waitFor();
-    await page.waitForTimeout(350);
     await screenshot(page, 'avatar-similarity-dialog');
     await profile.tap(page.getByRole('dialog').getByText(answer, { exact: true }));
     if (answer === '继续更换') {
@@ -195,13 +190,13 @@ describe('the other embedders', () => {
     const profile = await openUpload('注册头像', false);
     const { page, context } = profile;
     await page.getByText('清晰正脸，没有遮挡~').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'avatar-todo');
     await detect(page, 'covered');
     await pickPicture(profile);
     await page.getByText('请调整头发或墨镜，不要挡住脸部').waitFor();
     await profile.tap(page.getByRole('button', { name: '头像', exact: true }));
-    await page.waitForTimeout(400);
+    // A sheet would be on its way by now.
+    await settle(page);
     expect(await page.getByText('选择图片').count()).toBe(0);
     await profile.tap(page.getByRole('button', { name: '重新上传头像' }));
     await pickPicture(profile, { openSheet: false });
@@ -217,7 +212,6 @@ describe('the other embedders', () => {
     const profile = await openUpload('违规头像', false);
     const { page, context } = profile;
     await page.getByText('请重新上传头像').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'avatar-warning');
     await detect(page, 'none');
     await pickPicture(profile);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { pauseClock, screenshot } from './app_page';
 import {
   fingerOf,
   homeRow,
@@ -10,6 +10,7 @@ import {
   posted,
   reportSubmit,
   requests,
+  requestsAnswered,
   routeNames,
   settle,
   tapInDialog,
@@ -40,6 +41,8 @@ async function openConversation(clock = false): Promise<Conversation> {
   await homeRow(app.page, 'cardStack').waitFor();
   const peers = await app.page.evaluate(() => window.__devhost!.scriptRelations({ messages: 10 }));
   await openChatByPush(app.page, peers.bothWrote);
+  // The start's and the screens' requests are in, so counts taken now stay as they are.
+  await requestsAnswered(app.page);
   await settle(app.page);
   return { ...app, peer: peers.bothWrote };
 }
@@ -77,11 +80,6 @@ async function openReasons({ page, touch }: HomeApp): Promise<void> {
 /** How often the host was told to delete the conversation with `uid`. */
 async function deletedConversations(page: Page, uid: string): Promise<number> {
   return (await hostArgs(page, 'deleteConversation')).filter((args) => args.uid === uid).length;
-}
-
-/** Pauses the clock 50 ms on: from here the test moves time itself (`runFor`). */
-async function stopTime(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 }
 
 /** Moves the paused clock on in 10 ms steps until the host was told to delete the conversation with `uid`. */
@@ -175,8 +173,8 @@ describe('reporting messages of a conversation', () => {
     const fetchesBefore = await matchFetches(page);
     await chooseThree(app);
     await openReasons(app);
-    await stopTime(page);
-    await tapInDialog(app, '聊天骚扰');
+    await pauseClock(page);
+    await tapInDialog(app, '聊天骚扰', { clockHeld: true });
     await runUntilDeleted(page, app.peer);
     expect(await page.locator('[data-page="report"]').count()).toBe(0);
     const [report] = await posted(page, REPORT_PATH);
@@ -211,7 +209,7 @@ describe('the chat header’s "更多"', () => {
     await settle(page);
     await screenshot(page, 'chat-report-full-form');
 
-    await stopTime(page);
+    await pauseClock(page);
     await finger.tap(reportSubmit(page));
     await runUntilDeleted(page, app.peer);
     const reports = await posted(page, REPORT_PATH);
@@ -227,7 +225,7 @@ describe('the chat header’s "更多"', () => {
     await page.clock.resume();
     await waitForPages(page, ['/', '/message']);
     await page.locator('[data-route-name="/chat"]').waitFor({ state: 'detached' });
-    expect(await page.locator('[data-page="report"]').count()).toBe(0);
+    await page.locator('[data-page="report"]').waitFor({ state: 'detached' });
     expect(await deletedConversations(page, app.peer)).toBe(1);
     expect(errors).toEqual([]);
     await app.context.close();
@@ -238,8 +236,8 @@ describe('the chat header’s "更多"', () => {
     const { page, errors } = app;
     const fetchesBefore = await matchFetches(page);
     await openMoreRow(app, '解除匹配并屏蔽');
-    await stopTime(page);
-    await tapInDialog(app, '没有兴趣了');
+    await pauseClock(page);
+    await tapInDialog(app, '没有兴趣了', { clockHeld: true });
     expect(await chatOf(page).getByText('请求中...').count()).toBe(1);
     await runUntilDeleted(page, app.peer);
     expect(await posted(page, MATCH_ACTION_PATH)).toEqual([{ uid: app.peer, type: '4' }]);
@@ -259,7 +257,8 @@ describe('the chat header’s "更多"', () => {
     await openMoreRow(app, '解除匹配并屏蔽');
     await tapInDialog(app, '没有兴趣了');
     await toast(page, '操作过于频繁，请稍后再试').waitFor();
-    await settle(page, 600);
+    await requestsAnswered(page);
+    await settle(page);
     expect(await posted(page, MATCH_ACTION_PATH)).toEqual([{ uid: app.peer, type: '4' }]);
     expect(await routeNames(page)).toEqual(['/', '/message', '/chat']);
     expect(await chatOf(page).getByText('请求中...').count()).toBe(0);
@@ -288,7 +287,7 @@ describe('the reply window', () => {
     const line = chatOf(page).locator('[data-chat-reply-countdown]');
     await line.waitFor();
     await settle(page);
-    await stopTime(page);
+    await pauseClock(page);
     expect(await line.textContent()).toBe('你还剩 1 小时 可以回复对方！');
     await screenshot(page, 'chat-reply-window-last-minute');
 
@@ -311,6 +310,7 @@ describe('the reply window', () => {
     await page.locator('[data-route-name="/chat"]').waitFor({ state: 'detached' });
     expect(await routeNames(page)).toEqual(['/', '/message']);
     // Once: no second toast after the first went.
+    await toast(page, LAPSE_TEXT).waitFor({ state: 'detached' });
     await settle(page);
     expect(await toast(page, LAPSE_TEXT).count()).toBe(0);
     expect(errors).toEqual([]);

@@ -38,7 +38,6 @@ describe('the chat screen', () => {
     await chat.getByText('那就说定了，早上六点见').waitFor();
     await expect.poll(() => routeNames(page)).toContain('/chat');
     expect(await page.getByRole('textbox').getAttribute('placeholder')).toBe('发消息');
-    await page.waitForTimeout(500);
     await screenshot(page, 'chat-conversation');
 
     const calls = await hostCalls(page);
@@ -63,14 +62,12 @@ describe('the chat screen', () => {
     await chat.locator('[data-chat-first-time]').waitFor();
     expect((await hostArgs(page, 'getMessageList'))[0]).toEqual({ uid: peers.fresh, count: 20, createTime: '0' });
     await expect.poll(async () => (await hostArgs(page, 'readMessage')).length).toBe(1);
-    await page.waitForTimeout(500);
     await screenshot(page, 'chat-fresh-woman');
 
     await typeAndSend(app, '你好呀');
     await expect.poll(async () => (await hostArgs(page, 'sendMessage')).map((args) => args.content)).toEqual(['你好呀']);
     await chat.locator('[data-chat-row="text"][data-chat-status="1"]').waitFor();
     await expect.poll(() => chat.locator('[data-chat-reply-countdown]').textContent()).toBe('他还剩 1 天 可以回复你！');
-    await page.waitForTimeout(400);
     await screenshot(page, 'chat-fresh-woman-sent');
     expect(errors).toEqual([]);
     await app.context.close();
@@ -85,7 +82,6 @@ describe('the chat screen', () => {
     await toast(page, '发送的消息包含敏感内容').waitFor();
     const failed = chat.locator('[data-chat-row="text"][data-chat-status="2"]');
     await failed.waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'chat-failed-send');
     const [{ localId }] = await hostArgs(page, 'sendMessage');
     await touch.tapOn(chat.getByRole('button', { name: '重新发送' }));
@@ -135,12 +131,11 @@ describe('the chat screen', () => {
     const sending = chat.locator('[data-chat-row="image"] [data-chat-sending]');
     await sending.waitFor();
     await screenshot(page, 'chat-picture-sending');
-    await sending.waitFor({ state: 'detached', timeout: 5000 });
+    await sending.waitFor({ state: 'detached' });
     const [sent] = await hostArgs(page, 'sendMessage');
     expect(sent).toMatchObject({ type: 2, content: '/devhost/seed/1000x1500.jpg', width: 1000, height: 1500 });
     const picture = chat.locator('[data-chat-row="image"][data-chat-status="1"] img').last();
     expect(await picture.getAttribute('src')).not.toContain('/__demo/files');
-    await page.waitForTimeout(300);
     await screenshot(page, 'chat-picture-sent');
     expect(errors).toEqual([]);
     await app.context.close();

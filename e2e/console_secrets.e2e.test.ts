@@ -5,6 +5,7 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
 import { demoBackendPlugin } from '../devhost/vite_plugin';
+import { settle } from './app_page';
 import { buildApp, buildShellScript } from './build_app';
 import { launchForFile, phoneContext } from './launch';
 import { touchOn } from './touch';
@@ -63,7 +64,7 @@ async function loginAndChat(served: Served, shellScript: string | null) {
   await page.keyboard.type(PHONE, { delay: 20 });
   await touch.tapOn(page.getByRole('button', { name: '获取验证码' }));
   await page.locator('[data-page="login_verify"]').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   await page.keyboard.type(SMS_CODE, { delay: 20 });
   await page.waitForFunction(() => window.__devhost!.session.login !== null);
   const { uid, token, unloginToken } = await page.evaluate(() => {

@@ -99,24 +99,51 @@ describe('the dev host with the demo backend', () => {
     expect(picture).toBe('image/png');
 
     await page.evaluate(() => window.__devhost!.deliverMessage('20003', '今晚有空吗'));
-    const delivered = await page.waitForFunction(
-      () => {
-        const host = window.__devhost!.host;
-        const call = host.hostCalls.find((c) => c.method === 'receiveMessage');
-        if (!call) return null;
-        // The app answered the call (whatever its IM handler did with it).
-        const answered = host.frames.some((frame) => 'id' in frame && frame.id === call.id);
-        return answered ? { channel: call.channel, args: call.args } : null;
-      },
-      null,
-      { timeout: 5000 },
-    );
+    const delivered = await page.waitForFunction(() => {
+      const host = window.__devhost!.host;
+      const call = host.hostCalls.find((c) => c.method === 'receiveMessage');
+      if (!call) return null;
+      // The app answered the call (whatever its IM handler did with it).
+      const answered = host.frames.some((frame) => 'id' in frame && frame.id === call.id);
+      return answered ? { channel: call.channel, args: call.args } : null;
+    });
     const { channel, args } = (await delivered.jsonValue())!;
     expect(channel).toBe('app.zelvora/im');
     expect(JSON.parse(args as string)).toEqual([
       expect.objectContaining({ senderId: '20003', receiverId: uid, content: '今晚有空吗', type: 1, isRead: 0 }),
     ]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("leaves its own start work for after the app's first content: the seed pictures and the back guard", async () => {
+    // When the page first painted content, and when the shell drew its seeds and pushed its history entry.
+    const { page, context } = await openApp(browser(), '', async (page) => {
+      await page.addInitScript(() => {
+        const times: Record<string, number> = {};
+        (window as unknown as { __times: typeof times }).__times = times;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntriesByName('first-contentful-paint')) times.painted ??= entry.startTime;
+        }).observe({ type: 'paint', buffered: true });
+        const pushState = history.pushState.bind(history);
+        history.pushState = (...args) => {
+          times.guarded ??= performance.now();
+          pushState(...args);
+        };
+        const PageWorker = window.Worker;
+        window.Worker = class extends PageWorker {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            if (options?.name === 'devhost-seeds') times.seedsDrawn ??= performance.now();
+            super(url, options);
+          }
+        };
+      });
+    });
+    await page.evaluate(() => window.__devhost!.media.seeds);
+    await page.waitForFunction(() => (window as unknown as { __times: Record<string, number> }).__times.guarded !== undefined);
+    const times = await page.evaluate(() => (window as unknown as { __times: Record<string, number> }).__times);
+    expect(times.seedsDrawn).toBeGreaterThan(times.painted);
+    expect(times.guarded).toBeGreaterThan(times.painted);
     await context.close();
   });
 

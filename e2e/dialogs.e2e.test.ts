@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppPage } from './app_page';
+import { openApp, screenshot, settle, whenStill, type AppPage } from './app_page';
 import { launchForFile } from './launch';
 import { touchOn, type Touch } from './touch';
 
@@ -17,6 +17,13 @@ async function openDialogsPage({ keepGuide = false } = {}): Promise<AppPage & { 
   return { ...app, touch: await touchOn(app.context, app.page) };
 }
 
+/** The wheel picker's track: how far it is moved down. */
+const trackOffset = (page: Page) =>
+  page
+    .locator('[data-wheel-picker] > div')
+    .first()
+    .evaluate((track) => new DOMMatrix(getComputedStyle(track).transform).m42);
+
 const result = (page: Page) => page.locator('[data-test-result]').textContent();
 const closeCount = (page: Page) => page.locator('[data-test-close-count]').textContent();
 
@@ -25,7 +32,7 @@ describe('dialogs in the browser', () => {
     const { page, context, errors } = await openDialogsPage();
     await page.getByRole('button', { name: '两个对话框' }).tap();
     await page.getByText('关闭上层').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, 'dialogs-two');
     // Vertical buttons are stacked at the full width of the card.
     const card = (await page.locator('[role="dialog"]').last().boundingBox())!;
@@ -44,7 +51,7 @@ describe('dialogs in the browser', () => {
     const { page, context } = await openDialogsPage();
     await page.getByRole('button', { name: '确认', exact: true }).tap();
     await page.getByText('确定吗？').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     const card = (await page.locator('[role="dialog"]').boundingBox())!;
     const [cancel, enter] = await Promise.all(
       (await page.locator('[data-dialog-button]').all()).map(async (cell) => (await cell.boundingBox())!),
@@ -64,15 +71,12 @@ describe('dialogs in the browser', () => {
     await page.getByRole('button', { name: '选择器' }).tap();
     const wheel = page.locator('[data-wheel-picker]');
     await wheel.waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     const box = (await wheel.boundingBox())!;
     const x = box.x + box.width / 2;
     await touch.drag([x, box.y + box.height - 20], [x, box.y + box.height - 110], 6, { stepMs: 10 });
-    await page.waitForTimeout(1800);
-    const offset = await page.evaluate(() => {
-      const track = document.querySelector<HTMLElement>('[data-wheel-picker] > div')!;
-      return new DOMMatrix(getComputedStyle(track).transform).m42;
-    });
+    // The glide after the flick has ended.
+    const offset = await whenStill(page, () => trackOffset(page));
     const itemExtent = 40; // 40 units at a 375-wide screen
     // The wheel fills the frame under the header: the selection band sits in its middle.
     expect(box.height).toBeCloseTo(280 - 56, 0);
@@ -92,10 +96,10 @@ describe('dialogs in the browser', () => {
     const { page, context, touch } = await openDialogsPage();
     await page.getByRole('button', { name: '相册预览' }).tap();
     await page.getByText('1 / 3').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await touch.drag([300, 330], [60, 335], 10);
     await page.getByText('2 / 3').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await touch.pinch([187, 333], 30, 140);
     await page.locator('[data-gallery-pill]').waitFor({ state: 'detached' });
     await screenshot(page, 'dialogs-gallery-zoomed');
@@ -107,10 +111,10 @@ describe('dialogs in the browser', () => {
     const { page, context, touch } = await openDialogsPage();
     await page.getByRole('button', { name: '图片预览' }).tap();
     await page.locator('[data-image-preview]').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await touch.drag([187, 250], [190, 560], 12);
     await page.locator('[data-image-preview]').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(closeCount(page)).resolves.toBe('1');
     await expect(result(page)).resolves.toBe('preview: undefined');
     await expect(page.getByText('对话框测试').isVisible()).resolves.toBe(true);
@@ -121,7 +125,6 @@ describe('dialogs in the browser', () => {
     const { page, context } = await openDialogsPage();
     await page.getByRole('button', { name: '日期' }).tap();
     await page.locator('[data-date-wheel]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'dialogs-date');
     await page.locator('[data-picker-popup] [aria-label="确定"] > *').tap();
     await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent?.startsWith('date: '));
@@ -149,7 +152,8 @@ describe('dialogs in the browser', () => {
     await expect.poll(async () => (await bubble.boundingBox())!.y - (await anchorTop())).toBeCloseTo(40, 0);
     await page.reload();
     await page.getByText('对话框测试').waitFor();
-    await page.waitForTimeout(500);
+    // The guide's once-only check has run by the frames after the page came.
+    await settle(page);
     await expect(bubble.count()).resolves.toBe(0);
     await context.close();
   });
@@ -158,21 +162,18 @@ describe('dialogs in the browser', () => {
     const { page, context } = await openDialogsPage();
     await page.getByRole('button', { name: '文字公告' }).tap();
     await page.getByText('新版本上线了').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'dialogs-notice');
     await page.getByText('关闭', { exact: true }).tap();
     await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent === 'notice: undefined');
 
     await page.getByRole('button', { name: '协议' }).tap();
     await page.getByText('同意并继续').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'dialogs-agreement');
     await page.getByText('不同意').tap();
     await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent === 'agreement: undefined');
 
     await page.getByRole('button', { name: '操作表' }).tap();
     await page.getByText('从相册选择').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'dialogs-action-sheet');
     await page.getByText('从相册选择').tap();
     await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent === 'action: album');
@@ -188,11 +189,12 @@ describe('dialogs in the browser', () => {
     await page.getByRole('button', { name: '操作表' }).tap();
     const title = page.getByText('选择操作');
     await title.waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     const at = (await title.boundingBox())!;
     const from = [at.x + at.width / 2, at.y + at.height / 2] as const;
     await touch.drag(from, [from[0], from[1] + distance], steps, { stepMs });
-    await page.waitForTimeout(500);
+    // Closed and gone, or sprung back.
+    await settle(page);
     expect(await page.locator('[data-bottom-sheet]').count()).toBe(closes ? 0 : 1);
     if (closes) await expect(result(page)).resolves.toBe('action: undefined');
     await context.close();
@@ -203,7 +205,6 @@ describe('dialogs in the browser', () => {
     for (const opener of ['坏图预览', '坏图相册']) {
       await page.getByRole('button', { name: opener }).tap();
       await page.locator('[data-photo-failed] [data-error-sign]').waitFor();
-      await page.waitForTimeout(300);
       expect(await page.locator('[data-photo-loading]').count()).toBe(0);
       expect(await page.locator('[data-photo-page] img').evaluate((img) => getComputedStyle(img).display)).toBe('none');
       await screenshot(page, `dialogs-${opener === '坏图预览' ? 'preview' : 'gallery'}-failed`);
@@ -217,13 +218,13 @@ describe('dialogs in the browser', () => {
     const { page, context } = await openDialogsPage();
     await page.getByRole('button', { name: '提示' }).tap();
     await page.getByText('今天的次数用完了').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     const widths = [(await page.locator('[data-dialog-surface]').boundingBox())!.width];
     await page.keyboard.press('Escape');
     await page.locator('[data-dialog-surface]').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '两个对话框' }).tap();
     await page.getByText('关闭上层').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     for (const surface of await page.locator('[data-dialog-surface]').all()) widths.push((await surface.boundingBox())!.width);
     expect(widths).toEqual([288, 288, 288]); // 288 units on a 375-wide screen
     await context.close();
@@ -236,13 +237,13 @@ describe('dialogs with a mouse', () => {
     await page.getByRole('button', { name: '提示' }).tap();
     const title = page.getByText('今天的次数用完了');
     await title.waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     const inside = (await title.boundingBox())!;
     await page.mouse.move(inside.x + 10, inside.y + 5);
     await page.mouse.down();
     await page.mouse.move(30, 600, { steps: 5 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await settle(page);
     await expect(title.isVisible()).resolves.toBe(true);
     await page.mouse.click(30, 600);
     await title.waitFor({ state: 'detached' });
@@ -255,14 +256,15 @@ describe('dialogs with a mouse', () => {
     await page.getByRole('button', { name: '选择器' }).tap();
     const wheel = page.locator('[data-wheel-picker]');
     await wheel.waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     const box = (await wheel.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (const notch of [100, 100, -100]) {
+      // One notch at a time: the wheel has taken each before the next comes.
+      const before = await trackOffset(page);
       await page.mouse.wheel(0, notch);
-      await page.waitForTimeout(60);
+      await expect.poll(() => trackOffset(page)).not.toBe(before);
     }
-    await page.waitForTimeout(800);
     await page.locator('[data-picker-popup] [aria-label="确定"] > *').tap();
     await page.waitForFunction(() => document.querySelector('[data-test-result]')?.textContent?.startsWith('selector: '));
     await expect(result(page)).resolves.toBe('selector: 2'); // from "找对象" (1): down two, up one

@@ -1,13 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clippedBy, colourAt, pictureProportions, screenshot } from './app_page';
+import { clippedBy, colourAt, pauseClock, pictureProportions, screenshot, whenStill } from './app_page';
 import {
   counter,
+  deckAtRest,
   homeRow,
   namedEvents,
   openHome,
   posted,
   requests,
+  requestsAnswered,
   routeNames,
   settle,
   statistics,
@@ -59,7 +61,6 @@ describe('the deck on the home screen', () => {
     const { page, context, errors, touch } = app;
     await homeRow(page, 'cardStack').waitFor();
     await expect.poll(() => counter(page).textContent()).toBe('30');
-    await page.waitForTimeout(600);
     await screenshot(page, 'home-deck');
 
     const [x, y] = await cardCentre(page);
@@ -72,13 +73,12 @@ describe('the deck on the home screen', () => {
       ],
       { release: false },
     );
-    await page.waitForTimeout(100);
     await screenshot(page, 'home-deck-mid-drag');
     // Back to where it started: the card springs back.
     await touch.move([x + 40, y + 4]);
     await touch.move([x, y]);
     await touch.release();
-    await page.waitForTimeout(400);
+    await deckAtRest(page);
 
     const userFetchesBefore = (await requests(page)).filter((request) => request === 'get zelvora/user/info.json').length;
     const liked = await swipeAway(app, 240);
@@ -114,7 +114,7 @@ describe('the deck on the home screen', () => {
     const first = await topUid(page);
     const next = (await upcoming.getAttribute('data-user-profile')) ?? '';
     const shown = async () => (await namedEvents(page, 'home_user_show')).map((entry) => (entry.data as { uid: string }).uid);
-    await page.waitForTimeout(400);
+    await settle(page);
     expect(await shown()).toEqual([first]);
     // Out of sight and out of reach: one like button on the screen.
     expect(await page.getByRole('button', { name: '喜欢', exact: true }).count()).toBe(1);
@@ -181,7 +181,6 @@ describe('the deck on the home screen', () => {
     await swipe(app, 240);
     await page.getByText('划卡次数已用完').waitFor();
     await page.getByText('明天再来看看吧！').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-limit-alert');
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await page.getByText('划卡次数已用完').waitFor({ state: 'detached' });
@@ -203,7 +202,8 @@ describe('the deck on the home screen', () => {
     await touch.tap(at);
     await touch.tap(at);
     await expect.poll(() => topUid(page)).not.toBe(top);
-    await page.waitForTimeout(500);
+    await deckAtRest(page);
+    await settle(page);
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid: top, type: '2' }]);
     await expect.poll(() => swipeEvents(page)).toEqual([['all_like', top, 100, 'personal_page']]);
     await context.close();
@@ -217,7 +217,9 @@ describe('the deck on the home screen', () => {
     let matched = '';
     for (let tries = 0; tries < 12 && !(await matchOpen()); tries++) {
       matched = await swipeAway(app, 240);
-      await page.waitForTimeout(300);
+      // A match shows once the like's answer is in.
+      await requestsAnswered(page);
+      await settle(page);
     }
     expect(await matchOpen()).toBe(true);
     const likesOf = async () =>
@@ -274,7 +276,6 @@ describe('the end of the deck', () => {
     await swipeAway(app, -240);
     await swipe(app, -240);
     await page.getByText('附近没有更多会员了哦，你可以筛选中放宽条件，以查看更多的人。').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'home-deck-end');
     await touch.tapOn(page.getByRole('button', { name: '设置筛选' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/filter']);
@@ -297,7 +298,9 @@ describe('one finger, one swipe', () => {
     await twoFingerCardSwipe(touch, [x, y - 60], -240);
     await expect.poll(() => topUid(page)).not.toBe(passed);
     await expect.poll(() => counter(page).textContent()).toBe('29');
-    await page.waitForTimeout(600);
+    await deckAtRest(page);
+    await requestsAnswered(page);
+    await settle(page);
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid: passed, type: '1' }]);
     expect(await swipeEvents(page)).toEqual([['all_dislike', passed, 100, 'home_page']]);
     expect(await counter(page).textContent()).toBe('29');
@@ -348,9 +351,9 @@ describe('one finger, one swipe', () => {
 
     await touch.path(line([x - 20, y + 150], [x + 20, y - 100], 15), { release: false });
     const shiftWhileScrolling = await cardShift(page);
-    await page.waitForTimeout(150);
-    await touch.release();
-    await page.waitForTimeout(600);
+    // The finger rests where it stopped, then lifts.
+    await touch.path([[x + 20, y - 100]], { restMs: 150 });
+    await whenStill(page, () => scrollOffset(page));
     expect(shiftWhileScrolling).toMatch(/^translateX\(0px\)/);
     // The finger rested before it lifted: no fling.
     expect(await scrollOffset(page)).toBeGreaterThan(200);
@@ -376,7 +379,9 @@ async function scrollProfileTo({ page, touch }: HomeApp, target: Locator): Promi
     const box = (await target.count()) > 0 ? await target.boundingBox() : null;
     if (box && box.y > 120 && box.y + box.height < 600) return;
     await touch.drag([x, y + 60], [x, y - 60], 10, { stepMs: 30 });
-    await page.waitForTimeout(500);
+    await whenStill(page, () =>
+      page.locator('[data-swipe-front] [data-profile-scroll]').evaluate((element) => element.scrollTop),
+    );
   }
   throw new Error('the profile never scrolled to its target');
 }
@@ -415,7 +420,7 @@ describe('the home screen looked at closely', () => {
     const app = await openHome(browser(), { deck: { swipesToday: 30 }, clock: true });
     const { page, context, touch } = app;
     await homeRow(page, 'cardStack').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page, { pictures: true });
     // A point of the logo's purple square, left of its letter.
     const logo = page.getByRole('img', { name: 'Zelvora' });
     const [x, y] = await centreOf(logo);
@@ -426,7 +431,6 @@ describe('the home screen looked at closely', () => {
     await swipe(app, 240);
     const subtitle = page.locator('[data-dialog-subtitle]');
     await subtitle.filter({ hasText: '明天再来看看吧！' }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-limit-alert');
     expect(await colourAt(page, purpleAt)).not.toEqual(purple);
     // "…用完了哦~\n明天再来看看吧！": the second sentence starts a line of its own.
@@ -443,26 +447,25 @@ describe('the home screen looked at closely', () => {
     expect(lines.second).toBeGreaterThan(lines.first);
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await subtitle.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settle(page);
 
     await touch.tapOn(page.getByRole('button', { name: '消息' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/message']);
-    await page.waitForTimeout(600);
     await screenshot(page, 'home-message-layer');
     expect(await colourAt(page, purpleAt)).not.toEqual(purple);
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/']);
-    await page.waitForTimeout(600);
+    await settle(page);
     expect(await colourAt(page, purpleAt)).toEqual(purple);
 
     // Partway through the push of a plain page (rising as it fades in), where it has come the page lies over the bar.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClock(page);
     await touch.tapOn(page.getByRole('button', { name: '筛选' }));
     const incoming = page.locator('[data-route-name="/filter"]');
     await incoming.waitFor();
     await page.clock.runFor(200);
     const box = (await incoming.boundingBox())!;
-    await screenshot(page, 'home-filter-push-halfway');
+    await screenshot(page, 'home-filter-push-halfway', { moving: true });
     expect(box.y).toBeLessThan(purpleAt[1]);
     expect(await incoming.evaluate((element) => Number(getComputedStyle(element).opacity))).toBeLessThan(1);
     expect(await colourAt(page, purpleAt)).not.toEqual(purple);
@@ -477,7 +480,6 @@ describe('the home screen looked at closely', () => {
     const { page, context } = await openHome(browser(), { deck });
     await homeRow(page, 'cardStack').waitFor();
     await expect.poll(() => counter(page).textContent()).toBe(count);
-    await page.waitForTimeout(400);
     await page.locator('[data-slides-icon]').screenshot({ path: await screenshot(page, `home-counter-${count}`) });
     expect(await clippedBy(counter(page))).toBeNull();
     const { drawn, natural } = await pictureProportions(page.getByRole('img', { name: 'Zelvora' }));
@@ -490,7 +492,6 @@ describe('the home screen looked at closely', () => {
     const header = app.page.locator('[data-swipe-front] [data-quiz-header]').first();
     await homeRow(app.page, 'cardStack').waitFor();
     await scrollProfileTo(app, header);
-    await app.page.waitForTimeout(300);
     await screenshot(app.page, 'home-profile-quiz-title');
     const { slices, gap } = await bubbleSlices(header);
     expect(gap).toBeCloseTo(0, 1);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { pauseClock, screenshot } from './app_page';
 import { dialogTitle, namedEvents, openHome, posted, routeNames, settle, toast, type HomeApp, type HomeStart } from './home_app';
 import {
   APPEAL_PATH,
@@ -41,6 +41,8 @@ describe('the live face check', () => {
   it('from the settings: a prompt blinks after 3 s, a good face is verified, the check closes 1.5 s later', async () => {
     const app = await openCheck();
     const { page } = app;
+    // The check's own times (the prompt after 3 s, no face by 6 s) run only as the test moves them, until the good face.
+    await pauseClock(page);
     expect(await routeNames(page)).toEqual(['/', '/user_settings', '/avatar_verify_tip']);
     expect(await verifyTitle(page).textContent()).toBe('请正对镜头');
     expect(await page.getByText('脸部清晰、五官没有遮挡、光线充足').count()).toBe(1);
@@ -52,6 +54,8 @@ describe('the live face check', () => {
     expect(await verifyTitle(page).textContent()).toBe('请正对镜头');
     await page.clock.runFor(3000);
     await emitFace(page, BAD_ANGLE_FACE);
+    // The dev host hands the face over on the clock.
+    await page.clock.runFor(0);
     await verifyTitle(page).filter({ hasText: '请摆正脸部' }).waitFor();
     expect(await verifyRing(page).getAttribute('data-verify-ring')).toBe('blinking');
     const opacities: number[] = [];
@@ -65,6 +69,7 @@ describe('the live face check', () => {
     await verifyTitle(page).filter({ hasText: '请正对镜头' }).waitFor();
     expect(await verifyRing(page).getAttribute('data-verify-ring')).toBe('steady');
 
+    await page.clock.resume();
     await passFace(page);
     const [post] = await posted(page, VERIFY_PATH);
     const photos = await page.evaluate(() => window.__devhost!.media.camera.photos);

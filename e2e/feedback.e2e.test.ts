@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { recordTexts, screenshot } from './app_page';
 import {
   dialogTitle,
   frontCard,
+  homeRow,
   openHome,
   openSettingsRow,
   openUserSettings,
@@ -37,7 +38,7 @@ const contactOpacity = (page: Page) => contact(page).evaluate((element) => getCo
 
 async function submit({ page, touch }: HomeApp): Promise<void> {
   await touch.tapOn(page.getByRole('button', { name: '提交' }));
-  await settle(page, 200);
+  await settle(page);
 }
 
 describe('the feedback screen', () => {
@@ -46,14 +47,13 @@ describe('the feedback screen', () => {
     const { page, touch } = app;
     await tapInDialog(app, '其他');
     await page.locator('[data-page="feedback"]').waitFor();
-    await settle(page, 700);
+    await settle(page);
     await screenshot(page, 'feedback-other');
     expect([await contact(page).getAttribute('data-feedback-contact'), await contactOpacity(page)]).toEqual(['shown', '1']);
     expect(await box(page).getAttribute('placeholder')).toBe('请告诉我们原因');
 
     await touch.tapOn(box(page));
-    await settle(page, 100);
-    expect(await contactOpacity(page)).toBe('0');
+    await expect.poll(() => contactOpacity(page)).toBe('0');
     await type(page, '   ');
     await submit(app);
     await toast(page, '至少输入1个字').waitFor();
@@ -71,11 +71,11 @@ describe('the feedback screen', () => {
     await screenshot(page, 'feedback-other-typing');
     await submit(app);
     await settle(page);
-    expect(await posted(page, REPORT_PATH)).toEqual([{ uid: app.uid, from: '5', content: '没有想要的😀' }]);
+    await expect.poll(() => posted(page, REPORT_PATH)).toEqual([{ uid: app.uid, from: '5', content: '没有想要的😀' }]);
     expect(await dialogTitle(page).textContent()).toBe('试试暂停账号？');
     await tapInDialog(app, '暂停账号');
     await waitForPages(page, ['/']);
-    await page.locator('[data-home-row="accountPaused"]').waitFor();
+    await homeRow(page, 'accountPaused').waitFor();
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
@@ -86,7 +86,7 @@ describe('the feedback screen', () => {
     await tapInDialog(app, '不喜欢 Zelvora');
     await tapInDialog(app, '告诉我们');
     await page.locator('[data-page="feedback"]').waitFor();
-    await settle(page, 700);
+    await settle(page);
     expect([await contact(page).getAttribute('data-feedback-contact'), await contactOpacity(page)]).toEqual(['hidden', '0']);
     expect(await box(page).getAttribute('placeholder')).toBe('请输入内容');
 
@@ -109,9 +109,11 @@ describe('the feedback screen', () => {
     await settle(page);
     await touch.tapOn(box(page));
     await type(page, '很好用');
+    // Its 2 s may pass while the fresh home is built: the toast is kept from when it comes.
+    const toasts = await recordTexts(page, '[data-toast]');
     await submit(app);
+    await expect.poll(async () => (await toasts()).some((text) => text.includes('成功提交，感谢你的反馈！'))).toBe(true);
     await waitForPages(page, ['/']);
-    await toast(page, '成功提交，感谢你的反馈！').waitFor();
     expect(await posted(page, REPORT_PATH)).toEqual([{ uid: app.uid, from: '6', content: '很好用' }]);
     await frontCard(page).waitFor();
     await app.context.close();

@@ -130,10 +130,9 @@ describe('the filter from home', () => {
     await touch.tapOn(marker(page, '电影迷'));
     expect(await allBox(page).getAttribute('aria-checked')).toBe('true');
     await page.locator('[data-filter-tooltip="open"]').waitFor();
-    await page.waitForTimeout(350);
     await screenshot(page, 'filter-tooltip');
-    await page.locator('[data-filter-tooltip="closed"]').waitFor({ state: 'attached', timeout: 2500 });
-    await page.waitForTimeout(2000);
+    await page.locator('[data-filter-tooltip="closed"]').waitFor({ state: 'attached' });
+    await toast(page, '确认后将优先推荐该身份牌用户').waitFor({ state: 'detached' });
     await touch.tapOn(filterPage(page).getByRole('button', { name: '完成' }));
     await toast(page, '筛选条件不正确').waitFor();
     expect(await routeNames(page)).toEqual(['/', '/filter']);

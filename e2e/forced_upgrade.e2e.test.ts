@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../src/platform/host_transport';
 import { openApp, screenshot, type AppPage } from './app_page';
-import { routeNames, toast } from './home_app';
+import { notifications, routeNames, settle, toast } from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -42,7 +42,8 @@ describe('the forced upgrade', () => {
       page.evaluate(() => window.__devhost!.host.callsOf('/http_proxy', 'downloadFile').map((call) => call.args));
     expect(await downloads()).toEqual([{ downloadUrl: PACKAGE, fileType: 0, action: 0 }]);
     // The download runs to its end without a failure toast.
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await notifications(page)).filter((event) => event.name === 'downloadState').length).toBe(3);
+    await settle(page);
     expect(await toast(page, '下载中失败，请检查网络').count()).toBe(0);
 
     await page.evaluate(() => window.__devhost!.notification.scriptDownloadEnd(2));

@@ -1,9 +1,9 @@
 /** The home screen in the browser: a signed-in start on a world shaped for the test, and what the shell recorded. */
 import type { Browser, Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import type { AccountFields, DeckOptions, RelationsScript, ScriptedPeers } from '../devhost/browser/shell';
 import type { HostValue } from '../src/platform/host_transport';
-import { openApp, type AppPage } from './app_page';
+import { openApp, settle, type AppPage } from './app_page';
 import { cardSwipe, centreOf, touchOn, type Touch } from './touch';
 
 export interface HomeStart {
@@ -85,9 +85,9 @@ export async function openHome(browser: Browser, start: HomeStart = {}): Promise
   return { ...app, uid, phone, peers: peers ?? NO_PEERS, touch: await touchOn(app.context, page) };
 }
 
-/** What the home screen's body shows (`HomeBodyRow`). */
+/** What the home screen's body shows (`HomeBodyRow`), on the home that stays (not one that a fresh home replaces). */
 export function homeRow(page: Page, row: string) {
-  return page.locator(`[data-page-home][data-home-row="${row}"]`);
+  return page.locator(`[data-route-name="/"]:not([data-route-leaving]) [data-page-home][data-home-row="${row}"]`);
 }
 
 /** The names of the pages and layers on the navigator, bottom first, without those leaving (dialogs have none). */
@@ -192,9 +192,61 @@ export function toast(page: Page, text: string | RegExp) {
   return page.locator('[data-toast]').filter({ hasText: text });
 }
 
+/** How many calls of `method` on the channel of `suffix` ("/permission") the app has had its answer to. */
+export function answeredCalls(page: Page, suffix: string, method: string): Promise<number> {
+  return page.evaluate(
+    ([channel, name]) => window.__devhost!.host.callsOf(channel, name).filter((call) => call.answered).length,
+    [suffix, method],
+  );
+}
+
+/** Whether the app has had the answer to every call it made on the channel of `suffix` (every request, by default). */
+function allAnswered(page: Page, suffix = '/http_proxy'): Promise<boolean> {
+  return page.evaluate((channel) => window.__devhost!.host.callsOf(channel).every((call) => call.answered), suffix);
+}
+
+/** Waits until the app has had the answer to every call it made on the channel of `suffix` (every request, by default). */
+export async function requestsAnswered(page: Page, suffix = '/http_proxy'): Promise<void> {
+  await expect.poll(() => allAnswered(page, suffix)).toBe(true);
+}
+
+/**
+ * With the page's clock held, lets the dev host hand the app its answers (it hands them on that
+ * clock, while time stands still) until `done` holds and every request made is answered.
+ */
+export async function handAnswersWhileHeld(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(0);
+      return (await done()) && (await allAnswered(page));
+    })
+    .toBe(true);
+}
+
+export interface HandedEvent {
+  readonly name: string;
+  readonly data: HostValue;
+}
+
+/** The events the shell has handed the app on "/notification", in order (whatever the app made of them). */
+export function notifications(page: Page): Promise<HandedEvent[]> {
+  return page.evaluate(() =>
+    window
+      .__devhost!.host.events.filter((event) => event.channel.endsWith('/notification'))
+      .map((event) => event.value as { name: string; data: HostValue }),
+  );
+}
+
 /** The top card of the home screen on the navigator (not of one that is leaving). */
 export function frontCard(page: Page) {
   return page.locator('[data-route-name="/"]:not([data-route-leaving]) [data-swipe-front] [data-user-profile]');
+}
+
+/** Waits until the home deck's front card rests in its place: no drag, fly-out or spring-back under way. */
+export async function deckAtRest(page: Page): Promise<void> {
+  await page
+    .locator('[data-route-name="/"]:not([data-route-leaving]) [data-swipe-front][style*="translateX(0px) rotate(0rad)"]')
+    .waitFor();
 }
 
 /** The uid of the profile on the top card, once it is there. */
@@ -229,10 +281,8 @@ export function topScreen(page: Page) {
   return page.locator('[data-route-name]:not([data-route-leaving]):not([data-route-kind="popup"])').last();
 }
 
-/** Lets entry and exit animations end. */
-export function settle(page: Page, ms = 450): Promise<void> {
-  return page.waitForTimeout(ms);
-}
+/** The screen at rest (from `app_page`, where screenshots wait for it too). */
+export { settle };
 
 /** Home's "我的" button, once the start has confirmed the login: the user settings card. */
 export async function openUserSettings({ page, touch }: OnScreen): Promise<void> {
@@ -272,14 +322,18 @@ export async function tapDragBar({ page, touch }: OnScreen): Promise<void> {
   await settle(page);
 }
 
-/** A tap on an option or button of the dialog on top. */
-export async function tapInDialog({ page, touch }: OnScreen, label: string): Promise<void> {
+/**
+ * A tap on an option or button of the dialog on top, and the screen settled after it; with
+ * `clockHeld` (the test holds the page's clock, so the dialog goes only once time moves on) the
+ * tap alone.
+ */
+export async function tapInDialog({ page, touch }: OnScreen, label: string, { clockHeld = false } = {}): Promise<void> {
   const button = page.getByRole('dialog').last().getByRole('button', { name: label, exact: true });
   // Tapped where it rests once the dialog has come in, as a person would.
   await button.waitFor();
   await settle(page);
   await touch.tapOn(button);
-  await settle(page);
+  if (!clockHeld) await settle(page);
 }
 
 /** The title of the dialog on top. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
-import { counter, homeRow, posted, waitForPages } from './home_app';
+import { counter, deckAtRest, homeRow, posted, settle, waitForPages } from './home_app';
 import { launchForFile } from './launch';
 import { fillRegistrationProfile, openRegistrationProfile, type SignInPage } from './sign_in_page';
 import { centreOf } from './touch';
@@ -21,7 +21,8 @@ async function registered(): Promise<SignInPage> {
 async function drag({ page, touch }: SignInPage, distance: number): Promise<void> {
   const [x, y] = await centreOf(page.locator('[data-swipe-card]'));
   await touch.drag([x, y], [x + distance, y + 10], 15, { stepMs: 16 });
-  await page.waitForTimeout(700);
+  await deckAtRest(page);
+  await settle(page);
 }
 
 const dialog = (page: Page, title: string) => page.locator('[data-route-kind="popup"]').getByText(title, { exact: true });
@@ -35,7 +36,6 @@ describe('a newly registered person on the home screen', () => {
       const app = await registered();
       const { page, context, touch, errors } = app;
       await homeRow(page, 'cardStack').locator('[data-new-user-guide-card]').waitFor();
-      await page.waitForTimeout(500);
       await screenshot(page, 'home-new-user-guide-card');
 
       await drag(app, -200);
@@ -43,7 +43,6 @@ describe('a newly registered person on the home screen', () => {
       await drag(app, 240);
       await page.locator('[data-new-user-guide-card]').waitFor({ state: 'detached' });
       await page.locator('[data-guide="swipe"]').waitFor();
-      await page.waitForTimeout(900);
       await screenshot(page, 'home-swipe-guide');
       expect(await actions(page)).toEqual([]);
       expect(await counter(page).textContent()).toBe('30');
@@ -63,12 +62,12 @@ describe('a newly registered person on the home screen', () => {
       await dialog(page, '不感兴趣吗？').waitFor();
       await touch.tapOn(page.getByRole('button', { name: '不感兴趣' }));
       await expect.poll(async () => (await actions(page)).map((action) => action.type)).toEqual(['2', '1']);
-      await page.waitForTimeout(600);
+      await deckAtRest(page);
+      await settle(page);
       await drag(app, -240);
       expect(await page.locator('[data-guide="scroll"]').count()).toBe(0);
       await drag(app, -240);
       await page.locator('[data-guide="scroll"]').waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, 'home-scroll-guide');
       await drag(app, 240);
       await expect.poll(async () => (await actions(page)).map((action) => action.type)).toEqual(['2', '1', '1', '1', '2']);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, screenshot, watchForElement } from './app_page';
 import {
+  answeredCalls,
   counter,
   homeRow,
   hostArgs,
@@ -11,6 +12,7 @@ import {
   requests,
   routeNames,
   serverPath,
+  settle,
   statistics,
   toast,
   unreadBadge,
@@ -42,15 +44,15 @@ const listensToNotifications = (page: Page) =>
   );
 
 describe('the home screen starts', () => {
-  it('without a login: the login screen alone, no frame of the home bar and loading card, the page event, no init data and no user', async () => {
-    let homeViewShown!: () => Promise<boolean>;
+  it("without a login: the login screen alone, no frame of the home, the home's page events, no init data and no user", async () => {
+    let homeShown!: () => Promise<boolean>;
     const { page, context, errors } = await openApp(browser(), '', async (page) => {
-      homeViewShown = await watchForElement(page, '[data-home-row]');
+      homeShown = await watchForElement(page, '[data-route-name="/"]');
     });
     await page.locator('[data-route-name="/login"]').waitFor();
     expect(await routeNames(page)).toEqual(['/login']);
-    expect(await homeViewShown()).toBe(false);
-    expect(await statistics(page)).toContain('home_page:1');
+    expect(await homeShown()).toBe(false);
+    await expect.poll(() => statistics(page)).toEqual(['home_page:1', 'home_page:0']);
     expect((await requests(page)).filter((request) => /init\.json|user\/info\.json/.test(request))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -59,7 +61,7 @@ describe('the home screen starts', () => {
   it('with a login the server refuses: the login screen, no event stream and no list requested', async () => {
     const { page, context } = await openHome(browser(), { revoked: true });
     await page.waitForFunction(() => document.querySelector('[data-route-name="/login"]') !== null);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await routeNames(page)).toEqual(['/login']);
     expect(await listensToNotifications(page)).toBe(false);
     expect((await requests(page)).filter((request) => /list|recommend|notice/.test(request))).toEqual([]);
@@ -124,8 +126,10 @@ describe('the location gate', () => {
     await homeRow(page, 'loading').waitFor();
     await expect.poll(() => locationAsks(page)).toBe(1);
     await screenshot(page, 'home-loading');
+    // The 10 s run from the permission's answer.
+    await expect.poll(() => answeredCalls(page, '/permission', 'location')).toBe(1);
     await page.clock.fastForward(9_000);
-    await page.waitForTimeout(200);
+    await settle(page);
     expect(await homeRow(page, 'loading').count()).toBe(1);
     await page.clock.fastForward(1_500);
     await homeRow(page, 'cardStack').waitFor();
@@ -141,8 +145,7 @@ describe('the location gate', () => {
     await screenshot(page, 'home-location-failure');
     await touch.tapOn(page.getByRole('button', { name: '重新加载' }));
     await homeRow(page, 'loading').waitFor();
-    await expect.poll(() => locationAsks(page)).toBe(2);
-    await page.waitForTimeout(100);
+    await expect.poll(() => answeredCalls(page, '/permission', 'location')).toBe(2);
     await page.clock.fastForward(10_500);
     await toast(page, '无法获取你的位置，进入智能推荐模式').waitFor();
     await homeRow(page, 'cardStack').waitFor();
@@ -154,7 +157,7 @@ describe('the location gate', () => {
     await homeRow(page, 'locationFailure').waitFor();
     await touch.tapOn(page.getByRole('button', { name: '手动定位' }));
     await page.locator('[data-city-picker]').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await touch.tapOn(page.getByRole('button', { name: '关闭' }));
     await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
     await homeRow(page, 'locationFailure').waitFor();
@@ -162,7 +165,6 @@ describe('the location gate', () => {
 
     await touch.tapOn(page.getByRole('button', { name: '手动定位' }));
     await page.locator('[data-city-picker]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-city-picker');
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await homeRow(page, 'cardStack').waitFor();
@@ -232,7 +234,6 @@ describe('full-page states', () => {
     await homeRow(rejected.page, 'avatarRejected').waitFor();
     await rejected.page.locator('[data-user-dot]').waitFor();
     await rejected.page.getByText('请重新上传头像').waitFor();
-    await rejected.page.waitForTimeout(300);
     await screenshot(rejected.page, 'home-avatar-rejected');
     const before = (await statistics(rejected.page)).length;
     await confirmAvatar(rejected);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { screenshot, settle, whenStill } from './app_page';
 import { centre, openGallery, readout, tapCentre } from './gallery_page';
 import { launchForFile } from './launch';
 import { touchOn } from './touch';
@@ -51,9 +51,9 @@ describe('CustomSwitch on a phone', () => {
     const owner = page.getByTestId('switch-owner');
     const start = await centre(owner.getByRole('switch'));
     await touchDrag(page, { x: start.x - 10, y: start.y }, 24);
-    await page.waitForTimeout(400);
+    // Sprung back and at rest.
+    expect(await whenStill(page, () => thumbLeft(owner))).toBeCloseTo(1.5, 1);
     expect(await readout(page, 'switch-readout')).toContain('owner=false calls=0');
-    expect(await thumbLeft(owner)).toBeCloseTo(1.5, 1);
     await context.close();
   });
 
@@ -65,8 +65,7 @@ describe('CustomSwitch on a phone', () => {
     const at = await centre(inert);
     await page.touchscreen.tap(at.x, at.y);
     await touchDrag(page, { x: at.x + 10, y: at.y }, -40);
-    await page.waitForTimeout(400);
-    expect(await thumbLeft(page.getByTestId('switch-inert'))).toBeCloseTo(21.5, 1);
+    expect(await whenStill(page, () => thumbLeft(page.getByTestId('switch-inert')))).toBeCloseTo(21.5, 1);
     await context.close();
   });
 
@@ -85,10 +84,10 @@ describe('CustomSwitch on a phone', () => {
     const { page, context } = await openControls();
     const row = page.getByTestId('switch-in-row');
     await tapCentre(page, row.getByRole('switch'));
-    await page.waitForTimeout(100);
-    expect(await readout(page, 'switch-readout')).toContain('rowTaps=0');
     await tapCentre(page, row.getByText('可点的行'));
-    await expect.poll(() => readout(page, 'switch-readout')).toContain('rowTaps=1');
+    // The row's own tap counts; the switch's before it did not.
+    await settle(page);
+    expect(await readout(page, 'switch-readout')).toContain('rowTaps=1');
     await context.close();
   });
 
@@ -113,9 +112,8 @@ describe('SegmentedTabBar on a phone', () => {
     await tapCentre(page, editor.getByText('预览'));
     await expect.poll(() => readout(page, 'tabs-readout')).toContain('editor=1');
     const highlightOf = (bar: Locator) => bar.getByTestId('segmented-tab-highlight');
-    await page.waitForTimeout(350);
     const editorTab = (await editor.getByText('预览').locator('xpath=../../..').boundingBox())!;
-    const editorHighlight = (await highlightOf(editor).boundingBox())!;
+    const editorHighlight = (await whenStill(page, () => highlightOf(editor).boundingBox()))!;
     expect(editorHighlight.x).toBeCloseTo(editorTab.x, 0);
     expect(editorHighlight.width).toBeCloseTo(editorTab.width, 0);
 
@@ -123,12 +121,12 @@ describe('SegmentedTabBar on a phone', () => {
     await tapCentre(page, gender.getByText('不限'));
     await expect.poll(() => readout(page, 'tabs-readout')).toContain('gender=2');
     const anyTab = (await gender.getByText('不限').locator('xpath=../../..').boundingBox())!;
-    expect((await highlightOf(gender).boundingBox())!.x).toBeCloseTo(anyTab.x, 0);
+    expect((await whenStill(page, () => highlightOf(gender).boundingBox()))!.x).toBeCloseTo(anyTab.x, 0);
 
     const mixed = page.getByTestId('tabs-mixed');
     await tapCentre(page, mixed.getByText('宽80'));
     await expect.poll(() => readout(page, 'tabs-readout')).toContain('mixed=2');
-    await page.waitForTimeout(350);
+    await whenStill(page, () => highlightOf(mixed).boundingBox());
     const track = (await highlightOf(mixed).locator('xpath=..').boundingBox())!;
     const lastTab = (await mixed.getByText('宽80').locator('xpath=../../..').boundingBox())!;
     expect(lastTab.x - track.x).toBeCloseTo(170, 0);

@@ -31,7 +31,7 @@ describe('the developer gallery', () => {
     const glyphs = await page.getByTestId('gallery-icons').locator('figcaption').allTextContents();
     expect(glyphs).toEqual(expect.arrayContaining(['e948', 'e949', 'e94a']));
     // The plain countdown that runs out shows its finish text.
-    await page.getByTestId('gallery-countdowns').getByText('已结束').waitFor({ timeout: 5000 });
+    await page.getByTestId('gallery-countdowns').getByText('已结束').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppPage } from './app_page';
+import { openApp, screenshot, settle, whenStill, type AppPage } from './app_page';
 import { launchForFile } from './launch';
 import { touchOn, type Touch } from './touch';
 
@@ -33,8 +33,14 @@ function rowTops(page: Page): Promise<Record<string, number>> {
   });
 }
 
+/** How far the list of `name` (the first list without one) is scrolled. */
+const scrollTop = (page: Page, name?: string) =>
+  (name === undefined ? page.getByRole('list').first() : page.getByRole('list', { name })).evaluate((list) => list.scrollTop);
+
 async function exposure(page: Page): Promise<number[]> {
   await page.getByText('曝光记录').tap();
+  // The record shown is the one of this tap.
+  await settle(page);
   const text = (await page.locator('[data-exposure]').getAttribute('data-exposure')) ?? '';
   return text === '' ? [] : text.split(',').map(Number);
 }
@@ -58,11 +64,10 @@ describe('kit list in a browser', () => {
     const x = 40;
     const y = avatar.y + avatar.height / 2;
     await touch.down([x, y]);
-    await page.waitForTimeout(250); // the press look shows after a short hold
-    expect(await opacityAt(page, x, y)).toBe('0.7');
+    // The press look shows after a short hold.
+    await expect.poll(() => opacityAt(page, x, y)).toBe('0.7');
     await touch.release();
-    await page.waitForTimeout(120);
-    expect(await opacityAt(page, x, y)).toBe('1');
+    await expect.poll(() => opacityAt(page, x, y)).toBe('1');
     await page.getByText('点了 1').waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -89,14 +94,9 @@ describe('kit list in a browser', () => {
       };
       requestAnimationFrame(sample);
     }, at);
-    await touch.down(at);
-    await page.waitForTimeout(40); // a finger settles before it scrolls
-    for (let i = 1; i <= 12; i++) {
-      await touch.move([at[0], at[1] - i * 25]);
-      await page.waitForTimeout(16);
-    }
-    await touch.release();
-    await page.waitForTimeout(300);
+    await touch.path(Array.from({ length: 13 }, (_, i) => [at[0], at[1] - i * 25] as const));
+    // The fling has ended.
+    await whenStill(page, () => scrollTop(page));
     const seen = await page.evaluate(() => {
       const w = window as unknown as { lowestOpacity: number; scroller: HTMLElement | null };
       return { scrolled: w.scroller?.scrollTop ?? 0, lowestOpacity: w.lowestOpacity };
@@ -112,7 +112,7 @@ describe('kit list in a browser', () => {
     const first = await exposure(page);
     expect(first).toEqual(Array.from({ length: first.length }, (_, i) => i));
     await touch.drag([200, 550], [200, 150], 12, { stepMs: 0 });
-    await page.waitForTimeout(300);
+    await whenStill(page, () => scrollTop(page));
     expect(await page.getByText(/^点了/).count()).toBe(0);
     const after = await exposure(page);
     expect(after.slice(0, first.length)).toEqual(first);
@@ -133,7 +133,6 @@ describe('kit list in a browser', () => {
     const avatar = (await page.getByText('用户 1', { exact: true }).boundingBox())!;
     await page.touchscreen.tap(40, avatar.y + avatar.height / 2);
     await screenshot(page, 'kit-list-busy');
-    await page.waitForTimeout(200);
     expect(await page.getByText(/^点了/).count()).toBe(0);
     await page.getByText('请求中...').waitFor({ state: 'detached' });
     await page.touchscreen.tap(40, avatar.y + avatar.height / 2);
@@ -141,12 +140,38 @@ describe('kit list in a browser', () => {
     await context.close();
   });
 
+  it('keeps a row it built while it is swiped away, and shows its countdown on time when it comes back', async () => {
+    const { page, context, touch } = await openKitList();
+    const first = page.getByText('用户 0', { exact: true });
+    await first.evaluate((title) => ((window as unknown as { firstTitle: Element }).firstTitle = title));
+    const countdownOf = (title: Locator) => title.locator('xpath=following-sibling::span[1]').textContent();
+    for (let swipe = 0; swipe < 3 && (await first.isVisible()); swipe++) {
+      await touch.drag([200, 550], [200, 150], 12, { stepMs: 0 });
+    }
+    await first.waitFor({ state: 'hidden' });
+    expect(await first.count()).toBe(1);
+    const hidden = await countdownOf(first);
+    // A tick passes while the first row is out of sight: a row on screen counts down.
+    const shown = page
+      .getByText(/^用户 \d+$/)
+      .filter({ visible: true })
+      .first();
+    const before = await countdownOf(shown);
+    await expect.poll(() => countdownOf(shown)).not.toBe(before);
+    for (let swipe = 0; swipe < 6 && !(await first.isVisible()); swipe++) {
+      await touch.drag([200, 150], [200, 550], 12, { stepMs: 0 });
+    }
+    await first.waitFor();
+    expect(await first.evaluate((title) => title === (window as unknown as { firstTitle: Element }).firstTitle)).toBe(true);
+    expect(await countdownOf(first)).not.toBe(hidden);
+    await context.close();
+  });
+
   it('ticks the countdowns once a second', async () => {
     const { page, context } = await openKitList();
     const row = page.getByText(/^剩余 .* · \d\d:\d\d:\d\d$/).first();
     const before = await row.textContent();
-    await page.waitForTimeout(1300);
-    expect(await row.textContent()).not.toBe(before);
+    await expect.poll(() => row.textContent()).not.toBe(before);
     await context.close();
   });
 });
@@ -184,17 +209,16 @@ describe('reversed kit list in a browser', () => {
     const count = page.locator('[data-reversed-count]');
     for (let drag = 0; drag < 12 && !(await page.getByText('加载更多').isVisible()); drag++) {
       await touch.drag([200, 250], [200, 600], 10, { stepMs: 16 });
-      await page.waitForTimeout(100);
+      await whenStill(page, () => scrollTop(page, '倒序列表'));
     }
     await page.getByText('加载更多').waitFor();
     expect(await count.getAttribute('data-reversed-count')).toBe('30');
-    await page.waitForTimeout(200); // the scroll has stopped at the end
-    const before = await rowTops(page);
+    // The scroll has stopped at the end.
+    const before = await whenStill(page, () => rowTops(page));
     expect(Object.keys(before)).toContain('29');
     await page.locator('[data-reversed-count="60"]').waitFor();
-    await page.waitForTimeout(200);
-    expect(await rowTops(page)).toMatchObject(before);
-    expect(await page.getByText('加载更多').count()).toBe(0);
+    await page.getByText('加载更多').waitFor({ state: 'detached' });
+    expect(await whenStill(page, () => rowTops(page))).toMatchObject(before);
     // The new page is above, reached by scrolling on.
     await touch.drag([200, 250], [200, 600], 10, { stepMs: 16 });
     await page.locator('[data-reversed-row="35"]').waitFor();

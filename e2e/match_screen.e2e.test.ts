@@ -8,6 +8,7 @@ import {
   requests,
   routeNames,
   serverPath,
+  settle,
   statisticNames,
   swipeToMatch,
   toast,
@@ -22,7 +23,7 @@ const browser = launchForFile();
 async function matched(own: number | null, theirs: number | null): Promise<HomeApp> {
   const app = await openHome(browser(), { account: { gender: own }, deck: { firstAdmirer: { gender: theirs } } });
   await swipeToMatch(app);
-  await app.page.waitForTimeout(700);
+  await settle(app.page);
   return app;
 }
 
@@ -49,7 +50,6 @@ describe('a woman matched with a man', () => {
     await screenshot(page, 'match-woman');
     await typeAndSend(app, 'a');
     await page.getByText('用更有趣的方式认识他').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'match-say-hello-dialog');
     await touch.tapOn(page.getByRole('button', { name: '继续发送' }));
     await expect.poll(() => sent(page)).toEqual(['a']);
@@ -71,7 +71,7 @@ describe('a woman matched with a man', () => {
     expect((await events(page, 'card_talk'))[0]).toMatchObject({ gender: 'opposite', talk_type: '你好呀', distance: 100 });
     await expect.poll(infoFetches).toBe(fetchesBefore + 1);
     expect(await page.locator('[data-toast]').count()).toBe(0);
-    await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(badgeBefore + 1);
+    await expect.poll(() => unreadBadge(page)).toBe(badgeBefore + 1);
     await context.close();
   });
 
@@ -133,7 +133,6 @@ describe('two men', () => {
     );
     const { identity, adventure } = (topicRequest!.args as { data: { identity: string; adventure: string } }).data;
     expect([/^\d+$/.test(identity), adventure]).toEqual([true, '1']);
-    await page.waitForTimeout(400);
     await screenshot(page, 'topics');
     const title = await rows.nth(1).textContent();
     await touch.tapOn(rows.nth(1));
@@ -161,14 +160,12 @@ describe('two men', () => {
     await page.evaluate(() => window.__devhost!.neverAnswerNext('/http_proxy', 'get'));
     await touch.tapOn(page.getByRole('button', { name: '打招呼' }));
     await page.locator('[data-page-chat-topics] [role="progressbar"]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'topics-loading');
     await touch.tapOn(page.getByRole('button', { name: '不感兴趣' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/match']);
     await page.evaluate(() => window.__devhost!.scriptAnswer('zelvora/issue/issue_list.json', 200, 'success', 1, { list: [] }));
     await touch.tapOn(page.getByRole('button', { name: '打招呼' }));
     await page.getByText('没有获取到开场白~').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'topics-empty');
     await touch.tapOn(page.getByRole('button', { name: '不感兴趣' }));
     await expect.poll(() => routeNames(page)).toEqual(['/', '/match']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { screenshot, whenStill } from './app_page';
 import {
   counter,
   dialogTitle,
@@ -11,6 +11,7 @@ import {
   requests,
   routeNames,
   serverPath,
+  settle,
   statistics,
   tapInDialog,
   toast,
@@ -39,7 +40,6 @@ describe('the matching list', () => {
     // The likes-me card at the head of the match list stays out of the grid.
     expect(await screen.locator('[data-user-card]').count()).toBe(1);
     expect(await statistics(page)).toContain('msg_match_page:1');
-    await page.waitForTimeout(400);
     await screenshot(page, 'matches-list');
 
     await touch.tapOn(userCard(page, peers.fresh));
@@ -60,7 +60,6 @@ describe('the matching list', () => {
     await userCard(page, peers.fresh).waitFor({ state: 'detached' });
     await screen.getByText('没有找到匹配的用户', { exact: false }).waitFor();
     expect(await screen.getByText('正在匹配', { exact: true }).count()).toBe(1);
-    await page.waitForTimeout(300);
     await screenshot(page, 'matches-empty');
     expect(errors).toEqual([]);
     await app.context.close();
@@ -101,7 +100,6 @@ describe('the matching list, scripted', () => {
     expect(await gone.locator('[data-card-name]').textContent()).toBe('Zelvorer');
     await gone.getByText('该用户已注销').waitFor();
     expect(await gone.locator('[data-remaining-time]').count()).toBe(0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'matches-grouped');
     expect(errors).toEqual([]);
     await app.context.close();
@@ -127,7 +125,6 @@ describe('the matching list, scripted', () => {
     expect(await pages()).toEqual(['']);
     await toTheEnd();
     await expect.poll(pages).toEqual(['', '10']);
-    await page.waitForTimeout(300);
     // The second page's rows grow the list after they are laid out: keep going to its end.
     await expect
       .poll(async () => {
@@ -136,7 +133,7 @@ describe('the matching list, scripted', () => {
       })
       .toBe(true);
     await toTheEnd();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await pages()).toEqual(['', '10']);
     await screenshot(page, 'matches-ended');
     expect(errors).toEqual([]);
@@ -152,18 +149,17 @@ describe('the likes-me list', () => {
     const screen = await openRelationList(page, 'like_me');
     const bubble = page.locator('[data-guide-bubble]');
     await bubble.getByText('限时免费使用').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'likes-me-guide');
     await touch.tapOn(bubble.getByText('限时免费使用'));
     await bubble.waitFor({ state: 'detached' });
-    expect(await page.locator('[data-fullscreen-overlay]').count()).toBe(0);
+    await page.locator('[data-fullscreen-overlay]').waitFor({ state: 'detached' });
 
     const first = screen.locator('[data-user-card]').first();
     const uid = (await first.getAttribute('data-user-card')) ?? '';
     await touch.tapOn(first.getByRole('button', { name: '喜欢' }));
     await page.locator('[data-route-name="/match"] [data-page-match]').waitFor();
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid, type: '2' }]);
-    expect(await userCard(page, uid).count()).toBe(0);
+    await userCard(page, uid).waitFor({ state: 'detached' });
     const likes = async () => (await statistics(page)).filter((entry) => typeof entry !== 'string' && entry.event === 'all_like');
     expect(await likes()).toEqual([]);
     await touch.tapOn(page.locator('[data-page-match]').getByRole('button', { name: '关闭' }).first());
@@ -178,7 +174,7 @@ describe('the likes-me list', () => {
     await touch.tapOn(screen.getByRole('button', { name: '关闭', exact: true }));
     await waitForPages(page, ['/']);
     await openRelationList(page, 'like_me');
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(await bubble.count()).toBe(0);
     expect((await statistics(page)).filter((entry) => entry === 'msg_likeme_page:1')).toHaveLength(2);
     expect(errors).toEqual([]);
@@ -201,7 +197,8 @@ describe('the likes-me list', () => {
     await first.locator('[data-drag-label="left"]').getByText('移除').waitFor();
     await screenshot(page, 'likes-me-drag-left');
     await touch.release();
-    await page.waitForTimeout(400);
+    // Sprung back and at rest.
+    await whenStill(page, () => first.boundingBox());
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
     await cardSwipe(touch, from, -200);
     await toast(page, '移除成功！').waitFor();
@@ -278,7 +275,7 @@ describe('the likes-me list', () => {
     const { page, touch, errors, context, screen, first, uid } = await likesMe();
     await page.evaluate(() => window.__devhost!.neverAnswerNext('/http_proxy', 'post'));
     await touch.tapOn(first.getByRole('button', { name: '喜欢' }));
-    await page.waitForTimeout(600);
+    await expect.poll(() => posted(page, 'zelvora/match/action.json')).toHaveLength(1);
     const second = screen.locator('[data-user-card]').nth(1);
     await touch.tapOn(second.getByRole('button', { name: '喜欢' }));
     await toast(page, '正在请求中...').waitFor();
@@ -289,7 +286,7 @@ describe('the likes-me list', () => {
     await refused.page.evaluate(() => window.__devhost!.scriptAnswer('zelvora/match/action.json', 20001, '对方已注销'));
     await refused.touch.tapOn(refused.first.getByRole('button', { name: '喜欢' }));
     await toast(refused.page, '对方已注销').waitFor();
-    await refused.page.waitForTimeout(600);
+    await settle(refused.page);
     expect(await userCard(refused.page, refused.uid).count()).toBe(1);
     expect(uid).not.toBe('');
     expect([...errors, ...refused.errors]).toEqual([]);

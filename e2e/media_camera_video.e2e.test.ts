@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { screenshot, settle } from './app_page';
 import { launchForFile } from './launch';
 import { openMediaPage } from './media_page';
 
@@ -20,8 +20,7 @@ describe('the camera preview', () => {
     await pattern.waitFor();
     await expect(page.locator('[data-camera-cover]').getAttribute('data-camera-cover')).resolves.toBe('shown');
     await page.locator('[data-camera-cover="hidden"]').waitFor();
-    await page.waitForTimeout(350);
-    expect(await page.locator('[data-camera-cover]').evaluate((cover) => getComputedStyle(cover).opacity)).toBe('0');
+    await expect.poll(() => page.locator('[data-camera-cover]').evaluate((cover) => getComputedStyle(cover).opacity)).toBe('0');
     const slot = (await page.locator('[data-camera-plugin]').boundingBox())!;
     const shown = (await pattern.boundingBox())!;
     expect([shown.width, shown.height]).toEqual([slot.width, slot.height]);
@@ -47,7 +46,7 @@ describe('the camera preview', () => {
     await page.getByRole('tab', { name: '视频' }).tap();
     await page.waitForFunction(() => window.__devhost!.media.camera.source === null);
     expect(await cameraTypes(page)).toEqual([1, 2, 0]);
-    expect(await page.locator('[data-devhost-texture]').count()).toBe(0);
+    await page.locator('[data-devhost-texture]').first().waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -79,9 +78,7 @@ describe('the video view', () => {
     expect(layer.width).toBeCloseTo(box.width, 0);
     expect(layer.y + layer.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
     await screenshot(page, 'video-playing');
-    await page.waitForFunction(() => window.__devhost!.host.callsOf('/nimboplayer_plugin', 'start').length >= 1, null, {
-      timeout: 8000,
-    });
+    await page.waitForFunction(() => window.__devhost!.host.callsOf('/nimboplayer_plugin', 'start').length >= 1);
     expect(await video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
 
     await page.getByRole('button', { name: '停止' }).tap();
@@ -96,14 +93,12 @@ describe('the video view', () => {
     await page.getByRole('button', { name: '4 秒 不循环' }).tap();
     const video = page.locator('[data-video-player] [data-host-surface] video');
     await video.waitFor({ state: 'attached' });
-    await page.waitForFunction(
-      () => document.querySelector<HTMLVideoElement>('[data-video-player] video')?.ended === true,
-      null,
-      {
-        timeout: 9000,
-      },
+    await page.waitForFunction(() => document.querySelector<HTMLVideoElement>('[data-video-player] video')?.ended === true);
+    // The app has been told the video completed, and has had its frames to act on it.
+    await page.waitForFunction(() =>
+      window.__devhost!.host.events.some((event) => (event.value as { event?: string } | null)?.event === 'onCompletion'),
     );
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await playerCalls(page, 'start')).toBe(0);
     await context.close();
   });
@@ -128,9 +123,8 @@ describe('the video view', () => {
     await page.getByRole('button', { name: '无法播放' }).tap();
     await page.getByRole('alert').getByText('视频播放失败').waitFor();
     await expect(page.locator('[data-video-poster]').count()).resolves.toBe(1);
-    await page.waitForTimeout(300);
     await screenshot(page, 'video-error-snack-bar');
-    await page.getByRole('alert').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByRole('alert').waitFor({ state: 'detached' });
     await context.close();
   });
 });

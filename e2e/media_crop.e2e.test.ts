@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { screenshot, whenStill } from './app_page';
 import { launchForFile } from './launch';
 import { openMediaPage } from './media_page';
 import { touchOn, type Point } from './touch';
@@ -24,10 +24,10 @@ async function reading(page: Page): Promise<Reading> {
   return { left, top, width, height, scale };
 }
 
-/** Waits for the settle (350 ms) and the section's next reading. */
+/** The reading once the view has settled after a gesture (the section reads it every frame). */
 async function settled(page: Page): Promise<Reading> {
-  await page.waitForTimeout(700);
-  return reading(page);
+  await expect.poll(() => page.locator('[data-crop-reading]').textContent()).toMatch(/\d/);
+  return whenStill(page, () => reading(page));
 }
 
 /** Where the crop box is, and a point in it. */
@@ -49,7 +49,7 @@ describe('the crop view under touch', () => {
   it('moves the picture, resizes the rectangle from a corner and zooms by pinching; the crop road cuts that part', async () => {
     const { page, context, errors } = await openMediaPage(browser(), 'crop');
     const at = await cropBox(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     // A 1000 × 1000 picture in boundaries of 300 × 400 at 0.75: the rectangle shows its middle three quarters.
     expect(await reading(page)).toEqual({ left: 0.125, top: 0, width: 0.75, height: 1, scale: 1 });
     await screenshot(page, 'crop-section');
@@ -93,7 +93,6 @@ describe('the crop view under touch', () => {
     const measure = async (name: string) => {
       await page.getByRole('button', { name, exact: true }).tap();
       await cropBox(page);
-      await page.waitForTimeout(300);
       await screenshot(page, `crop-section-${name}`);
       const area = await reading(page);
       const size = await cropResult(page);

@@ -16,7 +16,6 @@ describe('picking and uploading media as a person', () => {
     await page.getByRole('button', { name: '相册：尺寸规则 0.5625' }).tap();
     await page.getByText('是否前往设置页?').waitFor();
     await expect(page.getByText('请先授予该应用系统多媒体的权限').isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(400);
     await screenshot(page, 'media-permission-dialog');
     await page.getByText('确定').tap();
     await finished(page);
@@ -143,7 +142,6 @@ describe('picking and uploading media as a person', () => {
     await page.getByRole('button', { name: '头像：裁剪并检测人脸' }).tap();
     await page.locator('[data-page="PagePhotoEdit"] [data-crop="ready"]').waitFor();
     await expect(page.getByText('把你的面部放在虚线之间将获得最佳的显示效果').isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(400);
     await screenshot(page, 'photo-edit-crop');
     await page.getByRole('button', { name: '完成' }).tap();
     await finished(page);
@@ -169,7 +167,6 @@ describe('picking and uploading media as a person', () => {
     await page.locator('[data-page="PagePhotoEdit"] img').waitFor();
     expect(await page.locator('[data-photo-edit-hint]').textContent()).toBe('');
     expect(await page.locator('[data-page="PagePhotoEdit"] [data-crop]').count()).toBe(0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'photo-edit-preview');
     await page.getByRole('button', { name: '完成' }).tap();
     await finished(page);

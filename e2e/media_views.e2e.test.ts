@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DevhostGlobal } from '../devhost/browser/shell';
-import { openApp, screenshot, type AppPage } from './app_page';
+import { openApp, screenshot, settle, whenStill, type AppPage } from './app_page';
 import { centre } from './gallery_page';
 import { launchForFile } from './launch';
 import { CARD_SWIPE, cardSwipe, touchOn, type Point } from './touch';
@@ -74,7 +74,7 @@ describe('swipe card on a phone', () => {
     await page.getByRole('button', { name: '向右飞出' }).tap();
     await expect.poll(() => callbackLog(page)).toEqual(['onForward -1', 'onForwardEnd', 'onForward 1', 'onForwardEnd']);
     await page.getByRole('button', { name: '向左飞出' }).tap();
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(await callbackLog(page)).toHaveLength(4);
     await context.close();
   });
@@ -90,25 +90,38 @@ describe('carousel on a phone', () => {
     const left: Point = [box.x + 20, y];
     const right: Point = [box.x + box.width - 20, y];
     const shown = () => pages.locator('[data-testid^="carousel-photo-"]').last().textContent();
+    // The switch and the dots (on a canvas) have come to rest: a tap during a switch is not taken.
+    const atRest = () =>
+      whenStill(page, () =>
+        pages.evaluate((element) => [
+          element.innerHTML,
+          ...[...element.querySelectorAll('canvas')].map((dots) => dots.toDataURL()),
+        ]),
+      );
 
     await touch.tap(left);
-    await page.waitForTimeout(300);
+    await atRest();
     expect(await shown()).toBe('照片 1/4');
     for (const expected of ['照片 2/4', '照片 3/4', '照片 4/4']) {
       await touch.tap(right);
-      await page.waitForTimeout(300);
+      await atRest();
       expect(await shown()).toBe(expected);
     }
     await screenshot(page, 'media-carousel-last');
     await touch.tap(right);
-    await page.waitForTimeout(300);
+    await atRest();
     expect(await shown()).toBe('照片 4/4');
     await touch.tap(left);
-    await page.waitForTimeout(300);
+    await atRest();
     expect(await shown()).toBe('照片 3/4');
     await page.getByRole('button', { name: '▶' }).tap();
     await page.getByRole('button', { name: '▶' }).tap();
-    await page.waitForTimeout(700);
+    await page.getByText('3/5', { exact: true }).waitFor();
+    // The dots have moved on to their place.
+    const dots = page.getByTestId('carousel-section').locator('canvas');
+    await whenStill(page, () =>
+      dots.evaluateAll((canvases) => canvases.map((canvas) => (canvas as HTMLCanvasElement).toDataURL())),
+    );
     await screenshot(page, 'media-indicators');
     expect(errors).toEqual([]);
     await context.close();
@@ -173,9 +186,10 @@ describe('web view on a phone', () => {
     await expect.poll(() => frameOf(page).locator('#origin').textContent()).toBe(`本页来源：${FOREIGN_ORIGIN}`);
     expect(await probeResults(page)).toEqual(NOTHING_REACHED);
 
-    await page.waitForTimeout(300);
+    // The app's own launch is the first the launcher records.
+    await launchMailFromTheApp(page);
+    await expect.poll(() => launcherCalls(page)).toEqual(MAIL_LAUNCH);
     expect(page.url()).toBe(appUrl);
-    expect(await launcherCalls(page)).toEqual([]);
     await context.close();
   });
 
@@ -219,7 +233,7 @@ describe('web view on a phone', () => {
     await page.getByRole('textbox', { name: '网址' }).fill(`${FOREIGN_ORIGIN}/probe?next=${encodeURIComponent(unguarded)}`);
     await page.getByRole('button', { name: '打开' }).tap();
     await page.getByRole('alert').getByText('页面无法打开').waitFor();
-    expect(await page.locator('iframe[title="网页"]').count()).toBe(0);
+    await page.locator('iframe[title="网页"]').waitFor({ state: 'detached' });
     await screenshot(page, 'media-web-refused');
     await context.close();
   });
@@ -230,8 +244,8 @@ describe('web view on a phone', () => {
     await page.getByRole('textbox', { name: '网址' }).fill('javascript:alert(1)');
     await page.getByRole('button', { name: '打开' }).tap();
     await page.getByRole('button', { name: '重新创建' }).tap();
-    await page.waitForTimeout(500);
-    expect(await page.locator('iframe[title="网页"]').count()).toBe(0);
+    await page.locator('iframe[title="网页"]').waitFor({ state: 'detached' });
+    await settle(page);
     expect(await page.getByRole('status').count()).toBe(0);
     await context.close();
   });

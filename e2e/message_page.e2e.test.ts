@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { pauseClock, recordTexts, screenshot, whenStill } from './app_page';
 import {
   conversationRow,
   homeRow,
   hostArgs,
   matchItem,
   messageList,
+  notifications,
   openHome,
   openMessageList,
   posted,
   requests,
+  requestsAnswered,
   routeNames,
   settle,
   statistics,
@@ -21,7 +23,7 @@ import {
   type HomeApp,
 } from './home_app';
 import type { RelationsScript, SeededRelations } from '../devhost/shared/relations_script';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { launchForFile } from './launch';
 import { centreOf } from './touch';
 
@@ -43,7 +45,7 @@ const matchLists = async (app: HomeApp) => (await requests(app.page)).filter((pa
 async function slideOpen({ page, touch }: HomeApp, uid: string): Promise<void> {
   const [x, y] = await centreOf(conversationRow(page, uid));
   await touch.drag([x + 120, y], [x - 40, y], 12);
-  await settle(page, 300);
+  await whenStill(page, () => conversationRow(page, uid).getByRole('button', { name: '删除' }).boundingBox());
 }
 
 describe('the conversation list', () => {
@@ -68,7 +70,6 @@ describe('the conversation list', () => {
     expect((await hostArgs(page, 'getConversationList')).at(-1)).toMatchObject({ count: 10, createTime: '0' });
     await conversationRow(page, peers.peerWrote).waitFor();
     await matchItem(page, peers.fresh).waitFor();
-    await settle(page, 600);
     await screenshot(page, 'message-list');
     expect(errors).toEqual([]);
     await app.context.close();
@@ -162,7 +163,7 @@ describe('the conversation list', () => {
     await slideOpen(app, peers.bothWrote);
     expect([await paneShift(peers.peerWrote), await paneShift(peers.bothWrote)]).toEqual(['translateX(100%)', 'translateX(0%)']);
     await touch.tapOn(conversationRow(page, peers.bothWrote).getByText('那就说定了，早上六点见'));
-    await settle(page, 300);
+    await whenStill(page, () => paneShift(peers.bothWrote));
     expect(await paneShift(peers.bothWrote)).toBe('translateX(100%)');
     expect(await routeNames(page)).toEqual(['/', '/message']);
 
@@ -177,7 +178,12 @@ describe('the conversation list', () => {
     await slideOpen(app, peers.bothWrote);
     await touch.tapOn(conversationRow(page, peers.bothWrote).getByRole('button', { name: '删除' }));
     await tapInDialog(app, '没有兴趣了');
-    await settle(page, 600);
+    // The refused deletion has been answered.
+    await expect
+      .poll(async () => (await hostArgs(page, 'deleteConversation')).filter((args) => args.uid === peers.bothWrote))
+      .toHaveLength(1);
+    await requestsAnswered(page, '/im');
+    await settle(page);
     expect(await conversationRow(page, peers.bothWrote).count()).toBe(1);
     expect(app.errors).toEqual([]);
     await app.context.close();
@@ -214,28 +220,28 @@ describe('the conversation list', () => {
   });
 
   it('the first visit with a match shows the guide over the dim until a tap, and not again', async () => {
-    const { app } = await openWithRelations({ guide: true });
+    const app = await openHome(browser(), { account: { name: '小雨', gender: 2 } });
     const { page, touch } = app;
+    await page.evaluate(() => window.__devhost!.scriptRelations({}));
+    // The headlines turn by themselves: every one is kept from before the guide comes.
+    const headlines = await recordTexts(page, '[data-guide-bubble] [data-guide-headline]');
+    await openMessageList(app, { guide: true });
     const bubble = page.locator('[data-guide-bubble]');
     const headline = bubble.locator('[data-guide-headline]');
     await headline.waitFor();
     expect(await page.locator('[data-fullscreen-overlay]').count()).toBe(1);
-    const seen = [await headline.textContent()];
-    await settle(page, 600);
     await screenshot(page, 'message-guide');
-    for (const text of ['匹配倒数1小时', '匹配消失', '匹配倒数24小时']) {
-      await expect.poll(() => headline.textContent(), { timeout: 3000 }).toBe(text);
-      seen.push(text);
-    }
-    expect(seen).toEqual(['匹配倒数24小时', '匹配倒数1小时', '匹配消失', '匹配倒数24小时']);
+    await expect
+      .poll(async () => (await headlines()).slice(0, 4))
+      .toEqual(['匹配倒数24小时', '匹配倒数1小时', '匹配消失', '匹配倒数24小时']);
     await touch.tapOn(bubble.locator('[data-guide-content]'));
     await bubble.waitFor({ state: 'detached' });
-    expect(await page.locator('[data-fullscreen-overlay]').count()).toBe(0);
+    await page.locator('[data-fullscreen-overlay]').waitFor({ state: 'detached' });
 
     await touch.tapOn(topScreen(page).locator('[data-drag-bar]'));
     await waitForPages(page, ['/']);
     await openMessageList(app, { guide: true });
-    await settle(page, 600);
+    await settle(page);
     expect(await bubble.count()).toBe(0);
     expect(app.errors).toEqual([]);
     await app.context.close();
@@ -251,7 +257,8 @@ describe('the conversation list', () => {
     await push('zelvora://message/main');
     await messageList(page).getByRole('heading', { name: 'Zelvora聊天' }).waitFor();
     await push('zelvora://message/main');
-    await settle(page, 600);
+    await expect.poll(async () => (await notifications(page)).filter((event) => event.name === 'push').length).toBe(2);
+    await settle(page);
     expect(await routeNames(page)).toEqual(['/', '/message']);
 
     await push(`zelvora://message/im?uid=${peers.bothWrote}`);
@@ -285,12 +292,18 @@ const FULL_LIST: RelationsScript = {
   ],
 };
 
+/** How far the conversation list is scrolled. */
+const listScroll = (page: Page) =>
+  messageList(page)
+    .getByRole('list', { name: '对话列表' })
+    .evaluate((element) => element.scrollTop);
+
 /** The row of `uid`, swiping the list up a little at a time until it is laid out. */
 async function findRow({ page, touch }: HomeApp, uid: string) {
   const row = conversationRow(page, uid);
   for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
     await touch.drag([200, 560], [200, 400], 8);
-    await settle(page, 200);
+    await whenStill(page, () => listScroll(page));
   }
   return row;
 }
@@ -302,12 +315,12 @@ async function scrollToEnd({ page, touch }: HomeApp): Promise<void> {
     const atEnd = await list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop <= 1);
     if (atEnd) return;
     await touch.drag([200, 600], [200, 250], 10);
-    await settle(page, 250);
+    await whenStill(page, () => listScroll(page));
   }
 }
 
 describe('the conversation list of a scripted account', () => {
-  it('the title count, badges, lines and rings; paging to the end and no further', async () => {
+  it('the title count, badges, lines and rings; paging to the end and no further', { timeout: 90_000 }, async () => {
     const app = await openHome(browser(), { account: { name: '小雨', gender: 2 }, relations: FULL_LIST, clock: true });
     const { page, errors, peers } = app;
     const [[unread5], [unread120], [old], [lapsing], [cancelled], [picture]] = peers.conversations;
@@ -319,7 +332,6 @@ describe('the conversation list of a scripted account', () => {
     ).toEqual(['likeMeCard', 'ring', 'warning']);
     expect(await strip.locator('[data-match-countdown]').textContent()).toMatch(/^(40|39)分$/);
     expect(await strip.locator('[data-match-placeholder]').count()).toBe(1);
-    await settle(page, 500);
     await screenshot(page, 'message-list-full');
 
     const badgeOf = (row: Locator) => row.locator('[data-ring] span').first().textContent();
@@ -335,7 +347,7 @@ describe('the conversation list of a scripted account', () => {
     const expiry = (await findRow(app, lapsing)).locator('[data-expiry-text]');
     expect(await expiry.textContent()).toMatch(/^对话将在 (30|29) 分 后失效$/);
     const before = await expiry.textContent();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     for (let second = 0; second < 61; second++) await page.clock.runFor(1000);
     expect(await expiry.textContent()).not.toBe(before);
     await page.clock.resume();
@@ -347,9 +359,14 @@ describe('the conversation list of a scripted account', () => {
     const pages = async () => (await hostArgs(page, 'getConversationList')).slice(1);
     expect((await pages()).map((args) => args.count)).toEqual([10]);
     await page.evaluate(() => window.__devhost!.delayNext('/im', 'getConversationList', 800));
+    // The next page's answer waits on the clock, held until its loading line has been seen.
+    await pauseClock(page);
+    // Watched from before the scroll: the swipes that reach the end may go on while the page loads.
+    const loadingShown = messageList(page).getByText('加载更多').waitFor();
     await scrollToEnd(app);
-    await messageList(page).getByText('加载更多').waitFor();
+    await loadingShown;
     await expect.poll(async () => (await pages()).length).toBe(2);
+    await page.clock.resume();
     expect((await pages())[1]).toMatchObject({ count: 10 });
     // The last of the second page's four.
     await (await findRow(app, peers.conversations[6][7])).waitFor();
@@ -362,7 +379,8 @@ describe('the conversation list of a scripted account', () => {
     for (let end = 0; end < 3; end++) {
       await scrollToEnd(app);
       await touch(app).drag([200, 600], [200, 250], 10);
-      await settle(page, 400);
+      await whenStill(page, () => listScroll(page));
+      await settle(page);
     }
     expect(await pages()).toHaveLength(2);
     expect(await messageList(page).getByText('加载更多').count()).toBe(0);
@@ -377,7 +395,7 @@ describe('the conversation list of a scripted account', () => {
     const list = messageList(page).getByRole('list', { name: '对话列表' });
     const [x, y] = await centreOf(page.locator('[data-conversation]').first());
     await app.touch.drag([x + 40, y + 200], [x + 30, y - 150], 10);
-    await settle(page, 400);
+    await whenStill(page, () => listScroll(page));
     expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     const shifted = await page
       .locator('[data-slidable-pane]')
@@ -393,14 +411,15 @@ describe('the conversation list of a scripted account', () => {
       relations: {
         replace: true,
         matches: [
-          { count: 1, secondsLeft: 4 },
+          { count: 1, secondsLeft: 120 },
           { count: 1, secondsLeft: 7200 },
         ],
         conversations: [
-          { count: 1, wrote: 'peer', secondsLeft: 4 },
+          { count: 1, wrote: 'peer', secondsLeft: 120 },
           { count: 1, wrote: 'both' },
         ],
       },
+      clock: true,
     });
     const { page, peers } = app;
     const [[ending], [staying]] = peers.matches;
@@ -408,9 +427,12 @@ describe('the conversation list of a scripted account', () => {
     await openMessageList(app);
     await conversationRow(page, lapsing).waitFor();
     expect(await messageList(page).getByText('配对名单 (2)').count()).toBe(1);
-    await conversationRow(page, lapsing).waitFor({ state: 'detached', timeout: 10_000 });
+    // Their two minutes run out, on the server and on the phone, tick by tick.
+    await page.evaluate(() => window.__devhost!.advanceServerClock(120_000));
+    await page.clock.runFor(120_000);
+    await conversationRow(page, lapsing).waitFor({ state: 'detached' });
     expect((await hostArgs(page, 'deleteConversation')).filter((args) => args.uid === lapsing)).toHaveLength(1);
-    await matchItem(page, ending).waitFor({ state: 'detached', timeout: 10_000 });
+    await matchItem(page, ending).waitFor({ state: 'detached' });
     await messageList(page).getByText('配对名单 (1)').waitFor();
     expect([await conversationRow(page, kept).count(), await matchItem(page, staying).count()]).toEqual([1, 1]);
     expect(app.errors).toEqual([]);
@@ -427,7 +449,6 @@ describe('the conversation list of a scripted account', () => {
     await messageList(page).getByText('完善资料获得更多匹配！').waitFor();
     expect(await messageList(page).getByRole('button', { name: '全部' }).count()).toBe(0);
     expect(await messageList(page).getByText('配对名单', { exact: true }).count()).toBe(1);
-    await settle(page, 500);
     await screenshot(page, 'message-no-matches');
     expect(await page.locator('[data-guide-bubble]').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('zelvora.pref.messagePageShowUseGuideTips'))).toBeNull();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppPage } from './app_page';
+import { openApp, pauseClock, screenshot, settle, type AppPage } from './app_page';
 import { launchForFile } from './launch';
 import { touchOn, type Touch } from './touch';
 
@@ -53,8 +53,9 @@ const layers = (page: Page) => page.locator('[data-route-kind="layer"]:not([data
 const homeUnder = (page: Page) => page.locator('[data-route-name="/"]:not([data-route-leaving]) [data-page-home]');
 const topRoute = (page: Page) => page.locator('[data-route-name]:not([data-route-leaving])').last();
 
-async function openRoutesPage(): Promise<AppPage> {
-  const app = await openApp(browser(), '?route=/test/routes');
+/** The routes page; with `clock`, on Playwright's clock, so that a test can stop time mid-transition. */
+async function openRoutesPage({ clock = false } = {}): Promise<AppPage> {
+  const app = await openApp(browser(), '?route=/test/routes', clock ? (page) => page.clock.install() : undefined);
   await app.page.locator('[data-page="PageTestRoutes"]').waitFor();
   return app;
 }
@@ -64,10 +65,6 @@ async function tapInTop(page: Page, label: string): Promise<void> {
   await topRoute(page).getByRole('button', { name: label, exact: true }).tap();
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
-}
-
 async function dimOpacities(page: Page): Promise<number[]> {
   return page
     .locator('[data-route-kind="layer"]:not([data-route-leaving]) [data-stack-layer-dim]')
@@ -75,16 +72,14 @@ async function dimOpacities(page: Page): Promise<number[]> {
 }
 
 /** A finger on the drag bar: down, past the slop to start the drag, then `distance` further down. */
-async function dragBar(page: Page, touch: Touch, distance: number, { release = true } = {}): Promise<void> {
+async function dragBar(touch: Touch, distance: number, { release = true } = {}): Promise<void> {
   await touch.down([187, DRAG_BAR_Y]);
   const accepted = DRAG_BAR_Y + 20; // beyond the 18-pixel touch slop: the drag starts here
-  await touch.move([187, accepted]);
   const steps = 5;
-  for (let i = 1; i <= steps; i++) {
-    await touch.move([187, accepted + (distance * i) / steps]);
-    await page.waitForTimeout(16);
-  }
-  if (release) await touch.release();
+  await touch.path(
+    Array.from({ length: steps + 1 }, (_, i) => [187, accepted + (distance * i) / steps] as const),
+    { release },
+  );
 }
 
 async function sheetScale(layer: Locator): Promise<number> {
@@ -98,26 +93,25 @@ describe('stack layers', () => {
   it('the drag bar closes at a downward drag of more than 50 pixels, not at exactly 50', async () => {
     const { page, context, logs } = await openRoutesPage();
     await tapInTop(page, '/profile 层');
-    await settled(page);
+    await settle(page);
 
     const touch = await touchOn(context, page);
-    await dragBar(page, touch, 100, { release: false });
-    await page.waitForTimeout(250);
+    await dragBar(touch, 100, { release: false });
+    await expect.poll(async () => (await dimOpacities(page))[0]).toBeCloseTo(0.5 - 100 / 667, 2);
     await screenshot(page, 'navigation-drag-bar-dragging');
-    expect((await dimOpacities(page))[0]).toBeCloseTo(0.5 - 100 / 667, 2);
     // back up to where the drag started, then release: the layer stays
     await touch.move([187, DRAG_BAR_Y + 20]);
     await touch.release();
-    await settled(page);
+    await settle(page);
     expect(await layers(page).count()).toBe(1);
 
-    await dragBar(page, touch, 50);
-    await settled(page);
+    await dragBar(touch, 50);
+    await settle(page);
     expect(await layers(page).count()).toBe(1);
     expect(await dimOpacities(page)).toEqual([0.5]);
 
-    await dragBar(page, touch, 51);
-    await settled(page);
+    await dragBar(touch, 51);
+    await settle(page);
     expect(await layers(page).count()).toBe(0);
     expect(logs).toContain('onPop => canPop=null, result=null');
     await context.close();
@@ -126,45 +120,48 @@ describe('stack layers', () => {
   it('a tap on the dim closes the top layer; the dims lighten as layers stack', async () => {
     const { page, context } = await openRoutesPage();
     await tapInTop(page, '/test/routes 层');
-    await settled(page);
+    await settle(page);
     await tapInTop(page, '/test/routes 层');
-    await settled(page);
+    await settle(page);
     await tapInTop(page, '/matches 层');
-    await settled(page);
+    await settle(page);
     expect(await dimOpacities(page)).toEqual([0.3, 0.4, 0.5]);
     await screenshot(page, 'navigation-three-layers');
 
     await page.touchscreen.tap(187, 40);
-    await settled(page);
+    await settle(page);
     expect(await layers(page).count()).toBe(2);
     expect(await dimOpacities(page)).toEqual([0.4, 0.5]);
     await context.close();
   });
 
   it('a full page pushed over a layer shrinks its sheet; a popup does not', async () => {
-    const { page, context } = await openRoutesPage();
+    const { page, context } = await openRoutesPage({ clock: true });
     await tapInTop(page, '/test/routes 层');
-    await settled(page);
+    await settle(page);
     const layer = layers(page).last();
 
     await tapInTop(page, '弹窗');
     await page.locator('[data-test-popup]').waitFor();
-    await settled(page);
+    await settle(page);
     expect(await sheetScale(layer)).toBe(1);
     await screenshot(page, 'navigation-popup-over-layer');
     await page.touchscreen.tap(30, 600);
-    await settled(page);
+    await settle(page);
     expect(await page.locator('[data-test-popup]').count()).toBe(0);
 
+    // Time stands still from the push on, and goes on by 120 ms of its 300.
+    await pauseClock(page);
     await tapInTop(page, '/chat');
-    await page.waitForTimeout(120);
+    await page.clock.runFor(120);
     const during = await sheetScale(layer);
+    await page.clock.resume();
     expect(during).toBeGreaterThan(0.9);
     expect(during).toBeLessThan(1);
-    await settled(page);
+    await settle(page);
     expect(await sheetScale(layer)).toBeCloseTo(0.9, 5);
     await page.keyboard.press('Escape');
-    await settled(page);
+    await settle(page);
     expect(await sheetScale(layer)).toBe(1);
     await screenshot(page, 'navigation-layer-uncovered');
     await context.close();
@@ -192,9 +189,13 @@ describe('the route table', () => {
         const opened = page.locator(`[data-route-name="${name}"][data-route-kind="${kind}"]:not([inert])`);
         await opened.waitFor();
         expect(await opened.getByText('unknown route').count()).toBe(0);
-        await page.keyboard.press('Escape');
-        // "/" and the routes page are left
-        await page.waitForFunction(() => document.querySelectorAll('[data-route-name]').length === 2);
+        // Closed once it has come in, with whatever it opened by itself (the avatar screen's type sheet):
+        // "/" and the routes page are left.
+        await settle(page);
+        while ((await page.locator('[data-route-name]').count()) > 2) {
+          await page.keyboard.press('Escape');
+          await settle(page);
+        }
       }
     }
     expect(errors).toEqual([]);
@@ -211,9 +212,9 @@ describe('the route table', () => {
     const routes = await openRoutesPage();
     await tapInTop(routes.page, '未知路由 层');
     await layers(routes.page).getByText('unknown route').waitFor();
-    await settled(routes.page);
+    await settle(routes.page);
     await routes.page.touchscreen.tap(187, 40);
-    await settled(routes.page);
+    await settle(routes.page);
     expect(await layers(routes.page).count()).toBe(0);
     await tapInTop(routes.page, '/profile 层');
     await routes.page.locator('[data-route-name="/profile"]').waitFor();
@@ -230,7 +231,7 @@ describe('the developer sandbox', () => {
     expect(logs).toContain('args=null');
     await page.getByRole('button', { name: '打开新页面2', exact: true }).tap();
     await page.locator('[data-route-kind="page"] [data-page="PageTest3"]').waitFor();
-    await settled(page);
+    await settle(page);
     await screenshot(page, 'navigation-page-test3-page');
     // The bar's white title stands on the standard blue, not on the light canvas.
     const bar = await page
@@ -243,7 +244,7 @@ describe('the developer sandbox', () => {
 
     await tapInTop(page, '打开新页面 pushReplacement');
     await page.locator('[data-page="PageTest3"]').waitFor({ state: 'detached' });
-    await settled(page);
+    await settle(page);
     const routes = await page
       .locator('[data-route-name]')
       .evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route-name')}:${el.getAttribute('data-route-kind')}`));
@@ -251,15 +252,15 @@ describe('the developer sandbox', () => {
     expect(logs).toContain('onPush => RouteSettings("/test", null)');
 
     await tapInTop(page, '打开新页面'); // PageTest2 as a layer
-    await settled(page);
+    await settle(page);
     await tapInTop(page, '打开新页面'); // PageTest3 as a layer over it
     await topRoute(page).locator('[data-page="PageTest3"]').waitFor();
-    await settled(page);
+    await settle(page);
     await screenshot(page, 'navigation-page-test3-layer');
     expect(await dimOpacities(page)).toEqual([0.3, 0.4, 0.5]);
 
     await page.touchscreen.tap(187, 40);
-    await settled(page);
+    await settle(page);
     expect(logs).toContain('then null');
     expect(await layers(page).count()).toBe(2);
     await context.close();
@@ -272,7 +273,7 @@ describe('back action', () => {
     await page.locator('[data-page="PageTest"]').waitFor();
     await page.getByRole('button', { name: '打开新页面', exact: true }).tap();
     await page.locator('[data-page="PageTest2"]').waitFor();
-    await settled(page);
+    await settle(page);
     await screenshot(page, 'navigation-page-test2-layer');
 
     await page.keyboard.press('Escape');
@@ -285,7 +286,7 @@ describe('back action', () => {
     expect(logs).toContain('PageTest dispose');
     await homeUnder(page).waitFor();
     await page.keyboard.press('Escape'); // only the first page is left: nothing closes
-    await settled(page);
+    await settle(page);
     expect(await page.locator('[data-route-name]').count()).toBe(1);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, screenshot, type AppPage } from './app_page';
+import { openApp, screenshot, settle, type AppPage } from './app_page';
 import { centre } from './gallery_page';
 import { launchForFile } from './launch';
 import { touchOn, type Point, type Touch } from './touch';
@@ -37,10 +37,6 @@ async function tapOn(touch: Touch, locator: Locator): Promise<void> {
 /** A finger tap on the kit opener labelled `text`. */
 const tapOpener = (page: Page, touch: Touch, text: string) => tapOn(touch, page.getByText(text, { exact: true }));
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(450);
-}
-
 describe('one tap, one action', () => {
   it('a layer, a dialog and a sheet opened by a kit Button, a ZelButton and a View stay open', async () => {
     const { page, context, touch, errors } = await openTouchPage();
@@ -52,7 +48,7 @@ describe('one tap, one action', () => {
     for (const kind of ['Button', 'ZelButton', 'View']) {
       for (const [target, count] of Object.entries(opened)) {
         await tapOpener(page, touch, `${kind} ${target}`);
-        await settled(page);
+        await settle(page);
         expect(`${kind} ${target}: ${await count()}`).toBe(`${kind} ${target}: 1`);
         await page.keyboard.press('Escape');
         await page.waitForFunction(() => document.querySelectorAll('[data-route-name]:not([data-route-leaving])').length === 2);
@@ -79,29 +75,29 @@ describe('one tap, one action', () => {
       ['确定', 'zel'],
     ]) {
       await tapOpener(page, touch, '确认');
-      await settled(page);
+      await settle(page);
       const at = await centre(openPopups(page).getByText(button, { exact: true }));
       expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [at.x, at.y])).toBe(button);
       await touch.tap([at.x, at.y]);
-      await settled(page);
+      await settle(page);
       expect(await openPopups(page).count()).toBe(0);
       expect(await beneathAt(page, [at.x, at.y])).toBe(lies);
     }
 
     for (const at of spots.dragBar) {
       await tapOpener(page, touch, 'Button 层');
-      await settled(page);
+      await settle(page);
       await touch.tap(at);
-      await settled(page);
+      await settle(page);
       expect(await openLayers(page).count()).toBe(0);
     }
 
     for (const at of spots.preview) {
       await tapOpener(page, touch, '预览');
       await page.locator('[data-image-preview]').waitFor();
-      await settled(page);
+      await settle(page);
       await touch.tap(at);
-      await settled(page);
+      await settle(page);
       expect(await page.locator('[data-image-preview]').count()).toBe(0);
     }
     await expect(presses(page)).resolves.toBe('native=0 zel=0');
@@ -117,19 +113,21 @@ describe('one tap, one action', () => {
     const { page, context, touch } = await openTouchPage();
     await tapOpener(page, touch, '公告');
     await page.getByText('去看看').waitFor();
-    await settled(page);
+    await settle(page);
     await tapOn(touch, page.getByText('去看看'));
-    await page.waitForTimeout(800);
+    await openLayers(page).waitFor();
+    await settle(page);
     await expect(openLayers(page).getAttribute('data-route-name')).resolves.toBe('/profile_edit');
     expect(await openPopups(page).count()).toBe(0);
     await page.keyboard.press('Escape');
-    await settled(page);
+    await settle(page);
 
     await tapOpener(page, touch, '协议');
     await page.getByText('同意并继续').waitFor();
-    await settled(page);
+    await settle(page);
     await tapOn(touch, page.getByText('《用户协议和隐私政策》'));
-    await page.waitForTimeout(800);
+    await openLayers(page).waitFor();
+    await settle(page);
     await expect(openLayers(page).getAttribute('data-route-name')).resolves.toBe('/brower');
     expect(await openPopups(page).count()).toBe(1); // the consent stays under the terms page
     await screenshot(page, 'one-tap-terms-over-consent');
@@ -140,10 +138,10 @@ describe('one tap, one action', () => {
     const { page, context, touch } = await openTouchPage();
     await tapOpener(page, touch, '对话框里的原生按钮');
     await page.locator('[data-native-in-dialog]').waitFor();
-    await settled(page);
+    await settle(page);
     await tapOn(touch, page.locator('[data-native-in-dialog]'));
     await expect.poll(() => page.locator('[data-test-in-dialog]').textContent()).toBe('inDialog=1');
-    await settled(page);
+    await settle(page);
     await expect(page.locator('[data-test-in-dialog]').textContent()).resolves.toBe('inDialog=1');
     expect(await openPopups(page).count()).toBe(1);
     await context.close();
@@ -153,17 +151,17 @@ describe('one tap, one action', () => {
     const { page, context, touch } = await openTouchPage();
     await tapOpener(page, touch, '两层对话框');
     await page.getByText('再开一个').waitFor();
-    await settled(page);
+    await settle(page);
     await tapOn(touch, page.getByText('再开一个'));
-    await settled(page);
+    await settle(page);
     expect(await openPopups(page).count()).toBe(2);
     await page.keyboard.press('Escape');
-    await settled(page);
+    await settle(page);
     expect(await openPopups(page).count()).toBe(1);
     await expect(page.getByText('下层', { exact: true }).isVisible()).resolves.toBe(true);
     expect(await page.getByText('上层', { exact: true }).count()).toBe(0);
     await page.keyboard.press('Escape');
-    await settled(page);
+    await settle(page);
     expect(await openPopups(page).count()).toBe(0);
     await context.close();
   });

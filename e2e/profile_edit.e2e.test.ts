@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot } from './app_page';
+import { screenshot, whenStill } from './app_page';
 import {
   confirmCrop,
+  homeRow,
   openHome,
   openProfileEditor,
   posted,
@@ -67,7 +68,12 @@ async function turnWheelAndConfirm(app: HomeApp, items: number): Promise<void> {
   // The finger rests at the end, so the wheel stops where it was left.
   const end: Point = [x, from - items * 40];
   await app.touch.path([...line([x, from], end, 20), ...Array.from({ length: 10 }, () => end)], { stepMs: 30 });
-  await settle(app.page, 900);
+  await whenStill(app.page, () =>
+    wheel
+      .locator(':scope > div')
+      .first()
+      .evaluate((track) => track.style.transform),
+  );
   await app.touch.tapOn(app.page.locator('[data-picker-popup] [aria-label="确定"]').last());
   await settle(app.page);
 }
@@ -124,27 +130,23 @@ describe('the profile editor', () => {
       );
     const from = await centreOf(tiles.nth(0));
     const to = await centreOf(tiles.nth(2));
-    await app.touch.down(from);
-    await app.page.waitForTimeout(650);
-    for (const point of line(from, to, 12)) {
-      await app.touch.move(point);
-      await app.page.waitForTimeout(20);
-    }
-    await app.page.waitForTimeout(200);
-    await app.touch.release();
+    await holdAndDrag(app.touch, from, to, {
+      // Held until the tile lifts: it is drawn above the others.
+      held: () => expect.poll(() => tiles.nth(0).evaluate((tile) => getComputedStyle(tile).zIndex)).toBe('1'),
+    });
     await settle(app.page);
     expect(await app.page.locator('[data-popup-content]').count()).toBe(0);
     await screenshot(app.page, 'profile-edit-album-moved');
 
     await typeInto(app, '职业', '摄影师');
     await app.touch.tapOn(app.page.getByRole('button', { name: '预览' }));
-    await settle(app.page, 600);
+    await pagerAt(app.page, 1);
     expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
     expect(await app.page.locator('[data-profile-preview]').getByText('摄影师').count()).toBeGreaterThan(0);
     await screenshot(app.page, 'profile-edit-preview');
 
     await app.touch.tapOn(app.page.getByRole('button', { name: '编辑资料' }));
-    await settle(app.page, 600);
+    await pagerAt(app.page, 0);
     await app.touch.tapOn(app.page.getByRole('button', { name: '保存资料' }));
     await toast(app.page, '保存成功').waitFor();
     expect(await names()).toEqual(['2', '3', '1']);
@@ -300,7 +302,7 @@ describe('a failed album upload', () => {
 describe('the profile screen', () => {
   it('opened by its push link shows the person without an action bar', async () => {
     const app = await openHome(browser());
-    await settle(app.page, 1000);
+    await homeRow(app.page, 'cardStack').waitFor();
     await app.page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), 'zelvora://home/user?uid=29009');
     await app.page.locator('[data-page="profile"] [data-user-profile="29009"]').waitFor();
     expect(await routeNames(app.page)).toEqual(['/', '/profile']);
@@ -324,8 +326,8 @@ describe('the album under a finger', () => {
     const before = await order(app.page);
     const [x, y] = await centreOf(tiles(app.page).nth(0));
     await app.touch.drag([x, y], [x, y - 200], 12);
-    await settle(app.page, 600);
-    expect(await form(app.page).evaluate((element) => element.scrollTop)).toBeGreaterThan(50);
+    expect(await whenStill(app.page, () => form(app.page).evaluate((element) => element.scrollTop))).toBeGreaterThan(50);
+    await settle(app.page);
     expect([await order(app.page), await sheets(app.page).count()]).toEqual([before, 0]);
     expect(app.errors).toEqual([]);
     await app.context.close();
@@ -353,15 +355,16 @@ describe('the album under a finger', () => {
     await openProfileEditor(app);
     const at = await centreOf(tiles(app.page).nth(1));
     await app.touch.down(at);
-    await app.page.waitForTimeout(600);
     // The lifted tile is drawn above the others.
-    expect(
-      await tiles(app.page)
-        .nth(1)
-        .evaluate((tile) => getComputedStyle(tile).zIndex),
-    ).toBe('1');
+    await expect
+      .poll(() =>
+        tiles(app.page)
+          .nth(1)
+          .evaluate((tile) => getComputedStyle(tile).zIndex),
+      )
+      .toBe('1');
     await app.touch.release();
-    await settle(app.page, 600);
+    await settle(app.page);
     expect(await sheets(app.page).count()).toBe(0);
 
     await app.touch.tap(at);

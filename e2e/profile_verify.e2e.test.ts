@@ -35,16 +35,17 @@ const badgeShows = (page: Page, name: '公司认证' | '学校认证', status: n
 const verifyView = (page: Page) => topScreen(page).locator('[data-user-info-verify]');
 
 /**
- * Empties the company field key by key, then types `text` a character at a time, 50 ms apart. (The
- * row keeps the caret at the end on Android: a selection of the whole text does not last.)
+ * Empties the company field key by key, then types `text` a character at a time, each once the
+ * field shows the one before. (The row keeps the caret at the end on Android: a selection of the
+ * whole text does not last.)
  */
 async function typeCompany({ page, touch }: HomeApp, text: string): Promise<void> {
   const field = form(page).getByRole('textbox', { name: '公司' });
   await touch.tapOn(field);
   for (let left = (await field.inputValue()).length; left > 0; left--) await page.keyboard.press('Backspace');
-  for (const character of text) {
+  for (const [index, character] of [...text].entries()) {
     await page.keyboard.insertText(character);
-    await page.waitForTimeout(50);
+    await expect.poll(() => field.inputValue()).toBe(text.slice(0, index + 1));
   }
 }
 
@@ -82,8 +83,6 @@ describe('the company row', () => {
     expect(await badge(page, '公司认证').innerText()).toBe('未认证');
 
     await typeCompany(app, '星河科技');
-    await page.waitForTimeout(150);
-    expect(await posted(page, STATUS)).toEqual([]);
     await badgeShows(page, '公司认证', 1);
     expect(await posted(page, STATUS)).toEqual([{ type: 2 }]);
     await screenshot(page, 'profile-edit-company-verified');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './app_page';
+import { screenshot, settle, whenStill } from './app_page';
 import { launchForFile } from './launch';
 import { namedEvents, posted } from './home_app';
 import { inCardView, logLines, openProfilePage, type ProfilePage } from './profile_page';
@@ -17,10 +17,8 @@ async function swipeUntil({ page, touch }: ProfilePage, done: () => Promise<bool
   const [low, high] = [box.y + box.height * 0.75, box.y + box.height * 0.25];
   const [from, to] = upwards ? [low, high] : [high, low];
   for (let swipes = 0; swipes < 40 && !(await done()); swipes++) {
-    await touch.drag([x, from], [x, to], 8, { stepMs: 20, release: false });
-    await page.waitForTimeout(150);
-    await touch.release();
-    await page.waitForTimeout(100);
+    await touch.drag([x, from], [x, to], 8, { stepMs: 20, restMs: 150 });
+    await whenStill(page, () => scrollOffset(page));
   }
   expect(await done()).toBe(true);
 }
@@ -38,8 +36,7 @@ describe('the home card', () => {
     await screenshot(page, 'profile-home-top');
 
     await swipeUntil(profile, async () => (await page.locator('[data-user-profile-quiz]').count()) > 0);
-    await page.waitForTimeout(400);
-    await expect(band.evaluate((element) => getComputedStyle(element).opacity)).resolves.toBe('0');
+    await expect.poll(() => band.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
     await swipeUntil(profile, async () => (await namedEvents(page, 'home_up')).length > 0);
     await swipeUntil(profile, async () => (await scrollOffset(page)) < 2, false);
     await swipeUntil(profile, async () => await page.getByRole('button', { name: '举报' }).isVisible());
@@ -89,7 +86,6 @@ describe('the home card', () => {
     await swipeUntil(profile, () => inCardView(page, picture));
     await profile.tapHere(picture);
     await page.locator('[data-image-preview]').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'profile-quiz-preview');
     await page.evaluate(() => window.__devhost!.backAction.back());
     await page.locator('[data-image-preview]').waitFor({ state: 'detached' });
@@ -99,7 +95,7 @@ describe('the home card', () => {
     await profile.tapHere(newQuestion);
     await page.locator('[data-test-log] li').filter({ hasText: '路由 /quiz_picker' }).waitFor();
     await page.evaluate(() => window.__devhost!.backAction.back());
-    await page.waitForTimeout(600);
+    await settle(page);
     const answered = page.getByRole('button', { name: '周末最理想的一天是怎样的？', exact: true });
     await swipeUntil(profile, () => inCardView(page, answered), false);
     await profile.tapHere(answered);
@@ -117,7 +113,7 @@ describe('the report of the home card', () => {
     await swipeUntil(profile, () => inCardView(page, page.getByRole('button', { name: '举报' })));
     await profile.tapHere(page.getByRole('button', { name: '举报' }));
     await page.getByText('(举报为完全匿名，请放心填写)').waitFor();
-    await page.waitForTimeout(350);
+    await settle(page);
   }
 
   it('"屏蔽不被对方看到": busy and untouchable while posting, then its toast and the card sent left', async () => {
@@ -158,7 +154,7 @@ describe('the report of the home card', () => {
     await openReport(profile);
     await profile.tap(page.getByText('虚假资料'));
     await page.getByText('举报太频繁，请稍后再试').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect((await logLines(page)).filter((line) => line.startsWith('回调'))).toEqual([]);
     await context.close();
   });
@@ -191,7 +187,6 @@ describe('people of the demo world', () => {
     );
     expect(players.map((player) => player.muted)).toEqual([true]);
     expect(players[0].source).toMatch(/\/__demo\/media\/video\/clip-3s\.webm$/);
-    await page.waitForTimeout(500);
     await screenshot(page, 'profile-video-avatar');
     expect(errors).toEqual([]);
     await context.close();
@@ -202,7 +197,6 @@ describe('people of the demo world', () => {
     await page.getByText('该用户已注销').waitFor();
     await page.getByText('看着海平线等我回来 ——《加勒比海盗》').waitFor();
     expect(await namedEvents(page, 'home_user_show')).toEqual([{ event: 'home_user_show', data: { uid: '29003' } }]);
-    await page.waitForTimeout(300);
     await screenshot(page, 'profile-cancelled-home');
     await context.close();
   });
@@ -224,7 +218,7 @@ describe('people of the demo world', () => {
     await cell.waitFor();
     await profile.tap(cell);
     await page.getByText('2 / 2').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page, { pictures: true });
     const sources = await page.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(sources.filter((source) => source.includes('sdcard'))).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual([]);
@@ -240,25 +234,24 @@ describe('every view in every mode, for the eye', () => {
     await page.getByLabel('uid').fill(uid);
     await profile.tap(page.getByRole('button', { name: '加载', exact: true }));
     await loaded.nth(before).waitFor();
-    await page.waitForTimeout(700);
+    await settle(page, { pictures: true });
   }
 
   it('the profile view: home card, profile screen, editor preview, mask', async () => {
     const profile = await openProfilePage(browser(), { uid: '29005' });
     const { page, context, errors } = profile;
-    await page.waitForTimeout(700);
     await screenshot(page, 'views-profile-home-verified');
     for (const [mode, name] of [
       ['资料页', 'views-profile-preview'],
       ['编辑预览', 'views-profile-edit-preview'],
     ] as const) {
       await profile.tap(page.getByRole('radio', { name: mode }));
-      await page.waitForTimeout(700);
+      await page.getByRole('radio', { name: mode, checked: true }).waitFor();
       await screenshot(page, name);
     }
     await profile.tap(page.getByRole('radio', { name: '首页卡片' }));
     await profile.tap(page.getByRole('radio', { name: '遮罩', exact: true }));
-    await page.waitForTimeout(500);
+    await page.getByRole('radio', { name: '遮罩', exact: true, checked: true }).waitFor();
     await screenshot(page, 'views-profile-mask');
     expect(errors).toEqual([]);
     await context.close();
@@ -268,23 +261,24 @@ describe('every view in every mode, for the eye', () => {
     const profile = await openProfilePage(browser(), { uid: '29015' });
     const { page, context } = profile;
     await profile.tap(page.getByRole('radio', { name: '编辑预览' }));
-    await page.waitForTimeout(400);
+    await page.getByRole('radio', { name: '编辑预览', checked: true }).waitFor();
+    await settle(page);
     const keys = await page.locator('[data-field="编辑副本"]').textContent();
     expect(keys?.split('：')[1].trim().split(' ')).toHaveLength(5);
     await profile.tap(page.getByRole('radio', { name: '不可滚动' }));
-    await page.waitForTimeout(400);
+    await page.getByRole('radio', { name: '不可滚动', checked: true }).waitFor();
+    await settle(page);
     await expect(page.locator('[data-field="编辑副本"]').textContent()).resolves.toBe(keys);
     await context.close();
   });
 
-  it('the photo card and the mosaic of 0 to 7 media, and the cases of the demo world', async () => {
+  it('the photo card and the mosaic of 0 to 7 media', async () => {
     const profile = await openProfilePage(browser(), { uid: '29016', section: 'card' });
     const { page, context, errors } = profile;
     await page.locator('[data-user-card]').first().waitFor();
-    await page.waitForTimeout(700);
     await screenshot(page, 'views-card-highlight');
     await profile.tap(page.getByRole('radio', { name: '不高亮' }));
-    await page.waitForTimeout(500);
+    await page.getByRole('radio', { name: '不高亮', checked: true }).waitFor();
     await screenshot(page, 'views-card-plain');
     const mosaic = page.locator('[data-mosaic-box]');
     for (const uid of ['29010', '29011', '29012', '29013', '29014', '29015', '29016', '29017', '29001']) {
@@ -295,6 +289,14 @@ describe('every view in every mode, for the eye', () => {
     await profile.tap(page.getByRole('radio', { name: '宽 343' }));
     await load(profile, '29016');
     await mosaic.screenshot({ path: `${import.meta.dirname}/screenshots/views-mosaic-29016-343.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the photo cards of the demo world’s cases', async () => {
+    const profile = await openProfilePage(browser(), { uid: '29016', section: 'card' });
+    const { page, context, errors } = profile;
+    await page.locator('[data-user-card]').first().waitFor();
     for (const uid of ['29004', '29005', '29006', '29007', '29008', '29020']) {
       await load(profile, uid);
       await page.locator('[data-card-box]').screenshot({ path: `${import.meta.dirname}/screenshots/views-card-${uid}.png` });
@@ -308,8 +310,7 @@ describe('every view in every mode, for the eye', () => {
     const { page, context } = profile;
     await page.locator('[data-identity-tiles] [data-identity-logo]').first().waitFor();
     await profile.tap(page.locator('[data-identity-tiles]').getByRole('button', { name: '咖啡控' }));
-    await page.waitForTimeout(500);
-    expect(await logLines(page)).toContain('身份 3');
+    await expect.poll(() => logLines(page)).toContain('身份 3');
     await screenshot(page, 'views-marks');
     await profile.tap(page.getByRole('button', { name: '2秒认证账号，放心沟通！认证' }));
     await page.locator('[data-test-log] li').filter({ hasText: '路由 /avatar_verify_intro' }).waitFor();
@@ -322,7 +323,6 @@ describe('every view in every mode, for the eye', () => {
     for (const label of ['陌生人举报', '聊天举报', '举报', '解除匹配', '解除或举报']) {
       await profile.tap(page.getByRole('button', { name: `${label}对话框`, exact: true }));
       await page.getByRole('dialog').last().waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, `views-dialog-${label}`);
       await profile.touch.tap([20, 640]);
       await page

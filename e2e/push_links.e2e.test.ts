@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppPage } from './app_page';
-import { namedEvents, openHome, openMessageList, requestsOf, routeNames, toast } from './home_app';
+import { openApp, screenshot, settle, type AppPage } from './app_page';
+import {
+  namedEvents,
+  notifications,
+  openHome,
+  openMessageList,
+  requestsAnswered,
+  requestsOf,
+  routeNames,
+  toast,
+} from './home_app';
 import { launchForFile } from './launch';
 
 const browser = launchForFile();
@@ -37,12 +46,11 @@ describe('push links', () => {
     await layers.waitFor();
     await page.locator('[data-field="顶层页面"]').getByText('/matches {"tabIndex":1}').waitFor();
     await expect.poll(clicks).toEqual([{ type: '7' }]);
-    await page.waitForTimeout(300);
     await screenshot(page, 'push-link-likes-me');
 
     await page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), LINK);
     await expect.poll(clicks).toEqual([{ type: '7' }, { type: '7' }]);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await layers.count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
@@ -55,7 +63,10 @@ describe('push links', () => {
       window.__devhost!.notification.emit('push', { url });
     }, 'zelvora://message/im?uid=20001');
     await activeRoutes(page, '/chat').waitFor();
-    await page.waitForTimeout(500);
+    // Both links have been handed to the app, and whatever they asked the server is answered.
+    await expect.poll(async () => (await notifications(page)).filter((event) => event.name === 'push').length).toBe(2);
+    await requestsAnswered(page);
+    await settle(page);
     expect(await activeRoutes(page, '/chat').count()).toBe(1);
     expect(await activeRoutes(page, '/message').count()).toBe(1);
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../src/platform/host_transport';
-import { screenshot } from './app_page';
+import { screenshot, whenStill } from './app_page';
 import {
   confirmCrop,
   hostArgs,
@@ -94,7 +94,7 @@ describe('answering questions from the profile form', () => {
     await app.touch.tapOn(reply(page).getByRole('button', { name: '提交' }));
     await expect.poll(() => cardStatus(page, '最近一次开怀大笑是因为什么？').textContent()).toBe('保存中...');
     await screenshot(page, 'quiz-picker-saving');
-    await expect.poll(() => cardStatus(page, '最近一次开怀大笑是因为什么？').textContent(), { timeout: 4000 }).toBe('保存成功');
+    await expect.poll(() => cardStatus(page, '最近一次开怀大笑是因为什么？').textContent()).toBe('保存成功');
     await card(page, '最近一次开怀大笑是因为什么？').waitFor({ state: 'detached' });
     const [sent] = (await posted(page, UPDATE)).map((data) => JSON.parse(String(data.issue)) as { [key: string]: HostValue }[]);
     expect(sent.map((quiz) => quiz.id)).toEqual(['102', '9001', '9002']);
@@ -115,7 +115,7 @@ describe('answering questions from the profile form', () => {
     await page.evaluate(() => window.__devhost!.delayNext('/http_proxy', 'post', 1500));
     await answerQuestion(app, '周末最理想的一天是怎样的？', '去爬山');
     await answerQuestion(app, '你最想学会的一项技能是？', '弹钢琴');
-    await expect.poll(() => sentLists(page), { timeout: 5000 }).toHaveLength(2);
+    await expect.poll(() => sentLists(page)).toHaveLength(2);
     expect((await sentLists(page))[1]).toEqual(['104', '101', '9001']);
     await app.touch.tapOn(picker(page).getByRole('button', { name: '返回' }));
     await waitForPages(page, EDITOR);
@@ -153,7 +153,7 @@ describe('changing an answer in the form', () => {
     await picker(page).waitFor();
     await settle(page);
     await answerQuestion(app, '周末最理想的一天是怎样的？', '去海边');
-    await expect.poll(() => cardStatus(page, '周末最理想的一天是怎样的？').textContent(), { timeout: 4000 }).toBe('保存成功');
+    await expect.poll(() => cardStatus(page, '周末最理想的一天是怎样的？').textContent()).toBe('保存成功');
     await app.touch.tapOn(picker(page).getByRole('button', { name: '返回' }));
     await waitForPages(page, EDITOR);
     expect(await answerCards(page)).toEqual(['101', '9002', '9003']);
@@ -226,11 +226,9 @@ describe('a question on a home card', () => {
     for (let swipes = 0; swipes < 30 && !(await quiz.isVisible()); swipes++) {
       await touch.drag([box.x + box.width / 2, box.y + box.height * 0.75], [box.x + box.width / 2, box.y + box.height * 0.3], 8, {
         stepMs: 20,
-        release: false,
+        restMs: 150,
       });
-      await page.waitForTimeout(150);
-      await touch.release();
-      await page.waitForTimeout(100);
+      await whenStill(page, () => front.locator('[data-profile-scroll]').evaluate((element) => element.scrollTop));
     }
     const title = ((await quiz.getAttribute('aria-label')) ?? '').slice('问答：'.length);
     await touch.tapOn(quiz.getByRole('button', { name: title, exact: true }).first());

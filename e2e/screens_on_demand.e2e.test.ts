@@ -47,7 +47,6 @@ async function screensFetched(page: Page, names: readonly string[]): Promise<voi
     (chunks) =>
       chunks.every((chunk) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/assets/${chunk}-`))),
     names,
-    { timeout: 10_000 },
   );
 }
 
@@ -125,6 +124,10 @@ describe('the bench build', () => {
       const index = scripts.find((file) => file.startsWith('assets/index-'))!;
       expect(await readFile(join(outDir, index), 'utf8')).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
       expect(html.indexOf(devhost[0])).toBeLessThan(html.indexOf('assets/index-'));
+      // The chunks the dev host imports come with the page, so that it runs before the app's script is there.
+      const devhostImports = [...(await readFile(join(outDir, devhost[0]), 'utf8')).matchAll(/from"\.\/([^"]+\.js)"/g)];
+      expect(devhostImports.length).toBeGreaterThan(0);
+      for (const [, file] of devhostImports) expect(scripts, file).toContain(`assets/${file}`);
       // The dev host's global, and texts of two developer pages.
       const markers = ['__devhost', '未知路由 层', '打开新页面2'];
       for (const file of scripts.filter((script) => !devhost.includes(script))) {

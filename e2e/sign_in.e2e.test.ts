@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_CLIENTS } from '../devhost/backend/wire';
-import { openApp, screenshot } from './app_page';
-import { homeRow, hostCalls, requests, requestsOf, routeNames, settle, statisticNames, toast, waitForPages } from './home_app';
+import { openApp, pauseClock, screenshot } from './app_page';
+import {
+  handAnswersWhileHeld,
+  homeRow,
+  hostCalls,
+  notifications,
+  requests,
+  requestsOf,
+  routeNames,
+  settle,
+  statisticNames,
+  toast,
+  waitForPages,
+} from './home_app';
 import { launchForFile } from './launch';
 import { touchOn } from './touch';
 import {
@@ -173,7 +185,7 @@ describe('signing in', () => {
     await sendNumber(app, '13800000002');
     await onSmsScreen(app);
     await type(page, '12345 ');
-    await settle(page, 200);
+    await settle(page);
     expect(await requestsOf(page, TOKEN_PATH)).toEqual([]);
     await page.keyboard.press('Backspace');
     await type(page, '9');
@@ -231,7 +243,6 @@ describe('the invitation gate', () => {
     await page.keyboard.press('ControlOrMeta+A');
     await type(page, '123456');
     await page.waitForFunction(() => document.querySelector('[data-invitation-error]')?.getAttribute('aria-hidden') === 'false');
-    await settle(page, 700);
     await screenshot(page, 'sign-in-invitation-wrong');
     expect(await boxes()).toEqual(['', '', '', '', '', '']);
     expect((await requestsOf(page, INVITATION_PATH)).map((call) => call.data.inv_code)).toEqual(['123456']);
@@ -264,19 +275,23 @@ describe('the SMS-code countdown', () => {
     const button = page.getByRole('button', { name: /重新获取/ });
     await sendNumber(app, '13912345671');
     await onSmsScreen(app);
-    expect(await button.textContent()).toBe('重新获取（59）');
+    // From here the countdown moves only as the test moves the clock.
+    await pauseClock(page);
+    const left = Number(/（(\d+)）/.exec((await button.textContent()) ?? '')?.[1]);
     await touch.tapOn(button);
-    await toast(page, '请58秒后重新获取').waitFor();
-    expect(await button.textContent()).toBe('重新获取（59）');
+    await toast(page, `请${left - 1}秒后重新获取`).waitFor();
+    expect(await button.textContent()).toBe(`重新获取（${left}）`);
 
     await page.clock.runFor(59_000);
     await page.getByRole('button', { name: '重新获取', exact: true }).waitFor();
     await touch.tapOn(button);
+    await handAnswersWhileHeld(page, async () => (await requestsOf(page, SMS_PATH)).length === 2);
     await page.getByRole('button', { name: '重新获取（59）' }).waitFor();
     expect(await requestsOf(page, SMS_PATH)).toHaveLength(2);
 
     await page.clock.runFor(59_000);
     await page.getByRole('button', { name: '重新获取', exact: true }).waitFor();
+    await page.clock.resume();
     const [first] = await requestsOf(page, SMS_PATH);
     await touch.tapOn(button);
     // The number's third request in ten minutes: the account service asks for the picture first.
@@ -406,7 +421,8 @@ describe('registration step two', () => {
     const nickname = page.getByPlaceholder('最多5个字');
     await touch.tapOn(nickname);
     await type(page, '一个长长长长长长长长长长长长长的昵称');
-    await page.evaluate(() => window.__devhost!.notification.scriptLocation({ state: 1, adCode: '310100', delayMs: 2500 }));
+    // The location is reported only once the city has been picked by hand.
+    await page.evaluate(() => window.__devhost!.notification.scriptLocation({ state: null }));
     await touch.tapOn(page.getByText('为你寻找同城的人'));
     await page.getByText('正在获取位置').waitFor();
     await touch.tapOn(page.getByText('正在获取位置'));
@@ -415,7 +431,8 @@ describe('registration step two', () => {
     await touch.tapOn(page.getByRole('button', { name: '确定' }));
     await page.locator('[data-city-picker]').waitFor({ state: 'detached' });
     await page.getByText('北京市').waitFor();
-    await page.waitForTimeout(2500);
+    await page.evaluate(() => window.__devhost!.notification.emit('locationState', { state: 1, adCode: '310100' }));
+    await expect.poll(async () => (await notifications(page)).some((event) => event.name === 'locationState')).toBe(true);
     await screenshot(page, 'register-city-picked-long-nickname');
     expect(await page.getByText('北京市').count()).toBe(1);
     expect(await page.getByText('上海市').count()).toBe(0);
@@ -498,7 +515,7 @@ describe('the stand-alone captcha screen', () => {
     await type(page, '123456789');
     expect(await page.getByRole('textbox', { name: '图形验证码' }).inputValue()).toBe('12345678');
     await touch.tapOn(page.getByRole('button', { name: '换一张' }));
-    await settle(page, 200);
+    await settle(page);
     expect(await routeNames(page)).toEqual(['/', '/login_captcha']);
     await touch.tapOn(page.getByRole('button', { name: '确认' }));
     await page.getByText('已经发送到：+86', { exact: true }).waitFor();

@@ -41,6 +41,28 @@ describe('start-up on the dev host', () => {
     await context.close();
   });
 
+  it('paints the sign-in screen before it asks for the terms', async () => {
+    // What each frame shows, from the page's first on.
+    const { page, context } = await openApp(browser(), '', async (page) => {
+      await page.addInitScript(() => {
+        const frames: string[] = [];
+        (window as unknown as { __frames: string[] }).__frames = frames;
+        const look = () => {
+          const screen = document.querySelector('[data-page="login"]') !== null;
+          const terms = document.body?.textContent?.includes('同意并继续') ?? false;
+          frames.push(screen ? (terms ? 'screen and terms' : 'screen') : terms ? 'terms' : 'none');
+          if (!terms) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    });
+    await page.getByText('同意并继续').waitFor();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    expect(frames.filter((frame) => frame !== 'none')[0]).toBe('screen');
+    expect(frames.at(-1)).toBe('screen and terms');
+    await context.close();
+  });
+
   it('leaves the status bar alone on iOS', async () => {
     const { page, context } = await openApp(browser(), '?platform=ios');
     await firstScreen(page).waitFor();

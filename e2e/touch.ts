@@ -8,6 +8,8 @@ export interface TouchPathOptions {
   stepMs?: number;
   /** Lift the finger at the end (default true). */
   release?: boolean;
+  /** How long the finger rests where the path ends before it lifts, in milliseconds (a finger that rests lifts without a fling). */
+  restMs?: number;
 }
 
 export interface Touch {
@@ -67,14 +69,16 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
   };
 
   async function fingersPath(frames: readonly (readonly (Point | null)[])[], options: TouchPathOptions = {}) {
-    const { stepMs = 16, release: lift = true } = options;
+    const { stepMs = 16, release: lift = true, restMs = 0 } = options;
     const [first, ...rest] = frames;
     await send(first);
     for (const fingers of rest) {
       await pause(stepMs);
       await send(fingers);
     }
-    if (lift) await release();
+    if (!lift) return;
+    if (restMs > 0) await pause(restMs);
+    await release();
   }
 
   const touch: Touch = {
@@ -148,15 +152,25 @@ export async function centreOf(locator: Locator): Promise<Point> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-/** A finger held at `from` for `holdMs`, then moved to `to` in `steps` moves `stepMs` apart, resting there before it lifts. */
+export interface HoldAndDragOptions {
+  /** How long the finger is held before it moves, in milliseconds… */
+  holdMs?: number;
+  /** …or until this resolves: what shows the hold has taken (a lifted tile), however busy the page is. */
+  held?: () => Promise<unknown>;
+  steps?: number;
+  stepMs?: number;
+}
+
+/** A finger held at `from`, then moved to `to` in `steps` moves `stepMs` apart, resting there before it lifts. */
 export async function holdAndDrag(
   touch: Touch,
   from: Point,
   to: Point,
-  { holdMs = 650, steps = 12, stepMs = 20 } = {},
+  { holdMs = 650, held, steps = 12, stepMs = 20 }: HoldAndDragOptions = {},
 ): Promise<void> {
   await touch.down(from);
-  await pause(holdMs);
+  if (held) await held();
+  else await pause(holdMs);
   for (const point of line(from, to, steps)) {
     await touch.move(point);
     await pause(stepMs);

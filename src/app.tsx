@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { Api } from './api/api';
 import { AppConfig } from './config/app_config';
 import { createAppNavigator } from './foundation/app_navigator';
+import { ROUTE_HOME, ROUTE_LOGIN } from './constant/route_names';
 import { installAccountCancellationHandler } from './mixins/account_logout';
+import { startBehindLogin } from './pages/page_home/home_start';
 import { devInitialRoute } from './pages/test/dev_initial_route';
 import { IMBridge } from './plugin/im_bridge';
 import { installBackAction, NavigatorView } from './platform/navigator';
-import { provide, ProvidedObjects, StoreProvider } from './platform/provider';
+import { provide, ProvidedObjects, StoreProvider, useStoreInstance } from './platform/provider';
 import { router } from './routes/index';
 import { StoreAccount } from './store/store_account';
 import { StoreChat } from './store/store_chat';
@@ -21,8 +23,12 @@ import { MessageNoticeDialog } from './widgets/message_notice_dialog/message_not
 import { SnackBarHost } from './widgets/snack_bar';
 import { Toast, ToastHost } from './widgets/toast';
 
+/** The screen a start shows first: the login screen when it found no stored login, else the home screen. */
+export type FirstRoute = typeof ROUTE_HOME | typeof ROUTE_LOGIN;
+
 export interface AppProps {
   config: AppConfig;
+  firstRoute: FirstRoute;
 }
 
 /** The server client and the nine stores, in the order they are provided, with their references. */
@@ -53,24 +59,29 @@ export function createRootObjects(config: AppConfig): ProvidedObjects {
 }
 
 /** The root of the view tree: the server client and the stores, then the navigator app. */
-export function App({ config }: AppProps) {
+export function App({ config, firstRoute }: AppProps) {
   IMBridge.receiveMessage(); // (re)installs the host's IM call handler on every build
   const [objects] = useState(() => createRootObjects(config));
   return (
     <StoreProvider objects={objects}>
-      <Main />
+      <Main firstRoute={firstRoute} />
     </StoreProvider>
   );
 }
 
 /**
- * The navigator app over the route table, inside the toast and snack-bar hosts, with the system back
- * action and the handler of a cancellation submitted in the host's screens.
+ * The navigator app over the route table, from the first route, inside the toast and snack-bar
+ * hosts, with the system back action and the handler of a cancellation submitted in the host's
+ * screens. A start on the login screen runs the home screen's start as it runs without a login.
  */
-export function Main() {
-  const [navigator] = useState(() => createAppNavigator(router, devInitialRoute()));
+export function Main({ firstRoute }: { firstRoute: FirstRoute }) {
+  const explore = useStoreInstance(StoreExplore);
+  const [navigator] = useState(() => createAppNavigator(router, { firstRoute, extraRoute: devInitialRoute() }));
   useEffect(() => installBackAction(navigator), [navigator]);
   useEffect(installAccountCancellationHandler, [navigator]);
+  useEffect(() => {
+    if (firstRoute === ROUTE_LOGIN) startBehindLogin(explore);
+  }, [firstRoute, explore]);
   return (
     <ToastHost>
       <SnackBarHost>

@@ -5,6 +5,9 @@ import { reportHookError, resetErrorReportingForTests } from './foundation/error
 import { Sentry, type CrashReporter } from './foundation/sentry';
 import { main } from './main';
 import { CHANNEL_DEADLINES_MS } from './platform/channels';
+import { SharedPreferences } from './platform/preferences';
+import { readStore } from './platform/provider';
+import { SLIDE_COUNT_KEY, StoreExplore } from './store/store_explore';
 import { installFakeHost, type FakeAnswer, type FakeHost } from './test/fake_host';
 
 const appFailure = vi.hoisted(() => ({ on: false }));
@@ -60,6 +63,7 @@ afterEach(() => {
   appFailure.on = false;
   act(() => roots.splice(0).forEach((root) => root.unmount()));
   container.remove();
+  localStorage.clear();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -168,5 +172,54 @@ describe('start-up', () => {
     answerConfig({ result: '{}' });
     await start();
     expect(fake.calls.filter((c) => !isBarIconStyle(c.args)).map((c) => c.method)).not.toContain('setStatusBarStyle');
+  });
+});
+
+/** The named routes whose screens were put in the container, each once, in the order they came. */
+function watchRoutesBuilt(): () => string[] {
+  const built: string[] = [];
+  const look = () => {
+    for (const route of container.querySelectorAll('[data-route-name]')) {
+      const name = route.getAttribute('data-route-name') ?? '';
+      if (name !== '' && !built.includes(name)) built.push(name);
+    }
+  };
+  new MutationObserver(look).observe(container, { childList: true, subtree: true });
+  return () => {
+    look();
+    return built;
+  };
+}
+
+const pageEvents = () =>
+  fake.calls
+    .filter((call) => call.channel.endsWith('/statistic') && call.method === 'page')
+    .map(({ args }) => `${(args as { pageId: string }).pageId}:${(args as { type: number }).type}`);
+
+describe('the first screen', () => {
+  it.each<[string, string[], Record<string, string> | 'failing']>([
+    ['no stored login', ['/login'], {}],
+    ['a record without its token response', ['/login'], { account: '["t","10001"]', accountInfo: '' }],
+    ['a stored login', ['/'], { account: '["t","10001"]', accountInfo: '{"uid":10001}' }],
+    // The home's start reads the record again, fails again and goes on to the login screen.
+    ['a read that fails', ['/', '/login'], 'failing'],
+  ])('with %s, builds the screens of %j', async (_case, routes, stored) => {
+    answerConfig({ result: '{}' });
+    fake.handle('/secure_storage', (_method, args) => {
+      if (stored === 'failing') return { error: { code: 'unavailable' } };
+      return { result: stored[(args as { key: string }).key] ?? null };
+    });
+    const routesBuilt = watchRoutesBuilt();
+    await start();
+    await vi.waitFor(() => expect(routesBuilt()).toEqual(routes));
+  });
+
+  it("without a stored login runs the home's start as the home screen would: its page events and the saved swipe count", async () => {
+    answerConfig({ result: '{}' });
+    fake.handle('/secure_storage', () => ({ result: null }));
+    await (await SharedPreferences.getInstance()).setString(SLIDE_COUNT_KEY, '4');
+    await start();
+    await vi.waitFor(() => expect(readStore(StoreExplore).count).toBe(4));
+    expect(pageEvents()).toEqual(['home_page:1', 'home_page:0']);
   });
 });

@@ -11,16 +11,13 @@ import {
 import { Sentry } from './foundation/sentry';
 import { catchUpWhenVisible } from './foundation/server_timestamp';
 import { cityPickerUtils } from './foundation/city_picker_utils';
-import { devInitialRoute } from './pages/test/dev_initial_route';
 import { ConfigBridge } from './plugin/config_bridge';
-import { loadAllPages, loadPages } from './routes/index';
-import { ROUTE_HOME } from './constant/route_names';
+import { firstScreen } from './first_screen';
+import { loadAllPages } from './routes/index';
 import { openImageDisk, warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { afterNextPaint } from './platform/after_next_paint';
 import { isAndroid } from './platform/device';
-import { preloadLoginPictures } from './pages/page_login/login_pictures';
 import { homeShownCode } from './pages/page_home/home_parts_code';
-import { holdsLogin, readLoginRecordAtStartUp } from './store/login_record';
 import { ErrorBoundary, ErrorViewContext } from './platform/error_boundary';
 import { SharedPreferences } from './platform/preferences';
 import { SystemChrome } from './platform/system_chrome';
@@ -54,9 +51,6 @@ const rootOptions: RootOptions = {
   onCaughtError: (error, info) => reportHookError('errorView', error, stackTraceOf(error, info.componentStack)),
 };
 
-/** The screens a start shows first: the home screen, or the sign-in screen in its place without a login. */
-const FIRST_SCREENS = [ROUTE_HOME, '/login'];
-
 /** The longest wait for an idle moment before the other screens' code is fetched anyway. */
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -64,50 +58,6 @@ const IDLE_TIMEOUT_MS = 1000;
 function whenIdle(): Promise<void> {
   if (typeof requestIdleCallback === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS }));
-}
-
-/** Starts fetching the code of the screens a start shows first (and of the developer page asked for). */
-function loadFirstScreens(): Promise<void> {
-  const developerRoute = devInitialRoute();
-  return loadPages(developerRoute === null ? FIRST_SCREENS : [...FIRST_SCREENS, developerRoute]).catch(() => undefined);
-}
-
-/**
- * Reads the stored login beside the configuration request. Without one the home screen goes on to
- * the sign-in screen, whose pictures are then fetched meanwhile; else (or when the read failed)
- * the home shows, and its shown parts' code is fetched. Settles once read and fetched, failed or not.
- */
-function readStoredLogin(): Promise<void> {
-  return readLoginRecordAtStartUp()
-    .then(
-      (record) => holdsLogin(record),
-      () => true,
-    )
-    .then((showsHome) => (showsHome ? homeShownCode.load() : preloadLoginPictures()))
-    .catch(() => undefined);
-}
-
-/**
- * How long past the configuration and the first screens' code a start waits for the stored login.
- * A read still under way then shows the home screen's loading view until the read answers or
- * fails at the channel's deadline (and the home goes on to the sign-in screen).
- */
-const LOGIN_READ_GRACE_MS = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Settles with the stored login read (and what it leads to fetched), or, when the read is still
- * under way a grace past `ready`, once the shown home's code is there.
- */
-function storedLoginOrLoadingView(storedLogin: Promise<void>, ready: Promise<unknown>): Promise<void> {
-  let read = false;
-  void storedLogin.then(() => (read = true));
-  const slowRead = ready
-    .then(() => delay(LOGIN_READ_GRACE_MS))
-    .then(() => (read ? undefined : homeShownCode.load()))
-    .catch(() => undefined);
-  return Promise.race([storedLogin, slowRead]);
 }
 
 /** How long after the first screen the region data is loaded. */
@@ -155,22 +105,20 @@ export function main(container: HTMLElement): Promise<void> {
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   installGuardedZone();
   openImageDisk();
-  const firstScreens = loadFirstScreens();
   const configText = hostConfig();
-  const storedLogin = readStoredLogin();
+  const first = firstScreen(configText);
   void SharedPreferences.open().catch(() => undefined);
-  // The root is built once the first screens' code is there too: a screen that mounts while its
-  // code is on the way may be built twice, and shows nothing meanwhile anyway. With the stored
-  // login read, a start without one shows no frame of the home screen before the login screen;
-  // a read that takes long shows the home's loading view meanwhile, never a white page.
-  const loginKnown = storedLoginOrLoadingView(storedLogin, Promise.all([configText, firstScreens]));
-  return Promise.all([configText, firstScreens, loginKnown]).then(([text]) => {
+  // The root is built once the first screen is known and its code is there: a screen that mounts
+  // while its code is on the way may be built twice, and shows nothing meanwhile anyway. A start
+  // without a login shows the login screen from its first frame, no frame of the home screen;
+  // a login read that takes long shows the home's loading view meanwhile, never a white page.
+  return Promise.all([configText, first]).then(([text, firstRoute]) => {
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(
       <ErrorViewContext.Provider value={ZelErrorWidget}>
         <ErrorBoundary>
-          <App config={config} />
+          <App config={config} firstRoute={firstRoute} />
         </ErrorBoundary>
       </ErrorViewContext.Provider>,
     );

@@ -50,6 +50,11 @@ export interface RecordedCall {
   readonly at: number;
 }
 
+/** A call of the app: set `answered` once the app has been handed its answer. */
+export interface AppCall extends RecordedCall {
+  answered: boolean;
+}
+
 export interface StreamControl {
   emit(value: HostValue): void;
   error(code: string, message?: string): void;
@@ -65,11 +70,13 @@ export interface DevHostOptions {
 }
 
 export class DevHost {
-  readonly calls: RecordedCall[] = [];
+  readonly calls: AppCall[] = [];
   /** Frames the host received that were not calls (listen, cancel, answers), for tests. */
   readonly frames: AppToHostFrame[] = [];
   /** Calls the host made to the app ("receiveMessage" on "/im"), for tests. */
   readonly hostCalls: (RecordedCall & { readonly id: number })[] = [];
+  /** Events the app has been handed on its streams, in order, for tests. */
+  readonly events: { readonly channel: string; readonly value: HostValue }[] = [];
   private readonly handlers = new Map<string, DevHandler>();
   private readonly scripted: { suffix: string; method: string; outcome: ScriptedOutcome }[] = [];
   private readonly standing = new Map<string, StandingOutcome>();
@@ -116,7 +123,7 @@ export class DevHost {
     this.standing.set(DevHost.channel(suffix), outcome);
   }
 
-  callsOf(suffix: string, method?: string): RecordedCall[] {
+  callsOf(suffix: string, method?: string): AppCall[] {
     const channel = DevHost.channel(suffix);
     return this.calls.filter((c) => c.channel === channel && (method === undefined || c.method === method));
   }
@@ -140,8 +147,13 @@ export class DevHost {
     return true;
   }
 
-  private deliver(frame: HostToAppFrame): void {
-    setTimeout(() => this.host.onFrame?.(JSON.stringify(frame)), 0);
+  /** Hands the app a frame, then runs `handed`. */
+  private deliver(frame: HostToAppFrame, handed?: () => void): void {
+    setTimeout(() => {
+      this.host.onFrame?.(JSON.stringify(frame));
+      if (frame.t === 'event') this.events.push({ channel: frame.channel, value: frame.value });
+      handed?.();
+    }, 0);
   }
 
   private takeScripted(channel: string, method: string): ScriptedOutcome | null {
@@ -155,10 +167,12 @@ export class DevHost {
   private receive(text: string): void {
     const frame = JSON.parse(text) as AppToHostFrame;
     switch (frame.t) {
-      case 'invoke':
-        this.calls.push({ channel: frame.channel, method: frame.method, args: frame.args, at: Date.now() });
-        void this.answerCall(frame);
+      case 'invoke': {
+        const call: AppCall = { channel: frame.channel, method: frame.method, args: frame.args, at: Date.now(), answered: false };
+        this.calls.push(call);
+        void this.answerCall(frame, call);
         return;
+      }
       case 'listen':
         this.frames.push(frame);
         this.startStream(frame.channel, frame.args);
@@ -193,8 +207,8 @@ export class DevHost {
     this.openStreams.set(channel, stop ?? (() => undefined));
   }
 
-  private async answerCall(frame: Extract<AppToHostFrame, { t: 'invoke' }>): Promise<void> {
-    const answer = (reply: HostToAppFrame) => this.deliver(reply);
+  private async answerCall(frame: Extract<AppToHostFrame, { t: 'invoke' }>, call: AppCall): Promise<void> {
+    const answer = (reply: HostToAppFrame) => this.deliver(reply, () => (call.answered = true));
     const standing = this.standing.get(frame.channel)?.(frame.method) ?? null;
     let outcome = this.takeScripted(frame.channel, frame.method) ?? standing;
     if (outcome?.kind === 'delay') {

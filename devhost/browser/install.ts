@@ -2,8 +2,10 @@
  * Installs the simulated shell before the app starts (dev server and devhost builds only).
  * Tests reach it as `window.__devhost`:
  *
- *   host                      the DevHost: `calls` / `callsOf(suffix, method?)` (app → host),
- *                             `hostCalls` (host → app), `frames`, `scriptNext`, `callApp`, `emit`
+ *   host                      the DevHost: `calls` / `callsOf(suffix, method?)` (app → host,
+ *                             each `answered` once the app has its answer), `hostCalls` (host →
+ *                             app), `events` (stream events the app was handed), `frames`,
+ *                             `scriptNext`, `callApp`, `emit`
  *   failNext(suffix, method, code, message?)   the next such call fails with a platform error
  *   notImplementedNext(suffix, method)         … is answered "not implemented"
  *   neverAnswerNext(suffix, method)            … is never answered
@@ -96,6 +98,7 @@
  * picture captcha is asked until it is answered; a number gets 10 codes a day; the fifth wrong
  * code, or one older than 10 minutes, is refused with 20161. The invitation code is 888888.
  */
+import { afterFirstPaint } from './after_first_paint';
 import { readPageOptions } from './page_options';
 import { createDevhost, type DevhostGlobal } from './shell';
 import { applySystemTextZoom } from './text_zoom';
@@ -111,6 +114,7 @@ applySystemTextZoom(document, options.textScale);
 const devhost = createDevhost(options, {
   tab: window.sessionStorage,
   developmentServer: import.meta.env.DEV,
+  later: afterFirstPaint(),
 });
 window.zelvoraHost = devhost.host.host;
 window.__devhost = devhost;

@@ -197,7 +197,10 @@ describe('"/http_proxy"', () => {
     });
     expect(envelopeOf(await app.invoke('/http_proxy', 'get', args)).meta.code).toBe(200);
     expect(delayedAnswered).toBe(false);
+    // Each call is on the record as answered once the app has its answer, for tests to wait on.
+    expect(devhost.host.callsOf('/http_proxy').map((call) => call.answered)).toEqual([false, true]);
     expect(envelopeOf(await delayed).meta.code).toBe(200);
+    expect(devhost.host.callsOf('/http_proxy').map((call) => call.answered)).toEqual([true, true]);
   });
 });
 
@@ -407,6 +410,8 @@ describe('small channels', () => {
     expect(data.map((item) => item.state)).toEqual(states);
     expect(data.every((item) => item.downloadUrl === 'https://cdn.example.test/app.apk')).toBe(true);
     expect(data.every((item) => typeof item.progress === 'number')).toBe(true);
+    // What the app was handed is on the record, for tests to wait on.
+    expect(devhost.host.events).toEqual(app.events);
   });
 
   it('opens only addresses of the schemes the system handles, and remembers them', async () => {

@@ -184,10 +184,18 @@ export interface DevhostPlace {
   tab?: Storage | null;
   /** On the development server (`npm start`) pages share the default world. */
   developmentServer?: boolean;
+  /**
+   * Resolves when the shell's own start work that the app does not wait for runs: the seed
+   * pictures and the back guard's history entry. At once by default.
+   */
+  later?: Promise<void>;
 }
 
 /** Builds the shell for the page's options; the caller exposes it on `window`. */
-export function createDevhost(options: PageOptions, { tab = null, developmentServer = false }: DevhostPlace = {}): DevhostGlobal {
+export function createDevhost(
+  options: PageOptions,
+  { tab = null, developmentServer = false, later = Promise.resolve() }: DevhostPlace = {},
+): DevhostGlobal {
   const host = new DevHost({
     platform: options.platform,
     safeArea: { top: options.insetTop, bottom: options.insetBottom },
@@ -208,7 +216,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
     (downloadUrl) => notification.downloadStarted(downloadUrl),
     options.badNetwork ? BAD_NETWORK : {},
   );
-  const media = installMediaChannels(host, notification);
+  const media = installMediaChannels(host, notification, later);
   installImChannel(host, session, media.files);
   const inbox = new ImInbox(host, session);
   const permissions = installPermissionChannel(host, (granted) => notification.locationAnswered(granted));
@@ -218,7 +226,7 @@ export function createDevhost(options: PageOptions, { tab = null, developmentSer
   const settingsOpened = installNavigatorChannel(host);
   installStatisticChannel(host);
   installSecureStorageChannel(host, secureStorage, options);
-  const backAction = installBackActionChannel(host);
+  const backAction = installBackActionChannel(host, later);
   const lifecycle = installLifecycleChannel(host);
   installHapticsChannel(host);
   const screen = installScreenChannel(host);

@@ -80,7 +80,7 @@ describe('a send that fails, and a draft', () => {
 
       // He answers the message that reached him; on the list his answer is the last line.
       const peerTexts = chat(page).locator('[data-chat-row="text"]:has([data-chat-bubble="peer"])');
-      await expect.poll(() => peerTexts.count(), { timeout: 5000 }).toBe(2);
+      await expect.poll(() => peerTexts.count()).toBe(2);
       const [reply] = (await peerTexts.locator('[data-chat-bubble]').allInnerTexts()).filter((text) => text !== LAST_TEXT);
       await backToList(app);
       await expect.poll(() => secondLine(page, peer).textContent()).toBe(reply);

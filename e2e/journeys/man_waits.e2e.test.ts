@@ -30,7 +30,7 @@ describe('a man matched with a woman', () => {
     const { page, touch, errors } = app;
     const her = await topUid(page);
     await swipeToMatch(app);
-    await settle(page, 700);
+    await settle(page);
     const sentence = (await page.locator('[data-match-sentence]').textContent()) ?? '';
     expect(sentence).toMatch(/^新配对！你需要等待 .+ 在 24 小时内发消息给你。$/);
     await screenshot(page, 'journey-man-waits-match');
@@ -72,7 +72,7 @@ describe('a man matched with a woman', () => {
     const sending = chat(page).locator('[data-chat-row="image"] [data-chat-sending]');
     await sending.waitFor();
     await screenshot(page, 'journey-man-waits-picture-sending');
-    await sending.waitFor({ state: 'detached', timeout: 8000 });
+    await sending.waitFor({ state: 'detached' });
     const confirmed = chat(page)
       .locator('[data-chat-row="image"][data-chat-status="1"]')
       .getByRole('button', { name: '图片' })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownWorld, screenshot } from '../app_page';
 import {
+  deckAtRest,
   hostArgs,
   hostCalls,
   homeRow,
@@ -50,7 +51,8 @@ async function receivedIds(page: Page): Promise<string[]> {
 /** One touch swipe of the top card to the right, and the landing. */
 async function swipeRight({ page, touch }: SignInPage): Promise<void> {
   await cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), CARD_SWIPE.flyOutPx);
-  await settle(page, 700);
+  await deckAtRest(page);
+  await settle(page);
 }
 
 describe('a new woman', () => {
@@ -110,7 +112,6 @@ describe('a new woman', () => {
       await screenshot(page, 'journey-new-woman-guide-card');
       await swipeRight(app);
       await page.locator('[data-guide="swipe"]').waitFor();
-      await settle(page, 900);
       await screenshot(page, 'journey-new-woman-swipe-guide');
       expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
 
@@ -120,7 +121,7 @@ describe('a new woman', () => {
       await settle(page);
       expect(await page.locator('[data-new-user-guide-card]').count()).toBe(0);
       await swipeToMatch(app);
-      await settle(page, 700);
+      await settle(page);
       await page.getByText('女生掌握开口权').waitFor();
       await screenshot(page, 'journey-new-woman-match');
       expect(await posted(page, 'zelvora/match/action.json')).toEqual([expect.objectContaining({ type: '2', uid: admirer })]);
@@ -139,7 +140,7 @@ describe('a new woman', () => {
       expect(await page.locator('[data-guide-bubble]').count()).toBe(0);
       await openConversationRow(app, admirer);
       await chat(page).getByText('你好呀，很高兴认识你').waitFor();
-      await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count(), { timeout: 8000 }).toBe(2);
+      await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count()).toBe(2);
       await settle(page);
       await screenshot(page, 'journey-new-woman-reply');
       expect(await chat(page).getByRole('textbox').getAttribute('placeholder')).toBe('发消息');
@@ -153,8 +154,8 @@ describe('a new woman', () => {
         },
         { from: admirer, texts: burst },
       );
-      await chat(page).getByText('第28句', { exact: true }).waitFor({ timeout: 8000 });
-      await expect.poll(async () => (await receivedIds(page)).length - receivedBefore, { timeout: 5000 }).toBe(28);
+      await chat(page).getByText('第28句', { exact: true }).waitFor();
+      await expect.poll(async () => (await receivedIds(page)).length - receivedBefore).toBe(28);
       await screenshot(page, 'journey-new-woman-burst');
 
       // Home again: a message delivered there raises the unread badge.
@@ -166,7 +167,7 @@ describe('a new woman', () => {
       await settle(page);
       const badge = await unreadBadge(page);
       await page.evaluate((from) => window.__devhost!.deliverMessage(from, '在忙什么呢？'), admirer);
-      await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(badge + 1);
+      await expect.poll(() => unreadBadge(page)).toBe(badge + 1);
       await screenshot(page, 'journey-new-woman-badge');
 
       expect((await namedEvents(page, 'card_talk')).length).toBe(1);

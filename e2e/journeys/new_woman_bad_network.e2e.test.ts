@@ -5,7 +5,6 @@ import type { HostValue } from '../../src/platform/host_transport';
 import {
   homeRow,
   hostCalls,
-  openChatByPush,
   serverPath,
   hostArgs,
   posted,
@@ -57,7 +56,7 @@ const failures: string[] = [];
 /** No spinner and no busy overlay is left on the screen. */
 async function expectNothingSpinning(page: Page): Promise<void> {
   const spinning = page.locator('[role="progressbar"]:visible').or(page.getByText('请求中...'));
-  await expect.poll(() => spinning.count(), { timeout: 8000 }).toBe(0);
+  await expect.poll(() => spinning.count()).toBe(0);
 }
 
 /**
@@ -161,15 +160,24 @@ export async function newWomanSignsUpAndChats(app: OnScreen, phone: string): Pro
     async () => cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), CARD_SWIPE.flyOutPx),
     page.locator('[data-route-name="/match"] [data-page-match]'),
   );
-  await settle(page, 700);
+  await settle(page);
   await screenshot(page, 'journey-bad-network-match');
   // Her greeting goes through the IM service, not the network of the page.
   await page.keyboard.type('你好呀，很高兴认识你');
   await page.keyboard.press('Enter');
   await expect.poll(() => routeNames(page)).toEqual(['/']);
-  await openChatByPush(page, admirer);
+  // The push's user fetch may be the request that fails: she taps the push again after its toast.
+  await untilShown(
+    page,
+    async () =>
+      void (await page.evaluate(
+        (url) => window.__devhost!.notification.emit('push', { url }),
+        `zelvora://message/im?uid=${admirer}`,
+      )),
+    chat(page).locator('[data-chat-row]'),
+  );
   await chat(page).getByText('你好呀，很高兴认识你').waitFor();
-  await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count(), { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => chat(page).locator('[data-chat-row="text"]').count()).toBe(2);
   await settle(page);
   await expectNothingSpinning(page);
   await screenshot(page, 'journey-bad-network-reply');

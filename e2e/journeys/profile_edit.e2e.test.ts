@@ -97,7 +97,17 @@ describe('editing the profile', () => {
 
       // The first album picture, held and dragged onto the last place.
       const before = await albumKeys(page);
-      await holdAndDrag(touch, await centreOf(albumTiles(page).nth(0)), await centreOf(albumTiles(page).nth(2)));
+      await holdAndDrag(touch, await centreOf(albumTiles(page).nth(0)), await centreOf(albumTiles(page).nth(2)), {
+        // Held until the tile lifts: it is drawn above the others.
+        held: () =>
+          expect
+            .poll(() =>
+              albumTiles(page)
+                .nth(0)
+                .evaluate((tile) => getComputedStyle(tile).zIndex),
+            )
+            .toBe('1'),
+      });
       await settle(page);
       expect(await albumKeys(page)).toEqual([before[1], before[2], before[0]]);
       expect(await page.getByText('选择图片').count()).toBe(0);
@@ -139,7 +149,7 @@ describe('editing the profile', () => {
       await quizReply(page).waitFor();
       await settle(page);
       await submitAnswer(app, '在山里迷路，牧民送我回营地');
-      await picker.getByRole('button', { name: QUESTION, exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      await picker.getByRole('button', { name: QUESTION, exact: true }).waitFor({ state: 'detached' });
       await touch.tapOn(picker.getByRole('button', { name: '返回' }));
       await waitForPages(page, EDITOR);
       await quizEditor(page).getByText('在山里迷路，牧民送我回营地').waitFor();
@@ -200,7 +210,8 @@ describe('editing the profile', () => {
       expect(await albumTiles(page).count()).toBe(4);
       await quizEditor(page).getByText('在草原迷路，牧民送我回营地').waitFor();
       await touch.tapOn(page.getByRole('button', { name: '预览' }));
-      await settle(page, 600);
+      // The pager rests on the preview.
+      await page.locator('[data-profile-edit-pager] > div[style*="translateX(-50%)"]').waitFor();
       const preview = page.locator('[data-profile-preview]');
       await preview.getByText('晴天Sunny').first().waitFor();
       await screenshot(page, 'journey-profile-preview');

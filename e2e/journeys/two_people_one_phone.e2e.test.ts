@@ -127,7 +127,7 @@ describe('two people on one phone', () => {
       await waitForPages(page, ['/']);
       await frontCard(page).waitFor();
       expect(await page.evaluate(() => window.__devhost!.session.login?.uid)).toBe(second.uid);
-      expect(await page.locator('[data-home-row="accountPaused"]').count()).toBe(0);
+      expect(await homeRow(page, 'accountPaused').count()).toBe(0);
       await openUserSettings(app);
       expect(await settingFetches()).toBeGreaterThan(fetchedBefore);
       expect(await page.getByText('第二位', { exact: true }).count()).toBe(1);

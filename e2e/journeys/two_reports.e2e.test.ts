@@ -121,7 +121,7 @@ describe('reporting two chats', () => {
       await toast(page, '操作成功，你将不会再看到该用户。').waitFor();
       await backOnNewList(page);
       await conversationRow(page, talker).waitFor();
-      expect(await matchItem(page, match).count()).toBe(0);
+      await matchItem(page, match).waitFor({ state: 'detached' });
       expect(await matchFetches(page)).toBeGreaterThan(fetchesBefore);
       const [first] = await reports(page);
       expect(first.fields).toMatchObject({
@@ -158,7 +158,7 @@ describe('reporting two chats', () => {
       await finger.tap(reportSubmit(page));
       await toast(page, '操作成功，你将不会再看到该用户。').waitFor();
       await backOnNewList(page);
-      expect(await conversationRow(page, talker).count()).toBe(0);
+      await conversationRow(page, talker).waitFor({ state: 'detached' });
       await screenshot(page, 'journey-report-list-after');
 
       const [, second] = await reports(page);

@@ -30,38 +30,19 @@ export function holdsLogin({ account, accountInfo }: LoginRecord): boolean {
   return account !== null && accountInfo !== null && accountInfo !== '';
 }
 
-/** The read of the record at start-up, and what it found once it has come. */
-export class StartUpLoginRead {
-  readonly record: Promise<LoginRecord>;
-  private found: LoginRecord | null = null;
-
-  constructor() {
-    this.record = readLoginRecord();
-    this.record.then(
-      (record) => (this.found = record),
-      () => undefined,
-    );
-  }
-
-  /** The read has come and found no login; false while it is under way or after it failed. */
-  get foundNoLogin(): boolean {
-    return this.found !== null && !holdsLogin(this.found);
-  }
-}
-
-let startUpRead: StartUpLoginRead | null = null;
+let startUpRead: Promise<LoginRecord> | null = null;
 
 /**
  * Reads the record at start-up, while the first screen's code is on the way, so that its login
  * check finds the answer there. The store that takes it first uses it for its first read.
  */
 export function readLoginRecordAtStartUp(): Promise<LoginRecord> {
-  startUpRead = new StartUpLoginRead();
-  return startUpRead.record;
+  startUpRead = readLoginRecord();
+  return startUpRead;
 }
 
 /** The start-up read, once; null when none was started or it was taken. */
-export function takeStartUpLoginRecord(): StartUpLoginRead | null {
+export function takeStartUpLoginRecord(): Promise<LoginRecord> | null {
   const read = startUpRead;
   startUpRead = null;
   return read;

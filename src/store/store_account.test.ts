@@ -42,30 +42,6 @@ describe('the record read at start-up', () => {
     expect(await new StoreAccount().fastCheckLogin()).toBe(false);
   });
 
-  it.each([
-    ['no record', undefined, null, true],
-    ['an empty "accountInfo"', ['t', '10001'], '', true],
-    ['a login', ['t', '10001'], '{"uid":1}', false],
-  ])(
-    'with %s, tells at once, once read, whether the start goes on to the login screen',
-    async (_label, account, accountInfo, without) => {
-      storeRecord(account, accountInfo);
-      const read = readLoginRecordAtStartUp();
-      const early = new StoreAccount();
-      expect(early.startsWithoutLogin).toBe(false); // not read yet
-      await read;
-      expect(early.startsWithoutLogin).toBe(without);
-    },
-  );
-
-  it('no longer tells a start without a login once the record was written', async () => {
-    await readLoginRecordAtStartUp();
-    const account = new StoreAccount();
-    expect(account.startsWithoutLogin).toBe(true);
-    void account.syncLoginStatus('t', '10001', TOKEN_RESPONSE).catch(() => undefined);
-    expect(account.startsWithoutLogin).toBe(false);
-  });
-
   it('is dropped by an operation on the record before the first read', async () => {
     await readLoginRecordAtStartUp();
     const account = new StoreAccount();

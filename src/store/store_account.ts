@@ -63,14 +63,6 @@ export class StoreAccount extends UserStateStore {
     return this.loginFlag === true;
   }
 
-  /**
-   * Known without waiting: the device holds no login, as the start-up read found and no operation
-   * on the record has changed since. A start then goes on to the login screen.
-   */
-  get startsWithoutLogin(): boolean {
-    return this.startUpRecord?.foundNoLogin ?? false;
-  }
-
   // Synchronous actions
 
   setLogin(isLogin = true): void {
@@ -229,7 +221,7 @@ export class StoreAccount extends UserStateStore {
   }
 
   private readLoginRecord(): Promise<LoginRecord> {
-    const startUpRecord = this.startUpRecord?.record;
+    const startUpRecord = this.startUpRecord;
     return this.onLoginRecord(() => startUpRecord ?? readLoginRecord());
   }
 

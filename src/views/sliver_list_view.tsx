@@ -1,16 +1,32 @@
-import { elementScroll, observeElementOffset, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  useVirtualizer,
+  type Key,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ScrollController } from '../platform/scroll_controller';
 import { readScrollOffset, REVERSED_ATTRIBUTE } from '../platform/scroll_offset';
+import { TickerMode } from '../platform/ticker_mode';
 import type { SliverChildDelegate } from './sliver_child_delegate';
+import { childSlots, sameBlock, slotBlocks, type ChildSlot, type SlotBlock } from './sliver_list_slots';
 
 /** How many more children an open-ended delegate is asked for at a time. */
 const PROBE_PAGE = 20;
+const NONE_KEPT: ReadonlySet<Key> = new Set();
 
 export interface SliverListViewProps {
   delegate: SliverChildDelegate;
   /** Logical pixels laid out beyond each end of the viewport. */
   cacheExtent?: number;
+  /**
+   * Logical pixels beyond each end of the viewport within which a child, once built, stays built
+   * after it has left the cache extent, so that scrolling back finds it ready; 0: none. Out of
+   * sight such a child is not rendered, and its countdowns count without drawing.
+   */
+  keepExtent?: number;
   /** First guess of a child's height, before it is measured. */
   estimatedItemExtent?: number;
   style?: CSSProperties;
@@ -60,34 +76,100 @@ function useOpenEndedCount(delegate: SliverChildDelegate): { count: number; reac
 interface SliverItemProps {
   delegate: SliverChildDelegate;
   index: number;
-  /** Offset of the child's leading edge from the list's start. */
+  /** Offset of the child's leading edge from its block's, or from the list's start. */
   start: number;
+  /** Its size while it is kept out of sight; null while laid out. */
+  keptSize: number | null;
   reverse: boolean;
   measure: (element: Element | null) => void;
 }
 
-/** One laid-out child at its offset, built again only when the delegate or its place changes, not on every scroll. */
-const SliverItem = memo(function SliverItem({ delegate, index, start, reverse, measure }: SliverItemProps) {
+/** One child at its offset, built again only when the delegate or its place changes, not on every scroll. */
+const SliverItem = memo(function SliverItem({ delegate, index, start, keptSize, reverse, measure }: SliverItemProps) {
+  const kept = keptSize !== null;
   return (
     <div
       ref={measure}
       data-index={index}
       role={delegate.addSemanticIndexes ? 'listitem' : undefined}
       aria-posinset={delegate.addSemanticIndexes ? index + 1 : undefined}
+      aria-hidden={kept || undefined}
       style={{
         position: 'absolute',
-        ...(reverse ? { bottom: 0 } : { top: 0 }),
+        ...edge(reverse),
         left: 0,
         width: '100%',
         transform: `translateY(${reverse ? -start : start}px)`,
         // Style and layout inside a child stay inside it, so a new child does not restyle its neighbours.
         contain: delegate.addRepaintBoundaries ? 'layout paint style' : undefined,
+        // Kept out of sight: not rendered, at the size the list measured.
+        ...(kept ? { contentVisibility: 'hidden', containIntrinsicBlockSize: `auto ${keptSize}px` } : {}),
       }}
     >
-      {delegate.build(index)}
+      <TickerMode value={!kept}>{delegate.build(index)}</TickerMode>
     </div>
   );
 });
+
+/** The edge offsets run from: the top, or the bottom of a reversed list. */
+function edge(reverse: boolean): CSSProperties {
+  return reverse ? { bottom: 0 } : { top: 0 };
+}
+
+interface SliverChildrenProps {
+  slots: readonly ChildSlot[];
+  /** Offset from the list's start that the children's offsets are taken from. */
+  origin: number;
+  delegate: SliverChildDelegate;
+  reverse: boolean;
+  measure: (element: Element | null) => void;
+}
+
+/** The children at their offsets from `origin`. */
+function SliverChildren({ slots, origin, delegate, reverse, measure }: SliverChildrenProps) {
+  return slots.map((slot) => (
+    <SliverItem
+      key={slot.key}
+      delegate={delegate}
+      index={slot.index}
+      start={slot.start - origin}
+      keptSize={slot.keptSize}
+      reverse={reverse}
+      measure={measure}
+    />
+  ));
+}
+
+type SliverBlockProps = Omit<SliverChildrenProps, 'origin' | 'slots'> & { block: SlotBlock };
+
+/**
+ * A block of consecutive children in a box of its own extent: a change inside one child lays out
+ * its block, not every child kept, and a block of kept children out of sight is not rendered.
+ * Built again only when one of its children changes.
+ */
+const SliverBlock = memo(
+  function SliverBlock({ block, ...children }: SliverBlockProps) {
+    return (
+      <div
+        data-block={block.id}
+        style={{
+          position: 'absolute',
+          ...edge(children.reverse),
+          left: 0,
+          width: '100%',
+          height: block.extent,
+          transform: `translateY(${children.reverse ? -block.start : block.start}px)`,
+          contain: 'size layout style',
+          // A block of kept children alone is skipped whole.
+          contentVisibility: block.slots.every((slot) => slot.keptSize !== null) ? 'hidden' : undefined,
+        }}
+      >
+        <SliverChildren origin={block.start} slots={block.slots} {...children} />
+      </div>
+    );
+  },
+  (a, b) => a.delegate === b.delegate && a.reverse === b.reverse && a.measure === b.measure && sameBlock(a.block, b.block),
+);
 
 /** Indexes of the children within `cacheExtent` of the viewport. */
 function cachedRange(virtualizer: Virtualizer<HTMLDivElement, Element>, range: Range, cacheExtent: number): number[] {
@@ -105,11 +187,13 @@ function cachedRange(virtualizer: Virtualizer<HTMLDivElement, Element>, range: R
 
 /**
  * A vertical scrolling list that lays out only the children near the viewport and tells its
- * delegate, after every layout, the first and last index laid out.
+ * delegate, after every layout, the first and last index laid out. With a keep extent, the
+ * children it built stay mounted out of sight (not rendered, tickers still) in blocks.
  */
 export function SliverListView({
   delegate,
   cacheExtent = 0,
+  keepExtent = 0,
   estimatedItemExtent = 50,
   style,
   onScroll,
@@ -140,8 +224,15 @@ export function SliverListView({
       : {}),
   });
   const items = virtualizer.getVirtualItems();
+  // The keys mounted by the last commit: those still within the keep extent stay built.
+  const mounted = useRef<ReadonlySet<Key>>(NONE_KEPT);
+  const slots = childSlots(items, virtualizer.measurementsCache, keepExtent > 0 ? mounted.current : NONE_KEPT, {
+    top: (virtualizer.scrollOffset ?? 0) - keepExtent,
+    bottom: (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0) + keepExtent,
+  });
 
   useLayoutEffect(() => {
+    if (keepExtent > 0) mounted.current = new Set(slots.map((slot) => slot.key));
     if (items.length === 0) return;
     const lastIndex = items[items.length - 1].index;
     delegate.didFinishLayout(items[0].index, lastIndex);
@@ -188,16 +279,19 @@ export function SliverListView({
           ...(reverse ? { marginBottom: 'auto' } : {}),
         }}
       >
-        {items.map((item) => (
-          <SliverItem
-            key={item.key}
-            delegate={delegate}
-            index={item.index}
-            start={item.start}
-            reverse={reverse}
-            measure={virtualizer.measureElement}
-          />
-        ))}
+        {keepExtent > 0 ? (
+          slotBlocks(slots, virtualizer.measurementsCache).map((block) => (
+            <SliverBlock
+              key={block.id}
+              block={block}
+              delegate={delegate}
+              reverse={reverse}
+              measure={virtualizer.measureElement}
+            />
+          ))
+        ) : (
+          <SliverChildren slots={slots} origin={0} delegate={delegate} reverse={reverse} measure={virtualizer.measureElement} />
+        )}
       </div>
     </div>
   );

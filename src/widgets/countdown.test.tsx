@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TickerMode } from '../platform/ticker_mode';
 import { CountDown, type CountDownProps } from './countdown';
 
 const NOW = 1_700_000_000;
@@ -116,6 +117,40 @@ describe('CountDown ticking', () => {
     tick(1000);
     expect(first).toHaveBeenLastCalledWith(98);
     expect(late).toHaveBeenLastCalledWith(99);
+  });
+});
+
+describe('CountDown out of sight', () => {
+  const shownIn = (on: boolean, props: CountDownProps, builds: number[]) => (
+    <TickerMode value={on}>
+      <CountDown {...props} builder={(state) => (builds.push(state.left), (<i>{`${state.left} left`}</i>))} />
+    </TickerMode>
+  );
+
+  it('counts, reports and finishes without drawing, and draws the seconds reached once back in sight', () => {
+    const builds: number[] = [];
+    const events: string[] = [];
+    const props: CountDownProps = {
+      seconds: NOW + 3,
+      onChange: (s) => events.push(`change ${s}`),
+      onFinish: () => events.push('finish'),
+    };
+    const { rerender } = render(shownIn(true, props, builds));
+    rerender(shownIn(false, props, builds));
+    const drawn = builds.length;
+    tick();
+    tick();
+    expect(events).toEqual(['change 2', 'change 1']);
+    expect(builds).toHaveLength(drawn);
+    expect(screen.getByText('3 left')).toBeInTheDocument();
+    rerender(shownIn(true, props, builds));
+    expect(screen.getByText('1 left')).toBeInTheDocument();
+    rerender(shownIn(false, props, builds));
+    tick();
+    tick();
+    expect(events).toEqual(['change 2', 'change 1', 'change 0', 'finish', 'change 0']);
+    rerender(shownIn(true, props, builds));
+    expect(screen.getByText('0 left')).toBeInTheDocument();
   });
 });
 

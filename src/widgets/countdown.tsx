@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../foundation/color';
 import { debugPrint } from '../foundation/logger';
 import '../foundation/digits_font.css';
 import { fontSizeRem } from '../foundation/screen_util';
 import { ZelDateTime } from '../foundation/zel_datetime';
+import { useTickerMode } from '../platform/ticker_mode';
 import { useLatest } from '../platform/use_latest';
 import type { EdgeInsets } from '../platform/geometry';
 import type { TextAlign } from './text_style';
@@ -104,18 +105,25 @@ export function CountDown(props: CountDownProps) {
   const [atInsertion] = useState(() => (props.seconds ?? 0) - CountDown.now());
   const [left, setLeft] = useState(() => Math.max(0, atInsertion));
   const latest = useLatest(props);
+  // Out of sight the ticks still count and report, but draw nothing until it is back.
+  const drawn = useTickerMode();
+  const drawing = useLatest(drawn);
+  const remaining = useRef(Math.max(0, atInsertion));
 
   useEffect(() => {
     const initial = latest.current;
-    let remaining = Math.max(0, atInsertion);
+    remaining.current = Math.max(0, atInsertion);
     let unsubscribe: (() => void) | undefined;
+    const draw = () => {
+      if (drawing.current) setLeft(remaining.current);
+    };
     const cancel = () => {
       unsubscribe?.();
       unsubscribe = undefined;
     };
     const finish = () => {
-      remaining = 0;
-      setLeft(0);
+      remaining.current = 0;
+      draw();
       cancel();
       latest.current.onFinish?.();
     };
@@ -124,20 +132,24 @@ export function CountDown(props: CountDownProps) {
       initial.onFinish?.();
     } else {
       unsubscribe = subscribeTicker(initial.duration ?? 1000, () => {
-        if (remaining > 0) {
-          remaining -= 1;
-          setLeft(remaining);
+        if (remaining.current > 0) {
+          remaining.current -= 1;
+          draw();
         } else {
           finish();
         }
-        latest.current.onChange?.(Math.ceil(remaining));
+        latest.current.onChange?.(Math.ceil(remaining.current));
       });
     }
     return () => {
       debugPrint('CountDown dispose');
       cancel();
     };
-  }, [latest, atInsertion]);
+  }, [latest, drawing, atInsertion]);
+
+  useEffect(() => {
+    if (drawn) setLeft(remaining.current);
+  }, [drawn]);
 
   const state = new CountDownState(props, left);
   if (props.builder) return <>{props.builder(state)}</>;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rem } from '../foundation/screen_util';
 import { ImageHttpError } from '../platform/image_cache/image_cache';
@@ -129,6 +130,27 @@ describe('ZelImage when the picture arrives', () => {
     expect(previewLayer).toBeNull();
     await settle(() => decodes[0].resolve());
     expect(parts(container).state).toBe('loaded');
+  });
+
+  it('takes the decodes of a list of pictures in one render, not one each', async () => {
+    const urls = ['a', 'b', 'c'].map((name) => `https://img.example/${name}.jpg`);
+    urls.forEach((url, i) => fakeCache.session.set(url, `blob:${i}`));
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="pictures" onRender={() => commits++}>
+        {urls.map((url) => (
+          <ZelImage key={url} imageUrl={url} />
+        ))}
+      </Profiler>,
+    );
+    commits = 0;
+    await settle(() => decodes.forEach((decode) => decode.resolve()));
+    expect([...container.querySelectorAll('[data-image-state]')].map((view) => view.getAttribute('data-image-state'))).toEqual([
+      'loaded',
+      'loaded',
+      'loaded',
+    ]);
+    expect(commits).toBe(1);
   });
 
   it('ignores a load that finishes after the address changed', async () => {

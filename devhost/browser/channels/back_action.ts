@@ -12,10 +12,10 @@ const GUARD = { devhostBackGuard: true };
 
 /**
  * The system back action of the simulated shell: the Escape key and the browser's back button
- * each send "back" on "/navigation". A history entry of our own keeps the browser's back inside
- * the page.
+ * each send "back" on "/navigation". A history entry of our own, put in once `guarded` resolves,
+ * keeps the browser's back inside the page.
  */
-export function installBackActionChannel(host: DevHost): BackActionControl {
+export function installBackActionChannel(host: DevHost, guarded: Promise<void>): BackActionControl {
   const answers: HostValue[] = [];
   const back = async (): Promise<HostValue> => {
     const answer = await host.callApp('/navigation', 'back');
@@ -28,10 +28,12 @@ export function installBackActionChannel(host: DevHost): BackActionControl {
     event.preventDefault();
     sendBack();
   });
-  history.pushState(GUARD, '');
-  window.addEventListener('popstate', () => {
+  void guarded.then(() => {
     history.pushState(GUARD, '');
-    sendBack();
+    window.addEventListener('popstate', () => {
+      history.pushState(GUARD, '');
+      sendBack();
+    });
   });
   return { back, answers };
 }

@@ -33,13 +33,18 @@ export interface MediaHostControl {
   emitFace(face: FacePreset | { readonly [key: string]: HostValue }): boolean;
 }
 
-export function installMediaChannels(host: DevHost, notification: NotificationControl): MediaHostControl {
+/** `drawnFrom`: the seed pictures are drawn once it resolves. */
+export function installMediaChannels(
+  host: DevHost,
+  notification: NotificationControl,
+  drawnFrom: Promise<void>,
+): MediaHostControl {
   const files = new HostFileStore();
   installHostFileResolver((path) => files.url(path));
   const images = new ImageWorker();
   const textures = new TextureRegistry();
   // Seeds are drawn where the browser can draw off screen (not in a unit test's document).
-  const seeds = typeof OffscreenCanvas === 'undefined' ? Promise.resolve([]) : loadSeeds(files);
+  const seeds = typeof OffscreenCanvas === 'undefined' ? Promise.resolve([]) : drawnFrom.then(() => loadSeeds(files));
   seeds.catch((error: unknown) => console.warn(`devhost seeds: ${String(error)}`));
   // Nothing else waits for them: a read of a seed's path does.
   files.expect(seeds);

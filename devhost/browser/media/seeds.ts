@@ -1,6 +1,7 @@
 /**
- * The pictures and videos the dev host's picker offers: pictures drawn at start, in a worker (one of them stored
- * turned, with an orientation tag, as phone cameras write them) and the demo backend's two clips.
+ * The pictures and videos the dev host's picker offers: pictures drawn in a worker once the page
+ * has painted its first content (one of them stored turned, with an orientation tag, as phone
+ * cameras write them) and the demo backend's two clips.
  */
 import type { HostFileStore } from './host_file_store';
 import type { PictureJob, PictureSeed } from './seed_pictures';

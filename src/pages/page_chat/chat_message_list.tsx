@@ -1,5 +1,5 @@
 /** The message list: rows newest at the bottom, a day divider over each day, the loading row on top. */
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { rem } from '../../foundation/screen_util';
 import { ChatMessage } from '../../models/chat_message';
 import type { User } from '../../models/user';
@@ -116,6 +116,8 @@ export function ChatMessageList({
   const ownAvatar = avatarAddress(currentUser?.avatarThumb ?? null);
   const peerAvatar = cancelled ? null : avatarAddress(peer.avatarThumb || peer.avatar);
   const latestEnd = useLatest(onScrollEnd);
+  // One function per list of rows: a new one would have the list lay out every row's offset again.
+  const rowKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const delegate = useMemo(
     () =>
       new SliverChildBuilderDelegate(
@@ -157,7 +159,7 @@ export function ChatMessageList({
         delegate={delegate}
         controller={controller}
         onScroll={onScroll}
-        getItemKey={(index) => rows[index]?.key ?? index}
+        getItemKey={rowKey}
         estimatedItemExtent={rem(56)}
         cacheExtent={rem(300)}
       />

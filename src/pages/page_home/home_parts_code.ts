@@ -4,7 +4,7 @@ import type { HomeShownProps } from './home_shown';
 /**
  * The code of the home screen's parts, each fetched when first needed. The page fetches the shown
  * home beside the app's script (a module preload of the build); a start runs it only with a stored
- * login: without one the home goes on to the sign-in screen at once.
+ * login: without one the sign-in screen shows in the home's place.
  */
 export const homeShownCode = codeOnDemand<HomeShownProps>(() => import('./home_shown').then((code) => code.HomeShown));
 

@@ -48,8 +48,23 @@ export function sendHomePageEvent(type: 0 | 1): void {
  */
 export function init(stores: HomeStores, hooks: HomeStartHooks): void {
   queueMicrotask(() => void loginAndServices(stores, hooks));
-  queueMicrotask(() => started('getSlideCountFromCache', () => stores.explore.getSlideCountFromCache()));
+  queueMicrotask(() => readSlideCount(stores.explore));
   sendHomePageEvent(1);
+}
+
+/**
+ * The start sequence of a start whose read found no stored login, which shows the login screen
+ * in place of the home screen from its first frame: what a run of `init` does in that case before
+ * the home screen ends, the page event, the saved swipe count read and the page event of the end.
+ */
+export function startBehindLogin(explore: StoreExplore): void {
+  sendHomePageEvent(1);
+  queueMicrotask(() => readSlideCount(explore));
+  sendHomePageEvent(0);
+}
+
+function readSlideCount(explore: StoreExplore): void {
+  started('getSlideCountFromCache', () => explore.getSlideCountFromCache());
 }
 
 /** Whether a login is stored; a record that cannot be read counts as none (the person signs in again). */

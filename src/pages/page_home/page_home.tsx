@@ -84,18 +84,9 @@ function useHome(stores: HomeStores, profile: StoreProfile) {
   return { flags, actions: home.screen.actions, starts: home.starts };
 }
 
-/**
- * The home screen as a white page, nothing animated: under a developer page, where it starts
- * nothing (`idle`), or on a start without a login, which goes on to the login screen at once.
- */
-function WhiteHome({ idle }: { idle: boolean }) {
-  return (
-    <div
-      data-page-home=""
-      data-home-idle={idle ? '' : undefined}
-      style={{ position: 'absolute', inset: 0, background: '#fff' }}
-    />
-  );
+/** The home screen as a white page, nothing animated: under a developer page, where it starts nothing. */
+function IdleHome() {
+  return <div data-page-home="" data-home-idle="" style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
 }
 
 /** The first screen: the start of the app's services, the bar, and the deck or a full-page state. */
@@ -108,14 +99,13 @@ export function PageHome() {
   const showUserDot = useStoreSelector(StoreAccount, (account) => account.currentUser?.existAuduitFailedMeida ?? false);
   const unreadCount = useStoreSelector(StoreChat, (chat) => chat.unreadCount);
   const allMatchCount = useStoreSelector(StoreMatches, (matches) => matches.allMatchCount);
-  const [leavesForLogin] = useState(() => stores.account.startsWithoutLogin);
   const row = homeBodyRow(bodyStores, flags);
   // Once the login is confirmed the deck's code is fetched beside the first recommendations.
   useEffect(() => {
     if (bodyStores.isLogin) void loadExploreCard().catch(() => undefined);
   }, [bodyStores.isLogin]);
 
-  if (!starts || leavesForLogin) return <WhiteHome idle={!starts} />;
+  if (!starts) return <IdleHome />;
   return (
     <homeShownCode.Component
       row={row}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StatisticBridge } from '../../plugin/statistic_bridge';
+import { afterNextPaint } from '../../platform/after_next_paint';
 import { Navigator } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
 import { StoreAccount } from '../../store/store_account';
@@ -23,6 +24,9 @@ export function PageLogin() {
   useEffect(() => {
     let live = true;
     void (async () => {
+      // The screen paints first: nothing it asks for waits on its first frame.
+      await afterNextPaint();
+      if (!live) return;
       if (await AgreementConfirm.isAgreed()) {
         if (!live) return;
         void global.fetchInitData();

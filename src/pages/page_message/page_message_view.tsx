@@ -86,6 +86,8 @@ export function PageMessageView({ state, actions }: { state: PageMessageState; a
           getItemKey={(index) => itemKey(records, index)}
           estimatedItemExtent={rem(ROW_HEIGHT)}
           cacheExtent={rem(240)}
+          // A fling back up finds every conversation built.
+          keepExtent={Infinity}
         />
       </div>
     </div>

@@ -142,7 +142,7 @@ export function PageTestKitList() {
             inShowHUD={busy}
             opacity={0}
             tipText="请求中..."
-            child={<SliverListView delegate={delegate} estimatedItemExtent={rem(68)} />}
+            child={<SliverListView delegate={delegate} estimatedItemExtent={rem(68)} keepExtent={Infinity} />}
           />
         ) : (
           <KitListReversed key={section} short={section === 'reversedShort'} />

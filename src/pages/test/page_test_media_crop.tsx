@@ -66,8 +66,10 @@ export function MediaTestCrop() {
   const file = rememberHostFile(`/devhost/seed/${picture}.jpg`);
   const hostFile = useFileOnHost(file);
 
+  // Read on every frame, so the reading stands still exactly when the view does.
   useEffect(() => {
-    const timer = setInterval(() => {
+    let frame = 0;
+    const read = () => {
       const state = cropKey.current;
       const area = state?.area;
       setReading(
@@ -75,8 +77,10 @@ export function MediaTestCrop() {
           ? `${[area.left, area.top, area.width, area.height].map(fixed).join(', ')} 缩放 ${fixed(state.scale)}`
           : '无',
       );
-    }, 200);
-    return () => clearInterval(timer);
+      frame = requestAnimationFrame(read);
+    };
+    frame = requestAnimationFrame(read);
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const crop = async () => {

@@ -39,6 +39,13 @@ function decodePicture(img: HTMLImageElement): Promise<void> {
   });
 }
 
+/** What a render with the picture decoded shows, written straight to the elements. */
+function showDecoded(view: HTMLElement | null, picture: HTMLImageElement, placeholderLayer: HTMLElement | null): void {
+  view?.setAttribute('data-image-state', 'loaded');
+  picture.style.opacity = '1';
+  if (placeholderLayer) placeholderLayer.style.opacity = '0';
+}
+
 /**
  * A network picture through the disk cache. A picture already shown in this session paints at
  * once; otherwise the placeholder stands until the picture has decoded, then the two cross-fade,
@@ -72,6 +79,8 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   }, [imageUrl]);
 
   // The picture layer is an element the session keeps: a picture shown before comes back decoded.
+  const view = useRef<HTMLDivElement>(null);
+  const placeholderLayer = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement | null>(null);
   const src = phase.kind === 'ready' ? phase.src : null;
@@ -85,7 +94,13 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     picture.current = img;
     let live = true;
     decodePicture(img).then(
-      () => live && flushSync(() => setDecoded(true)),
+      () => {
+        if (!live) return;
+        // The decode shows at once by a style write; React takes the state with its next batch
+        // instead of a render of its own per picture.
+        showDecoded(view.current, img, placeholderLayer.current);
+        setDecoded(true);
+      },
       () => {
         if (!live) return;
         void sharedImageCache().evict(imageUrl);
@@ -113,6 +128,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const fading = phase.kind !== 'ready' || phase.fade;
   return (
     <div
+      ref={view}
       data-image-state={state}
       style={{ position: 'relative', overflow: 'hidden', width: width ?? '100%', height: height ?? '100%' }}
     >
@@ -124,6 +140,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
         <>
           {placeholder && fading && !placeholderGone ? (
             <div
+              ref={placeholderLayer}
               data-layer="placeholder"
               onTransitionEnd={() => setPlaceholderGone(true)}
               style={{ ...fill, opacity: decoded ? 0 : 1, transition: `opacity ${fadeOutDuration}ms ease-out` }}

@@ -45,11 +45,12 @@ export function useWillPop(callback: WillPopCallback): void {
 interface RouteViewProps {
   route: Route;
   current: boolean;
+  entering: boolean;
   leaving: boolean;
   offstage: boolean;
 }
 
-const RouteView = memo(function RouteView({ route, current, leaving, offstage }: RouteViewProps) {
+const RouteView = memo(function RouteView({ route, current, entering, leaving, offstage }: RouteViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const apply = useCallback(
     (target: HTMLElement, [animation, secondary]: readonly number[]) => route.applyTransition(target, animation, secondary),
@@ -64,6 +65,7 @@ const RouteView = memo(function RouteView({ route, current, leaving, offstage }:
       ref={element}
       data-route-name={route.settings.name ?? ''}
       data-route-kind={route.kind}
+      data-route-entering={entering || undefined}
       data-route-leaving={leaving || undefined}
       inert={!current}
       aria-hidden={offstage || undefined}
@@ -115,6 +117,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           key={route.id}
           route={route}
           current={route === current}
+          entering={route.phase === 'pushing'}
           leaving={route.phase === 'popping'}
           offstage={offstage[i]}
         />

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../../devhost/backend/envelope';
 import type { Media } from '../../models/media';
 import { channelDeadlineMs, channelName } from '../../platform/channels';
-import { Navigator } from '../../platform/navigator';
+import { Navigator, PageRoute } from '../../platform/navigator';
 import type { HostValue } from '../../platform/host_transport';
 import { settle, tap, tapBarrier } from '../../test/navigator_fixture';
 import { installViewFixtureForEachTest } from '../../test/view_fixture';
@@ -244,6 +244,19 @@ describe('replacing a verified avatar', () => {
     tapBarrier();
     await settle();
     show(SETUPS.replace).unmount();
+    await settle(400);
+    expect(screen.queryByText('选择图片')).toBeNull();
+  });
+
+  it('opens no sheet once its screen is leaving, before the view has gone', async () => {
+    const route = new PageRoute({ builder: () => views.wrap(upload(SETUPS.replace)) });
+    act(() => void views.app.navigator.push(route));
+    // Closed as it comes in: its exit outlasts the sheet's 300 ms.
+    await settle(250);
+    act(() => void views.app.navigator.pop());
+    await settle(100);
+    expect(route.phase).toBe('popping');
+    expect(screen.queryByText('选择图片')).toBeNull();
     await settle(400);
     expect(screen.queryByText('选择图片')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { imageBuilderFromSource } from '../../foundation/image_source';
 import { Palette } from '../../foundation/tokens';
 import { useScreenUtilInit } from '../../foundation/utils_mixin';
 import type { Media } from '../../models/media';
+import { useEnclosingRoute } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
 import { useLatest } from '../../platform/use_latest';
 import { StoreGlobal } from '../../store/store_global';
@@ -142,6 +143,7 @@ export function AvatarUpload(props: AvatarUploadProps) {
   useScreenUtilInit();
   const global = useStoreInstance(StoreGlobal);
   const latest = useLatest(props);
+  const route = useEnclosingRoute();
   const [flow] = useState(
     () =>
       new AvatarUploadFlow(global.api, {
@@ -149,6 +151,7 @@ export function AvatarUpload(props: AvatarUploadProps) {
         cameraClicked: props.cameraClicked,
         needCompareAvatar: props.needCompareAvatar,
         onUploadSuccess: () => latest.current.onUploadSuccess,
+        isShown: () => route?.isActive ?? true,
       }),
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,7 +1,8 @@
 /**
  * The road of one avatar through the upload view: type sheet, the media bridge's pick, crop, face
  * check and upload, then the server's cover check and, where asked, its face similarity check. The
- * view shows the state; everything that arrives after the view has gone is dropped.
+ * view shows the state; everything that arrives once its screen is leaving or the view has gone is
+ * dropped.
  */
 import type { Api } from '../../api/api';
 import { debugPrint, describe } from '../../foundation/logger';
@@ -23,6 +24,8 @@ export interface AvatarUploadSettings {
   readonly needCompareAvatar: boolean;
   /** The embedder's, read when the user confirms. */
   readonly onUploadSuccess: () => ((media: Media) => void) | undefined;
+  /** Whether the view's screen is still shown; once it is leaving, the flow acts as if the view had gone. */
+  readonly isShown: () => boolean;
 }
 
 const AUTO_OPEN_MS = 300;
@@ -57,7 +60,12 @@ export class AvatarUploadFlow extends ChangeNotifier {
     if (this.isViolation) this.event('violation_appear');
   }
 
-  /** The view has gone: the auto-open is cancelled, and late callbacks and answers change nothing. */
+  /** The view has gone or its screen is leaving: late timers, callbacks and answers change nothing. */
+  private get left(): boolean {
+    return this.gone || !this.settings.isShown();
+  }
+
+  /** The view has gone: the auto-open is cancelled. */
   override dispose(): void {
     super.dispose();
     this.gone = true;
@@ -67,7 +75,7 @@ export class AvatarUploadFlow extends ChangeNotifier {
 
   /** Opens the type sheet, then the road; ignored while uploading or failed unless forced. */
   async cameraClick(force = false): Promise<void> {
-    if (this.gone) return;
+    if (this.left) return;
     if (!force && (this.currentState === 'avatar_upload_doing' || this.currentState === 'avatar_upload_fail')) return;
     await this.guarded(async () => {
       const type = await ZelModalBottomSheet.showPopupConfirmAction<number>({
@@ -76,7 +84,7 @@ export class AvatarUploadFlow extends ChangeNotifier {
           new OptionModel({ value: MEDIA_VIDEO, name: '选择视频', fontSize: 17, textColor: Palette.mainText }),
         ],
       });
-      if (type !== undefined && !this.gone) await this.getMedia(type);
+      if (type !== undefined && !this.left) await this.getMedia(type);
     });
   }
 
@@ -90,7 +98,7 @@ export class AvatarUploadFlow extends ChangeNotifier {
 
   private async getMedia(type: number): Promise<void> {
     const road = ++this.road;
-    const live = () => !this.gone && road === this.road;
+    const live = () => !this.left && road === this.road;
     await MediaBridge.getMedia({
       type,
       isNeedEditPhoto: true,
@@ -186,7 +194,7 @@ export class AvatarUploadFlow extends ChangeNotifier {
 
   private handOver(): void {
     const media = this.media;
-    if (media !== null && !this.gone) this.settings.onUploadSuccess()?.(media);
+    if (media !== null && !this.left) this.settings.onUploadSuccess()?.(media);
   }
 
   /** A failure while choosing, picking or uploading: the weak-network tip, no event. */
@@ -195,7 +203,7 @@ export class AvatarUploadFlow extends ChangeNotifier {
       await step();
     } catch (error) {
       debugPrint(`getMedia error ${describe(error)}`);
-      if (!this.gone) this.fail(['avatar_fail_weak_network']);
+      if (!this.left) this.fail(['avatar_fail_weak_network']);
     }
   }
 

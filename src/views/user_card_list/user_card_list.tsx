@@ -174,6 +174,8 @@ export function UserCardList({
         getItemKey={rowKey}
         estimatedItemExtent={rem(USER_CARD_HEIGHT + SPACING)}
         cacheExtent={rem(3 * USER_CARD_HEIGHT)}
+        // A fling back finds every card built.
+        keepExtent={Infinity}
       />
     );
   return (
