@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 const TRACE_FOLDER = process.env.BENCH_TRACE || undefined;
 
 /** Whether the bench writes its traces. */
-export const tracesWritten = TRACE_FOLDER !== undefined;
+const tracesWritten = TRACE_FOLDER !== undefined;
 
 const CATEGORIES = [
   'devtools.timeline',
