@@ -76,9 +76,12 @@ function installRecorder(page: Page, selector: string): Promise<void> {
     const frames: FrameLoop = {
       start() {
         const id = ++loopId;
+        // Looked up again only once it left the page: a selector over the document each frame
+        // would cost the cards unequally (an attribute selector is slower than a class).
+        let card: HTMLElement | null = null;
         const loop = (time: number) => {
           if (id !== loopId) return;
-          const card = document.querySelector<HTMLElement>(cardSelector);
+          if (!card?.isConnected) card = document.querySelector<HTMLElement>(cardSelector);
           recorded.frames.push([time, card ? card.style.transform : '']);
           requestAnimationFrame(loop);
         };
