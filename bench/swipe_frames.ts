@@ -39,7 +39,7 @@ export interface PhaseFigures {
   readonly frames: number;
 }
 
-interface Recorded {
+export interface Recorded {
   frames: [number, string][];
   touches: [string, number][];
   loafs: [number, number][];
@@ -107,7 +107,7 @@ function installRecorder(page: Page, selector: string): Promise<void> {
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
 /** A top-level task of the main thread, ms. */
-interface Task {
+export interface Task {
   start: number;
   end: number;
   /** The thread's processor time in it. */
@@ -247,7 +247,7 @@ export interface CardRun {
 }
 
 /** What one card's page recorded, set on the trace's clock. */
-interface CardRecord {
+export interface CardRecord {
   readonly recorded: Recorded;
   readonly tasks: readonly Task[];
   readonly windows: readonly Window_[];
@@ -304,9 +304,14 @@ export async function openCard(name: string, page: Page, url: string, selector: 
         start: task.start - offset,
         end: task.end - offset,
       }));
-      return { recorded, tasks, windows: phaseWindows(recorded), frameMs: displayInterval(recorded) };
+      return cardRecord(recorded, tasks);
     },
   };
+}
+
+/** A card's record from what its page recorded and its main thread's tasks on the same clock. */
+export function cardRecord(recorded: Recorded, tasks: readonly Task[]): CardRecord {
+  return { recorded, tasks, windows: phaseWindows(recorded), frameMs: displayInterval(recorded) };
 }
 
 export interface SwipeRuns {
@@ -327,7 +332,11 @@ export async function measureCards(browser: Browser, cards: readonly CardUnderTe
   await writeTrace('swipe', trace.traceEvents);
   const records = new Map<string, CardRecord>();
   for (const card of cards) records.set(card.name, await card.record(trace.traceEvents));
-  // After the release every card is measured over the same stretch: as long as the quickest card's phase.
+  return swipeRuns(records);
+}
+
+/** Every card's figures; after the release every card is measured over the same stretch: as long as the quickest card's phase. */
+export function swipeRuns(records: ReadonlyMap<string, CardRecord>): SwipeRuns {
   const span: Partial<Record<Phase, number>> = {};
   for (const phase of RELEASE_PHASES) span[phase] = Math.min(...[...records.values()].map((r) => phaseLength(r.windows, phase)));
   const runs = new Map<string, CardRun>();
