@@ -4,10 +4,23 @@ import { measureCards, openCard, PHASES, type CardRun, type PhaseFigures } from 
 import { startSwipePeers } from './swipe_peers';
 
 const PEERS = ['react-tinder-card', 'motion'] as const;
-/** Our main thread per frame, p95, against the best peer's. */
+/** Our main thread's processor time per frame, p95 over the same stretch, against the best peer's. */
 const PER_FRAME_GOAL = 1.0;
-/** Our main thread per gesture against the best peer's. */
+/** Our main thread's processor time per gesture against the best peer's. */
 const PER_GESTURE_GOAL = 0.8;
+
+/**
+ * The figures set beside the peers'. The goals are on the main thread's processor time; its busy
+ * wall-clock time, the figure of earlier runs, stays beside them for comparison: on a machine
+ * shared with other work it counts the time the thread waited for a core, and a frame's figure
+ * cannot exceed the frame.
+ */
+const FIGURES = [
+  ['main thread CPU per frame p95, same span', (f: PhaseFigures) => f.cpuP95, PER_FRAME_GOAL],
+  ['main thread CPU per gesture', (f: PhaseFigures) => f.cpuPerGesture, PER_GESTURE_GOAL],
+  ['main thread per frame p95', (f: PhaseFigures) => f.mainThreadP95, undefined],
+  ['main thread per gesture', (f: PhaseFigures) => f.mainThreadPerGesture, undefined],
+] as const;
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -17,6 +30,7 @@ function print(name: string, run: CardRun): void {
     printLine(
       `swipe ${name} ${phase}: rAF interval p95 ${ms(f.intervalP95)}, dropped frames ${f.droppedFrames}, ` +
         `main thread per frame p95 ${ms(f.mainThreadP95)} (mean ${ms(f.mainThreadMean)}, ${ms(f.mainThreadPerGesture)} per gesture), ` +
+        `CPU per frame p95 ${ms(f.cpuP95)} (same span), ${ms(f.cpuPerGesture)} per gesture, ` +
         `long animation frames ${f.longAnimationFrames} (${f.frames} frames)`,
     );
   }
@@ -31,17 +45,16 @@ it('swipe card beside react-tinder-card and a motion drag card, CPU throttled 4Ã
         await openCard('react-tinder-card', await peers.newPage(), `${peers.url}?lib=tinder`, '.peer-card'),
         await openCard('motion', await peers.newPage(), `${peers.url}?lib=motion`, '.peer-card'),
       ];
-      const runs = await measureCards(browser, cards);
+      const { cards: runs, span } = await measureCards(browser, cards);
       for (const [name, run] of runs) print(name, run);
+      for (const [phase, length] of Object.entries(span))
+        printLine(`swipe ${phase}: CPU per frame over the first ${ms(length)} after the release`);
       const ours = runs.get('ours')!;
       record({ name: 'swipe display interval', ours: ours.displayIntervalMs });
       for (const phase of PHASES) {
         const mine = ours.phases[phase];
         const theirs = PEERS.map((peer) => [peer, runs.get(peer)!.phases[phase]] as const);
-        for (const [name, figure, goal] of [
-          ['main thread per frame p95', (f: PhaseFigures) => f.mainThreadP95, PER_FRAME_GOAL],
-          ['main thread per gesture', (f: PhaseFigures) => f.mainThreadPerGesture, PER_GESTURE_GOAL],
-        ] as const) {
+        for (const [name, figure, goal] of FIGURES) {
           const best = Math.min(...theirs.map(([, peer]) => figure(peer)));
           for (const [peer, figures] of theirs) {
             const isBest = figure(figures) === best;

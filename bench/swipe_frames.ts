@@ -2,11 +2,15 @@
  * Frame figures of one swipe card under the card swipe script: what the page recorded (animation
  * frames, the card's transform per frame, touches, long animation frames) and the renderer main
  * thread's top-level tasks from a trace, split into drag, fly-out and spring-back phases.
+ *
+ * A page records frames only while its own card runs the script, so the pages waiting their turn
+ * draw nothing and take no processor from the one measured.
  */
 import type { Browser, Page } from 'playwright-core';
 import { CARD_SWIPE, cardSwipe, touchOn, type Point } from '../e2e/touch';
 import { droppedFrames } from './frames';
-import { percentile } from './measure';
+import { median, percentile } from './measure';
+import { writeTrace } from './trace';
 
 export type Phase = 'drag' | 'fly-out' | 'spring-back';
 export const PHASES: readonly Phase[] = ['drag', 'fly-out', 'spring-back'];
@@ -22,12 +26,20 @@ export interface PhaseFigures {
   readonly mainThreadMean: number;
   /** Busy time of one gesture's phase as a whole, ms (mean over the gestures). */
   readonly mainThreadPerGesture: number;
+  /**
+   * p95 of the main thread's own processor time per frame, ms, over the same stretch after the
+   * release for every card (the drag: the same touches). Unlike the wall clock it leaves out the
+   * time the thread waited for a core on a busy machine, and it is not cut off at the frame's end.
+   */
+  readonly cpuP95: number;
+  /** The main thread's processor time of one gesture's phase as a whole, ms (mean over the gestures). */
+  readonly cpuPerGesture: number;
   /** Long animation frames (50 ms or more), summed over the runs. */
   readonly longAnimationFrames: number;
   readonly frames: number;
 }
 
-interface Recorded {
+export interface Recorded {
   frames: [number, string][];
   touches: [string, number][];
   loafs: [number, number][];
@@ -40,6 +52,8 @@ export interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
+  /** Thread (processor) time of a complete event, µs. */
+  readonly tdur?: number;
   readonly args?: { readonly name?: string; readonly data?: { readonly message?: string } };
 }
 
@@ -48,16 +62,39 @@ const SETTLE_WAIT_MS = 1200;
 const CLOCK_MARK = 'swipe-bench-clock';
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
 
+interface FrameLoop {
+  start(): void;
+  stop(): void;
+}
+
+type RecorderWindow = Window & { __swipe: Recorded; __swipeFrames: FrameLoop };
+
 function installRecorder(page: Page, selector: string): Promise<void> {
   return page.evaluate((cardSelector) => {
     const recorded: Recorded = { frames: [], touches: [], loafs: [] };
-    (window as unknown as { __swipe: Recorded }).__swipe = recorded;
-    const loop = (time: number) => {
-      const card = document.querySelector<HTMLElement>(cardSelector);
-      recorded.frames.push([time, card ? card.style.transform : '']);
-      requestAnimationFrame(loop);
+    let loopId = 0;
+    const frames: FrameLoop = {
+      start() {
+        const id = ++loopId;
+        // Looked up again only once it left the page: a selector over the document each frame
+        // would cost the cards unequally (an attribute selector is slower than a class).
+        let card: HTMLElement | null = null;
+        const loop = (time: number) => {
+          if (id !== loopId) return;
+          if (!card?.isConnected) card = document.querySelector<HTMLElement>(cardSelector);
+          recorded.frames.push([time, card ? card.style.transform : '']);
+          requestAnimationFrame(loop);
+        };
+        requestAnimationFrame(loop);
+      },
+      stop() {
+        loopId++;
+      },
     };
-    requestAnimationFrame(loop);
+    Object.assign(window, { __swipe: recorded, __swipeFrames: frames } satisfies Pick<
+      RecorderWindow,
+      '__swipe' | '__swipeFrames'
+    >);
     for (const type of ['touchstart', 'touchend']) {
       window.addEventListener(type, (event) => recorded.touches.push([type, event.timeStamp]), { capture: true, passive: true });
     }
@@ -70,9 +107,11 @@ function installRecorder(page: Page, selector: string): Promise<void> {
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 
 /** A top-level task of the main thread, ms. */
-interface Task {
+export interface Task {
   start: number;
   end: number;
+  /** The thread's processor time in it. */
+  cpu: number;
 }
 
 /** The top-level tasks of the main thread that logged `mark`, in trace milliseconds, merged where they overlap. */
@@ -84,23 +123,27 @@ function mainThreadTasks(trace: readonly TraceEvent[], mark: TraceEvent): Task[]
   for (const task of tasks) {
     const start = task.ts / 1000;
     const end = start + task.dur! / 1000;
+    const cpu = (task.tdur ?? task.dur!) / 1000;
     const last = outer.at(-1);
     // A task inside another (a nested run loop) is already counted in the outer one's time.
     if (last && start < last.end) last.end = Math.max(last.end, end);
-    else outer.push({ start, end });
+    else outer.push({ start, end, cpu });
   }
   return outer;
 }
 
-/** Wall time of the tasks within [from, to). */
-function busyWithin(tasks: readonly Task[], from: number, to: number): number {
-  let busy = 0;
-  for (const { start, end } of tasks) {
+/** Wall time and processor time of the tasks within [from, to); a task across an end counts by its share of wall time. */
+function busyWithin(tasks: readonly Task[], from: number, to: number): { wall: number; cpu: number } {
+  let wall = 0;
+  let cpu = 0;
+  for (const { start, end, cpu: taskCpu } of tasks) {
     if (end <= from) continue;
     if (start >= to) break;
-    busy += Math.min(end, to) - Math.max(start, from);
+    const within = Math.min(end, to) - Math.max(start, from);
+    wall += within;
+    cpu += end > start ? (taskCpu * within) / (end - start) : taskCpu;
   }
-  return busy;
+  return { wall, cpu };
 }
 
 /** When the card's transform last changed after `from` and before `until`. */
@@ -120,6 +163,20 @@ interface Window_ {
   readonly to: number;
 }
 
+/** The phases after a release, which each card ends in its own time. */
+const RELEASE_PHASES: readonly Phase[] = ['fly-out', 'spring-back'];
+
+/** How long a card's phase lasts, ms: the median over its gestures. */
+function phaseLength(windows: readonly Window_[], phase: Phase): number {
+  return median(windows.filter((w) => w.phase === phase).map((w) => w.to - w.from));
+}
+
+/** The window cut to `span` ms after the release (after-release phases only; a drag follows the same touches for every card). */
+function within(window: Window_, span: Partial<Record<Phase, number>>): Window_ {
+  const length = span[window.phase];
+  return length === undefined ? window : { ...window, to: window.from + length };
+}
+
 /** Phases from the touches: each gesture's drag, then its release until the card came to rest. */
 function phaseWindows(recorded: Recorded): Window_[] {
   const windows: Window_[] = [];
@@ -134,27 +191,43 @@ function phaseWindows(recorded: Recorded): Window_[] {
   return windows;
 }
 
-function figuresOf(recorded: Recorded, tasks: readonly Task[], windows: readonly Window_[], frameMs: number) {
+interface Frame {
+  readonly interval: number;
+  readonly wall: number;
+  readonly cpu: number;
+}
+
+/** The frames of a window: each interval between animation frames from its start to a frame past its end, with the main thread's time in it. */
+function framesIn(window: Window_, times: readonly number[], tasks: readonly Task[], frameMs: number): Frame[] {
+  const inside = times.filter((t) => t >= window.from && t <= window.to + frameMs);
+  return inside.slice(1).map((time, i) => ({ interval: time - inside[i], ...busyWithin(tasks, inside[i], time) }));
+}
+
+function figuresOf(card: CardRecord, span: Partial<Record<Phase, number>>): Record<Phase, PhaseFigures> {
+  const { recorded, tasks, windows, frameMs } = card;
+  const times = recorded.frames.map(([t]) => t);
   const result = {} as Record<Phase, PhaseFigures>;
   for (const phase of PHASES) {
-    const intervals: number[] = [];
-    const busy: number[] = [];
-    let longFrames = 0;
     const gestures = windows.filter((w) => w.phase === phase);
-    for (const window of gestures) {
-      const frames = recorded.frames.map(([t]) => t).filter((t) => t >= window.from && t <= window.to + frameMs);
-      for (let i = 1; i < frames.length; i++) {
-        intervals.push(frames[i] - frames[i - 1]);
-        busy.push(busyWithin(tasks, frames[i - 1], frames[i]));
-      }
-      longFrames += recorded.loafs.filter(([start]) => start >= window.from && start <= window.to).length;
-    }
+    const frames = gestures.flatMap((window) => framesIn(window, times, tasks, frameMs));
+    const spanFrames = gestures.flatMap((window) => framesIn(within(window, span), times, tasks, frameMs));
+    const intervals = frames.map((f) => f.interval);
+    const wall = frames.map((f) => f.wall);
+    const longFrames = gestures.reduce(
+      (count, w) => count + recorded.loafs.filter(([start]) => start >= w.from && start <= w.to).length,
+      0,
+    );
     result[phase] = {
       intervalP95: percentile(intervals, 95),
       droppedFrames: droppedFrames(intervals),
-      mainThreadP95: percentile(busy, 95),
-      mainThreadMean: sum(busy) / busy.length,
-      mainThreadPerGesture: sum(busy) / gestures.length,
+      mainThreadP95: percentile(wall, 95),
+      mainThreadMean: sum(wall) / wall.length,
+      mainThreadPerGesture: sum(wall) / gestures.length,
+      cpuP95: percentile(
+        spanFrames.map((f) => f.cpu),
+        95,
+      ),
+      cpuPerGesture: sum(frames.map((f) => f.cpu)) / gestures.length,
       longAnimationFrames: longFrames,
       frames: intervals.length,
     };
@@ -173,6 +246,14 @@ export interface CardRun {
   readonly displayIntervalMs: number;
 }
 
+/** What one card's page recorded, set on the trace's clock. */
+export interface CardRecord {
+  readonly recorded: Recorded;
+  readonly tasks: readonly Task[];
+  readonly windows: readonly Window_[];
+  readonly frameMs: number;
+}
+
 /** One card open on its page, ready for the swipe script. */
 export interface CardUnderTest {
   readonly name: string;
@@ -181,8 +262,8 @@ export interface CardUnderTest {
   runScript(): Promise<void>;
   /** Marks the page's clock in the trace; call once while tracing. */
   markClock(): Promise<void>;
-  /** The figures, from what the page recorded and from the browser's trace. */
-  figures(trace: readonly TraceEvent[]): Promise<CardRun>;
+  /** What the page recorded, with its main thread's tasks from the browser's trace. */
+  record(trace: readonly TraceEvent[]): Promise<CardRecord>;
 }
 
 export async function openCard(name: string, page: Page, url: string, selector: string): Promise<CardUnderTest> {
@@ -199,10 +280,12 @@ export async function openCard(name: string, page: Page, url: string, selector: 
     name,
     page,
     async runScript() {
+      await page.evaluate(() => (window as unknown as RecorderWindow).__swipeFrames.start());
       await cardSwipe(touch, from, CARD_SWIPE.flyOutPx);
       await page.waitForTimeout(SETTLE_WAIT_MS);
       await cardSwipe(touch, from, CARD_SWIPE.springBackPx);
       await page.waitForTimeout(SETTLE_WAIT_MS);
+      await page.evaluate(() => (window as unknown as RecorderWindow).__swipeFrames.stop());
     },
     async markClock() {
       markedAt = await page.evaluate((message) => {
@@ -211,8 +294,8 @@ export async function openCard(name: string, page: Page, url: string, selector: 
         return now;
       }, mark);
     },
-    async figures(trace) {
-      const recorded = await page.evaluate(() => (window as unknown as { __swipe: Recorded }).__swipe);
+    async record(trace) {
+      const recorded = await page.evaluate(() => (window as unknown as RecorderWindow).__swipe);
       const stamp = trace.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === mark);
       if (!stamp) throw new Error(`the trace holds no clock mark of ${name}`);
       const offset = stamp.ts / 1000 - markedAt;
@@ -221,21 +304,42 @@ export async function openCard(name: string, page: Page, url: string, selector: 
         start: task.start - offset,
         end: task.end - offset,
       }));
-      const frameMs = displayInterval(recorded);
-      return { phases: figuresOf(recorded, tasks, phaseWindows(recorded), frameMs), displayIntervalMs: frameMs };
+      return cardRecord(recorded, tasks);
     },
   };
 }
 
+/** A card's record from what its page recorded and its main thread's tasks on the same clock. */
+export function cardRecord(recorded: Recorded, tasks: readonly Task[]): CardRecord {
+  return { recorded, tasks, windows: phaseWindows(recorded), frameMs: displayInterval(recorded) };
+}
+
+export interface SwipeRuns {
+  readonly cards: ReadonlyMap<string, CardRun>;
+  /** The stretch after the release over which every card's processor time per frame is taken, ms. */
+  readonly span: Readonly<Partial<Record<Phase, number>>>;
+}
+
 /** Runs the swipe script `REPETITIONS` times over every card, taking turns so that the machine's load falls on all alike. */
-export async function measureCards(browser: Browser, cards: readonly CardUnderTest[]): Promise<Map<string, CardRun>> {
+export async function measureCards(browser: Browser, cards: readonly CardUnderTest[]): Promise<SwipeRuns> {
   await browser.startTracing(undefined, { categories: TRACE_CATEGORIES });
   for (const card of cards) await card.markClock();
   for (let run = 0; run < REPETITIONS; run++) {
     for (const card of cards) await card.runScript();
   }
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  // The very trace measured, for the performance panel.
+  await writeTrace('swipe', trace.traceEvents);
+  const records = new Map<string, CardRecord>();
+  for (const card of cards) records.set(card.name, await card.record(trace.traceEvents));
+  return swipeRuns(records);
+}
+
+/** Every card's figures; after the release every card is measured over the same stretch: as long as the quickest card's phase. */
+export function swipeRuns(records: ReadonlyMap<string, CardRecord>): SwipeRuns {
+  const span: Partial<Record<Phase, number>> = {};
+  for (const phase of RELEASE_PHASES) span[phase] = Math.min(...[...records.values()].map((r) => phaseLength(r.windows, phase)));
   const runs = new Map<string, CardRun>();
-  for (const card of cards) runs.set(card.name, await card.figures(trace.traceEvents));
-  return runs;
+  for (const [name, record] of records) runs.set(name, { phases: figuresOf(record, span), displayIntervalMs: record.frameMs });
+  return { cards: runs, span };
 }

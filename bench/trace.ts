@@ -3,7 +3,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 /** Where the bench writes Chrome performance traces of its measured stretches; none: no trace. */
-const TRACE_FOLDER = process.env.BENCH_TRACE;
+const TRACE_FOLDER = process.env.BENCH_TRACE || undefined;
+
+/** Whether the bench writes its traces. */
+const tracesWritten = TRACE_FOLDER !== undefined;
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -25,7 +28,7 @@ const CATEGORIES = [
  * `<name>.json` (open it in the browser's performance panel).
  */
 export async function traced<T>(page: Page, name: string, action: () => Promise<T>): Promise<T> {
-  if (TRACE_FOLDER === undefined || TRACE_FOLDER === '') return action();
+  if (!tracesWritten) return action();
   const cdp = await page.context().newCDPSession(page);
   const events: unknown[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -35,7 +38,13 @@ export async function traced<T>(page: Page, name: string, action: () => Promise<
   await cdp.send('Tracing.end');
   await complete;
   await cdp.detach();
+  await writeTrace(name, events);
+  return result;
+}
+
+/** With `BENCH_TRACE` set, writes `events` there as `<name>.json`. */
+export async function writeTrace(name: string, events: readonly unknown[]): Promise<void> {
+  if (TRACE_FOLDER === undefined) return;
   await mkdir(TRACE_FOLDER, { recursive: true });
   await writeFile(join(TRACE_FOLDER, `${name.replace(/[^\w.-]+/g, '_')}.json`), JSON.stringify({ traceEvents: events }));
-  return result;
 }
