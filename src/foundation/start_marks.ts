@@ -13,7 +13,7 @@ export const START_MARKS = {
 
 export type StartMark = (typeof START_MARKS)[keyof typeof START_MARKS];
 
-/** Marks a phase of the start; a page without User Timing marks nothing. */
+/** Marks a phase of the start. */
 export function markStart(mark: StartMark): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(mark);
+  performance.mark(mark);
 }
