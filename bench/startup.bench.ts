@@ -5,7 +5,8 @@ import type { Browser } from 'playwright-core';
 import { it } from 'vitest';
 import { buildApp } from '../e2e/build_app';
 import { launch } from '../e2e/launch';
-import { compare, compareToLimit, median, report, startBareReact, startBenchApp, type BenchServer } from './measure';
+import { START_MARKS } from '../src/foundation/start_marks';
+import { compare, compareToLimit, median, printLine, report, startBareReact, startBenchApp, type BenchServer } from './measure';
 import { traced } from './trace';
 
 const RUNS = 7;
@@ -37,13 +38,19 @@ interface LargestPaint {
   __largestPaintQuiet?: (at: number) => void;
 }
 
+/** A start's painted time and the times of the start marks the page set (none on the bare page), from navigation. */
+interface Start {
+  readonly painted: number;
+  readonly marks: Readonly<Record<string, number>>;
+}
+
 /**
  * Navigation start to the first screen's content painted, on a fresh page: the largest content
  * paint (the app's sign-in screen: its logo or background picture), once no larger content has
  * followed. The page reports it itself, through a binding: an evaluation or a poll from here would
- * run the test driver's own script in the page while it starts.
+ * run the test driver's own script in the page while it starts. The start marks are read after.
  */
-async function firstScreenPainted(server: BenchServer, trace?: string): Promise<number> {
+async function firstScreenPainted(server: BenchServer, trace?: string): Promise<Start> {
   const page = await server.newPage();
   let quietAt: (at: number) => void = () => undefined;
   const painted = new Promise<number>((resolve) => (quietAt = resolve));
@@ -62,8 +69,26 @@ async function firstScreenPainted(server: BenchServer, trace?: string): Promise<
     return painted;
   };
   const time = await (trace === undefined ? load() : traced(page, trace, load));
+  const marks = await page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])),
+  );
   await page.context().close();
-  return time;
+  return { painted: time, marks };
+}
+
+/** The app's start phase by phase (medians, ms): where the cold start's time goes. */
+function printStartPhases(starts: readonly Start[]): void {
+  const phases: [string, (start: Start) => number | undefined][] = [
+    ['scripts run', (start) => start.marks[START_MARKS.main]],
+    ['host answered', (start) => start.marks[START_MARKS.configured] - start.marks[START_MARKS.main]],
+    ['first screen ready', (start) => start.marks[START_MARKS.firstScreen] - start.marks[START_MARKS.main]],
+    ['built and painted', (start) => start.painted - start.marks[START_MARKS.firstScreen]],
+  ];
+  const medians = phases.map(([name, of]) => {
+    const times = starts.map(of).filter((time): time is number => time !== undefined && Number.isFinite(time));
+    return `${name} ${times.length === 0 ? '—' : `${Math.round(median(times))} ms`}`;
+  });
+  printLine(`cold start phases (median): ${medians.join(' | ')}`);
 }
 
 it('cold start to the first screen against a bare React page, CPU throttled 4×', async () => {
@@ -71,17 +96,18 @@ it('cold start to the first screen against a bare React page, CPU throttled 4×'
   const app = await startBenchApp(browser);
   const bare = await startBareReact(browser);
   try {
-    const appTimes: number[] = [];
+    const appStarts: Start[] = [];
     const bareTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       // Interleaved, so that both see the same machine.
       // With traces on, the first run of each is traced.
-      appTimes.push(await firstScreenPainted(app, run === 0 ? 'cold-start-app' : undefined));
-      bareTimes.push(await firstScreenPainted(bare, run === 0 ? 'cold-start-bare-react' : undefined));
+      appStarts.push(await firstScreenPainted(app, run === 0 ? 'cold-start-app' : undefined));
+      bareTimes.push((await firstScreenPainted(bare, run === 0 ? 'cold-start-bare-react' : undefined)).painted);
     }
+    printStartPhases(appStarts);
     compare(
       `cold start to the first screen painted (median of ${RUNS})`,
-      median(appTimes),
+      median(appStarts.map((start) => start.painted)),
       'bare React 19 page',
       median(bareTimes),
       COLD_START_GOAL,

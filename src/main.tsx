@@ -13,6 +13,7 @@ import { catchUpWhenVisible } from './foundation/server_timestamp';
 import { cityPickerUtils } from './foundation/city_picker_utils';
 import { ConfigBridge } from './plugin/config_bridge';
 import { firstScreen } from './first_screen';
+import { markStart, START_MARKS } from './foundation/start_marks';
 import { loadAllPages } from './routes/index';
 import { openImageDisk, warmUpImageCache } from './platform/image_cache/shared_image_cache';
 import { afterNextPaint } from './platform/after_next_paint';
@@ -28,7 +29,9 @@ const FALLBACK_CONFIG = { version: '0.9.0', environment: 0 } as const;
 
 /** The host's configuration; null once the config channel's deadline has passed without an answer. */
 function hostConfig(): Promise<string | null> {
-  return ConfigBridge.init().catch(() => null);
+  return ConfigBridge.init()
+    .catch(() => null)
+    .finally(() => markStart(START_MARKS.configured));
 }
 
 /** Decodes the host's answer into the configuration, or takes the fallback and queues why. */
@@ -100,6 +103,7 @@ function installGuardedZone(): void {
 
 /** Start-up: returns once the configuration request is under way. */
 export function main(container: HTMLElement): Promise<void> {
+  markStart(START_MARKS.main);
   catchUpWhenVisible(document);
   void warmupFlare().catch(() => undefined);
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
@@ -113,6 +117,7 @@ export function main(container: HTMLElement): Promise<void> {
   // without a login shows the login screen from its first frame, no frame of the home screen;
   // a login read that takes long shows the home's loading view meanwhile, never a white page.
   return Promise.all([configText, first]).then(([text, firstRoute]) => {
+    markStart(START_MARKS.firstScreen);
     const config = configure(text);
     new Sentry(config);
     createRoot(container, rootOptions).render(
