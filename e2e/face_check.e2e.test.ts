@@ -211,6 +211,8 @@ describe('the appeal of a failed check', () => {
     await touch.tapOn(page.getByRole('button', { name: '提交' }));
     await toast(page, '图片上传中...').waitFor();
     await touch.tapOn(page.getByRole('button', { name: '删除图片' }));
+    // The tile shrinks away before the add tile takes its place.
+    await page.locator('[data-evidence-tile="0"]').waitFor({ state: 'detached' });
     await settle(page);
     await pickSeed(app);
     await page.locator('[data-evidence-tile="0"]:not([data-evidence-entry=""])').waitFor();
