@@ -87,10 +87,15 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
       .then(
         (src) => {
           if (!live) return;
-          // The element's load and decode begin before the render that shows it.
+          // The element's load and decode begin before the render that shows it; the browser sends
+          // the element's request from a microtask of its own, so the render waits behind it.
           if (started.current?.src !== src) started.current = startPicture(src);
-          flushSync(() =>
-            setPhase((now) => (now.kind === 'ready' && now.src === src ? now : { kind: 'ready', src, fade: true })),
+          queueMicrotask(
+            () =>
+              live &&
+              flushSync(() =>
+                setPhase((now) => (now.kind === 'ready' && now.src === src ? now : { kind: 'ready', src, fade: true })),
+              ),
           );
         },
         (error: unknown) => live && setPhase({ kind: 'failed', error }),
