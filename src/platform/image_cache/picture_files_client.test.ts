@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { openAsBlob } from 'node:fs';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeCallWorker, silentCallWorker } from '../../test/fake_call_worker';
 import { memoryBlobStore, type BlobStore } from './blob_store';
-import { encodePictureFile, storedPicture } from './picture_file';
+import { encodePictureFile } from './picture_file';
 import { workerPictureFiles, type FileWorker } from './picture_files_client';
 import { applyFileRequest, pictureNetwork, type FileRequest } from './picture_files_protocol';
 
@@ -77,28 +73,6 @@ describe('picture files kept by their worker', () => {
     await disk.delete(FILE);
     expect(await disk.readPicture(FILE)).toBeNull();
     expect(inPage()).toBe(0);
-  });
-
-  it('answers the bytes read, not a view of the file, so a file replaced or deleted afterwards leaves them whole', async () => {
-    const folder = await mkdtemp(join(tmpdir(), 'picture-files-'));
-    try {
-      // Files on a real disk, read as the browser's files are: a blob that reads the file when asked.
-      const onDisk: BlobStore = {
-        ...memoryBlobStore(),
-        write: async (file, bytes) => writeFile(join(folder, file), new Uint8Array(await bytes.arrayBuffer())),
-        readPicture: async (file, indexed) => storedPicture(await openAsBlob(join(folder, file)), indexed),
-      };
-      const { disk } = files((_store, network) => serving()(onDisk, network));
-      await disk.write(FILE, picture('abc'));
-      const read = await disk.readPicture(FILE);
-      const indexed = await disk.readPicture(FILE, { contentType: 'image/png', expiresAt: 9_000 });
-      await disk.write(FILE, picture('a newer, longer picture'));
-      expect([await read?.bytes.text(), read?.bytes.type, await indexed?.bytes.text()]).toEqual(['abc', 'image/png', 'abc']);
-      await rm(join(folder, FILE));
-      expect(await read?.bytes.text()).toBe('abc');
-    } finally {
-      await rm(folder, { recursive: true, force: true });
-    }
   });
 
   it.each<[string, (store: BlobStore, network: Network) => FileWorker]>([

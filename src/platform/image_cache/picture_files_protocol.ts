@@ -60,22 +60,11 @@ export function pictureNetwork(fetchOf: (url: string, signal: AbortSignal) => Pr
   };
 }
 
-/**
- * The picture with its bytes read into memory. A view's load of a file-backed blob reads the file
- * only once the page has handed it an address; read here, in the worker, while the page's thread
- * is still busy with the frame that asked, the view's load takes the bytes from memory.
- */
-async function inMemory(picture: StoredPicture | null): Promise<StoredPicture | null> {
-  if (picture === null) return null;
-  const { bytes } = picture;
-  return { ...picture, bytes: new Blob([await bytes.arrayBuffer()], { type: bytes.type }) };
-}
-
 /** Runs one request against the files and the network. */
 export function applyFileRequest(store: BlobStore, network: PictureNetwork, request: FileRequest): Promise<FileAnswer> {
   switch (request.op) {
     case 'readPicture':
-      return store.readPicture(request.file, request.indexed).then(inMemory);
+      return store.readPicture(request.file, request.indexed);
     case 'write':
       return store.write(request.file, request.bytes).then(() => null);
     case 'delete':
