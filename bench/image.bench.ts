@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { compare, median, withBenchApp, type BenchServer } from './measure';
 import { PICTURE_DELAY_MS, PICTURE_PATH } from './pictures';
+import { traced } from './trace';
 
 const RUNS = 7;
 /**
@@ -116,11 +117,11 @@ it('pictures: our cache against a plain <img>, CPU throttled 4×', async () => {
       await page.getByText('预先缓存', { exact: true }).click();
       await page.getByText('已缓存').waitFor();
       await reload(page);
-      ours.reload.push(await viewToPaint(page));
+      ours.reload.push(await traced(page, `picture ours reload ${run}`, () => viewToPaint(page)));
       await mountView(page, '卸载');
       ours.session.push(await viewToPaint(page));
       page = await restart(app, page);
-      ours.restart.push(await viewToPaint(page));
+      ours.restart.push(await traced(page, `picture ours new page ${run}`, () => viewToPaint(page)));
       await page.goto(page.url() + '&warm=1');
       await page.locator('[data-index-ready]').waitFor();
       ours.warm.push(await viewToPaint(page));
@@ -130,10 +131,10 @@ it('pictures: our cache against a plain <img>, CPU throttled 4×', async () => {
       let plainPage = await openTestPage(app, plainPicture, '&plain=1');
       plain.uncached.push(await plainToPaint(plainPage));
       await reload(plainPage);
-      plain.reload.push(await plainToPaint(plainPage));
+      plain.reload.push(await traced(plainPage, `picture plain reload ${run}`, () => plainToPaint(plainPage)));
       plain.floor.push(await floorToPaint(plainPage, plainPicture));
       plainPage = await restart(app, plainPage);
-      plain.restart.push(await plainToPaint(plainPage));
+      plain.restart.push(await traced(plainPage, `picture plain new page ${run}`, () => plainToPaint(plainPage)));
       await plainPage.context().close();
     }
     const label = `median of ${RUNS}, 800 × 800 PNG`;

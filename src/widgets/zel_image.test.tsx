@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rem } from '../foundation/screen_util';
+import { CachedNetworkImage } from '../platform/image_cache/cached_network_image';
 import { ImageHttpError } from '../platform/image_cache/image_cache';
 import { View } from './view';
 import { ZelImage } from './zel_image';
@@ -119,6 +120,38 @@ describe('ZelImage when the picture arrives', () => {
     expect(view.previewLayer?.style).toMatchObject({ opacity: '0', transition: 'opacity 600ms ease-out' });
     fireEvent.transitionEnd(view.previewLayer!);
     expect(parts(container).previewLayer).toBeNull();
+  });
+
+  it('asks for the picture as its address comes, before the render that shows it', async () => {
+    const order: string[] = [];
+    const request = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      src: string,
+    ) {
+      order.push(`request ${src}`);
+      this.setAttribute('src', src);
+    });
+    try {
+      const placeholder = () => {
+        order.push('render');
+        return null;
+      };
+      render(
+        <CachedNetworkImage
+          imageUrl={A}
+          fit="cover"
+          fadeInDuration={400}
+          fadeOutDuration={600}
+          placeholder={placeholder}
+          errorWidget={() => null}
+        />,
+      );
+      order.length = 0;
+      await settle(() => lastLoad().resolve('blob:a'));
+      expect(order).toEqual(['request blob:a', 'render']);
+    } finally {
+      request.mockRestore();
+    }
   });
 
   it('paints a picture already shown in this session at once, without preview or fade', async () => {

@@ -39,6 +39,22 @@ function decodePicture(img: HTMLImageElement): Promise<void> {
   });
 }
 
+/** A picture element of an address, its load and decode under way. */
+interface StartedPicture {
+  readonly src: string;
+  readonly img: HTMLImageElement;
+  readonly decoded: Promise<void>;
+}
+
+function startPicture(src: string): StartedPicture {
+  const img = sharedPictureElements().take(src);
+  img.dataset.layer = 'picture';
+  const decoded = decodePicture(img);
+  // A failure is the view's to handle once it shows the element.
+  decoded.catch(() => undefined);
+  return { src, img, decoded };
+}
+
 /** What a render with the picture decoded shows, written straight to the elements. */
 function showDecoded(view: HTMLElement | null, picture: HTMLImageElement, placeholderLayer: HTMLElement | null): void {
   view?.setAttribute('data-image-state', 'loaded');
@@ -60,17 +76,28 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const [decoded, setDecoded] = useState(false);
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
+  // The picture of the address the view shows or is about to show.
+  const started = useRef<StartedPicture | null>(null);
+
   // Layout effects: the load and the decode start with the commit, not a frame later after the paint.
   useLayoutEffect(() => {
     let live = true;
     sharedImageCache()
       .load(imageUrl)
       .then(
-        (src) =>
-          live &&
-          flushSync(() =>
-            setPhase((now) => (now.kind === 'ready' && now.src === src ? now : { kind: 'ready', src, fade: true })),
-          ),
+        (src) => {
+          if (!live) return;
+          // The element's load and decode begin before the render that shows it; the browser sends
+          // the element's request from a microtask of its own, so the render waits behind it.
+          if (started.current?.src !== src) started.current = startPicture(src);
+          queueMicrotask(
+            () =>
+              live &&
+              flushSync(() =>
+                setPhase((now) => (now.kind === 'ready' && now.src === src ? now : { kind: 'ready', src, fade: true })),
+              ),
+          );
+        },
         (error: unknown) => live && setPhase({ kind: 'failed', error }),
       );
     return () => {
@@ -87,13 +114,13 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   useLayoutEffect(() => {
     const box = host.current;
     if (src === null || !box) return;
-    const elements = sharedPictureElements();
-    const img = elements.take(src);
-    img.dataset.layer = 'picture';
+    const shown = started.current?.src === src ? started.current : startPicture(src);
+    started.current = shown;
+    const { img } = shown;
     box.append(img);
     picture.current = img;
     let live = true;
-    decodePicture(img).then(
+    shown.decoded.then(
       () => {
         if (!live) return;
         // The decode shows at once by a style write; React takes the state with its next batch
@@ -110,7 +137,8 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
     return () => {
       live = false;
       picture.current = null;
-      if (img.complete && img.naturalWidth > 0) elements.give(src, img);
+      if (started.current === shown) started.current = null;
+      if (img.complete && img.naturalWidth > 0) sharedPictureElements().give(src, img);
       else img.remove();
     };
   }, [src, imageUrl]);
