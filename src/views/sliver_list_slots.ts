@@ -40,7 +40,7 @@ export const BLOCK_SIZE = 8;
  */
 export class MountedChildren {
   private readonly slots = new Map<Key, ChildSlot>();
-  private blocks = new Map<number, SlotBlock>();
+  private readonly blocks = new Map<number, SlotBlock>();
 
   get size(): number {
     return this.slots.size;
@@ -54,19 +54,29 @@ export class MountedChildren {
     return this.blocks.get(id);
   }
 
-  /** Takes the blocks a commit mounted. */
+  /** Takes the blocks a commit mounted (sorted by id), walking only those that changed. */
   commit(blocks: readonly SlotBlock[]): void {
-    const next = new Map(blocks.map((block) => [block.id, block]));
-    for (const [id, block] of this.blocks) {
-      if (next.get(id) === block) continue;
-      // A child that moved to another block keeps the slot that block gave it.
-      for (const slot of block.slots) if (this.slots.get(slot.key) === slot) this.slots.delete(slot.key);
-    }
+    let changed = blocks.length !== this.blocks.size;
     for (const block of blocks) {
-      if (this.blocks.get(block.id) === block) continue;
+      const before = this.blocks.get(block.id);
+      if (before === block) continue;
+      changed = true;
+      if (before) this.forget(before);
       for (const slot of block.slots) this.slots.set(slot.key, slot);
+      this.blocks.set(block.id, block);
     }
-    this.blocks = next;
+    if (!changed || this.blocks.size === blocks.length) return;
+    const ids = new Set(blocks.map((block) => block.id));
+    for (const [id, block] of this.blocks) {
+      if (ids.has(id)) continue;
+      this.forget(block);
+      this.blocks.delete(id);
+    }
+  }
+
+  /** Drops the slots of a block no longer mounted; a child that moved to another block keeps the slot that block gave it. */
+  private forget(block: SlotBlock): void {
+    for (const slot of block.slots) if (this.slots.get(slot.key) === slot) this.slots.delete(slot.key);
   }
 }
 
