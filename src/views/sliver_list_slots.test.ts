@@ -45,4 +45,11 @@ describe('list slots across renders', () => {
     // Blocks of eight: rows 0–7 unchanged, rows 8–15 and 16–23 changed.
     expect(after.blocks.map((block) => before.blocks.includes(block))).toEqual([true, false, false]);
   });
+
+  it('keeps the children built before within the window while none is laid out', () => {
+    const mounted = new MountedChildren();
+    layOut(mounted, 0, 5);
+    const slots = childSlots([], measurements, mounted, { top: 2 * ROW, bottom: 20 * ROW });
+    expect(slots.map((slot) => [slot.index, slot.keptSize])).toEqual([2, 3, 4, 5].map((index) => [index, ROW]));
+  });
 });

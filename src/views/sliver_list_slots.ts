@@ -112,9 +112,10 @@ export function childSlots(
   mounted: MountedChildren,
   window: KeepWindow,
 ): ChildSlot[] {
-  if (mounted.size === 0 || laidOut.length === 0) return laidOut.map((item) => slotOf(item, null, mounted));
-  const first = laidOut[0].index;
-  const last = laidOut[laidOut.length - 1].index;
+  if (mounted.size === 0) return laidOut.map((item) => slotOf(item, null, mounted));
+  // Nothing laid out (a viewport of no height): the range is empty, the kept children stay.
+  const first = laidOut.length > 0 ? laidOut[0].index : measurements.length;
+  const last = laidOut.length > 0 ? laidOut[laidOut.length - 1].index : -1;
   const slots: ChildSlot[] = [];
   for (let i = Math.min(first, firstEndingAfter(measurements, window.top)); i < measurements.length; i++) {
     if (i >= first && i <= last) {
