@@ -1,6 +1,6 @@
 /**
  * The conversation list, CPU throttled 4×: 100 conversations in their last hour (rings ticking)
- * and 30 matches with red countdowns, every page loaded, flung top to bottom and back against the
+ * and 30 matches with red countdowns, every page loaded, flung top to bottom and back twice against the
  * kit list's fling; and the home button's tap to the first rows and strip painted against the same
  * for an account with none. Each against its baseline of the same run.
  */
@@ -8,10 +8,20 @@ import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import type { RelationsScript } from '../devhost/shared/relations_script';
 import { touchOn, type Touch } from '../e2e/touch';
-import { FLING_PX_PER_FRAME, flingFrames, flingKitList, intervalP95, recordFrames, reportFrames } from './frames';
+import {
+  FLING_PX_PER_FRAME,
+  flingFrames,
+  flingKitList,
+  intervalP95,
+  recordFrames,
+  reportFrames,
+  type FrameRecord,
+} from './frames';
 import { compare, median, timeToPaint, withBenchApp, type BenchServer } from './measure';
 
 const OPEN_RUNS = 7;
+/** Down and back up, twice: a pass is some 65 frames, too few for a steady p95 alone. */
+const FLING_RUNS = 4;
 const LIST = '[aria-label="对话列表"]';
 const FULL: RelationsScript = {
   replace: true,
@@ -104,19 +114,20 @@ it('the conversation list: opening and a fling through 100 ticking rows, against
     await full.page.evaluate((list) => (document.querySelector(list)!.scrollTop = 0), LIST);
     await full.page.waitForTimeout(1000);
     const frames = Math.ceil((await scrollExtent(full.page)) / FLING_PX_PER_FRAME);
-    const down = await recordFrames(
-      full.page,
-      () => flingFrames(full.page, LIST, FLING_PX_PER_FRAME, frames),
-      'conversation-list-down',
-    );
-    const up = await recordFrames(
-      full.page,
-      () => flingFrames(full.page, LIST, -FLING_PX_PER_FRAME, frames),
-      'conversation-list-up',
-    );
+    const runs: FrameRecord[] = [];
+    for (let run = 0; run < FLING_RUNS; run++) {
+      const down = run % 2 === 0;
+      runs.push(
+        await recordFrames(
+          full.page,
+          () => flingFrames(full.page, LIST, down ? FLING_PX_PER_FRAME : -FLING_PX_PER_FRAME, frames),
+          `conversation-list-${run}-${down ? 'down' : 'up'}`,
+        ),
+      );
+    }
     await full.page.context().close();
     reportFrames(`kit list flung at ${FLING_PX_PER_FRAME} px per frame`, fling);
-    reportFrames('conversation list flung through 100 ticking rows and back', [down, up]);
-    compare('conversation list fling, frame interval p95', intervalP95([down, up]), 'kit list fling', intervalP95(fling), 1.2);
+    reportFrames('conversation list flung through 100 ticking rows and back', runs);
+    compare('conversation list fling, frame interval p95', intervalP95(runs), 'kit list fling', intervalP95(fling), 1.2);
   });
 });

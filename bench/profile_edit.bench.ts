@@ -4,6 +4,7 @@ import { openSettingsRow, openUserSettings, tapInDialog, type OnScreen } from '.
 import { centreOf, line, touchOn, type Point } from '../e2e/touch';
 import { keystrokesToPaint, intervalP95, recordFrames, reportFrames, type FrameRecord } from './frames';
 import { compare, percentile, withBenchApp, type BenchServer } from './measure';
+import { traced } from './trace';
 
 const RUNS = 8;
 const MOVES = 24;
@@ -102,14 +103,18 @@ it('profile editor: a tile dragged across the album against the same path scroll
     const nickname = form(screen.page).getByRole('textbox', { name: '昵称' });
     const named: number[] = [];
     for (let round = 0; round < ROUNDS; round++)
-      named.push(...(await keystrokesToPaint(screen.page, nickname, '', KEYS_PER_ROUND)));
+      named.push(
+        ...(await traced(screen.page, `nickname-${round}`, () => keystrokesToPaint(screen.page, nickname, '', KEYS_PER_ROUND))),
+      );
     // The editor is left unsaved: a fresh start of home, the login kept.
     await screen.page.goto(app.url);
     await openFeedback(screen);
     const box = screen.page.getByRole('textbox');
     const feedback: number[] = [];
     for (let round = 0; round < ROUNDS; round++)
-      feedback.push(...(await keystrokesToPaint(screen.page, box, '', KEYS_PER_ROUND)));
+      feedback.push(
+        ...(await traced(screen.page, `feedback-${round}`, () => keystrokesToPaint(screen.page, box, '', KEYS_PER_ROUND))),
+      );
     compare('nickname keystroke p95', percentile(named, 95), 'feedback box', percentile(feedback, 95), 1.2);
     await screen.page.context().close();
   });

@@ -34,9 +34,54 @@ export interface SlotBlock {
 /** Consecutive indexes that share a block. */
 export const BLOCK_SIZE = 8;
 
-function laidOutSlot(item: VirtualItem): ChildSlot {
-  return { index: item.index, key: item.key, start: item.start, keptSize: null };
+/**
+ * The children and blocks the last commit mounted, by key and by block id: the next render reuses
+ * those unchanged, and a commit walks only the blocks that changed.
+ */
+export class MountedChildren {
+  private readonly slots = new Map<Key, ChildSlot>();
+  private readonly blocks = new Map<number, SlotBlock>();
+
+  get size(): number {
+    return this.slots.size;
+  }
+
+  slot(key: Key): ChildSlot | undefined {
+    return this.slots.get(key);
+  }
+
+  block(id: number): SlotBlock | undefined {
+    return this.blocks.get(id);
+  }
+
+  /** Takes the blocks a commit mounted (sorted by id), walking only those that changed. */
+  commit(blocks: readonly SlotBlock[]): void {
+    let changed = blocks.length !== this.blocks.size;
+    for (const block of blocks) {
+      const before = this.blocks.get(block.id);
+      if (before === block) continue;
+      changed = true;
+      if (before) this.forget(before);
+      for (const slot of block.slots) this.slots.set(slot.key, slot);
+      this.blocks.set(block.id, block);
+    }
+    if (!changed || this.blocks.size === blocks.length) return;
+    const ids = new Set(blocks.map((block) => block.id));
+    for (const [id, block] of this.blocks) {
+      if (ids.has(id)) continue;
+      this.forget(block);
+      this.blocks.delete(id);
+    }
+  }
+
+  /** Drops the slots of a block no longer mounted; a child that moved to another block keeps the slot that block gave it. */
+  private forget(block: SlotBlock): void {
+    for (const slot of block.slots) if (this.slots.get(slot.key) === slot) this.slots.delete(slot.key);
+  }
 }
+
+/** Nothing mounted: a list without a keep extent keeps nothing. */
+export const NONE_MOUNTED = new MountedChildren();
 
 /** The first of `measurements` (sorted by offset) that ends after `offset`. */
 function firstEndingAfter(measurements: readonly VirtualItem[], offset: number): number {
@@ -50,57 +95,66 @@ function firstEndingAfter(measurements: readonly VirtualItem[], offset: number):
   return low;
 }
 
+/** The slot of `item`: the one mounted before when it has not moved or changed state, so that a scroll allocates nothing for it. */
+function slotOf(item: VirtualItem, keptSize: number | null, mounted: MountedChildren): ChildSlot {
+  const before = mounted.slot(item.key);
+  if (before && before.index === item.index && before.start === item.start && before.keptSize === keptSize) return before;
+  return { index: item.index, key: item.key, start: item.start, keptSize };
+}
+
 /**
- * The children to mount, by index: every laid-out one, and every one of `kept` (the keys mounted
- * before) that still lies within `window`.
+ * The children to mount, sorted by index: every laid-out one (`laidOut`, consecutive indexes), and
+ * every one `mounted` before that still lies within `window`, kept.
  */
 export function childSlots(
   laidOut: readonly VirtualItem[],
   measurements: readonly VirtualItem[],
-  kept: ReadonlySet<Key>,
+  mounted: MountedChildren,
   window: KeepWindow,
 ): ChildSlot[] {
-  const slots = laidOut.map(laidOutSlot);
-  if (kept.size === 0) return slots;
-  const laidOutKeys = new Set(laidOut.map((item) => item.key));
-  for (let i = firstEndingAfter(measurements, window.top); i < measurements.length; i++) {
+  if (mounted.size === 0) return laidOut.map((item) => slotOf(item, null, mounted));
+  // Nothing laid out (a viewport of no height): the range is empty, the kept children stay.
+  const first = laidOut.length > 0 ? laidOut[0].index : measurements.length;
+  const last = laidOut.length > 0 ? laidOut[laidOut.length - 1].index : -1;
+  const slots: ChildSlot[] = [];
+  for (let i = Math.min(first, firstEndingAfter(measurements, window.top)); i < measurements.length; i++) {
+    if (i >= first && i <= last) {
+      slots.push(slotOf(laidOut[i - first], null, mounted));
+      continue;
+    }
     const item = measurements[i];
-    if (item.start >= window.bottom) break;
-    if (kept.has(item.key) && !laidOutKeys.has(item.key))
-      slots.push({ index: item.index, key: item.key, start: item.start, keptSize: item.size });
+    if (i > last && item.start >= window.bottom) break;
+    if (item.end > window.top && mounted.slot(item.key) !== undefined) slots.push(slotOf(item, item.size, mounted));
   }
-  return slots.sort((a, b) => a.index - b.index);
+  return slots;
 }
 
-/** `slots` (sorted by index) in blocks of `BLOCK_SIZE` consecutive indexes, placed by `measurements`. */
-export function slotBlocks(slots: readonly ChildSlot[], measurements: readonly VirtualItem[]): SlotBlock[] {
+/**
+ * `slots` (sorted by index) in blocks of `BLOCK_SIZE` consecutive indexes, placed by `measurements`:
+ * the block `mounted` before when it holds the same slots at the same place.
+ */
+export function slotBlocks(
+  slots: readonly ChildSlot[],
+  measurements: readonly VirtualItem[],
+  mounted: MountedChildren,
+): SlotBlock[] {
   const blocks: SlotBlock[] = [];
   let first = 0;
   while (first < slots.length) {
     const id = Math.floor(slots[first].index / BLOCK_SIZE);
     let next = first + 1;
     while (next < slots.length && Math.floor(slots[next].index / BLOCK_SIZE) === id) next++;
-    const members = slots.slice(first, next);
     const start = measurements[id * BLOCK_SIZE].start;
     const end = measurements[Math.min((id + 1) * BLOCK_SIZE, measurements.length) - 1].end;
-    blocks.push({ id, start, extent: end - start, slots: members });
+    const before = mounted.block(id);
+    const unchanged =
+      before !== undefined &&
+      before.start === start &&
+      before.extent === end - start &&
+      before.slots.length === next - first &&
+      before.slots.every((slot, i) => slot === slots[first + i]);
+    blocks.push(unchanged ? before : { id, start, extent: end - start, slots: slots.slice(first, next) });
     first = next;
   }
   return blocks;
-}
-
-export function sameBlock(a: SlotBlock, b: SlotBlock): boolean {
-  return (
-    a.id === b.id &&
-    a.start === b.start &&
-    a.extent === b.extent &&
-    a.slots.length === b.slots.length &&
-    a.slots.every(
-      (slot, i) =>
-        slot.index === b.slots[i].index &&
-        slot.key === b.slots[i].key &&
-        slot.start === b.slots[i].start &&
-        slot.keptSize === b.slots[i].keptSize,
-    )
-  );
 }

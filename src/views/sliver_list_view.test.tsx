@@ -162,6 +162,31 @@ describe('SliverListView keeping children built', () => {
     expect(monitor.exposureHistoryIdx).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 5, 4, 3, 2, 1, 0]);
   });
 
+  it('keeps the built rows built when a row comes in above them and moves them to other indexes', () => {
+    const mounts: number[] = [];
+    const keyed = (ids: readonly number[]) => (
+      <SliverListView
+        delegate={new SliverChildBuilderDelegate((i) => <Row index={ids[i]} mounts={mounts} />, { childCount: ids.length })}
+        getItemKey={(i) => ids[i]}
+        estimatedItemExtent={ROW}
+        keepExtent={Infinity}
+      />
+    );
+    const ids = Array.from({ length: 30 }, (_, i) => i + 1);
+    const { rerender } = render(keyed(ids));
+    scrollTo(6 * ROW);
+    scrollTo(12 * ROW);
+    expect(mounted()).toHaveLength(18);
+    rerender(keyed([0, ...ids]));
+    scrollTo(13 * ROW);
+    expect(mounted()).toEqual([
+      ...Array.from({ length: 18 }, (_, i) => `row ${i + 1} (kept)`).slice(0, 12),
+      ...Array.from({ length: 6 }, (_, i) => `row ${i + 13}`),
+    ]);
+    // Only the rows that crossed into the next block of eight were built again.
+    expect(mounts).toEqual([...Array.from({ length: 18 }, (_, i) => i + 1), 8, 16]);
+  });
+
   it('drops the rows whose children are gone from the list', () => {
     const { rerender } = keptList(10 * ROW);
     scrollTo(6 * ROW);

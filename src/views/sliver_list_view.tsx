@@ -1,21 +1,13 @@
-import {
-  elementScroll,
-  observeElementOffset,
-  useVirtualizer,
-  type Key,
-  type Range,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ScrollController } from '../platform/scroll_controller';
 import { readScrollOffset, REVERSED_ATTRIBUTE } from '../platform/scroll_offset';
 import { TickerMode } from '../platform/ticker_mode';
 import type { SliverChildDelegate } from './sliver_child_delegate';
-import { childSlots, sameBlock, slotBlocks, type ChildSlot, type SlotBlock } from './sliver_list_slots';
+import { childSlots, NONE_MOUNTED, slotBlocks, type ChildSlot, MountedChildren, type SlotBlock } from './sliver_list_slots';
 
 /** How many more children an open-ended delegate is asked for at a time. */
 const PROBE_PAGE = 20;
-const NONE_KEPT: ReadonlySet<Key> = new Set();
 
 export interface SliverListViewProps {
   delegate: SliverChildDelegate;
@@ -145,7 +137,7 @@ type SliverBlockProps = Omit<SliverChildrenProps, 'origin' | 'slots'> & { block:
 /**
  * A block of consecutive children in a box of its own extent: a change inside one child lays out
  * its block, not every child kept, and a block of kept children out of sight is not rendered.
- * Built again only when one of its children changes.
+ * Built again only when one of its children changes (a block unchanged is the same object).
  */
 const SliverBlock = memo(
   function SliverBlock({ block, ...children }: SliverBlockProps) {
@@ -168,7 +160,7 @@ const SliverBlock = memo(
       </div>
     );
   },
-  (a, b) => a.delegate === b.delegate && a.reverse === b.reverse && a.measure === b.measure && sameBlock(a.block, b.block),
+  (a, b) => a.delegate === b.delegate && a.reverse === b.reverse && a.measure === b.measure && a.block === b.block,
 );
 
 /** Indexes of the children within `cacheExtent` of the viewport. */
@@ -224,15 +216,16 @@ export function SliverListView({
       : {}),
   });
   const items = virtualizer.getVirtualItems();
-  // The keys mounted by the last commit: those still within the keep extent stay built.
-  const mounted = useRef<ReadonlySet<Key>>(NONE_KEPT);
-  const slots = childSlots(items, virtualizer.measurementsCache, keepExtent > 0 ? mounted.current : NONE_KEPT, {
+  // What the last commit mounted: the children still within the keep extent stay built.
+  const [mounted] = useState(() => new MountedChildren());
+  const slots = childSlots(items, virtualizer.measurementsCache, keepExtent > 0 ? mounted : NONE_MOUNTED, {
     top: (virtualizer.scrollOffset ?? 0) - keepExtent,
     bottom: (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0) + keepExtent,
   });
+  const blocks = keepExtent > 0 ? slotBlocks(slots, virtualizer.measurementsCache, mounted) : null;
 
   useLayoutEffect(() => {
-    if (keepExtent > 0) mounted.current = new Set(slots.map((slot) => slot.key));
+    if (blocks) mounted.commit(blocks);
     if (items.length === 0) return;
     const lastIndex = items[items.length - 1].index;
     delegate.didFinishLayout(items[0].index, lastIndex);
@@ -279,8 +272,8 @@ export function SliverListView({
           ...(reverse ? { marginBottom: 'auto' } : {}),
         }}
       >
-        {keepExtent > 0 ? (
-          slotBlocks(slots, virtualizer.measurementsCache).map((block) => (
+        {blocks ? (
+          blocks.map((block) => (
             <SliverBlock
               key={block.id}
               block={block}

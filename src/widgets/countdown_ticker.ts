@@ -21,9 +21,10 @@ function fire(intervalMs: number): void {
   if (!ticker) return;
   const now = Date.now();
   // A subscriber that joined less than half an interval ago waits for the next tick, so its first
-  // step comes between half and one and a half intervals after its start.
-  for (const subscriber of [...ticker.subscribers]) {
-    if (ticker.subscribers.has(subscriber) && now - subscriber.joinedAt >= intervalMs / 2) subscriber.onTick();
+  // step comes between half and one and a half intervals after its start. The set is walked as it
+  // is: one that leaves meanwhile is not reached, one that joins meanwhile has just joined.
+  for (const subscriber of ticker.subscribers) {
+    if (now - subscriber.joinedAt >= intervalMs / 2) subscriber.onTick();
   }
 }
 
