@@ -141,7 +141,8 @@ describe('the profile editor', () => {
     await typeInto(app, '职业', '摄影师');
     await app.touch.tapOn(app.page.getByRole('button', { name: '预览' }));
     await pagerAt(app.page, 1);
-    expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    // The form lets the focus go once the slide has settled, which may be a frame after the pages reach their place.
+    await expect.poll(() => app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
     expect(await app.page.locator('[data-profile-preview]').getByText('摄影师').count()).toBeGreaterThan(0);
     await screenshot(app.page, 'profile-edit-preview');
 

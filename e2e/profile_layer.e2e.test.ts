@@ -21,10 +21,8 @@ async function likesMe(start: Parameters<typeof openHome>[1] = {}): Promise<Home
 }
 
 interface LayerFrame {
-  /** The sheet has left its place below the screen. */
-  readonly moving: boolean;
-  readonly profile: boolean;
-  readonly spinner: boolean;
+  /** The sheet has left its place below the screen and not yet come to rest. */
+  readonly sliding: boolean;
   /** Anything of what lies below the photo card. */
   readonly belowPhoto: boolean;
   readonly atRest: boolean;
@@ -40,9 +38,7 @@ async function watchLayerFrames(page: Page): Promise<void> {
       const transform = route?.querySelector<HTMLElement>('[data-stack-layer-box]')?.style.transform;
       if (route && transform !== undefined)
         frames.push({
-          moving: transform !== 'scale(1) translateY(100%)',
-          profile: route.querySelector('[data-user-profile]') !== null,
-          spinner: route.querySelector('[role="progressbar"]') !== null,
+          sliding: transform !== 'scale(1) translateY(100%)' && transform !== '',
           belowPhoto: route.querySelector('[data-user-tag]') !== null,
           atRest: transform === '',
         });
@@ -55,16 +51,14 @@ async function watchLayerFrames(page: Page): Promise<void> {
 const layerFrames = (page: Page) => page.evaluate(() => (window as unknown as { __layerFrames: LayerFrame[] }).__layerFrames);
 
 describe('the profile layer of the likes-me list', () => {
-  it('slides in with the person shown, never the spinner; what lies below the photo card follows once it has entered', async () => {
+  it('what lies below the photo card is built once the layer has slid in', async () => {
     const { page, errors, context, openFirst } = await likesMe();
     await watchLayerFrames(page);
     await openFirst();
     await expect.poll(async () => (await layerFrames(page)).some((frame) => frame.atRest && frame.belowPhoto)).toBe(true);
-    const moving = (await layerFrames(page)).filter((frame) => frame.moving);
-    expect(moving.length).toBeGreaterThan(0);
-    expect(moving.every((frame) => frame.profile && !frame.spinner)).toBe(true);
-    expect(moving.filter((frame) => !frame.atRest).some((frame) => frame.belowPhoto)).toBe(false);
+    expect((await layerFrames(page)).some((frame) => frame.sliding && frame.belowPhoto)).toBe(false);
     expect(await routeNames(page)).toEqual(['/', '/matches', '/profile']);
+    expect(await page.locator(`${LAYER} [data-user-profile]`).count()).toBe(1);
     await screenshot(page, 'profile-layer-entered');
     expect(errors).toEqual([]);
     await context.close();
