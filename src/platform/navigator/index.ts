@@ -21,7 +21,8 @@
  * view's own route only while it is on the stack (for answers that may come after it left).
  *
  * Views: `useRouteArgs('/chat')` gives the argument of the view's route, typed by its name;
- * `useRoute()` gives the route itself; `useRouteEntered()` whether its entry has finished; `useWillPop(cb)` lets it keep its route on a back action.
+ * `useRoute()` gives the route itself; `useRouteEntered()` whether its entry has finished;
+ * `useWillPop(cb)` lets it keep its route on a back action.
  * Transitions: `composeTransition(Transitions.fade, Transitions.scaleFrom(0.9))`, or any
  * `(element, animation, secondary) => void` that writes `transform` and `opacity`.
  */
