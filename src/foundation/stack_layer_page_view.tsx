@@ -8,6 +8,7 @@ import { ErrorBoundary } from '../platform/error_boundary';
 import { BelowStatusBar } from '../platform/screen';
 import { debugPrint } from './logger';
 import { rem, screenMetrics } from './screen_util';
+import { ENTRY_HOLD_LIMIT_MS, LayerEntryGate, LayerEntryGateContext } from './stack_layer_entry_gate';
 import { reportDragEnd, reportDragging, type StackLayerRoutePageOverlayState } from './stack_layer_index';
 import { useScreenUtilInit } from './utils_mixin';
 import { afterNextPaint } from '../platform/after_next_paint';
@@ -181,7 +182,10 @@ export interface SlidingUpPageViewContainerProps {
   secondaryAnimation: Animation;
   /** Closes the top layer (drag bar tap or drag). */
   onClose: () => void;
-  /** The page has been built and the frame that shows it painted. */
+  /**
+   * The page has been built and the frame that shows it painted, with the content its page held
+   * the entry for (`useHoldLayerEntry`).
+   */
   onPagePainted?: () => void;
 }
 
@@ -209,15 +213,24 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
   useAnimationStyle(box, [animation, secondaryAnimation], writeBox);
   // The page is built after the sheet's first frame, in slices that let other frames through.
   const [isPageBuilt, setPageBuilt] = useState(false);
+  const [entryGate] = useState(() => new LayerEntryGate());
   useEffect(() => startTransition(() => setPageBuilt(true)), []);
   useEffect(() => {
     if (!isPageBuilt || !onPagePainted) return;
     let shown = true;
-    void afterNextPaint().then(() => shown && onPagePainted());
+    const painted = async () => {
+      await afterNextPaint();
+      if (!entryGate.isOpen) {
+        await entryGate.whenOpen(ENTRY_HOLD_LIMIT_MS);
+        await afterNextPaint();
+      }
+      if (shown) onPagePainted();
+    };
+    void painted();
     return () => {
       shown = false;
     };
-  }, [isPageBuilt, onPagePainted]);
+  }, [isPageBuilt, onPagePainted, entryGate]);
 
   useLayoutEffect(() => {
     let mounted = true;
@@ -269,7 +282,9 @@ export const SlidingUpPageViewContainer = memo(function SlidingUpPageViewContain
         {showDragBar && <DragBar onOffset={moveSheet} onClose={onClose} covered={isFullscreenOverlayShown} />}
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <BelowStatusBar>
-            <ErrorBoundary>{isPageBuilt ? child : null}</ErrorBoundary>
+            <LayerEntryGateContext value={entryGate}>
+              <ErrorBoundary>{isPageBuilt ? child : null}</ErrorBoundary>
+            </LayerEntryGateContext>
           </BelowStatusBar>
         </div>
       </div>

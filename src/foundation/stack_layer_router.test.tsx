@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { tap } from '../test/navigator_fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, type NavigatorState } from '../platform/navigator';
@@ -11,7 +12,8 @@ import {
   announceLayerPush,
 } from './stack_layer_index';
 import type { RouteName } from '../models/route_args';
-import { StackLayerRouter } from './stack_layer_router';
+import { ENTRY_HOLD_LIMIT_MS, useHoldLayerEntry } from './stack_layer_entry_gate';
+import { StackLayerRoute, StackLayerRouter } from './stack_layer_router';
 import { StackLayerRouterPageViewController } from './stack_layer_page_view';
 
 let navigator: NavigatorState;
@@ -143,6 +145,43 @@ describe('the slide-in', () => {
     expect(layer.animation.status).toBe('forward');
     await step(200);
     expect([layer.animation.status, layer.phase]).toEqual(['completed', 'active']);
+  });
+
+  /** A page that holds the entry until `until` settles, then shows its content. */
+  function HoldingPage({ until }: { until: Promise<void> }) {
+    const [held, setHeld] = useState(true);
+    useEffect(() => void until.then(() => setHeld(false)), [until]);
+    useHoldLayerEntry(held);
+    return <p>{held ? 'waiting' : 'content'}</p>;
+  }
+
+  function pushHolding(until: Promise<void>): StackLayerRoute {
+    const layer = new StackLayerRoute({ builder: () => <HoldingPage until={until} />, settings: { name: '/holding' } });
+    act(() => void Navigator.push(layer));
+    return layer;
+  }
+
+  it('waits while its page holds the entry, and slides in with the content the page waited for', async () => {
+    const { getByText } = show();
+    let release!: () => void;
+    const layer = pushHolding(new Promise((resolve) => (release = resolve)));
+    await step(ENTRY_HOLD_LIMIT_MS / 2);
+    expect([getByText('waiting'), layer.animation.status]).toEqual([expect.anything(), 'dismissed']);
+    release();
+    await step(); // the page renders its content
+    await step(40);
+    expect([getByText('content'), layer.animation.status]).toEqual([expect.anything(), 'forward']);
+    await step(200);
+    expect(layer.phase).toBe('active');
+  });
+
+  it('a page that holds the entry too long slides in as it is once the limit has passed', async () => {
+    const { getByText } = show();
+    const layer = pushHolding(new Promise(() => undefined));
+    await step(ENTRY_HOLD_LIMIT_MS - 50);
+    expect(layer.animation.status).toBe('dismissed');
+    await step(100);
+    expect([getByText('waiting'), layer.animation.status]).toEqual([expect.anything(), 'forward']);
   });
 
   it('a layer closed before its page was painted leaves without sliding in', async () => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../../devhost/backend/envelope';
 import { User } from '../../models/user';
 import * as shared from '../../platform/image_cache/shared_image_cache';
+import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { Navigator } from '../../platform/navigator';
 import { StoreAccount } from '../../store/store_account';
 import { StoreExplore } from '../../store/store_explore';
@@ -69,6 +70,31 @@ describe('loading', () => {
     await settle(3100);
     expect(toastText()).toBeNull();
     expect(page()!.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+});
+
+describe('as a stack layer', () => {
+  const pushLayer = () => act(() => void StackLayerRouter.pushNamed('/profile', { user: new User({ uid: '20001' }) }));
+  const entry = () => app.navigator.currentRoute!.animation.status;
+
+  it('slides in once the person is shown, not with the spinner', async () => {
+    const release = fixture.holdNext(INFO);
+    pushLayer();
+    await settle(300);
+    expect([entry(), page()!.querySelector('[role="progressbar"]') !== null]).toEqual(['dismissed', true]);
+    act(() => release());
+    await settle(0);
+    await settle(50);
+    expect([entry(), page()!.querySelector('[data-user-profile="20001"]') !== null]).toEqual(['forward', true]);
+  });
+
+  it('a refused answer lets it slide in at once, with the spinner and the toast', async () => {
+    fixture.runtime.scriptAnswer(INFO, { code: 500, msg: 'no', times: 1 });
+    pushLayer();
+    await settle(0);
+    await settle(100);
+    expect(toastText()).toBe('用户信息获取失败，请重试~');
+    expect([entry(), page()!.querySelector('[role="progressbar"]') !== null]).toEqual(['forward', true]);
   });
 });
 

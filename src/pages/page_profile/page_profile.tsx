@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { debugPrint, describe } from '../../foundation/logger';
+import { useHoldLayerEntry } from '../../foundation/stack_layer_entry_gate';
 import { usePageStatistic } from '../../mixins/page_statistic';
 import type { User } from '../../models/user';
 import { useCloseOwnRoute, useRouteArgs } from '../../platform/navigator';
@@ -28,19 +29,25 @@ export function PageProfile() {
   usePageStatistic('personal_page');
   const [requesting, setRequesting] = useState(false);
   const [user, setUser] = useState<User | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const shown = useRef(true);
   const uid = args.user.uid ?? '';
+  // A layer slides in with the person shown, not with the spinner (unless the answer is slow).
+  useHoldLayerEntry(user === null && !loadFailed);
 
   useEffect(() => {
     shown.current = true;
     account.fetchUserInfo(uid).then(
       (loaded) => {
         if (!shown.current) return;
-        setUser(loaded);
+        // Built in slices that let the frames through.
+        startTransition(() => setUser(loaded));
       },
       () => {
+        if (!shown.current) return;
         // The spinner stays until the person closes the layer.
-        if (shown.current) Toast.show({ text: '用户信息获取失败，请重试~', timeout: LOAD_FAILED_MS });
+        setLoadFailed(true);
+        Toast.show({ text: '用户信息获取失败，请重试~', timeout: LOAD_FAILED_MS });
       },
     );
     return () => {

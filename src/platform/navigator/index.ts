@@ -21,7 +21,8 @@
  * view's own route only while it is on the stack (for answers that may come after it left).
  *
  * Views: `useRouteArgs('/chat')` gives the argument of the view's route, typed by its name;
- * `useRoute()` gives the route itself; `useWillPop(cb)` lets it keep its route on a back action.
+ * `useRoute()` gives the route itself; `useRouteEntered()` whether its entry has finished;
+ * `useWillPop(cb)` lets it keep its route on a back action.
  * Transitions: `composeTransition(Transitions.fade, Transitions.scaleFrom(0.9))`, or any
  * `(element, animation, secondary) => void` that writes `transform` and `opacity`.
  */
@@ -30,6 +31,7 @@ export { NavigatorState, withName, type NavigatorConfig, type OverlayEntry, type
 export { NavigatorView, useEnclosingRoute, useRoute, useWillPop } from './navigator_view';
 export { useRouteArgs } from './use_route_args';
 export { useCloseOwnRoute } from './close_own_route';
+export { useRouteEntered } from './use_route_entered';
 export { PageRoute, type PageRouteOptions } from './page_route';
 export { PopupRoute, type PopupRouteOptions } from './popup_route';
 export { Route, type RouteKind, type RoutePhase, type RouteSettings, type RouteTransition, type WillPopCallback } from './route';

@@ -11,6 +11,7 @@ import { Quiz } from '../../models/quiz';
 import type { User } from '../../models/user';
 import { StatisticBridge } from '../../plugin/statistic_bridge';
 import type { Size } from '../../platform/geometry';
+import { useRouteEntered } from '../../platform/navigator';
 import { useStoreInstance } from '../../platform/provider';
 import { useLatest } from '../../platform/use_latest';
 import { StoreAccount } from '../../store/store_account';
@@ -133,6 +134,8 @@ interface ProfileBodyProps {
   active: boolean;
   albumGridWidth: number;
   isPreview: boolean;
+  /** Everything below the photo card; false while the route slides in, so that its frames stay light. */
+  buildsBelowPhoto: boolean;
   onForwardCallback?: ForwardCallback;
   onQuizTap: (quiz: Quiz, isTextTapped: boolean) => void;
   onShowLoading: () => void;
@@ -142,9 +145,11 @@ interface ProfileBodyProps {
 /** What the list shows, built again only when one of these changes (not when the mask or the busy overlay does). */
 const ProfileBody = memo(function ProfileBody(props: ProfileBodyProps) {
   const { user, size, isAtTop, active, albumGridWidth, isPreview, onForwardCallback, onQuizTap } = props;
+  const album = <UserAlbum user={user} constraints={size} highlight={isAtTop} playsVideo={active} />;
+  if (!props.buildsBelowPhoto) return album;
   return (
     <>
-      <UserAlbum user={user} constraints={size} highlight={isAtTop} playsVideo={active} />
+      {album}
       <MemoUserInfoCard user={user} />
       <MemoUserAlbumGridLayout user={user} gridWidth={albumGridWidth} />
       {!isAtTop && <UserProfileQuiz user={user} onTap={onQuizTap} />}
@@ -189,6 +194,7 @@ export function UserProfile(props: UserProfileProps) {
   const settings = useStoreInstance(StoreNotificationSetting);
   const latest = useLatest(props);
   const [box, size] = useOwnSize();
+  const buildsBelowPhoto = useRouteEntered();
   const scrollElement = useRef<HTMLDivElement>(null);
   const [isLoading, setLoading] = useState(false);
   const showLoading = useCallback(() => setLoading(true), []);
@@ -317,6 +323,7 @@ export function UserProfile(props: UserProfileProps) {
                       active={active}
                       albumGridWidth={albumGridWidth}
                       isPreview={isPreview}
+                      buildsBelowPhoto={buildsBelowPhoto}
                       onForwardCallback={onForwardCallback}
                       onQuizTap={onQuizTap}
                       onShowLoading={showLoading}

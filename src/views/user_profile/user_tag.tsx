@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '../../foundation/color';
 import type { Color } from '../../foundation/color_utils';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
@@ -14,16 +14,32 @@ export interface UserTagProps {
   icon: number;
 }
 
+const FADE = 'linear-gradient(to left, transparent, #000 1.2em)';
+
+/**
+ * A label too long for the card fades out at its end. Its widths are read when the frame has laid
+ * it out (the resize observer's turn, before that frame paints), never by a layout forced in a commit.
+ */
+function useFadeWhenClipped(label: string) {
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      const fade = element.scrollWidth > element.clientWidth ? FADE : '';
+      element.style.maskImage = fade;
+      element.style.webkitMaskImage = fade;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [label]);
+  return text;
+}
+
 /** One fact of a profile as a pill: a white glyph and label on the identity's colour. */
 export function UserTag({ label, color, icon }: UserTagProps) {
   useScreenUtilInit();
-  const text = useRef<HTMLSpanElement>(null);
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const element = text.current;
-    if (element) setOverflows(element.scrollWidth > element.clientWidth);
-  }, [label]);
-  const fade = overflows ? 'linear-gradient(to left, transparent, #000 1.2em)' : undefined;
+  const text = useFadeWhenClipped(label);
   return (
     <div
       data-user-tag=""
@@ -51,9 +67,6 @@ export function UserTag({ label, color, icon }: UserTagProps) {
           color: '#fff',
           fontSize: fontSizeRem(13),
           lineHeight: 1.2,
-          // A label too long for the card fades out at its end.
-          maskImage: fade,
-          WebkitMaskImage: fade,
         }}
       >
         <IsolatedText text={label} />
