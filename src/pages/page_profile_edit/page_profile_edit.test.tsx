@@ -59,12 +59,13 @@ describe('typing', () => {
         <ProfileEditForm companyMaxLength={36} onSave={() => {}} />
       </StoreProvider>,
     );
-    // Region data and pictures arrive in real time: count from a quiet moment on.
-    for (let quiet = false; !quiet;) {
+    // Region data and pictures arrive in real time, later on a busy machine: count from the third
+    // quiet moment in a row on.
+    for (let quietInARow = 0; quietInARow < 3;) {
       purposeAsked.mockClear();
       await new Promise((resolve) => realSetTimeout(resolve, 20));
       await settle();
-      quiet = purposeAsked.mock.calls.length === 0;
+      quietInARow = purposeAsked.mock.calls.length === 0 ? quietInARow + 1 : 0;
     }
     return { profile, blockRenders: () => purposeAsked.mock.calls.length };
   }
