@@ -343,7 +343,17 @@ describe('the album under a finger', () => {
     const to = await centreOf(tiles(app.page).nth(2));
     const scrolled = () => form(app.page).evaluate((element) => element.scrollTop);
     const top = await scrolled();
-    await holdAndDrag(app.touch, from, to);
+    await holdAndDrag(app.touch, from, to, {
+      // Held until the tile lifts: it is drawn above the others.
+      held: () =>
+        expect
+          .poll(() =>
+            tiles(app.page)
+              .nth(0)
+              .evaluate((tile) => getComputedStyle(tile).zIndex),
+          )
+          .toBe('1'),
+    });
     await expect.poll(() => order(app.page)).toEqual([before[1], before[2], before[0], before[3], before[4]]);
     expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
     expect(Math.abs((await scrolled()) - top)).toBeLessThan(40);
