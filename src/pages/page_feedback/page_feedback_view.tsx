@@ -1,3 +1,4 @@
+import { BARE_TEXT_AREA_STYLE } from '../../widgets/bare_text_area_style';
 import type { RefObject } from 'react';
 import { settings } from '../../config/settings';
 import { argbToCss } from '../../foundation/color';
@@ -68,18 +69,12 @@ function TextBox({ hint, text, length, field, onText, onFocusChange, onSubmit }:
             if (event.key === 'Enter' && (event.metaKey || event.ctrlKey)) onSubmit();
           }}
           style={{
+            ...BARE_TEXT_AREA_STYLE,
             display: 'block',
             width: '100%',
-            boxSizing: 'border-box',
-            padding: 0,
-            border: 'none',
-            outline: 'none',
-            resize: 'none',
-            background: 'transparent',
             color: argbToCss(Palette.mainText),
             fontSize: fontSizeRem(14),
             lineHeight: 1.4,
-            fontFamily: 'inherit',
             // The thumb beside it shows how far the text runs; the browser's own bar stays hidden.
             scrollbarWidth: 'none',
             ...fieldHintStyle(Palette.secondaryText),

@@ -1,4 +1,5 @@
 /** The reply screen's look: the question, the text field, the picture box and counter, and the bottom bar. */
+import { BARE_TEXT_AREA_STYLE } from '../../widgets/bare_text_area_style';
 import type { RefObject } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
@@ -154,21 +155,15 @@ export function PageQuizReplyView({ field, ...props }: PageQuizReplyViewProps) {
                 onChange={(event) => props.onText(event.target.value)}
                 data-quiz-reply-field=""
                 style={{
+                  ...BARE_TEXT_AREA_STYLE,
                   flex: '1 1 0',
                   minHeight: 0,
                   width: '100%',
-                  boxSizing: 'border-box',
                   margin: `${rem(12)}px 0`,
-                  padding: 0,
-                  border: 'none',
-                  outline: 'none',
-                  resize: 'none',
                   overflowY: 'auto',
-                  background: 'transparent',
                   color: argbToCss(Palette.mainText),
                   fontSize: fontSizeRem(15),
                   lineHeight: 1.5,
-                  fontFamily: 'inherit',
                 }}
               />
               <div

@@ -1,3 +1,4 @@
+import { BARE_TEXT_AREA_STYLE } from '../../widgets/bare_text_area_style';
 import type { ReactNode, RefObject } from 'react';
 import { argbToCss } from '../../foundation/color';
 import { fontSizeRem, rem } from '../../foundation/screen_util';
@@ -105,20 +106,14 @@ export function FormTextArea({ field, hint, hintSize, text, radius, maxLines, on
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         style={{
+          ...BARE_TEXT_AREA_STYLE,
           display: 'block',
           width: '100%',
           minHeight: rem(120),
           maxHeight: maxLines === undefined ? undefined : `${maxLines * lineHeight}em`,
-          boxSizing: 'border-box',
-          padding: 0,
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          background: 'transparent',
           color: argbToCss(Palette.mainText),
           fontSize: fontSizeRem(14),
           lineHeight,
-          fontFamily: 'inherit',
         }}
       />
     </div>
