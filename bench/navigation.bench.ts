@@ -99,15 +99,7 @@ it('stack layer slide-in of a profile and drag-bar drag, CPU throttled 4×', asy
 
 it('stack layer slide-in of a page that waits for nothing (the routes page), CPU throttled 4×', async () => {
   await withBenchApp(async (app) => {
-    const page = await app.newPage();
-    const touch = await touchOn(page.context(), page);
-    await page.goto(`${app.url}?route=/test/routes`);
-    const routesPage = page.locator('[data-route-name="/test/routes"]');
-    await routesPage.waitFor();
-    const button = routesPage.getByRole('button', { name: '/test/routes 层', exact: true });
-    await button.scrollIntoViewIfNeeded();
-    const open = await centreOf(button);
-    await page.waitForTimeout(SETTLE_MS);
+    const { page, touch, open } = await routesPageButton(app, '/test/routes 层');
     const layer = '[data-route-kind="layer"]';
     const slideIns: FrameRecord[] = [];
     for (let i = 0; i < SLIDE_INS; i++) {
@@ -134,21 +126,25 @@ it('stack layer slide-in of a page that waits for nothing (the routes page), CPU
   });
 });
 
+/** A fresh page of the routes page, settled, with the centre of its button `name` in view. */
+async function routesPageButton(server: BenchServer, name: string): Promise<{ page: Page; touch: Touch; open: Point }> {
+  const page = await server.newPage();
+  const touch = await touchOn(page.context(), page);
+  await page.goto(`${server.url}?route=/test/routes`);
+  const button = page.locator('[data-route-name="/test/routes"]').getByRole('button', { name, exact: true });
+  await button.scrollIntoViewIfNeeded();
+  const open = await centreOf(button);
+  await page.waitForTimeout(SETTLE_MS);
+  return { page, touch, open };
+}
+
 interface FirstFrame {
   __firstFrame?: number;
 }
 
 /** On a fresh page of the routes page: a tap on "/login_phone" to the first frame that shows the phone screen. */
 async function firstPushFrame(server: BenchServer): Promise<number> {
-  const page = await server.newPage();
-  const touch = await touchOn(page.context(), page);
-  await page.goto(`${server.url}?route=/test/routes`);
-  const routesPage = page.locator('[data-route-name="/test/routes"]');
-  await routesPage.waitFor();
-  const button = routesPage.getByRole('button', { name: '/login_phone', exact: true });
-  await button.scrollIntoViewIfNeeded();
-  const open = await centreOf(button);
-  await page.waitForTimeout(SETTLE_MS);
+  const { page, touch, open } = await routesPageButton(server, '/login_phone');
   await page.evaluate(() => {
     window.addEventListener(
       'touchstart',
