@@ -163,7 +163,8 @@ describe('kit list in a browser', () => {
     }
     await first.waitFor();
     expect(await first.evaluate((title) => title === (window as unknown as { firstTitle: Element }).firstTitle)).toBe(true);
-    expect(await countdownOf(first)).not.toBe(hidden);
+    // Back in sight, it draws the seconds it counted meanwhile.
+    await expect.poll(() => countdownOf(first)).not.toBe(hidden);
     await context.close();
   });
 
