@@ -302,6 +302,11 @@ export async function openProfileEditor(app: OnScreen): Promise<void> {
   await settle(app.page);
 }
 
+/** Resolves once a held album tile has lifted: it is drawn above the others. */
+export function albumTileLifted(tile: Locator): Promise<void> {
+  return expect.poll(() => tile.evaluate((element) => getComputedStyle(element).zIndex)).toBe('1');
+}
+
 /** A row of the user settings card, and its layer once it is up. */
 export async function openSettingsRow(app: OnScreen, label: string, page: string): Promise<void> {
   await app.touch.tapOn(app.page.getByRole('button', { name: label, exact: true }));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, whenStill } from './app_page';
 import {
+  albumTileLifted,
   confirmCrop,
   homeRow,
   openHome,
@@ -131,8 +132,7 @@ describe('the profile editor', () => {
     const from = await centreOf(tiles.nth(0));
     const to = await centreOf(tiles.nth(2));
     await holdAndDrag(app.touch, from, to, {
-      // Held until the tile lifts: it is drawn above the others.
-      held: () => expect.poll(() => tiles.nth(0).evaluate((tile) => getComputedStyle(tile).zIndex)).toBe('1'),
+      held: () => albumTileLifted(tiles.nth(0)),
     });
     await settle(app.page);
     expect(await app.page.locator('[data-popup-content]').count()).toBe(0);
@@ -344,15 +344,7 @@ describe('the album under a finger', () => {
     const scrolled = () => form(app.page).evaluate((element) => element.scrollTop);
     const top = await scrolled();
     await holdAndDrag(app.touch, from, to, {
-      // Held until the tile lifts: it is drawn above the others.
-      held: () =>
-        expect
-          .poll(() =>
-            tiles(app.page)
-              .nth(0)
-              .evaluate((tile) => getComputedStyle(tile).zIndex),
-          )
-          .toBe('1'),
+      held: () => albumTileLifted(tiles(app.page).nth(0)),
     });
     await expect.poll(() => order(app.page)).toEqual([before[1], before[2], before[0], before[3], before[4]]);
     expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
@@ -366,14 +358,7 @@ describe('the album under a finger', () => {
     await openProfileEditor(app);
     const at = await centreOf(tiles(app.page).nth(1));
     await app.touch.down(at);
-    // The lifted tile is drawn above the others.
-    await expect
-      .poll(() =>
-        tiles(app.page)
-          .nth(1)
-          .evaluate((tile) => getComputedStyle(tile).zIndex),
-      )
-      .toBe('1');
+    await albumTileLifted(tiles(app.page).nth(1));
     await app.touch.release();
     await settle(app.page);
     expect(await sheets(app.page).count()).toBe(0);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownWorld, screenshot } from '../app_page';
 import {
+  albumTileLifted,
   confirmCrop,
   openHome,
   openProfileEditor,
@@ -98,15 +99,7 @@ describe('editing the profile', () => {
       // The first album picture, held and dragged onto the last place.
       const before = await albumKeys(page);
       await holdAndDrag(touch, await centreOf(albumTiles(page).nth(0)), await centreOf(albumTiles(page).nth(2)), {
-        // Held until the tile lifts: it is drawn above the others.
-        held: () =>
-          expect
-            .poll(() =>
-              albumTiles(page)
-                .nth(0)
-                .evaluate((tile) => getComputedStyle(tile).zIndex),
-            )
-            .toBe('1'),
+        held: () => albumTileLifted(albumTiles(page).nth(0)),
       });
       await settle(page);
       expect(await albumKeys(page)).toEqual([before[1], before[2], before[0]]);

@@ -79,6 +79,8 @@ export class StoreProfile extends UserStateStore {
   /** The newest pick per album slot key; a report of an older pick is dropped. */
   private albumPicks = new Map<string, number>();
   private albumPickCount = 0;
+  /** Screens editing the working copy that are still shown (the profile editor). */
+  private editingScreens = 0;
   /** Quiz changes, saved one at a time over the list the last success left. */
   private readonly quizSaves = new QuizSaveQueue({
     answers: () => this.user?.quiz ?? null,
@@ -115,6 +117,26 @@ export class StoreProfile extends UserStateStore {
     this.albumPicks = new Map();
     this.albums = first.album.flatMap((media) => (media === null ? [] : [new AlbumItem({ media, key: uuid.v4() })]));
     this.user = deepCopy(first);
+  }
+
+  /**
+   * An editing screen holds the working copy from its first commit until it leaves, so that a
+   * profile shown meanwhile (a deck card landing behind the editor) does not start it afresh and
+   * drop what was typed or moved. Returns the release; a second call of it does nothing.
+   */
+  holdForEditing(): () => void {
+    this.editingScreens++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.editingScreens--;
+    };
+  }
+
+  /** `initState`, unless an editing screen holds the working copy. */
+  initStateUnlessEditing(user: User): void {
+    if (this.editingScreens === 0) this.initState(user);
   }
 
   /** Replaces the edited user by a changed copy and notifies. */

@@ -93,6 +93,22 @@ describe('typing', () => {
   });
 });
 
+describe('the working copy while the editor is open', () => {
+  it('a profile shown meanwhile leaves what was typed; once the editor has left, it starts the copy afresh', async () => {
+    const profile = fixture.store(StoreProfile);
+    const me = fixture.store(StoreAccount).currentUser!;
+    await openEditor();
+    type('晴天');
+    const slots = profile.albums;
+    profile.initStateUnlessEditing(me);
+    expect([profile.user!.screenName, profile.albums]).toEqual(['晴天', slots]);
+    act(() => void Navigator.pop());
+    await settle();
+    profile.initStateUnlessEditing(me);
+    expect(profile.user!.screenName).toBe(me.screenName);
+  });
+});
+
 describe('saving', () => {
   it.each([
     ['a nickname of six Chinese characters', '一二三四五六', null, '昵称不能超过5个字', 0],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugPrint, describe } from '../../foundation/logger';
 import { StackLayerRouter } from '../../foundation/stack_layer_router';
 import { usePageStatistic } from '../../mixins/page_statistic';
@@ -19,6 +19,7 @@ export function PageProfileEdit() {
   useState(() => {
     if (account.currentUser !== null) profile.initState(account.currentUser);
   });
+  useLayoutEffect(() => profile.holdForEditing(), [profile]);
   usePageStatistic('personal_data_page');
   const closeOwnRoute = useCloseOwnRoute();
   const [tabIndex, setTabIndex] = useState<0 | 1>(0);

@@ -181,6 +181,22 @@ describe('creation', () => {
     expect(profile.user).toBe(copy);
   });
 
+  it('a card shown while the editor holds the working copy leaves it, typed text and album slots alike', async () => {
+    const profile = fixture.store(StoreProfile);
+    profile.initState(await person('29015'));
+    profile.editUser((user) => (user.screenName = '晴天'));
+    const [copy, slots] = [profile.user, profile.albums];
+    const release = profile.holdForEditing();
+    const card = show({ user: await person('29005'), isHomePage: true });
+    await settle(300);
+    expect([profile.user, profile.albums, profile.user?.screenName]).toEqual([copy, slots, '晴天']);
+    card.unmount();
+    release();
+    show({ user: await person('29009'), isHomePage: true });
+    await settle(0);
+    expect(profile.user?.uid).toBe(me.uid);
+  });
+
   it('a cancelled user is a farewell card alone: no nudge, no actions, but "home_user_show"', async () => {
     const heard: number[] = [];
     show({ user: await person('29003'), isHomePage: true, onScroll: (offset) => heard.push(offset) });

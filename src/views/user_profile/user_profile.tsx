@@ -223,9 +223,9 @@ export function UserProfile(props: UserProfileProps) {
     if (!active) return;
     const start = setTimeout(() => {
       const { user: shown, isEditPreview: editPreview } = latest.current;
-      // The editor's preview shows the store's own copy and must not start it afresh.
+      // The editor's preview shows the store's own copy and must not start it afresh, nor may a card shown while the editor is open.
       const me = account.currentUser;
-      if (!editPreview && me !== null) profileStore.initState(me);
+      if (!editPreview && me !== null) profileStore.initStateUnlessEditing(me);
       if (flags.showUser()) {
         void StatisticBridge.eventStatistic({ event: 'home_user_show', data: { uid: shown.uid } });
       }
