@@ -59,7 +59,8 @@ describe('pause and resume', () => {
 
   it('a paused person resumes and stays, "否"; a refused pause leaves the switch off, silently', async () => {
     const app = await openAccountSetting({ paused: true });
-    expect(await pauseSwitch(app.page).getAttribute('aria-checked')).toBe('true');
+    // The switch shows the record once it has been read.
+    await expect.poll(() => pauseSwitch(app.page).getAttribute('aria-checked')).toBe('true');
     await app.touch.tapOn(pauseSwitch(app.page));
     await requestsAnswered(app.page);
     await settle(app.page);

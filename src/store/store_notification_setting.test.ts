@@ -94,3 +94,53 @@ describe('the settings record', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('a read answered late', () => {
+  const GET = 'zelvora/user/get_user_setting.json';
+
+  it.each([
+    [
+      'a pause accepted meanwhile',
+      async (store: StoreNotificationSetting) => expect(await store.updateSuspendAccountSetting(true)).toBe(true),
+      { closeAccount: 2, newMsg: 1 },
+    ],
+    [
+      'a switch changed meanwhile',
+      async (store: StoreNotificationSetting) => {
+        const changed = store.notificationSetting!.copy();
+        changed.newMsg = 0;
+        store.setNotificationData(changed);
+        await Promise.resolve();
+      },
+      { closeAccount: 1, newMsg: 0 },
+    ],
+  ])('leaves %s', async (_case, change, kept) => {
+    await fixture.signIn();
+    const store = fixture.store(StoreNotificationSetting);
+    await store.fetchNotificationSetting();
+    const release = fixture.holdNext(GET);
+    const late = store.fetchNotificationSetting();
+    await change(store);
+    release();
+    await late;
+    const { closeAccount, newMsg } = store.notificationSetting!;
+    expect({ closeAccount, newMsg }).toEqual(kept);
+    expect(store.suspendAccount).toBe(false);
+  });
+
+  it('of two reads, the one sent first is dropped when it is answered last', async () => {
+    await fixture.signIn();
+    const store = fixture.store(StoreNotificationSetting);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    fixture.reshapeNext(GET, async (envelope) => {
+      await released;
+      return { ...envelope, response: { ...(envelope.response as Record<string, unknown>), close_account: 2 } };
+    });
+    const first = store.fetchNotificationSetting();
+    await store.fetchNotificationSetting();
+    release();
+    await first;
+    expect([store.notificationSetting?.closeAccount, store.suspendAccount]).toEqual([1, false]);
+  });
+});

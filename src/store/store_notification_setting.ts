@@ -29,6 +29,8 @@ export class StoreNotificationSetting extends UserStateStore {
   /** True while a pause or resume request runs. */
   busy = true;
   suspendAccount = false;
+  /** Reads of the record: a newer read, or a change made here, makes the answers of those under way stale. */
+  private readonly recordRead = new StoreAction(this);
   private readonly suspendUpdate = new StoreAction(this, {
     read: () => this.busy,
     write: (busy) => {
@@ -46,9 +48,10 @@ export class StoreNotificationSetting extends UserStateStore {
 
   // Synchronous actions
 
+  /** A changed record (a switch, an accepted pause): a read already under way does not bring the old one back. */
   setNotificationData(setting: NotificationSetting): void {
-    this.notificationSetting = setting;
-    this.notifyListeners();
+    this.recordRead.supersede();
+    this.holdRecord(setting);
   }
 
   setSuspendAccount(suspendAccount: boolean): void {
@@ -60,14 +63,14 @@ export class StoreNotificationSetting extends UserStateStore {
 
   /** Reads the settings; fails with the server's message when it refuses. */
   async fetchNotificationSetting(): Promise<void> {
-    const ticket = this.signedInTicket();
+    const ticket = this.recordRead.start({ supersede: true });
     try {
       const envelope = await this.api.get(GET_SETTING_PATH);
       debugPrint(`fetchGetNotificationSetting-response ${describe(envelope.response)}`);
       const setting = envelope.meta.code === 200 ? NotificationSetting.fromJson(envelope.response) : null;
       if (setting === null) throw new HttpError(envelope.meta.msg ?? '', envelope.meta.code);
       if (!ticket.isCurrent) return;
-      this.setNotificationData(setting);
+      this.holdRecord(setting);
       this.setSuspendAccount(setting.closeAccount === ACCOUNT_PAUSED);
     } catch (error) {
       debugPrint(`e-${describe(error)}`);
@@ -113,6 +116,11 @@ export class StoreNotificationSetting extends UserStateStore {
   }
 
   // Private helpers
+
+  private holdRecord(setting: NotificationSetting): void {
+    this.notificationSetting = setting;
+    this.notifyListeners();
+  }
 
   protected resetUserState(): void {
     this.notificationSetting = null;
