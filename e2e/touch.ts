@@ -1,4 +1,5 @@
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { nextFrame } from './app_page';
 
 /** A point in CSS pixels of the page. */
 export type Point = readonly [number, number];
@@ -144,10 +145,24 @@ export function twoFingerCardSwipe(touch: Touch, from: Point, distance: number, 
   return touch.fingers(frames, { stepMs: CARD_SWIPE.stepMs });
 }
 
-/** The centre of an element, scrolled into view first: where a finger taps it. */
+/** Frames an element may go on moving before a finger taps where it is at the last of them. */
+const MOVING_FRAMES = 30;
+
+/**
+ * The centre of an element, scrolled into view first, where it rests: the same box on three frames
+ * in a row (a layer still sliding in, a row pushed down by content arriving above it), or where it
+ * is after `MOVING_FRAMES` frames of moving on (a pulsing hint). Where a finger taps it.
+ */
 export async function centreOf(locator: Locator): Promise<Point> {
   await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
+  const page = locator.page();
+  let box = await locator.boundingBox();
+  for (let frame = 0, same = 0; same < 2 && frame < MOVING_FRAMES; frame++) {
+    await nextFrame(page);
+    const now = await locator.boundingBox();
+    same = JSON.stringify(now) === JSON.stringify(box) ? same + 1 : 0;
+    box = now;
+  }
   if (box === null) throw new Error('the element is not on the page');
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
