@@ -1,7 +1,9 @@
 import { it } from 'vitest';
 import { printLine, record, withBenchApp } from './measure';
-import { measureCards, openCard, PHASES, type CardRun, type PhaseFigures } from './swipe_frames';
+import { describeBreakdown, phaseBreakdown } from './swipe_breakdown';
+import { measureCards, openCard, PHASES, RELEASE_PHASES, type CardRun, type PhaseFigures } from './swipe_frames';
 import { startSwipePeers } from './swipe_peers';
+import { tracesWritten } from './trace';
 
 const PEERS = ['react-tinder-card', 'motion'] as const;
 /** Our main thread's processor time per frame, p95 over the same stretch, against the best peer's. */
@@ -45,10 +47,17 @@ it('swipe card beside react-tinder-card and a motion drag card, CPU throttled 4Ã
         await openCard('react-tinder-card', await peers.newPage(), `${peers.url}?lib=tinder`, '.peer-card'),
         await openCard('motion', await peers.newPage(), `${peers.url}?lib=motion`, '.peer-card'),
       ];
-      const { cards: runs, span } = await measureCards(browser, cards);
+      const { cards: runs, records, span } = await measureCards(browser, cards);
       for (const [name, run] of runs) print(name, run);
       for (const [phase, length] of Object.entries(span))
         printLine(`swipe ${phase}: CPU per frame over the first ${ms(length)} after the release`);
+      if (tracesWritten) {
+        for (const phase of RELEASE_PHASES) {
+          for (const [name, record] of records) {
+            for (const line of describeBreakdown(`swipe ${name} ${phase}`, phaseBreakdown(record, phase, span))) printLine(line);
+          }
+        }
+      }
       const ours = runs.get('ours')!;
       record({ name: 'swipe display interval', ours: ours.displayIntervalMs });
       for (const phase of PHASES) {

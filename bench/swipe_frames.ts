@@ -54,7 +54,10 @@ export interface TraceEvent {
   readonly tid: number;
   /** Thread (processor) time of a complete event, µs. */
   readonly tdur?: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly message?: string } };
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: { readonly message?: string; readonly type?: string; readonly functionName?: string };
+  };
 }
 
 const REPETITIONS = 10;
@@ -132,6 +135,51 @@ function mainThreadTasks(trace: readonly TraceEvent[], mark: TraceEvent): Task[]
   return outer;
 }
 
+/** One step of a main thread task, ms: an event's dispatch (named by its type), a script run by the task or the event, a step of a frame. */
+export interface Activity {
+  readonly name: string;
+  readonly start: number;
+  readonly end: number;
+  readonly cpu: number;
+}
+
+const NESTING_WRAPPER = 'ThreadControllerImpl::RunTask';
+
+function activityName(event: TraceEvent, dispatch: TraceEvent | undefined): string {
+  if (event.name === 'EventDispatch') return event.args?.data?.type ?? 'event';
+  if (event.name !== 'FunctionCall') return event.name;
+  const script = `script ${event.args?.data?.functionName || 'anonymous'}`;
+  return dispatch ? `${activityName(dispatch, undefined)} › ${script}` : script;
+}
+
+/**
+ * The steps of the tasks of the main thread that logged `mark`, in trace milliseconds: what runs
+ * directly in a task, and the scripts an event's dispatch runs.
+ */
+export function mainThreadActivities(trace: readonly TraceEvent[], mark: TraceEvent): Activity[] {
+  const events = trace
+    .filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const open: TraceEvent[] = [];
+  const activities: Activity[] = [];
+  for (const event of events) {
+    while (open.length > 0 && open.at(-1)!.ts + open.at(-1)!.dur! <= event.ts) open.pop();
+    const path = open.filter((e) => e.name !== NESTING_WRAPPER);
+    open.push(event);
+    const inTask = path.length === 1 && path[0].name === 'RunTask';
+    const inDispatch = path.length === 2 && path[1].name === 'EventDispatch' && event.name === 'FunctionCall';
+    if (event.name === NESTING_WRAPPER || !(inTask || inDispatch)) continue;
+    const start = event.ts / 1000;
+    activities.push({
+      name: activityName(event, inDispatch ? path[1] : undefined),
+      start,
+      end: start + event.dur! / 1000,
+      cpu: (event.tdur ?? event.dur!) / 1000,
+    });
+  }
+  return activities;
+}
+
 /** Wall time and processor time of the tasks within [from, to); a task across an end counts by its share of wall time. */
 function busyWithin(tasks: readonly Task[], from: number, to: number): { wall: number; cpu: number } {
   let wall = 0;
@@ -164,7 +212,7 @@ interface Window_ {
 }
 
 /** The phases after a release, which each card ends in its own time. */
-const RELEASE_PHASES: readonly Phase[] = ['fly-out', 'spring-back'];
+export const RELEASE_PHASES: readonly Phase[] = ['fly-out', 'spring-back'];
 
 /** How long a card's phase lasts, ms: the median over its gestures. */
 function phaseLength(windows: readonly Window_[], phase: Phase): number {
@@ -192,6 +240,7 @@ function phaseWindows(recorded: Recorded): Window_[] {
 }
 
 interface Frame {
+  readonly start: number;
   readonly interval: number;
   readonly wall: number;
   readonly cpu: number;
@@ -200,7 +249,9 @@ interface Frame {
 /** The frames of a window: each interval between animation frames from its start to a frame past its end, with the main thread's time in it. */
 function framesIn(window: Window_, times: readonly number[], tasks: readonly Task[], frameMs: number): Frame[] {
   const inside = times.filter((t) => t >= window.from && t <= window.to + frameMs);
-  return inside.slice(1).map((time, i) => ({ interval: time - inside[i], ...busyWithin(tasks, inside[i], time) }));
+  return inside
+    .slice(1)
+    .map((time, i) => ({ start: inside[i], interval: time - inside[i], ...busyWithin(tasks, inside[i], time) }));
 }
 
 function figuresOf(card: CardRecord, span: Partial<Record<Phase, number>>): Record<Phase, PhaseFigures> {
@@ -210,7 +261,7 @@ function figuresOf(card: CardRecord, span: Partial<Record<Phase, number>>): Reco
   for (const phase of PHASES) {
     const gestures = windows.filter((w) => w.phase === phase);
     const frames = gestures.flatMap((window) => framesIn(window, times, tasks, frameMs));
-    const spanFrames = gestures.flatMap((window) => framesIn(within(window, span), times, tasks, frameMs));
+    const spanFrames = phaseFrames(card, phase, span);
     const intervals = frames.map((f) => f.interval);
     const wall = frames.map((f) => f.wall);
     const longFrames = gestures.reduce(
@@ -250,6 +301,8 @@ export interface CardRun {
 export interface CardRecord {
   readonly recorded: Recorded;
   readonly tasks: readonly Task[];
+  /** What the main thread did within its tasks, for the breakdown of frames. */
+  readonly activities: readonly Activity[];
   readonly windows: readonly Window_[];
   readonly frameMs: number;
 }
@@ -299,23 +352,53 @@ export async function openCard(name: string, page: Page, url: string, selector: 
       const stamp = trace.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === mark);
       if (!stamp) throw new Error(`the trace holds no clock mark of ${name}`);
       const offset = stamp.ts / 1000 - markedAt;
-      const tasks = mainThreadTasks(trace, stamp).map((task) => ({
-        ...task,
-        start: task.start - offset,
-        end: task.end - offset,
-      }));
-      return cardRecord(recorded, tasks);
+      const onPageClock = <T extends { start: number; end: number }>(item: T): T => ({
+        ...item,
+        start: item.start - offset,
+        end: item.end - offset,
+      });
+      return cardRecord(
+        recorded,
+        mainThreadTasks(trace, stamp).map(onPageClock),
+        mainThreadActivities(trace, stamp).map(onPageClock),
+      );
     },
   };
 }
 
 /** A card's record from what its page recorded and its main thread's tasks on the same clock. */
-export function cardRecord(recorded: Recorded, tasks: readonly Task[]): CardRecord {
-  return { recorded, tasks, windows: phaseWindows(recorded), frameMs: displayInterval(recorded) };
+export function cardRecord(recorded: Recorded, tasks: readonly Task[], activities: readonly Activity[] = []): CardRecord {
+  return { recorded, tasks, activities, windows: phaseWindows(recorded), frameMs: displayInterval(recorded) };
+}
+
+/** One frame of a gesture's phase, over the stretch its figures are taken: which gesture, its place from the phase's start, its processor time. */
+export interface PhaseFrame {
+  readonly gesture: number;
+  readonly index: number;
+  readonly start: number;
+  readonly end: number;
+  readonly cpu: number;
+}
+
+/** The frames behind a phase's processor time per frame, as `swipeRuns` takes them. */
+export function phaseFrames(card: CardRecord, phase: Phase, span: Partial<Record<Phase, number>>): PhaseFrame[] {
+  const times = card.recorded.frames.map(([t]) => t);
+  return card.windows
+    .filter((w) => w.phase === phase)
+    .flatMap((window, gesture) =>
+      framesIn(within(window, span), times, card.tasks, card.frameMs).map((frame, index) => ({
+        gesture,
+        index,
+        start: frame.start,
+        end: frame.start + frame.interval,
+        cpu: frame.cpu,
+      })),
+    );
 }
 
 export interface SwipeRuns {
   readonly cards: ReadonlyMap<string, CardRun>;
+  readonly records: ReadonlyMap<string, CardRecord>;
   /** The stretch after the release over which every card's processor time per frame is taken, ms. */
   readonly span: Readonly<Partial<Record<Phase, number>>>;
 }
@@ -341,5 +424,5 @@ export function swipeRuns(records: ReadonlyMap<string, CardRecord>): SwipeRuns {
   for (const phase of RELEASE_PHASES) span[phase] = Math.min(...[...records.values()].map((r) => phaseLength(r.windows, phase)));
   const runs = new Map<string, CardRun>();
   for (const [name, record] of records) runs.set(name, { phases: figuresOf(record, span), displayIntervalMs: record.frameMs });
-  return { cards: runs, span };
+  return { cards: runs, records, span };
 }

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 /** Where the bench writes Chrome performance traces of its measured stretches; none: no trace. */
 const TRACE_FOLDER = process.env.BENCH_TRACE || undefined;
 
-/** Whether the bench writes its traces. */
-const tracesWritten = TRACE_FOLDER !== undefined;
+/** Whether the bench writes its traces (and prints what they show). */
+export const tracesWritten = TRACE_FOLDER !== undefined;
 
 const CATEGORIES = [
   'devtools.timeline',
