@@ -22,6 +22,7 @@ export interface PhaseBreakdown {
   readonly atP95: ReadonlyMap<number, number>;
 }
 
+/** A card's frames of `phase`, taken as its figures are, by their place after the phase's start. */
 export function phaseBreakdown(card: CardRecord, phase: Phase, span: Partial<Record<Phase, number>>): PhaseBreakdown {
   const frames = phaseFrames(card, phase, span);
   const gestures = new Set(frames.map((f) => f.gesture)).size;
