@@ -167,16 +167,16 @@ describe('a new woman', () => {
       expect(await chat(page).getByText('第28句', { exact: true }).count()).toBe(1);
       await screenshot(page, 'journey-new-woman-burst');
 
-      // Home again: a message delivered there raises the unread badge.
+      // Home again: she has read all of his messages in the chat, so the one delivered there is the badge's one.
       await touch.tapOn(chat(page).getByRole('button', { name: '返回' }));
       await waitForPages(page, ['/', '/message']);
       expect(await conversationRow(page, admirer).locator('[data-second-line]').textContent()).toBe('第28句');
       await tapDragBar(app);
       await waitForPages(page, ['/']);
       await settle(page);
-      const badge = await unreadBadge(page);
+      expect(await unreadBadge(page)).toBe(0);
       await page.evaluate((from) => window.__devhost!.deliverMessage(from, '在忙什么呢？'), admirer);
-      await expect.poll(() => unreadBadge(page)).toBe(badge + 1);
+      await expect.poll(() => unreadBadge(page)).toBe(1);
       await screenshot(page, 'journey-new-woman-badge');
 
       expect((await namedEvents(page, 'card_talk')).length).toBe(1);
