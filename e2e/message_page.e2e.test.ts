@@ -503,6 +503,35 @@ describe('one unread count', () => {
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
+
+  it('a message the list took from the host before its delivery came counts once', async () => {
+    const app = await openHome(browser(), {
+      account: { name: '小雨', gender: 2 },
+      relations: { replace: true, conversations: [{ count: 1, wrote: 'peer', unread: 3 }] },
+    });
+    const { page, peers } = app;
+    const [[peer]] = peers.conversations;
+    const deliver = (content: string) =>
+      page.evaluate(([uid, text]) => window.__devhost!.deliverMessage(uid, text), [peer, content]);
+    await homeRow(page, 'cardStack').waitFor();
+    await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(3);
+
+    // His message is in the host's conversations while its delivery is still on its way.
+    await page.evaluate(() => window.__devhost!.holdDeliveries(true));
+    await deliver('在吗');
+    await openMessageList(app);
+    const row = conversationRow(page, peer);
+    await row.locator('[data-second-line]').getByText('在吗').waitFor();
+    await messageList(page).getByText('对话 (4)').waitFor();
+    await page.evaluate(() => window.__devhost!.holdDeliveries(false));
+    // A new message after it: once it shows, the late delivery has been taken.
+    await deliver('还在吗');
+    await row.locator('[data-second-line]').getByText('还在吗').waitFor();
+    await messageList(page).getByText('对话 (5)').waitFor();
+    expect([await row.locator('[data-ring] span').first().textContent(), await unreadBadge(page)]).toEqual(['5', 5]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
 });
 
 const touch = (app: HomeApp) => app.touch;

@@ -18,6 +18,8 @@
  *   deliverMessage(fromUid, content, {width, height}?)  a message from that user to the signed-in
  *                             one, through the demo IM service (with a size: a picture at the
  *                             address content); it reaches the app as "receiveMessage" on "/im"
+ *   holdDeliveries(held)      while held, messages to the signed-in one stay in the demo IM service
+ *                             (its conversation list has them); released, they reach the app at once
  *   readElsewhere(peerUid)    the signed-in account read its conversation with that user on another
  *                             device: the demo IM service counts none of it unread; the app is not told
  *   failNextSend(code)        the signed-in account's next "sendMessage" fails with that IM code;

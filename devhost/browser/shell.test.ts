@@ -349,6 +349,22 @@ describe('"/im"', () => {
     expect(first).toEqual([expect.objectContaining({ content: '晚上好', receiverId: uid })]);
     expect(second).toEqual([expect.objectContaining({ content: '在吗' })]);
   });
+
+  it('holds deliveries back while told, then delivers them at once, each once', async () => {
+    await signIn();
+    await vi.waitFor(() => expect(fetched.some((request) => request.url.endsWith('/__demo/im/pull'))).toBe(true));
+    await devhost.holdDeliveries(true);
+    await devhost.deliverMessage('20001', '晚上好');
+    await devhost.deliverMessage('20001', '在吗');
+    expect(app.hostCalls).toEqual([]);
+    await devhost.holdDeliveries(false);
+    await devhost.deliverMessage('20001', '睡了吗');
+    await vi.waitFor(() => expect(app.hostCalls).toHaveLength(2));
+    const batches = app.hostCalls.map((call) =>
+      (JSON.parse(call.args as string) as { content: string }[]).map((message) => message.content),
+    );
+    expect(batches).toEqual([['晚上好', '在吗'], ['睡了吗']]);
+  });
 });
 
 describe('small channels', () => {

@@ -65,6 +65,11 @@ export interface DevhostGlobal {
   /** A message of `fromUid` to the signed-in account: a text, or a picture at the address `content`. */
   deliverMessage(fromUid: string, content: string, picture?: DeliveredPicture): Promise<void>;
   /**
+   * While held, messages to the signed-in account stay in the IM service (its conversation list
+   * shows them) and reach the app only once released, then at once.
+   */
+  holdDeliveries(held: boolean): Promise<void>;
+  /**
    * The signed-in account read its conversation with `peerUid` on another device: the IM service
    * counts none of it unread, and the app is not told.
    */
@@ -279,6 +284,7 @@ export function createDevhost(
       await postDemo('/control/deliver', body, control);
       await inbox.pollNow();
     },
+    holdDeliveries: (held) => inbox.hold(held),
     async readElsewhere(peerUid) {
       const uid = session.login?.uid;
       if (uid === undefined) throw new Error('readElsewhere: nobody is signed in');

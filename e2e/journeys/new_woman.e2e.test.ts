@@ -40,12 +40,17 @@ const PHONE = '13911112222';
 const SMS_PATH = 'account/common/login_verify_code.json';
 const chat = (page: Page) => page.locator('[data-page-chat]');
 
-/** The messages the app received from the shell's IM channel, by id, in order of arrival. */
-async function receivedIds(page: Page): Promise<string[]> {
-  const calls = await page.evaluate(() =>
+interface Received {
+  readonly messageId: string;
+  readonly content: string;
+}
+
+/** The messages the shell handed the app on its IM channel, in order of arrival (one delivered again comes again). */
+async function receivedMessages(page: Page): Promise<Received[]> {
+  const batches = await page.evaluate(() =>
     window.__devhost!.host.hostCalls.filter((call) => call.method === 'receiveMessage').map((call) => call.args as string),
   );
-  return calls.flatMap((text) => (JSON.parse(text) as { messageId: string }[]).map((message) => message.messageId));
+  return batches.flatMap((text) => (JSON.parse(text) as Received[]).map(({ messageId, content }) => ({ messageId, content })));
 }
 
 /** One touch swipe of the top card to the right, and the landing. */
@@ -145,29 +150,33 @@ describe('a new woman', () => {
       await screenshot(page, 'journey-new-woman-reply');
       expect(await chat(page).getByRole('textbox').getAttribute('placeholder')).toBe('发消息');
 
-      // A burst of his messages while she reads: every one reaches the chat.
+      // A burst of his messages while she reads: each one reaches the app once, and the chat. His reply
+      // may still be on its way on the IM channel (the chat can show it from its history before), so
+      // only the burst's own messages are counted.
       const burst = Array.from({ length: 28 }, (_, i) => `第${i + 1}句`);
-      const receivedBefore = (await receivedIds(page)).length;
       await page.evaluate(
         async ({ from, texts }) => {
           for (const text of texts) await window.__devhost!.deliverMessage(from, text);
         },
         { from: admirer, texts: burst },
       );
+      const burstReceived = (await receivedMessages(page)).filter((message) => burst.includes(message.content));
+      expect(burstReceived.map((message) => message.content)).toEqual(burst);
+      expect(new Set(burstReceived.map((message) => message.messageId)).size).toBe(burst.length);
       await chat(page).getByText('第28句', { exact: true }).waitFor();
-      await expect.poll(async () => (await receivedIds(page)).length - receivedBefore).toBe(28);
+      expect(await chat(page).getByText('第28句', { exact: true }).count()).toBe(1);
       await screenshot(page, 'journey-new-woman-burst');
 
-      // Home again: a message delivered there raises the unread badge.
+      // Home again: she has read all of his messages in the chat, so the one delivered there is the badge's one.
       await touch.tapOn(chat(page).getByRole('button', { name: '返回' }));
       await waitForPages(page, ['/', '/message']);
       expect(await conversationRow(page, admirer).locator('[data-second-line]').textContent()).toBe('第28句');
       await tapDragBar(app);
       await waitForPages(page, ['/']);
       await settle(page);
-      const badge = await unreadBadge(page);
+      expect(await unreadBadge(page)).toBe(0);
       await page.evaluate((from) => window.__devhost!.deliverMessage(from, '在忙什么呢？'), admirer);
-      await expect.poll(() => unreadBadge(page)).toBe(badge + 1);
+      await expect.poll(() => unreadBadge(page)).toBe(1);
       await screenshot(page, 'journey-new-woman-badge');
 
       expect((await namedEvents(page, 'card_talk')).length).toBe(1);

@@ -4,7 +4,6 @@ import { openApp, ownWorld, screenshot } from '../app_page';
 import type { HostValue } from '../../src/platform/host_transport';
 import {
   homeRow,
-  hostCalls,
   serverPath,
   hostArgs,
   posted,
@@ -59,22 +58,76 @@ async function expectNothingSpinning(page: Page): Promise<void> {
   await expect.poll(() => spinning.count()).toBe(0);
 }
 
-/**
- * The data of the POSTs of `path` that reached the backend since the page loaded: the bad network
- * fails every third request of the page ("/http_proxy" gets and posts, counted from 1).
- */
-async function deliveredPosts(page: Page, path: string): Promise<{ [key: string]: HostValue }[]> {
-  const proxied = (await hostCalls(page)).filter((call) => call.channel === '/http_proxy' && call.method !== 'downloadFile');
+/** Whether the bad network fails the page's request of this number: every third ("/http_proxy" gets and posts, counted from 1). */
+const failsOnBadNetwork = (number: number) => number % 3 === 0;
+
+interface ProxiedPost {
+  readonly data: { [key: string]: HostValue };
+  /** The bad network failed it before it reached the backend. */
+  readonly failed: boolean;
+  /** The app has had its answer. */
+  readonly answered: boolean;
+}
+
+/** The POSTs of `path` since the page loaded, in order. */
+async function postsOf(page: Page, path: string): Promise<ProxiedPost[]> {
+  const proxied = await page.evaluate(() =>
+    window
+      .__devhost!.host.calls.filter((call) => call.channel.endsWith('/http_proxy') && call.method !== 'downloadFile')
+      .map(({ channel, method, args, answered }) => ({ channel, method, args, answered })),
+  );
   return proxied
-    .filter((call, index) => (index + 1) % 3 !== 0 && call.method === 'post' && serverPath(call) === path)
-    .map((call) => (call.args as { data: { [key: string]: HostValue } }).data);
+    .map((call, index) => ({ call, failed: failsOnBadNetwork(index + 1) }))
+    .filter(({ call }) => call.method === 'post' && serverPath(call) === path)
+    .map(({ call, failed }) => ({ data: (call.args as { data: ProxiedPost['data'] }).data, failed, answered: call.answered }));
+}
+
+/** The data of the POSTs of `path` that reached the backend since the page loaded. */
+async function deliveredPosts(page: Page, path: string): Promise<ProxiedPost['data'][]> {
+  return (await postsOf(page, path)).filter((post) => !post.failed).map((post) => post.data);
+}
+
+const LIKE_PATH = 'zelvora/match/action.json';
+
+/**
+ * Her like of the man on the top card, until the match screen shows. The card flies out whatever
+ * the like's fate, so after a like the network failed she comes back later (a reload), when he is
+ * on top again; a toast meanwhile may be another request's, and a like that went through waits
+ * for its match screen.
+ */
+async function likeUntilMatched(app: OnScreen, admirer: string, tries = 4): Promise<void> {
+  const { page, touch } = app;
+  const matchScreen = page.locator('[data-route-name="/match"] [data-page-match]');
+  const deckFailed = homeRow(page, 'networkError');
+  for (let attempt = 1; attempt <= tries; attempt++) {
+    expect(await topUid(page)).toBe(admirer);
+    const likes = (await postsOf(page, LIKE_PATH)).length;
+    await cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), CARD_SWIPE.flyOutPx);
+    await expect.poll(async () => (await postsOf(page, LIKE_PATH))[likes]?.answered ?? false).toBe(true);
+    const [like, ...more] = (await postsOf(page, LIKE_PATH)).slice(likes);
+    expect(more).toEqual([]);
+    expect(like.data).toEqual({ uid: admirer, type: '2' });
+    if (!like.failed) {
+      await matchScreen.or(deckFailed).first().waitFor();
+      if (await matchScreen.isVisible()) return;
+      throw new Error(
+        "her like matched, but the deck's next page failed meanwhile: its error page took the deck's place and the match screen never came",
+      );
+    }
+    failures.push(await screenshot(page, `journey-bad-network-like-failed-${attempt}`));
+    await page.reload();
+    await deckShown(app);
+    await settle(page);
+  }
+  throw new Error(`no like went through in ${tries} tries`);
 }
 
 /**
  * Journey 1's steps for a new woman, on a page at the login entry: consent, phone, the picture
  * captcha, the SMS code, the avatar with its face check, the profile form; then her like of the
  * man who liked her, her first message on the match screen and his reply in the chat. Each step
- * waits for its screen and tries again while the network fails (`untilShown`).
+ * waits for its screen and tries again while the network fails (`untilShown`; the like, whose card
+ * is gone after one try, by `likeUntilMatched`).
  */
 export async function newWomanSignsUpAndChats(app: OnScreen, phone: string): Promise<string> {
   const { page, touch } = app;
@@ -150,16 +203,12 @@ export async function newWomanSignsUpAndChats(app: OnScreen, phone: string): Pro
   expect(await deliveredPosts(page, 'zelvora/user/regist.json')).toEqual([
     expect.objectContaining({ screen_name: '小雨', gender: 2 }),
   ]);
-  expect(await posted(page, 'zelvora/match/action.json')).toEqual([]);
+  expect(await posted(page, LIKE_PATH)).toEqual([]);
   await page.reload();
   await deckShown(app);
   const admirer = await topUid(app.page);
   await settle(page);
-  await untilShown(
-    page,
-    async () => cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), CARD_SWIPE.flyOutPx),
-    page.locator('[data-route-name="/match"] [data-page-match]'),
-  );
+  await likeUntilMatched(app, admirer);
   await settle(page);
   await screenshot(page, 'journey-bad-network-match');
   // Her greeting goes through the IM service, not the network of the page.
@@ -212,7 +261,7 @@ describe('a new woman on a bad network', () => {
       const touch = await touchOn(app.context, page);
       const admirer = await newWomanSignsUpAndChats({ page, touch }, PHONE);
       // Her like reached the server once; her greeting went once; the toasts were the network's own.
-      expect(await deliveredPosts(page, 'zelvora/match/action.json')).toEqual([{ uid: admirer, type: '2' }]);
+      expect(await deliveredPosts(page, LIKE_PATH)).toEqual([{ uid: admirer, type: '2' }]);
       expect((await hostArgs(page, 'sendMessage')).map((args) => args.content)).toEqual(['你好呀，很高兴认识你']);
       expect(failures.length).toBeGreaterThan(0);
       expect(await requests(page)).toContain('get zelvora/match/recommend.json');

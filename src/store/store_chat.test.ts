@@ -7,7 +7,7 @@ import { IMBridge } from '../plugin/im_bridge';
 import { Navigator } from '../platform/navigator';
 import { SharedPreferences } from '../platform/preferences';
 import { router } from '../routes/index';
-import { deliveredMessage } from '../test/im_deliveries';
+import { deliveredMessage, hostDelivery } from '../test/im_deliveries';
 import { installStoreFixtureForEachTest } from '../test/store_fixture';
 import { Toast } from '../widgets/toast';
 import { DEMO_ACCOUNTS } from '../../devhost/backend/world/world';
@@ -473,6 +473,30 @@ describe('delivered messages', () => {
     expect(unreadOf(peer)).toBe(row.unreadCount + 2);
     expect(chat.unreadCount).toBe(chat.records.reduce((total, candidate) => total + candidate.unreadCount, 0));
   });
+
+  it.each([1, 3])(
+    'counts %i message(s) once that a host page counted before they were delivered; a later one counts',
+    async (count) => {
+      const [row] = await chat.fetchChatRecords(me);
+      const peer = row.user.uid!;
+      const delivery = Array.from({ length: count }, (_, i) => {
+        fixture.now! += 1000;
+        return hostDelivery(fixture, peer, me, `第${i + 1}句`);
+      }).flat();
+      // The conversation list is opened again while the delivery is on its way.
+      chat.clearLocalRecords();
+      await chat.fetchChatRecords(me);
+      expect(unreadOf(peer)).toBe(row.unreadCount + count);
+
+      chat.takeReceivedMessages(delivery, me);
+      expect(unreadOf(peer)).toBe(row.unreadCount + count);
+      expect(chat.records[0].message.text).toBe(`第${count}句`);
+
+      fixture.now! += 1000;
+      chat.takeReceivedMessages(hostDelivery(fixture, peer, me, '还在吗'), me);
+      expect([unreadOf(peer), chat.records[0].message.text]).toEqual([row.unreadCount + count + 1, '还在吗']);
+    },
+  );
 });
 
 describe('unread counts from the host again', () => {

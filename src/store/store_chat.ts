@@ -22,6 +22,7 @@ import {
   chatKey,
   connectTimeLeftSeconds,
   connectTimeLeftSecondsPercent,
+  countedByHostRow,
   deliveredMessageStatus,
   hostRow,
   isConnectTimeExpired,
@@ -91,6 +92,11 @@ export class StoreChat extends UserStateStore {
    * across sign-ins, as rows read anew from the host already count what it delivered before.
    */
   private readonly takenMessageIds = new Set<string>();
+  /**
+   * Per peer, the last message of the host row the list took: the host counted that message and
+   * the older ones into the row, so their delivery afterwards changes nothing.
+   */
+  private readonly hostCounted = new Map<string, ChatMessage>();
   /** Conversation fetches; clearing the host pages supersedes the ones under way. */
   private readonly recordsFetch = new StoreAction(this, {
     read: () => this.recordsFetching,
@@ -247,9 +253,10 @@ export class StoreChat extends UserStateStore {
   }
 
   /**
-   * Takes a delivery into the rows, each message once by its id (the host may deliver one again):
-   * its conversation moves to the top, or starts there, with the status the message leaves, and a
-   * peer's unread message adds one to the row's count.
+   * Takes a delivery into the rows, each message once by its id (the host may deliver one again),
+   * and none that a host row taken before holds already: its conversation moves to the top, or
+   * starts there, with the status the message leaves, and a peer's unread message adds one to the
+   * row's count.
    */
   takeReceivedMessages(messages: readonly IMMessage[], currentUid: string | null): void {
     for (const message of messages) {
@@ -259,6 +266,8 @@ export class StoreChat extends UserStateStore {
       }
       const own = currentUid !== null && message.senderId === currentUid;
       const peer = message.contacts?.uid ?? message.senderId;
+      const hostLast = peer === null ? undefined : this.hostCounted.get(peer);
+      if (hostLast !== undefined && countedByHostRow(hostLast, message)) continue;
       const row = this.records.findLast((candidate) => candidate.user.uid === peer);
       this.updateOrInsertRecord(message, currentUid, {
         unreadCount: unreadAfterDelivery(row?.unreadCount ?? 0, message, own),
@@ -419,6 +428,8 @@ export class StoreChat extends UserStateStore {
     });
     this.records = withHostPage(this.records, shownAtStart, hostRows, append);
     this.localRecords = [...this.localRecords, ...hostRows];
+    const taken = new Set(this.records);
+    for (const row of hostRows) if (taken.has(row) && row.user.uid !== null) this.hostCounted.set(row.user.uid, row.message);
   }
 
   private async mergeServerPage(ticket: ActionTicket, shownBefore: readonly Chat[]): Promise<readonly Chat[]> {
@@ -462,5 +473,6 @@ export class StoreChat extends UserStateStore {
     this.localRecords = [];
     this.draftsInMemory = null;
     this.records = [];
+    this.hostCounted.clear();
   }
 }

@@ -1,5 +1,5 @@
 /** The conversation list's pure parts: the reply window, rows from either source, row content. */
-import { parseDecimalInteger } from '../foundation/decimal_integer';
+import { parseDecimalInteger, parseTruncatedDecimal } from '../foundation/decimal_integer';
 import { ZelDateTime } from '../foundation/zel_datetime';
 import { Chat } from '../models/chat';
 import { ChatMessage } from '../models/chat_message';
@@ -25,6 +25,16 @@ export function deliveredMessageStatus(status: number, sentByCurrentUser: boolea
 /** A row's unread count once a message of it was delivered: one more for a peer's message not yet read. */
 export function unreadAfterDelivery(unreadCount: number, message: IMMessage, sentByCurrentUser: boolean): number {
   return !sentByCurrentUser && message.isRead === 0 ? unreadCount + 1 : unreadCount;
+}
+
+/**
+ * Whether a host row whose last message is `last` counts `message` of its conversation already: it
+ * is that message or an older one. One of the same time may have come after it, so it counts anew.
+ */
+export function countedByHostRow(last: ChatMessage, message: IMMessage): boolean {
+  if (message.messageId !== null && message.messageId === last.id) return true;
+  const createdTime = parseTruncatedDecimal(message.createAt);
+  return createdTime !== null && last.createdTime !== null && createdTime < last.createdTime;
 }
 
 /** A text that should hold a decimal integer and does not. */

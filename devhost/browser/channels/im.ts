@@ -108,6 +108,8 @@ export class ImInbox {
   private running = false;
   /** Pulls run one after another, so no batch is delivered twice. */
   private queue: Promise<void> = Promise.resolve();
+  /** While held, messages stay in the service; released, they are delivered at once. */
+  private held = false;
 
   constructor(
     private readonly host: DevHost,
@@ -123,14 +125,21 @@ export class ImInbox {
     return pull;
   }
 
+  /** Holds the deliveries back, or delivers what came meanwhile now. */
+  hold(held: boolean): Promise<void> {
+    this.held = held;
+    return held ? Promise.resolve() : this.pollNow();
+  }
+
   private async pull(): Promise<void> {
     const token = this.session.token;
-    if (token === null) return;
+    if (token === null || this.held) return;
     const value = await postDemo('/im/pull', this.seq === null ? {} : { after: this.seq }, {
       world: this.session.world,
       token,
     });
-    if (token !== this.session.token || typeof value !== 'object' || value === null || Array.isArray(value)) return;
+    // Held meanwhile: the next pull after the release asks again from the same place.
+    if (this.held || token !== this.session.token || typeof value !== 'object' || value === null || Array.isArray(value)) return;
     const pulled = value as { seq?: HostValue; messages?: HostValue };
     if (typeof pulled.seq === 'number') this.seq = pulled.seq;
     if (Array.isArray(pulled.messages) && pulled.messages.length > 0) {

@@ -9,6 +9,7 @@ import { StoreChat } from '../../store/store_chat';
 import { StoreMatches } from '../../store/store_matches';
 import { StoreNotificationSetting } from '../../store/store_notification_setting';
 import { StoreReport } from '../../store/store_report';
+import { hostDelivery } from '../../test/im_deliveries';
 import { installStoreFixtureForEachTest } from '../../test/store_fixture';
 import { ChatController } from './chat_controller';
 
@@ -51,6 +52,25 @@ describe('ChatController history', () => {
     const texts = chat.chatMessages.map((message) => message.text);
     expect(texts.filter((text) => text === '刚到的消息')).toHaveLength(1);
     expect(texts.at(-1)).toBe('刚到的消息');
+    chat.dispose();
+  });
+
+  it('keeps its row read when a message its first page showed is delivered after the page', async () => {
+    const { chat, peer, me } = await openChat();
+    const store = fixture.store(StoreChat);
+    await store.fetchChatRecords(me);
+    const unread = () => store.records.find((row) => row.user.uid === peer)?.unreadCount;
+    const delivery = hostDelivery(fixture, peer, me, '刚到的消息');
+    chat.afterFirstFrame();
+    await vi.waitFor(() => expect(chat.chatMessages.at(-1)?.text).toBe('刚到的消息'));
+    await vi.waitFor(() => expect(unread()).toBe(0));
+
+    // The host hands the delivery to the home screen's handler first, then to the chat's.
+    store.takeReceivedMessages(delivery, me);
+    chat.onReceiveMessage(delivery);
+
+    expect(unread()).toBe(0);
+    expect(chat.chatMessages.filter((message) => message.text === '刚到的消息')).toHaveLength(1);
     chat.dispose();
   });
 });

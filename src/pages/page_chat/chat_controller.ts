@@ -221,19 +221,25 @@ export class ChatController extends ChangeNotifier {
 
   // Receipt
 
-  /** The IM handler: the peer's messages of a batch are shown, read, and move the status. */
+  /**
+   * The IM handler: the peer's messages of a batch are shown and move the status; they are read,
+   * also those the history showed already (its row counted them again meanwhile).
+   */
   readonly onReceiveMessage = (batch: IMMessage[]): void => {
     if (this.peerUserInfo === null) return;
     const fromPeer = batch.filter((record) => record.senderId === this.peerUid);
     if (fromPeer.length === 0) return;
     const before = this.chatMessages;
     this.chatMessages = appendMessages(before, this.messagesOf(fromPeer));
-    if (this.chatMessages === before) return;
-    this.isFirstTime = false;
-    const { status, replyTips } = statusAfterReceipt(this.chatStatus);
-    this.chatStatus = status;
-    this.showFirstSentReplyCountDownTips = replyTips;
-    this.changed();
+    let status: number | undefined;
+    if (this.chatMessages !== before) {
+      this.isFirstTime = false;
+      const receipt = statusAfterReceipt(this.chatStatus);
+      status = receipt.status;
+      this.chatStatus = status;
+      this.showFirstSentReplyCountDownTips = receipt.replyTips;
+      this.changed();
+    }
     this.stores.chat.updateRecord({ uid: this.peerUid, unreadCount: 0, status });
     IMBridge.readMessage({ contactId: this.peerUid }).catch((error: unknown) =>
       debugPrint(`onReceiveMessage: readMessage error=${describe(error)}`),
