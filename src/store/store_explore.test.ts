@@ -165,6 +165,26 @@ describe('answers that arrive late', () => {
     expect(uids()).toEqual(expected);
   });
 
+  it('keeps a swipe counted while a page was on its way, and takes the count of a page asked for after it', async () => {
+    answerPage({ list: [], cursor: '', limit_all: 30, limit_count: 4 });
+    await explore.fetchUsers();
+    fixture.reshapeNext(RECOMMEND, async (envelope) => {
+      await released;
+      return { ...envelope, response: { list: [], cursor: '', limit_all: 30, limit_count: 4, limit_warning: 2 } };
+    });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const late = explore.fetchUsers();
+    explore.addSlideCount();
+    release();
+    await late;
+    expect([explore.count, explore.leftSlideCount, explore.warning]).toEqual([5, 25, 2]);
+
+    answerPage({ list: [], cursor: '', limit_all: 30, limit_count: 6 });
+    await explore.fetchUsers();
+    expect(explore.count).toBe(6);
+  });
+
   it('keeps `fetching` while the newest request is on its way, and clears it when that one ends', async () => {
     const releaseFirst = fixture.holdNext(RECOMMEND);
     const releaseSecond = fixture.holdNext(RECOMMEND);

@@ -55,6 +55,8 @@ export class StoreExplore extends UserStateStore {
   total = DAILY_SWIPES;
   /** At or below this many swipes left the counter warns. */
   warning = 0;
+  /** Swipes counted on this device: a page asked for before the newest of them carries an older count. */
+  private swipesCounted = 0;
   private nextUsersCache: { users: readonly User[]; index: number; next: readonly User[] } | null = null;
   /** Page fetches of the deck; a reset supersedes the ones under way. */
   private readonly deckFetch = new StoreAction(this, {
@@ -127,6 +129,7 @@ export class StoreExplore extends UserStateStore {
   }
 
   addSlideCount(): void {
+    this.swipesCounted += 1;
     this.setSlideLimits({ count: this.count + 1 });
     debugPrint(`addSlideCount: count=${this.count}`);
   }
@@ -165,9 +168,10 @@ export class StoreExplore extends UserStateStore {
    */
   fetchUsers(): Promise<void> {
     return this.deckFetch.run(async (ticket) => {
+      const swipesBefore = this.swipesCounted;
       try {
         const envelope = await this.api.get(RECOMMEND_PATH, { cursor: this.cursor }, {}, true);
-        if (ticket.isCurrent) this.applyPage(envelope, ticket);
+        if (ticket.isCurrent) this.applyPage(envelope, ticket, this.swipesCounted === swipesBefore);
       } catch (error) {
         if (!ticket.isCurrent) return;
         debugPrint(`fetchUsers: error=${describe(error)}`);
@@ -267,8 +271,11 @@ export class StoreExplore extends UserStateStore {
     this.notifyListeners();
   }
 
-  /** The page of the newest fetch also clears `fetching` with the page's notice. */
-  private applyPage(envelope: HttpResponse, ticket: ActionTicket): void {
+  /**
+   * The page of the newest fetch also clears `fetching` with the page's notice. A page asked for
+   * before a swipe counted here keeps the count: the server may have read it before that swipe.
+   */
+  private applyPage(envelope: HttpResponse, ticket: ActionTicket, countIsCurrent: boolean): void {
     this.takePage(envelope);
     if (ticket.isNewest) this.fetching = false;
     this.notifyListeners();
@@ -276,7 +283,7 @@ export class StoreExplore extends UserStateStore {
     const payload = JsonObjectReader.of(envelope.response, 'response');
     this.setSlideLimits({
       total: payload.integer('limit_all'),
-      count: payload.integer('limit_count'),
+      count: countIsCurrent ? payload.integer('limit_count') : null,
       warning: payload.integer('limit_warning'),
     });
     if (this.homeGuideSeen) this.setHomeGuideShow(false);
