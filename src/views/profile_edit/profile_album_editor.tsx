@@ -216,7 +216,7 @@ export function ProfileAlbumEditor({
 }: ProfileAlbumEditorProps) {
   useScreenUtilInit();
   return (
-    <div style={{ padding: edgeInsetsCss(scaled(padding)) }}>
+    <div data-album-grid={isAvatar ? undefined : ''} style={{ padding: edgeInsetsCss(scaled(padding)) }}>
       {isAvatar ? (
         <AvatarRow itemWidth={itemWidth} itemHeight={itemHeight} />
       ) : (
