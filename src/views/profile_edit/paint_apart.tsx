@@ -4,8 +4,7 @@
  */
 export const PAINT_APART_CLASS = 'profile-edit-paint-apart';
 
-/** The album grid stays in its block's paint: a lifted tile is drawn over the blocks below it. */
-const css = `.${PAINT_APART_CLASS} > :not([data-album-grid]) { isolation: isolate; }`;
+const css = `.${PAINT_APART_CLASS} > * { isolation: isolate; }`;
 
 /** The stylesheet of `PAINT_APART_CLASS`; React puts it in the document's head once. */
 export function PaintApartStyle() {
