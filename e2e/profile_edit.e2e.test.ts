@@ -353,6 +353,32 @@ describe('the album under a finger', () => {
     await app.context.close();
   });
 
+  it('a lifted tile dragged below the album is drawn over the blocks there', async () => {
+    const app = await openHome(browser(), { account: { album: 3 } });
+    await openProfileEditor(app);
+    // Swiped up from the album's caption, slowly, so that the album and the interview block below it are both in sight.
+    const [x, y] = await centreOf(form(app.page).getByText('我的生活照'));
+    await app.touch.path(line([x, y], [x, y - 220], 12), { stepMs: 30, restMs: 200 });
+    await whenStill(app.page, () => form(app.page).evaluate((element) => element.scrollTop));
+    const tile = tiles(app.page).nth(0);
+    const key = await tile.getAttribute('data-album-key');
+    const from = await centreOf(tile);
+    const below = await centreOf(form(app.page).getByRole('button', { name: '添加私人专访' }));
+    const lifted = () => expect.poll(() => tile.evaluate((shown) => getComputedStyle(shown).zIndex)).toBe('1');
+    await app.touch.down(from);
+    await lifted();
+    for (const point of line(from, below, 12)) await app.touch.move(point);
+    const onTop = () =>
+      app.page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-album-key]')?.getAttribute('data-album-key') ?? null,
+        below,
+      );
+    await expect.poll(onTop).toBe(key);
+    await app.touch.release();
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
   it('a 600 ms hold lifts the tile and opens no sheet; a tap opens it', async () => {
     const app = await openHome(browser(), { account: { album: 3 } });
     await openProfileEditor(app);

@@ -37,6 +37,8 @@ export interface ProfileAlbumEditorProps {
 }
 
 const DEFAULT_PADDING = EdgeInsets.only({ left: 10, top: 10, right: 0, bottom: 8 });
+/** The grid is drawn over the blocks of the form beside it, so that a lifted tile stays over them. */
+const ABOVE_THE_FORM = { position: 'relative', zIndex: 1 } as const;
 /** A finger held this long lifts a tile; moving more than the tolerance before scrolls instead. */
 const TOUCH_ACTIVATION = { delay: LONG_PRESS_TIMEOUT_MS, tolerance: 8 };
 const MOUSE_ACTIVATION = { distance: 6 };
@@ -216,7 +218,7 @@ export function ProfileAlbumEditor({
 }: ProfileAlbumEditorProps) {
   useScreenUtilInit();
   return (
-    <div style={{ padding: edgeInsetsCss(scaled(padding)) }}>
+    <div style={{ padding: edgeInsetsCss(scaled(padding)), ...(isAvatar ? null : ABOVE_THE_FORM) }}>
       {isAvatar ? (
         <AvatarRow itemWidth={itemWidth} itemHeight={itemHeight} />
       ) : (

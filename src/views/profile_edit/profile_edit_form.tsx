@@ -8,6 +8,7 @@ import { useStoreSelector } from '../../platform/provider';
 import { StoreProfile } from '../../store/store_profile';
 import { BrandButton } from '../../widgets/zel_button';
 import { ProfileAlbumEditor } from './profile_album_editor';
+import { PAINT_APART_CLASS, PaintApartStyle } from './paint_apart';
 import { BaseForm, DailyForm, FORM_BUTTON_MARGIN, FormHeader } from './profile_edit_rows';
 import { ProfileQuizEditor } from './profile_quiz_editor';
 
@@ -31,6 +32,7 @@ function AlbumHeader() {
 /**
  * The scrolling form over the profile store's edited copy. Nothing reaches the server until the
  * screen saves; typing re-renders nothing, a picker's choice re-renders the block that shows it.
+ * Each block, and each row of the row blocks, paints on its own: a keystroke repaints its row.
  */
 export function ProfileEditForm({ companyMaxLength, onSave, onLoading }: ProfileEditFormProps) {
   useScreenUtilInit();
@@ -38,8 +40,10 @@ export function ProfileEditForm({ companyMaxLength, onSave, onLoading }: Profile
     // The browser pans the form only up and down: a sideways move is the pager's swipe.
     <div
       data-profile-edit-form=""
+      className={PAINT_APART_CLASS}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
     >
+      <PaintApartStyle />
       <ProfileAlbumEditor isAvatar enableVideo itemWidth={107} itemHeight={144} />
       <AlbumHeader />
       <ProfileAlbumEditor isAvatar={false} enableVideo={false} itemWidth={107} itemHeight={107} padding={ALBUM_PADDING} />

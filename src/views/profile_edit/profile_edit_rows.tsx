@@ -11,6 +11,7 @@ import { StoreProfile } from '../../store/store_profile';
 import { useRegionsLoaded } from '../../widgets/zel_modal_bottom_sheet/city_picker';
 import { ZelFormStaticTextField } from '../../widgets/zel_form_static_text_field';
 import { ZelFormTextHeader } from '../../widgets/zel_form_text_header';
+import { PAINT_APART_CLASS } from './paint_apart';
 import { LIFE_ROWS, profileFormPickers } from './profile_form_pickers';
 import type { VerifyRowSettings } from './verify_row_actions';
 import { CompanyRow, SchoolRow, useVerifyRowActions } from './verify_rows';
@@ -65,7 +66,7 @@ export function BaseForm({ companyMaxLength, onLoading }: VerifyRowSettings) {
   const option = (options: readonly OptionModel<unknown>[], value: unknown) => global.getOptionLabel(options, value);
   const height = user.height !== null && user.height !== 0 ? `${user.height}cm` : '';
   return (
-    <div style={ROWS_INSET}>
+    <div className={PAINT_APART_CLASS} style={ROWS_INSET}>
       <FormHeader title="自我介绍一下" />
       <WorkingCopyTextField
         user={user}
@@ -163,7 +164,7 @@ export function DailyForm() {
   const pickers = usePickers();
   if (user === null) return null;
   return (
-    <div style={ROWS_INSET}>
+    <div className={PAINT_APART_CLASS} style={ROWS_INSET}>
       {LIFE_ROWS.map((row) => (
         <ZelFormStaticTextField
           key={row.field}
