@@ -229,7 +229,7 @@ describe('a like whose answer comes after the card stack has gone', () => {
     release();
     await vi.waitFor(() => expect(events().map((e) => e.event)).toEqual(['all_like']));
     expect(screen.openMatch.mock.calls.map(([user]) => user.uid)).toEqual(opens ? [top.uid] : []);
-    expect(userFetches()).toBe(before + (opens ? 1 : 0));
+    await vi.waitFor(() => expect(userFetches()).toBe(before + (opens ? 1 : 0)));
   });
 });
 
