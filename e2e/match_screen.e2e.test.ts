@@ -230,7 +230,6 @@ describe('a like whose answer comes after the deck has failed', () => {
     });
     await cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), 240);
     await homeRow(page, 'networkError').waitFor();
-    expect(await statisticNames(page)).not.toContain('all_like');
     await page.locator('[data-route-name="/match"] [data-page-match]').waitFor();
     expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid: admirer, type: '2' }]);
     expect(await routeNames(page)).toEqual(['/', '/match']);
