@@ -280,7 +280,7 @@ export class ExploreCardState extends ChangeNotifier {
     const forReport = user.copy();
     const { explore, account } = this.stores;
     const config = this.config();
-    const stillHere = this.stillHere();
+    const stillHere = this.presenceFromNow();
     config.onForwardSendActionBefore?.(direction, false);
     const outcome: ActionOutcome = await explore.sendActionOutcome(user.uid ?? '', type);
     const matched = outcome === 'matched';
@@ -298,7 +298,7 @@ export class ExploreCardState extends ChangeNotifier {
   }
 
   /** From now on: the same person is signed in and the screen that holds the deck is shown. */
-  private stillHere(): () => boolean {
+  private presenceFromNow(): () => boolean {
     const { explore } = this.stores;
     const generation = explore.generation;
     return () => explore.generation === generation && (this.config().homeShown?.() ?? !this.gone);
