@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import {
+  homeRow,
   hostCalls,
   namedEvents,
   openHome,
+  posted,
   requests,
   routeNames,
   serverPath,
@@ -12,10 +14,12 @@ import {
   statisticNames,
   swipeToMatch,
   toast,
+  topUid,
   unreadBadge,
   type HomeApp,
 } from './home_app';
 import { launchForFile } from './launch';
+import { cardSwipe, centreOf } from './touch';
 
 const browser = launchForFile();
 
@@ -209,6 +213,34 @@ describe('a man matched with a woman', () => {
     await touch.tapOn(page.getByRole('button', { name: '继续滑动' }));
     await expect.poll(() => routeNames(page)).toEqual(['/']);
     expect((await events(page, 'card_continue'))[0]).toMatchObject({ click: '继续滑动' });
+    await context.close();
+  });
+});
+
+describe('a like whose answer comes after the deck has failed', () => {
+  it('opens the match screen over the error page; its close reports the like and fetches the user', async () => {
+    const app = await openHome(browser(), { account: { gender: 1 }, deck: { firstAdmirer: { gender: 2 } } });
+    const { page, touch, context } = app;
+    await homeRow(page, 'cardStack').waitFor();
+    const admirer = await topUid(page);
+    // The like's answer comes late; the next page, which the swipe starts, fails first.
+    await page.evaluate(() => {
+      window.__devhost!.delayNext('/http_proxy', 'post', 3000);
+      window.__devhost!.failNext('/http_proxy', 'get', 'network_error');
+    });
+    await cardSwipe(touch, await centreOf(page.locator('[data-swipe-card]')), 240);
+    await homeRow(page, 'networkError').waitFor();
+    await page.locator('[data-route-name="/match"] [data-page-match]').waitFor();
+    expect(await posted(page, 'zelvora/match/action.json')).toEqual([{ uid: admirer, type: '2' }]);
+    expect(await routeNames(page)).toEqual(['/', '/match']);
+    await screenshot(page, 'match-over-error-page');
+    const infoFetches = async () => (await requests(page)).filter((request) => request === 'get zelvora/user/info.json').length;
+    const fetchesBefore = await infoFetches();
+    await touch.tapOn(page.getByRole('button', { name: '继续滑动' }));
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await expect.poll(infoFetches).toBe(fetchesBefore + 1);
+    expect((await events(page, 'all_like')).map((data) => (data as { uid: string }).uid)).toEqual([admirer]);
+    await homeRow(page, 'networkError').waitFor();
     await context.close();
   });
 });

@@ -11,6 +11,8 @@ import { init, onLocationStateGetted, sendHomePageEvent, type HomeStartHooks, ty
 export class HomeScreen {
   readonly hooks: HomeStartHooks;
   readonly actions: HomeActions;
+  /** Between the start and the end of the screen. */
+  readonly isShown = (): boolean => this.shown;
   private flagsNow: HomeBodyFlags = INITIAL_HOME_FLAGS;
   private shown = false;
   private showFlags: (flags: HomeBodyFlags) => void = () => undefined;
@@ -20,7 +22,7 @@ export class HomeScreen {
     profile: StoreProfile,
     openCityPicker: (code: string | null) => Promise<string | undefined>,
   ) {
-    const alive = () => this.shown;
+    const alive = this.isShown;
     this.hooks = {
       alive,
       gotoLoginSilent: () => void Navigator.replaceAllNamed('/login'),

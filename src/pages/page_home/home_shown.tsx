@@ -15,13 +15,15 @@ export interface HomeShownProps {
   row: HomeBodyRow;
   flags: HomeBodyFlags;
   actions: HomeActions;
+  /** The home screen is still shown: a like answered after the deck has gone still opens the match screen. */
+  isShown: () => boolean;
   isNewRegisteredUser: boolean;
   showUserDot: boolean;
   unreadBadge: UnreadBadgeKind;
 }
 
 /** The home screen as it shows: the bar, and the deck or a full-page state. */
-export function HomeShown({ row, flags, actions, isNewRegisteredUser, showUserDot, unreadBadge }: HomeShownProps) {
+export function HomeShown({ row, flags, actions, isShown, isNewRegisteredUser, showUserDot, unreadBadge }: HomeShownProps) {
   return (
     <PageHomeView
       bar={{
@@ -40,7 +42,7 @@ export function HomeShown({ row, flags, actions, isNewRegisteredUser, showUserDo
         cardStack:
           row === 'cardStack' ? (
             <Suspense fallback={null}>
-              <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} />
+              <ExploreCard isUserProfileMode={false} isNewRegisteredUser={isNewRegisteredUser} homeShown={isShown} />
             </Suspense>
           ) : null,
         avatarUpload:

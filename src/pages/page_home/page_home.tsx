@@ -81,7 +81,7 @@ function useHome(stores: HomeStores, profile: StoreProfile) {
   const [home] = useState(() => ({ screen: new HomeScreen(stores, profile, showCityPicker), starts: homeStartsServices() }));
   const [flags, setFlags] = useState(home.screen.flags);
   useEffect(() => (home.starts ? home.screen.start(setFlags) : undefined), [home]);
-  return { flags, actions: home.screen.actions, starts: home.starts };
+  return { flags, actions: home.screen.actions, isShown: home.screen.isShown, starts: home.starts };
 }
 
 /** The home screen as a white page, nothing animated: under a developer page, where it starts nothing. */
@@ -93,7 +93,7 @@ function IdleHome() {
 export function PageHome() {
   const stores = useHomeStores();
   const profile = useStoreInstance(StoreProfile);
-  const { flags, actions, starts } = useHome(stores, profile);
+  const { flags, actions, isShown, starts } = useHome(stores, profile);
   const bodyStores = useHomeBodyStores();
   const isNewRegisteredUser = useStoreSelector(StoreAccount, (account) => account.isNewRegisteredUser);
   const showUserDot = useStoreSelector(StoreAccount, (account) => account.currentUser?.existAuduitFailedMeida ?? false);
@@ -111,6 +111,7 @@ export function PageHome() {
       row={row}
       flags={flags}
       actions={actions}
+      isShown={isShown}
       isNewRegisteredUser={isNewRegisteredUser}
       showUserDot={showUserDot}
       unreadBadge={unreadBadgeOf(unreadCount, allMatchCount)}

@@ -204,6 +204,35 @@ describe('a like that matches', () => {
   });
 });
 
+describe('a like whose answer comes after the card stack has gone', () => {
+  const userFetches = () => fixture.requests.filter((request) => request === 'get zelvora/user/info.json').length;
+
+  it.each([
+    ['the home screen still shown', { homeShown: true, signedOut: false }, true],
+    ['the home screen gone', { homeShown: false, signedOut: false }, false],
+    ['signed out', { homeShown: true, signedOut: true }, false],
+  ] as const)('%s: a match screen only while the same person is on the home screen', async (_case, after, opens) => {
+    await loadDeck();
+    const top = explore().users[0];
+    fixture.runtime.world.act(top.uid!, me, '2');
+    let homeShown = true;
+    const { state, screen, drag } = deck({ homeShown: () => homeShown });
+    const release = fixture.holdNext('zelvora/match/action.json');
+    drag(1);
+    await posted(1);
+    // The deck's error page takes the card stack's place.
+    state.dispose();
+    homeShown = after.homeShown;
+    // Signing out clears every store, which moves their generation on.
+    if (after.signedOut) explore().clearUserState();
+    const before = userFetches();
+    release();
+    await vi.waitFor(() => expect(events().map((e) => e.event)).toEqual(['all_like']));
+    expect(screen.openMatch.mock.calls.map(([user]) => user.uid)).toEqual(opens ? [top.uid] : []);
+    await vi.waitFor(() => expect(userFetches()).toBe(before + (opens ? 1 : 0)));
+  });
+});
+
 describe('a taken swipe whose answer cannot be read', () => {
   it.each([
     ['a like', 1, 'all_like'],

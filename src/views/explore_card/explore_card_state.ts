@@ -41,6 +41,12 @@ export interface ExploreCardConfig {
    * code, or a failed request), which is also not a match.
    */
   readonly onForwardCallback?: (direction: SwipeDirection, matched: boolean, failed: boolean) => void;
+  /**
+   * Home form: the home screen holding the deck is still shown. The answer of a like outlives the
+   * card stack, which the home screen swaps for a full-page state at times: it opens the match
+   * screen while this holds. Unset, the answer lives only as long as the card stack.
+   */
+  readonly homeShown?: () => boolean;
 }
 
 export interface ExploreCardStores {
@@ -82,7 +88,7 @@ export class ExploreCardState extends ChangeNotifier {
   private storedShowNewUserScrollGuide: boolean | null = null;
   /** The user was new when the state was made: the scroll guide comes after the third left swipe. */
   private readonly madeForNewUser: boolean;
-  /** The card has gone: a late answer opens no match screen and fetches nothing. */
+  /** The card stack has gone (without `homeShown`, a late answer then opens nothing and fetches nothing). */
   private gone = false;
 
   constructor(
@@ -274,6 +280,7 @@ export class ExploreCardState extends ChangeNotifier {
     const forReport = user.copy();
     const { explore, account } = this.stores;
     const config = this.config();
+    const stillHere = this.presenceFromNow();
     config.onForwardSendActionBefore?.(direction, false);
     const outcome: ActionOutcome = await explore.sendActionOutcome(user.uid ?? '', type);
     const matched = outcome === 'matched';
@@ -282,12 +289,19 @@ export class ExploreCardState extends ChangeNotifier {
       this.report(forReport, type, 'user_profile_page');
       return;
     }
-    if (matched && !this.gone) {
+    if (matched && stillHere()) {
       forMatch.expiredAt = String(ZelDateTime.now().timestamp + MATCH_WINDOW_SECONDS);
       await this.screen.openMatch(forMatch);
     }
     this.report(forReport, type, page ?? 'home_page');
-    if (!this.gone) void account.fetchCurrentUser(true);
+    if (stillHere()) void account.fetchCurrentUser(true);
+  }
+
+  /** From now on: the same person is signed in and the screen that holds the deck is shown. */
+  private presenceFromNow(): () => boolean {
+    const { explore } = this.stores;
+    const generation = explore.generation;
+    return () => explore.generation === generation && (this.config().homeShown?.() ?? !this.gone);
   }
 
   private report(user: User, type: string, page: string): void {
