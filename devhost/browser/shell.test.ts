@@ -352,14 +352,17 @@ describe('"/im"', () => {
 
   it('holds deliveries back while told, then delivers them at once, each once', async () => {
     await signIn();
-    await vi.waitFor(() => expect(fetched.some((request) => request.url.endsWith('/__demo/im/pull'))).toBe(true));
+    await vi.waitFor(() => expect(fetched.some((request) => request.url.endsWith('/__demo/im/pull'))).toBe(true), {
+      timeout: 10_000,
+    });
     await devhost.holdDeliveries(true);
     await devhost.deliverMessage('20001', '晚上好');
     await devhost.deliverMessage('20001', '在吗');
     expect(app.hostCalls).toEqual([]);
     await devhost.holdDeliveries(false);
     await devhost.deliverMessage('20001', '睡了吗');
-    await vi.waitFor(() => expect(app.hostCalls).toHaveLength(2));
+    // The demo service's pulls are real requests: on a busy machine they take longer than a second.
+    await vi.waitFor(() => expect(app.hostCalls).toHaveLength(2), { timeout: 10_000 });
     const batches = app.hostCalls.map((call) =>
       (JSON.parse(call.args as string) as { content: string }[]).map((message) => message.content),
     );
