@@ -314,6 +314,12 @@ export async function openSettingsRow(app: OnScreen, label: string, page: string
   await settle(app.page);
 }
 
+/** The notification settings from the user settings card, once its switches take taps: its record has been read. */
+export async function openNotificationSettings(app: OnScreen): Promise<void> {
+  await openSettingsRow(app, '通知设置', 'notification_setting');
+  await app.page.getByRole('switch', { name: '新消息', disabled: false }).waitFor();
+}
+
 /** Confirms the picture on the crop screen "/photo_edit" once it is shown. */
 export async function confirmCrop({ page, touch }: OnScreen): Promise<void> {
   const crop = page.locator('[data-page="PagePhotoEdit"]');
@@ -427,6 +433,8 @@ export async function openRelationList(page: Page, type: 'match' | 'like_me'): P
   await page.evaluate((url) => window.__devhost!.notification.emit('push', { url }), `zelvora://message/relation?type=${type}`);
   const screen = page.locator('[data-route-name="/matches"]:not([data-route-leaving]) [data-page="matches"]');
   await screen.locator('[data-user-card], [data-matches-empty]').first().waitFor();
+  // Until the layer has come to rest it takes no taps.
+  await settle(page);
   return screen;
 }
 

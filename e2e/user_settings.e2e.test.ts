@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './app_page';
 import {
   openHome,
+  openNotificationSettings,
   openSettingsRow,
   openUserSettings,
   posted,
@@ -80,7 +81,7 @@ describe('the notification settings', () => {
   it('switches toggled post once on leaving by the drag bar, and once again after reopening untouched', async () => {
     const app = await openHome(browser());
     await openUserSettings(app);
-    await openSettingsRow(app, '通知设置', 'notification_setting');
+    await openNotificationSettings(app);
     await screenshot(app.page, 'notification-settings');
     const toggle = (label: string) => app.touch.tapOn(app.page.getByRole('switch', { name: label }));
     await toggle('新消息');
@@ -95,7 +96,7 @@ describe('the notification settings', () => {
     expect(first).toEqual([expect.objectContaining({ new_msg: 0, bei_like: 1, match_success: 1, system_msg: 0, super_like: 1 })]);
     expect(Object.keys(first[0])).toHaveLength(12);
 
-    await openSettingsRow(app, '通知设置', 'notification_setting');
+    await openNotificationSettings(app);
     expect(await app.page.getByRole('switch', { name: '系统消息' }).getAttribute('aria-checked')).toBe('false');
     await tapDragBar(app);
     expect(await posted(app.page, SET_PATH)).toEqual([first[0], first[0]]);

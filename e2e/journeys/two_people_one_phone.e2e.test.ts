@@ -12,6 +12,7 @@ import {
   openConversationRow,
   openMessageList,
   openHome,
+  openNotificationSettings,
   openSettingsRow,
   openUserSettings,
   posted,
@@ -98,7 +99,7 @@ describe('two people on one phone', () => {
 
       // New messages silenced: posted once, on leaving.
       await openUserSettings(app);
-      await openSettingsRow(app, '通知设置', 'notification_setting');
+      await openNotificationSettings(app);
       await touch.tapOn(page.getByRole('switch', { name: '新消息' }));
       expect(await posted(page, SET_PATH)).toHaveLength(2);
       await screenshot(page, 'journey-one-phone-notifications');
@@ -132,7 +133,7 @@ describe('two people on one phone', () => {
       expect(await settingFetches()).toBeGreaterThan(fetchedBefore);
       expect(await page.getByText('第二位', { exact: true }).count()).toBe(1);
       expect(await page.getByText('第一位', { exact: true }).count()).toBe(0);
-      await openSettingsRow(app, '通知设置', 'notification_setting');
+      await openNotificationSettings(app);
       expect(await page.getByRole('switch', { name: '新消息' }).getAttribute('aria-checked')).toBe('true');
       await screenshot(page, 'journey-one-phone-second-settings');
       await tapDragBar(app);
