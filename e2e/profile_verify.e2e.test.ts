@@ -198,6 +198,8 @@ describe('the school row', () => {
     });
     await openProfileEditor(app);
     expect(await badge(app.page, '学校认证').innerText()).toBe('认证中');
+    // The row names the school once the school list has come: its verification takes that name.
+    await form(app.page).getByText('青川理工大学').waitFor();
     await openVerification(app, '学校认证', '/school/verify');
     await verifyView(app.page).getByText('正在审核中，审核将在1-2天内完成。').waitFor();
     expect(await verifyView(app.page).getByText('认证学校：青川理工大学').count()).toBe(1);
