@@ -362,11 +362,11 @@ describe('"/im"', () => {
     await devhost.holdDeliveries(false);
     await devhost.deliverMessage('20001', '睡了吗');
     // The demo service's pulls are real requests: on a busy machine they take longer than a second.
-    await vi.waitFor(() => expect(app.hostCalls).toHaveLength(2), { timeout: 10_000 });
-    const batches = app.hostCalls.map((call) =>
-      (JSON.parse(call.args as string) as { content: string }[]).map((message) => message.content),
-    );
-    expect(batches).toEqual([['晚上好', '在吗'], ['睡了吗']]);
+    const batches = () =>
+      app.hostCalls.map((call) => (JSON.parse(call.args as string) as { content: string }[]).map((message) => message.content));
+    await vi.waitFor(() => expect(batches().flat()).toEqual(['晚上好', '在吗', '睡了吗']), { timeout: 10_000 });
+    // The held ones come together; the next may join them when its pull comes first.
+    expect(batches()[0].slice(0, 2)).toEqual(['晚上好', '在吗']);
   });
 });
 
