@@ -352,9 +352,9 @@ describe('"/im"', () => {
 
   it('holds deliveries back while told, then delivers them at once, each once', async () => {
     await signIn();
-    await vi.waitFor(() => expect(fetched.some((request) => request.url.endsWith('/__demo/im/pull'))).toBe(true), {
-      timeout: 10_000,
-    });
+    // The inbox's first pull only takes the service's current number: a second pull means it has been answered.
+    const pulls = () => fetched.filter((request) => request.url.endsWith('/__demo/im/pull')).length;
+    await vi.waitFor(() => expect(pulls()).toBeGreaterThanOrEqual(2), { timeout: 10_000 });
     await devhost.holdDeliveries(true);
     await devhost.deliverMessage('20001', '晚上好');
     await devhost.deliverMessage('20001', '在吗');
