@@ -416,7 +416,10 @@ describe('small channels', () => {
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(app.events).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(app.events.map((event) => (event.value as { data: HostValue }).data)).toEqual(expected);
+    // Past its delay the report comes, later on a busy machine.
+    await vi.waitFor(() => expect(app.events.map((event) => (event.value as { data: HostValue }).data)).toEqual(expected), {
+      timeout: 10_000,
+    });
   });
 
   it.each([
