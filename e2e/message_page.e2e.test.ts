@@ -462,15 +462,20 @@ describe('the conversation list of a scripted account', () => {
 });
 
 describe('one unread count', () => {
-  it('a message the host delivers again, alone or twice in one delivery, counts once: on the badge, the title, its row', async () => {
+  /** Her home with one conversation of three unread messages from him, and his next message on the way. */
+  async function withUnreadConversation() {
     const app = await openHome(browser(), {
       account: { name: '小雨', gender: 2 },
       relations: { replace: true, conversations: [{ count: 1, wrote: 'peer', unread: 3 }] },
     });
-    const { page, peers } = app;
-    const [[peer]] = peers.conversations;
+    const [[peer]] = app.peers.conversations;
     const deliver = (content: string) =>
-      page.evaluate(([uid, text]) => window.__devhost!.deliverMessage(uid, text), [peer, content]);
+      app.page.evaluate(([uid, text]) => window.__devhost!.deliverMessage(uid, text), [peer, content]);
+    return { app, page: app.page, peer, deliver };
+  }
+
+  it('a message the host delivers again, alone or twice in one delivery, counts once: on the badge, the title, its row', async () => {
+    const { app, page, peer, deliver } = await withUnreadConversation();
     /** The host's delivery of `content` again, alone and then twice in one delivery. */
     const deliverAgain = (content: string) =>
       page.evaluate(async (text) => {
@@ -505,14 +510,7 @@ describe('one unread count', () => {
   });
 
   it('a message the list took from the host before its delivery came counts once', async () => {
-    const app = await openHome(browser(), {
-      account: { name: '小雨', gender: 2 },
-      relations: { replace: true, conversations: [{ count: 1, wrote: 'peer', unread: 3 }] },
-    });
-    const { page, peers } = app;
-    const [[peer]] = peers.conversations;
-    const deliver = (content: string) =>
-      page.evaluate(([uid, text]) => window.__devhost!.deliverMessage(uid, text), [peer, content]);
+    const { app, page, peer, deliver } = await withUnreadConversation();
     await homeRow(page, 'cardStack').waitFor();
     await expect.poll(() => unreadBadge(page), { timeout: 5000 }).toBe(3);
 
