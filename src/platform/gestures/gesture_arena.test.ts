@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { touchDown, touchMove, touchUp } from '../../test/touch_events';
+import { stampedTouch, touchDown, touchMove, touchUp } from '../../test/touch_events';
 import { gestureTouchAction, joinGestureArena } from './gesture_arena';
 import type { DragHandlers, GestureHandlers } from './gesture_details';
 import { TapSequence } from './tap_sequence';
@@ -126,6 +126,20 @@ describe('the gesture arena', () => {
     touchUp(right, 200, 0, 2);
     touchUp(left, 30, 0, 1);
     expect(calls).toEqual(['left start', 'left +30', 'right tap', 'left end']);
+  });
+
+  it.each<[string, number, number]>([
+    ['a flick handled in one burst keeps its speed', 0, 1875],
+    ['a finger that rested before it lifted', 200, 0],
+  ])('measures the release from the events’ own times: %s', (_case, restMs, speed) => {
+    const velocities: number[] = [];
+    const card = view(document.body, { horizontal: { onEnd: ({ primaryVelocity }) => velocities.push(primaryVelocity) } });
+    // 30 px every 16 ms, all handled at the same moment, as a page busy with a long task handles them.
+    stampedTouch('pointerDown', card, [0, 0], 1000);
+    for (const step of [1, 2, 3, 4]) stampedTouch('pointerMove', card, [30 * step, 0], 1000 + 16 * step);
+    stampedTouch('pointerUp', card, [120, 0], 1064 + restMs);
+    expect(velocities).toHaveLength(1);
+    expect(velocities[0]).toBeCloseTo(speed, 0);
   });
 
   it('a pointer whose end was lost ends when its id goes down again', () => {

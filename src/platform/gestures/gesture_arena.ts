@@ -9,7 +9,7 @@ const arenas = new WeakMap<Event, PointerArena>();
 function arenaFor(event: PointerEvent): PointerArena {
   let arena = arenas.get(event);
   if (!arena) {
-    arena = new PointerArena(event.pointerId, { dx: event.clientX, dy: event.clientY });
+    arena = new PointerArena(event.pointerId, { dx: event.clientX, dy: event.clientY }, event.timeStamp);
     arenas.set(event, arena);
   }
   return arena;

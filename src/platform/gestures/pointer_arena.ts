@@ -65,16 +65,18 @@ export class PointerArena {
   private closed = false;
   private readonly views = new Set<Element>();
 
+  /** `time` is the pointer-down's time stamp: speeds are measured between the events' own times, however late they are handled. */
   constructor(
     private readonly pointerId: number,
     private readonly start: Offset,
+    time: number,
   ) {
     // A pointer id comes back only after its last pointer ended: an arena still open for it lost its end.
     openArenas.get(pointerId)?.cancel();
     openArenas.set(pointerId, this);
     this.last = start;
     this.position = start;
-    this.tracker.add(start.dx, start.dy, performance.now());
+    this.tracker.add(start.dx, start.dy, time);
     window.addEventListener('pointermove', this.onMove);
     window.addEventListener('pointerup', this.onUp);
     window.addEventListener('pointercancel', this.onCancel);
@@ -194,7 +196,7 @@ export class PointerArena {
     }
     if (event.pointerId !== this.pointerId) return;
     this.position = position;
-    this.tracker.add(position.dx, position.dy, performance.now());
+    this.tracker.add(position.dx, position.dy, event.timeStamp);
     if (this.pinched()) {
       this.giveUp();
       return;
@@ -253,7 +255,7 @@ export class PointerArena {
     if (event.pointerId !== this.pointerId) return;
     const position = { dx: event.clientX, dy: event.clientY };
     // A finger that rested before it lifted releases without speed.
-    this.tracker.add(position.dx, position.dy, performance.now());
+    this.tracker.add(position.dx, position.dy, event.timeStamp);
     if (Math.hypot(position.dx - this.start.dx, position.dy - this.start.dy) > TOUCH_SLOP) this.cancelTap();
     this.close();
     this.endDrag(true);
