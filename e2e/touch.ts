@@ -5,7 +5,7 @@ import { nextFrame } from './app_page';
 export type Point = readonly [number, number];
 
 export interface TouchPathOptions {
-  /** Time between two touch events, in milliseconds. */
+  /** Time between two touch events, in milliseconds (at least 1). */
   stepMs?: number;
   /** Lift the finger at the end (default true). */
   release?: boolean;
@@ -42,6 +42,9 @@ export interface Touch {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The shortest time between two events of one gesture, as a touch screen reports a moving finger. */
+const MIN_STEP_MS = 1;
+
 /** Points from `from` to `to` in `steps` even steps, both ends included. */
 export function line(from: Point, to: Point, steps: number): Point[] {
   return Array.from(
@@ -55,14 +58,18 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
   const cdp = await context.newCDPSession(page);
   /** The fingers down after the last event sent, by id. */
   let down = new Set<number>();
-  /** One event for `fingers`: CDP presses the ids that appear and lifts those left out. */
-  const send = async (fingers: readonly (Point | null)[]) => {
+  /**
+   * One event for `fingers`: CDP presses the ids that appear and lifts those left out. `atMs` is
+   * when the finger was there (ms since the epoch, not later than now), the event's time stamp, as
+   * a touch screen stamps it: a page busy when the events come still sees a gesture's own pace.
+   */
+  const send = async (fingers: readonly (Point | null)[], atMs = Date.now()) => {
     const touchPoints = fingers.flatMap((at, i) => (at === null ? [] : [{ x: at[0], y: at[1], id: i + 1 }]));
     const ids = new Set(touchPoints.map((point) => point.id));
     const pressed = touchPoints.some((point) => !down.has(point.id));
     down = ids;
     const type = touchPoints.length === 0 ? 'touchEnd' : pressed ? 'touchStart' : 'touchMove';
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: atMs / 1000 });
   };
 
   const release = async (): Promise<void> => {
@@ -71,15 +78,21 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
 
   async function fingersPath(frames: readonly (readonly (Point | null)[])[], options: TouchPathOptions = {}) {
     const { stepMs = 16, release: lift = true, restMs = 0 } = options;
+    const step = Math.max(stepMs, MIN_STEP_MS);
     const [first, ...rest] = frames;
-    await send(first);
+    let atMs = Date.now();
+    await send(first, atMs);
     for (const fingers of rest) {
-      await pause(stepMs);
-      await send(fingers);
+      await pause(step);
+      atMs += step;
+      await send(fingers, atMs);
     }
     if (!lift) return;
-    if (restMs > 0) await pause(restMs);
-    await release();
+    if (restMs > 0) {
+      await pause(restMs);
+      atMs += restMs;
+    }
+    await send([], atMs);
   }
 
   const touch: Touch = {
@@ -91,9 +104,10 @@ export async function touchOn(context: BrowserContext, page: Page): Promise<Touc
       await send([at]);
     },
     async tap(at, holdMs = 40) {
-      await send([at]);
+      const downAtMs = Date.now();
+      await send([at], downAtMs);
       await pause(holdMs);
-      await release();
+      await send([], downAtMs + holdMs);
     },
     async tapOn(locator, holdMs) {
       await touch.tap(await centreOf(locator), holdMs);
