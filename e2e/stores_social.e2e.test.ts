@@ -71,6 +71,9 @@ describe('the deck, the matches and the conversations on the stores page', () =>
     const { page, field, button, tap } = person;
     const matchList = page.getByRole('list', { name: '配对列表' });
     await tap(button('刷新配对'));
+    // Both refreshes wait while either list is on its way.
+    await matchList.locator('li').first().waitFor();
+    await expect.poll(() => button('刷新喜欢我的').isEnabled()).toBe(true);
     await tap(button('刷新喜欢我的'));
     const admirers = page.getByRole('list', { name: '喜欢我的列表' }).locator('[data-admirer]');
     await admirers.first().waitFor();
