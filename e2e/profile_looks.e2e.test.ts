@@ -43,6 +43,8 @@ describe('the profile editor', () => {
     const view = page.locator('[data-route-name="/company/verify"] [data-user-info-verify]');
     const again = view.getByRole('button', { name: '重新认证' });
     await again.waitFor();
+    // The result shows under "正在请求中..." until the record is read, and the busy screen takes no taps.
+    await view.locator('[data-hud-barrier]').waitFor({ state: 'detached' });
     await settle(page);
     await screenshot(page, 'company-verify-result');
     expect(await middleX(again)).toBeCloseTo(375 / 2, 0);
