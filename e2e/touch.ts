@@ -161,14 +161,13 @@ export function twoFingerCardSwipe(touch: Touch, from: Point, distance: number, 
 
 /** Frames an element may go on moving before a finger taps where it is at the last of them. */
 const MOVING_FRAMES = 30;
+/** Scrolls into view before a finger taps an element that came to rest out of sight anyway. */
+const SCROLL_TRIES = 3;
 
-/**
- * The centre of an element, scrolled into view first, where it rests: the same box on three frames
- * in a row (a layer still sliding in, a row pushed down by content arriving above it), or where it
- * is after `MOVING_FRAMES` frames of moving on (a pulsing hint). Where a finger taps it.
- */
-export async function centreOf(locator: Locator): Promise<Point> {
-  await locator.scrollIntoViewIfNeeded();
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The element's box once it rests: the same on three frames in a row, or after `MOVING_FRAMES` frames. */
+async function restingBox(locator: Locator): Promise<Box | null> {
   const page = locator.page();
   let box = await locator.boundingBox();
   for (let frame = 0, same = 0; same < 2 && frame < MOVING_FRAMES; frame++) {
@@ -177,8 +176,27 @@ export async function centreOf(locator: Locator): Promise<Point> {
     same = JSON.stringify(now) === JSON.stringify(box) ? same + 1 : 0;
     box = now;
   }
-  if (box === null) throw new Error('the element is not on the page');
-  return [box.x + box.width / 2, box.y + box.height / 2];
+  return box;
+}
+
+/**
+ * The centre of an element where it rests, scrolled into view: the same box on three frames in a
+ * row (a layer still sliding in, a row pushed down by content arriving above it), or where it is
+ * after `MOVING_FRAMES` frames of moving on (a pulsing hint). An element scrolled into view while
+ * its screen was still moving in can come to rest out of sight: it is scrolled into view again.
+ * Where a finger taps it.
+ */
+export async function centreOf(locator: Locator): Promise<Point> {
+  const viewport = locator.page().viewportSize();
+  for (let tries = 1; ; tries++) {
+    await locator.scrollIntoViewIfNeeded();
+    const box = await restingBox(locator);
+    if (box === null) throw new Error('the element is not on the page');
+    const centre: Point = [box.x + box.width / 2, box.y + box.height / 2];
+    const seen =
+      viewport === null || (centre[0] >= 0 && centre[0] < viewport.width && centre[1] >= 0 && centre[1] < viewport.height);
+    if (seen || tries === SCROLL_TRIES) return centre;
+  }
 }
 
 export interface HoldAndDragOptions {
