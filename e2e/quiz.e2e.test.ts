@@ -233,6 +233,8 @@ describe('a question on a home card', () => {
     const title = ((await quiz.getAttribute('aria-label')) ?? '').slice('问答：'.length);
     await touch.tapOn(quiz.getByRole('button', { name: title, exact: true }).first());
     await picker(page).waitFor();
+    // The inserted question shows at once; the general questions once their list has come.
+    await picker(page).locator('[data-quiz-card]').nth(2).waitFor();
     await settle(page);
     // A seeded person's first answer is to the first general question, which the picker offers as well:
     // inserted in front, it is listed twice.
