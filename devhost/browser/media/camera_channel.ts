@@ -6,6 +6,7 @@ import type { HostValue } from '../../../src/platform/host_transport';
 import { argMap } from '../channels/args';
 import { DevNotImplemented, type DevHost } from '../dev_host';
 import { fillSlot } from './host_surface_channel';
+import { inStartOrder } from './in_start_order';
 import { startTestPattern, type TestPattern } from './test_pattern';
 import type { TextureRegistry } from './textures';
 import { uploadToDemo } from './upload_client';
@@ -98,6 +99,8 @@ export function installCameraChannel(host: DevHost, textures: TextureRegistry): 
   };
 
   const answer = (data: { [key: string]: HostValue } = {}) => ({ code: 0, data });
+  // Photos asked for close together upload side by side: listed in the order they were taken.
+  const taken = inStartOrder<string>((url) => control.photos.push(url));
 
   host.handle('/camera', async (method, raw) => {
     if (method !== 'faceAuth') throw new DevNotImplemented();
@@ -114,8 +117,7 @@ export function installCameraChannel(host: DevHost, textures: TextureRegistry): 
         return answer({ textureId: camera.textureId });
       case 2: {
         if (!camera) return { code: 1, data: {}, error: 'the camera is not open' };
-        const url = await photo(camera);
-        control.photos.push(url);
+        const url = await taken(photo(camera));
         return answer({ url });
       }
       case 0: {
