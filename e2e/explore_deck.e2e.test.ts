@@ -55,6 +55,13 @@ const savedCount = (page: Page) =>
     return key === undefined ? null : localStorage.getItem(key);
   });
 
+/** What one of the page's updates of the deck left: the front card, the cards behind and the elements it added. */
+interface DeckUpdate {
+  readonly front: string | null;
+  readonly behind: (string | null)[];
+  readonly added: number;
+}
+
 describe('the deck on the home screen', () => {
   it('a right and a left drag: the actions, their events from the home page, the silent user fetch, the count', async () => {
     const app = await openHome(browser());
@@ -141,9 +148,9 @@ describe('the deck on the home screen', () => {
     await page.locator('[data-swipe-upcoming] [data-user-profile]').waitFor({ state: 'attached' });
     await expect.poll(async () => (await behind()).length).toBe(2);
     const [next, afterNext] = await behind();
-    // What each of the page's updates of the deck left: the front card, the cards behind and the elements it added.
+    // Every update of the deck from here on.
     await page.evaluate(() => {
-      const updates: { front: string | null; behind: (string | null)[]; added: number }[] = [];
+      const updates: DeckUpdate[] = [];
       (window as unknown as { __deckUpdates: typeof updates }).__deckUpdates = updates;
       new MutationObserver((records) =>
         updates.push({
@@ -157,16 +164,19 @@ describe('the deck on the home screen', () => {
       ).observe(document.querySelector('[data-swipe-card]')!, { subtree: true, childList: true, attributes: true });
     });
 
+    const deckUpdates = () => page.evaluate(() => (window as unknown as { __deckUpdates: DeckUpdate[] }).__deckUpdates);
+    const afterLanding = (updates: DeckUpdate[]) => {
+      const landing = updates.findIndex((update) => update.front === next);
+      return landing < 0 ? [] : updates.slice(landing);
+    };
+
     await swipeAway(app, -240);
-    await expect.poll(behind).toEqual([afterNext]);
-    const updates = await page.evaluate(
-      () =>
-        (window as unknown as { __deckUpdates: { front: string | null; behind: (string | null)[]; added: number }[] })
-          .__deckUpdates,
-    );
-    const landing = updates.findIndex((update) => update.front === next);
-    expect(updates[landing]).toEqual({ front: next, behind: [next, afterNext], added: 0 });
-    expect(updates.slice(landing + 1).find((update) => update.behind.length === 1)?.behind).toEqual([afterNext]);
+    // The picture card after the next may be built ahead soon after the cards behind moved on: the page's updates tell.
+    const movedOn = (update: DeckUpdate) => !update.behind.includes(next);
+    await expect.poll(async () => afterLanding(await deckUpdates()).some(movedOn)).toBe(true);
+    const [landing, ...later] = afterLanding(await deckUpdates());
+    expect(landing).toEqual({ front: next, behind: [next, afterNext], added: 0 });
+    expect(later.find(movedOn)?.behind).toEqual([afterNext]);
     expect(errors).toEqual([]);
     await context.close();
   });
