@@ -161,7 +161,7 @@ export function twoFingerCardSwipe(touch: Touch, from: Point, distance: number, 
 
 /** Frames an element may go on moving before a finger taps where it is at the last of them. */
 const MOVING_FRAMES = 30;
-/** Scrolls into view before a finger taps an element that came to rest out of sight anyway. */
+/** How often an element that comes to rest out of sight is scrolled into view again before a finger taps where it is. */
 const SCROLL_TRIES = 3;
 
 type Box = { x: number; y: number; width: number; height: number };
