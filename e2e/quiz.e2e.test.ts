@@ -119,7 +119,8 @@ describe('answering questions from the profile form', () => {
     expect((await sentLists(page))[1]).toEqual(['104', '101', '9001']);
     await app.touch.tapOn(picker(page).getByRole('button', { name: '返回' }));
     await waitForPages(page, EDITOR);
-    expect(await answerCards(page)).toEqual(['104', '101', '9001']);
+    // The form shows an answer once its save is answered, and the second may still be on its way.
+    await expect.poll(() => answerCards(page)).toEqual(['104', '101', '9001']);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
