@@ -164,10 +164,8 @@ const MOVING_FRAMES = 30;
 /** How often an element that comes to rest out of sight is scrolled into view again before a finger taps where it is. */
 const SCROLL_TRIES = 3;
 
-type Box = { x: number; y: number; width: number; height: number };
-
 /** The element's box once it rests: the same on three frames in a row, or after `MOVING_FRAMES` frames. */
-async function restingBox(locator: Locator): Promise<Box | null> {
+async function restingBox(locator: Locator): ReturnType<Locator['boundingBox']> {
   const page = locator.page();
   let box = await locator.boundingBox();
   for (let frame = 0, same = 0; same < 2 && frame < MOVING_FRAMES; frame++) {
